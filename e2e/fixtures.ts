@@ -1,0 +1,32 @@
+import { test as base, expect, type ConsoleMessage } from "@playwright/test";
+
+export interface ConsoleCheck {
+  /** Console texts that a test expects (for instance a failure it provokes on purpose). */
+  allow: (pattern: RegExp) => void;
+}
+
+// Every journey runs against the app server that global setup started, and fails when the page
+// logs an error or a framework warning that the test did not expect.
+export const test = base.extend<{ consoleCheck: ConsoleCheck }>({
+  baseURL: async ({}, use) => {
+    await use(process.env.APP_URL);
+  },
+  consoleCheck: [
+    async ({ page }, use) => {
+      const allowed: RegExp[] = [];
+      const problems: string[] = [];
+      const onMessage = (msg: ConsoleMessage) => {
+        if (msg.type() !== "error" && msg.type() !== "warning") return;
+        const text = msg.text();
+        if (!allowed.some((re) => re.test(text))) problems.push(`${msg.type()}: ${text}`);
+      };
+      page.on("console", onMessage);
+      page.on("pageerror", (err) => problems.push(`pageerror: ${err.message}`));
+      await use({ allow: (re) => allowed.push(re) });
+      expect(problems, "console errors or warnings").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

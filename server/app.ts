@@ -1,0 +1,47 @@
+import { existsSync } from "node:fs";
+import path from "node:path";
+import Fastify, { type FastifyInstance } from "fastify";
+import fastifyStatic from "@fastify/static";
+import { sampleShop } from "./sample_shop/index.ts";
+import { proxyToBackend } from "./proxy.ts";
+import { BACKEND_PREFIXES } from "./paths.ts";
+
+export interface AppServerOptions {
+  /** Folder of the built app. */
+  distDir: string;
+  /** Proxy mode when set: the backend's paths go to this address. */
+  backendUrl?: string;
+  clientId: string;
+  clientSecret: string;
+  /** Test-only switches of the sample shop; never on for `npm start`. */
+  testSwitches?: boolean;
+}
+
+export async function buildAppServer(opts: AppServerOptions): Promise<FastifyInstance> {
+  // No request logger: addresses, headers and bodies can carry passwords and tokens.
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  if (opts.backendUrl) {
+    await app.register(proxyToBackend, { backendUrl: opts.backendUrl });
+  } else {
+    await app.register(sampleShop, {
+      prefix: "/api/client",
+      clientId: opts.clientId,
+      clientSecret: opts.clientSecret,
+    });
+  }
+
+  const indexFile = path.join(opts.distDir, "index.html");
+  if (existsSync(opts.distDir)) {
+    await app.register(fastifyStatic, { root: path.resolve(opts.distDir), wildcard: false });
+  }
+  // Unknown app paths fall back to the app's page; unknown backend paths stay a JSON 404.
+  app.setNotFoundHandler(async (req, reply) => {
+    const isBackend = BACKEND_PREFIXES.some((p) => req.url.startsWith(p));
+    if (!isBackend && req.method === "GET" && existsSync(indexFile)) {
+      return reply.type("text/html; charset=utf-8").sendFile("index.html");
+    }
+    return reply.code(404).send({ status: "Error", message: "Not found", status_code: 404 });
+  });
+  return app;
+}
