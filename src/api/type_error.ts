@@ -6,3 +6,12 @@
 export class ApiTypeError extends Error {
   override readonly name = "ApiTypeError";
 }
+
+/**
+ * A presence check: the value, or an `ApiTypeError` naming what is missing (never a value) when it
+ * is absent.
+ */
+export function requirePresent<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new ApiTypeError(`Presence check failed: ${what} is absent`);
+  return value;
+}

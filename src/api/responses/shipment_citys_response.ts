@@ -1,0 +1,7 @@
+import { any, defineRecord, text } from "../../models/codec.ts";
+
+/** The reply of getShipment: the cost is kept as it comes, number or text. */
+export class ShipmentCitysResponse extends defineRecord({
+  status: text,
+  shipping_cost: any,
+}) {}
