@@ -25,6 +25,10 @@
  * - A presence check on a session value is `requirePresent(value, "what")` from type_error.ts.
  * Put catalogue, wish-list and cart requests, and account, wallet, address, order and content
  * requests, in their two marked regions below.
+ *
+ * Tests: `new ApiProvider({ fetch: fakeFetch(...) })` (src/test/fake_fetch.ts) for one client, or
+ * `ApiProvider.setDefaultOptions({ fetch })` for the clients that repositories make themselves; a
+ * subclass can call the protected styles directly.
  */
 import { config, backendOrigin } from "../config.ts";
 import { AppData } from "../constants/app_data.ts";

@@ -1,11 +1,11 @@
 /// <reference types="vite/client" />
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { buildAppServer } from "./app.ts";
-import { ApiProvider } from "../src/api/api_provider.ts";
-import { SettingsResponse } from "../src/api/responses/settings_response.ts";
-import { config } from "../src/config.ts";
-import { captureConsole } from "../src/platform/console.ts";
+import { buildAppServer } from "../../server/app.ts";
+import { ApiProvider } from "./api_provider.ts";
+import { SettingsResponse } from "./responses/settings_response.ts";
+import { config } from "../config.ts";
+import { captureConsole } from "../platform/console.ts";
 
 // The app's own client against the real app server, over a real socket.
 describe("getSettings against the sample shop", () => {

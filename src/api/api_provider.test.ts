@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppData } from "../constants/app_data.ts";
+import { User } from "../models/user.ts";
+import { LanguageData } from "../models/language_data.ts";
+import { CurrencyData } from "../models/currency_data.ts";
+import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
+import { HttpTransportError } from "../platform/http/transport_error.ts";
+import { resetAppData } from "../test/app_data.ts";
+import { fakeFetch, json, type FakeReply } from "../test/fake_fetch.ts";
+import { address, ApiProvider, FIXED_ERROR_TEXT, type ApiProviderOptions } from "./api_provider.ts";
+import { SettingsResponse } from "./responses/settings_response.ts";
+import { requirePresent, ApiTypeError } from "./type_error.ts";
+
+const origin = "http://shop.test";
+let log: ConsoleCapture;
+
+beforeEach(() => {
+  resetAppData();
+  log = captureConsole();
+});
+afterEach(() => {
+  log.restore();
+  ApiProvider.setDefaultOptions({});
+});
+
+/** One stand-in operation per failure style, on the real frame. */
+class Probe extends ApiProvider {
+  byEnvelope(path = address`setting?app_setting=1`) {
+    return this.withErrorEnvelope(SettingsResponse, () => ({ method: "GET", path }));
+  }
+  byFixedEnvelope() {
+    return this.withFixedErrorEnvelope(SettingsResponse, () => ({ method: "GET", path: "x" }));
+  }
+  byPresence() {
+    return this.withPresenceFailure(SettingsResponse, () => ({ method: "GET", path: "x" }));
+  }
+  byUnguarded() {
+    return this.unguarded(SettingsResponse, () => ({ method: "GET", path: "x" }));
+  }
+  needingSession() {
+    return this.withErrorEnvelope(SettingsResponse, () => ({
+      method: "GET",
+      path: address`cart?session_id=${requirePresent(AppData.sessionId, "the guest session")}`,
+    }));
+  }
+  cartLike() {
+    return this.withErrorEnvelope(SettingsResponse, () =>
+      this.guestOrCustomer(
+        () => ({ method: "GET", path: address`cart?session_id=${AppData.sessionId}` }),
+        () => ({ method: "GET", path: "customer/cart" }),
+      ),
+    );
+  }
+  posting(body: Record<string, unknown>) {
+    return this.withErrorEnvelope(SettingsResponse, () => ({ method: "POST", path: "login", body }));
+  }
+}
+
+function probe(reply: () => FakeReply, options: ApiProviderOptions = {}) {
+  const transport = fakeFetch(reply);
+  return { client: new Probe({ origin, fetch: transport, ...options }), sent: transport.sent };
+}
+
+describe("ApiProvider construction and headers", () => {
+  it("builds its addresses on the configured backend", () => {
+    ApiProvider.setDefaultOptions({ origin: "https://shop.example.com" });
+    expect(new ApiProvider().baseUrl).toBe("https://shop.example.com/api/client/");
+    expect(ApiProvider.imgMediumUrlString).toBe("https://shop.example.com/gallary/medium");
+  });
+
+  it("sends the five default headers in order on every request, body or not", async () => {
+    const { client, sent } = probe(() => json({ status: "Success" }), { clientId: "7301", clientSecret: "ts_4821" });
+    await client.byEnvelope();
+    // The log shows the ordered list as the client keeps it, names in their case.
+    expect(log.prints[1]).toBe(
+      "{clientid: 7301, clientsecret: *****, content-type: application/json, X-Requested-With: XMLHttpRequest, authorization: }",
+    );
+    expect(sent[0]!.headers).toEqual({
+      clientid: "7301",
+      clientsecret: "ts_4821",
+      "content-type": "application/json",
+      "x-requested-with": "XMLHttpRequest",
+      authorization: "",
+    });
+  });
+
+  it("reads the token at each request: a client made before sign-in sends it after, and '' after sign-out", async () => {
+    const { client, sent } = probe(() => json({ status: "Success" }));
+    await client.byEnvelope();
+    AppData.accessToken = "tok-1";
+    await client.byEnvelope();
+    AppData.accessToken = "tok-2"; // another account
+    await client.byEnvelope();
+    AppData.accessToken = undefined;
+    await client.byEnvelope();
+    expect(sent.map((r) => r.headers["authorization"])).toEqual(["", "Bearer tok-1", "Bearer tok-2", ""]);
+    expect(sent.every((r) => r.headers["content-type"] === "application/json")).toBe(true);
+  });
+
+  it("sends a body as JSON text in the order written, and none without one", async () => {
+    const { client, sent } = probe(() => json({ status: "Success" }));
+    await client.posting({ email: "a@b.c", password: "pw", session_id: null });
+    await client.byEnvelope();
+    expect(sent[0]!.method).toBe("POST");
+    expect(sent[0]!.body).toBe('{"email":"a@b.c","password":"pw","session_id":null}');
+    expect(sent[1]!.body).toBeUndefined();
+  });
+});
+
+describe("request addresses", () => {
+  it("percent-encodes every inserted value and writes an absent one as null", () => {
+    expect(address`products?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`).toBe(
+      "products?language_id=null&currency=null",
+    );
+    AppData.language = new LanguageData({ id: 1 });
+    AppData.currency = new CurrencyData({ currency_id: 2 });
+    expect(address`products?language_id=${AppData.language.id}&currency=${AppData.currency.currency_id}`).toBe(
+      "products?language_id=1&currency=2",
+    );
+    expect(address`search/${"a/b"}?q=${"x & y=z?#"}`).toBe("search/a%2Fb?q=x%20%26%20y%3Dz%3F%23");
+  });
+
+  it("picks the guest or customer variant by the signed-in user when the request is built", async () => {
+    const { client, sent } = probe(() => json({ status: "Success" }));
+    AppData.sessionId = "s 1";
+    await client.cartLike();
+    AppData.user = new User({ id: 5 });
+    await client.cartLike();
+    expect(sent.map((r) => r.url)).toEqual([`${origin}/api/client/cart?session_id=s%201`, `${origin}/api/client/customer/cart`]);
+  });
+});
+
+const objectWrongKind = json({ data: [{ setting_key: 1 }], status: "Success" });
+const transportDown = (): FakeReply => ({ fail: new TypeError("fetch failed") });
+
+describe("failure styles", () => {
+  // reply → [error envelope, fixed-text envelope, presence failure, unguarded]
+  type Outcome = { envelope: string } | { fails: string };
+  const situations: [string, () => FakeReply, Outcome, Outcome, Outcome, Outcome][] = [
+    [
+      "a 404 with a JSON object",
+      () => json({ status: "Error", message: "Not found" }, 404),
+      { envelope: "Error/Not found" },
+      { envelope: "Error/Not found" },
+      { envelope: "Error/Not found" },
+      { envelope: "Error/Not found" },
+    ],
+    [
+      "a 500 with a JSON object",
+      () => json({ status: "Fault", message: "db", status_code: 500 }, 500),
+      { envelope: "Fault/db" },
+      { envelope: "Fault/db" },
+      { envelope: "Fault/db" },
+      { envelope: "Fault/db" },
+    ],
+    [
+      "the same JSON sent as text",
+      () => ({ status: 404, contentType: "text/plain", body: '{"status":"Error","message":"Not found"}' }),
+      { envelope: "Error/Expected a JSON object reply but found text" },
+      { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      { fails: "ApiTypeError" },
+      { fails: "ApiTypeError" },
+    ],
+    [
+      "an HTML 500 page",
+      () => ({ status: 500, contentType: "text/html", body: "<html>boom</html>" }),
+      { envelope: "Error/Expected a JSON object reply but found text" },
+      { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      { fails: "ApiTypeError" },
+      { fails: "ApiTypeError" },
+    ],
+    [
+      "an empty body",
+      () => ({ status: 200, body: "" }),
+      { envelope: "Error/Expected a JSON object reply but found an empty body" },
+      { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      { fails: "ApiTypeError" },
+      { fails: "ApiTypeError" },
+    ],
+    [
+      "a top-level list",
+      () => json([{ status: "Success" }]),
+      { envelope: "Error/Expected a JSON object reply but found a list" },
+      { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      { fails: "ApiTypeError" },
+      { fails: "ApiTypeError" },
+    ],
+    [
+      "a field of the wrong kind",
+      () => objectWrongKind,
+      { envelope: 'Error/Expected text at "data[0].setting_key" but found integer' },
+      { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      { fails: "ApiTypeError" },
+      { fails: "ApiTypeError" },
+    ],
+    [
+      "a list payload that is a text",
+      () => json({ data: "none", status: "Success" }),
+      { fails: "ApiTypeError" },
+      { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      { fails: "ApiTypeError" },
+      { fails: "ListShapeError" },
+    ],
+    [
+      "invalid JSON declared as JSON",
+      () => ({ status: 200, body: '{"status":' }),
+      { fails: "ApiTypeError" },
+      { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      { fails: "ApiTypeError" },
+      { fails: "HttpTransportError" },
+    ],
+    [
+      "an unreachable backend",
+      transportDown,
+      { fails: "ApiTypeError" },
+      { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      { fails: "ApiTypeError" },
+      { fails: "HttpTransportError" },
+    ],
+  ];
+
+  async function outcome(run: () => Promise<SettingsResponse>): Promise<Outcome> {
+    try {
+      const res = await run();
+      expect(res).toBeInstanceOf(SettingsResponse);
+      return { envelope: `${res.status}/${res.message}` };
+    } catch (error) {
+      return { fails: (error as Error).name };
+    }
+  }
+
+  it.each(situations)("%s", async (_name, reply, envelopeStyle, fixedStyle, presenceStyle, unguardedStyle) => {
+    const { client } = probe(reply);
+    expect(await outcome(() => client.byEnvelope())).toEqual(envelopeStyle);
+    expect(await outcome(() => client.byFixedEnvelope())).toEqual(fixedStyle);
+    expect(await outcome(() => client.byPresence())).toEqual(presenceStyle);
+    expect(await outcome(() => client.byUnguarded())).toEqual(unguardedStyle);
+  });
+
+  it("gives an error envelope status_code 0 and no data, and prints the error and its trace", async () => {
+    const { client } = probe(() => objectWrongKind);
+    log.prints.length = 0;
+    const res = await client.byEnvelope();
+    expect([res.status, res.status_code, res.data]).toEqual(["Error", 0, undefined]);
+    const traffic = log.prints.filter((p) => !p.startsWith("--> ") && !p.startsWith("<-- ") && !p.startsWith("{"));
+    expect(traffic[0]).toBe(res.message);
+    expect(traffic[1]).toMatch(/^ApiTypeError: Expected text/);
+  });
+
+  it("prints the fixed text and an empty trace for the fixed-text style", async () => {
+    const { client } = probe(transportDown);
+    const res = await client.byFixedEnvelope();
+    expect(res.status_code).toBe(0);
+    expect(log.prints.slice(-2)).toEqual([FIXED_ERROR_TEXT, ""]);
+  });
+
+  it("states that a transport failure is not a type error, without the address", async () => {
+    AppData.accessToken = "tok";
+    const { client } = probe(transportDown);
+    const error = await client.byEnvelope(address`login?password=${"hunter2"}`).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiTypeError);
+    expect((error as Error).message).toMatch(/not a type error.*HttpTransportError: Connection failed/);
+    expect((error as Error).message).not.toMatch(/hunter2|shop\.test|login/);
+    expect((error as Error).cause).toBeInstanceOf(HttpTransportError);
+  });
+
+  it("turns a presence check in the operation's own code into its style's failure, sending nothing", async () => {
+    const { client, sent } = probe(() => json({ status: "Success" }));
+    const res = await client.needingSession();
+    expect(res.status).toBe("Error");
+    expect(res.message).toBe("Presence check failed: the guest session is absent");
+    expect(sent).toHaveLength(0);
+  });
+
+  it("leaves the client usable after a failure", async () => {
+    let down = true;
+    const { client } = probe(() => (down ? transportDown() : json({ status: "Success" })));
+    await expect(client.byEnvelope()).rejects.toBeInstanceOf(ApiTypeError);
+    down = false;
+    expect((await client.byEnvelope()).status).toBe("Success");
+  });
+});

@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { ApiTypeError } from "../type_error.ts";
+import { SettingsResponse } from "./settings_response.ts";
+
+const settings = (data: unknown[]) => SettingsResponse.fromJson({ data, status: "Success" });
+
+describe("SettingsResponse lookups", () => {
+  it("reads the first of repeated keys and writes all of them", () => {
+    const s = settings([
+      { setting_key: "card_style", setting_value: "2" },
+      { setting_key: "home_style", setting_value: "3" },
+      { setting_key: "card_style", setting_value: "5" },
+    ]);
+    expect(s.getKeyValue("card_style")).toBe("2");
+    expect(s.setKeyValue("card_style", "7")).toBe("");
+    expect(s.data!.map((e) => e.setting_value)).toEqual(["7", "3", "7"]);
+  });
+
+  it.each([
+    ["no such key", [{ setting_key: "card_style", setting_value: "1" }], "home_style", ""],
+    ["an entry without a value", [{ setting_key: "language_code" }], "language_code", "null"],
+    ["a different case", [{ setting_key: "Home_Style", setting_value: "4" }], "home_style", ""],
+    ["an entry without a key before the match", [{ setting_value: "9" }, { setting_key: "x", setting_value: "1" }], "x", "1"],
+  ])("getKeyValue with %s", (_name, data, key, expected) => {
+    expect(settings(data).getKeyValue(key)).toBe(expected);
+  });
+
+  it("adds nothing when setting a key that is not there", () => {
+    const s = settings([{ setting_key: "a", setting_value: "1" }]);
+    const before = JSON.stringify(s.toJson());
+    expect(s.setKeyValue("b", "2")).toBe("");
+    expect(JSON.stringify(s.toJson())).toBe(before);
+  });
+
+  it("fails both lookups with a type error when the list is absent", () => {
+    const s = SettingsResponse.fromJson({ status: "Error", message: "x" });
+    expect(() => s.getKeyValue("a")).toThrow(ApiTypeError);
+    expect(() => s.setKeyValue("a", "1")).toThrow(ApiTypeError);
+  });
+});
