@@ -1,4 +1,5 @@
 import { test as base, expect, type ConsoleMessage } from "@playwright/test";
+import { Shop } from "./shop.ts";
 
 export interface ConsoleCheck {
   /** Console texts that a test expects (for instance a failure it provokes on purpose). */
@@ -7,9 +8,15 @@ export interface ConsoleCheck {
 
 // Every journey runs against the app server that global setup started, and fails when the page
 // logs an error or a framework warning that the test did not expect.
-export const test = base.extend<{ consoleCheck: ConsoleCheck }>({
+export const test = base.extend<{ consoleCheck: ConsoleCheck; shop: Shop }>({
   baseURL: async ({}, use) => {
     await use(process.env.APP_URL);
+  },
+  // A sample shop of the test's own (its state, faults and request log), used by the test's pages.
+  shop: async ({ context, request }, use) => {
+    const shop = new Shop(request);
+    await shop.attach(context);
+    await use(shop);
   },
   consoleCheck: [
     async ({ page }, use) => {

@@ -13,6 +13,8 @@ export interface AppServerOptions {
   backendUrl?: string;
   clientId: string;
   clientSecret: string;
+  /** The sample shop's demo customer password; its test value from the fixtures when absent. */
+  demoPassword?: string;
   /** Test-only switches of the sample shop; never on for `npm start`. */
   testSwitches?: boolean;
 }
@@ -25,9 +27,10 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
     await app.register(proxyToBackend, { backendUrl: opts.backendUrl });
   } else {
     await app.register(sampleShop, {
-      prefix: "/api/client",
       clientId: opts.clientId,
       clientSecret: opts.clientSecret,
+      demoPassword: opts.demoPassword,
+      testSwitches: opts.testSwitches,
     });
   }
 

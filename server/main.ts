@@ -15,7 +15,7 @@ const app = await buildAppServer({
   backendUrl,
   clientId: process.env.SHOP_CLIENT_ID ?? fileEnv.VITE_CLIENT_ID ?? "",
   clientSecret: process.env.SHOP_CLIENT_SECRET ?? fileEnv.VITE_CLIENT_SECRET ?? "",
-  testSwitches: process.env.SHOP_TEST_SWITCHES === "1",
+  demoPassword: process.env.SHOP_DEMO_PASSWORD || undefined,
 });
 
 const address = await app.listen({ port: Number.isFinite(port) ? port : 8080, host });

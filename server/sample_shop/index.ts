@@ -1,16 +1,23 @@
 import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import settingsSeed from "../fixtures/settings.json" with { type: "json" };
+import { accountRoutes } from "./account_routes.ts";
+import { catalogueRoutes } from "./catalogue_routes.ts";
+import { hashPassword } from "./passwords.ts";
+import { pictureRoutes } from "./pictures.ts";
+import { refusal } from "./reply.ts";
+import { ScopeStore } from "./scopes.ts";
+import { DEFAULT_DEMO_PASSWORD } from "./seed.ts";
+import { installScopeHooks, testRoutes } from "./test_switches.ts";
+
+export { refusal, success } from "./reply.ts";
 
 export interface SampleShopOptions {
   clientId: string;
   clientSecret: string;
-}
-
-interface SettingRow {
-  setting_key: string;
-  setting_value: string;
-  setting_type: string;
+  /** The demo customer's password; the fixture's test value when absent. */
+  demoPassword?: string;
+  /** Reset, faults and the request log under /__test/; only for the test runner. */
+  testSwitches?: boolean;
 }
 
 function sameText(given: unknown, expected: string): boolean {
@@ -20,28 +27,23 @@ function sameText(given: unknown, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export function success(data: unknown, message = "Data found"): Record<string, unknown> {
-  return { data, status: "Success", message, status_code: 200 };
-}
-
-export function refusal(reply: FastifyReply, httpStatus: number, message: string): FastifyReply {
-  return reply.code(httpStatus).send({ status: "Error", message, status_code: httpStatus });
-}
-
-/** The sample backend under api/client/. State lives in memory and resets with the process. */
+/** The sample backend: api/client/, its pictures and its payment page. State lives in memory. */
 export async function sampleShop(app: FastifyInstance, opts: SampleShopOptions): Promise<void> {
-  const settings: SettingRow[] = structuredClone(settingsSeed);
+  const switches = opts.testSwitches === true;
+  const store = new ScopeStore(await hashPassword(opts.demoPassword || DEFAULT_DEMO_PASSWORD), switches);
+  installScopeHooks(app, store, switches);
 
-  // Every route checks the app's client headers first.
-  app.addHook("onRequest", async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!sameText(req.headers["clientid"], opts.clientId) || !sameText(req.headers["clientsecret"], opts.clientSecret)) {
-      return refusal(reply, 401, "Unauthorized client");
-    }
-  });
+  await app.register(async (api) => {
+    // Every api route checks the app's client headers first.
+    api.addHook("onRequest", async (req: FastifyRequest, reply: FastifyReply) => {
+      if (!sameText(req.headers["clientid"], opts.clientId) || !sameText(req.headers["clientsecret"], opts.clientSecret)) {
+        return refusal(reply, 401, "Unauthorized client");
+      }
+    });
+    await api.register(catalogueRoutes);
+    await api.register(accountRoutes);
+  }, { prefix: "/api/client" });
 
-  app.get("/setting", async (req) => {
-    const query = req.query as Record<string, string | undefined>;
-    if (query.app_setting !== "1") return success([]);
-    return success(settings, "Settings found");
-  });
+  await app.register(pictureRoutes);
+  if (switches) await app.register(testRoutes, { prefix: "/__test", store });
 }
