@@ -38,7 +38,23 @@ import { HttpClient, type FetchLike, type HttpMethod } from "../platform/http/ht
 import { LoggingInterceptor } from "./logging_interceptor.ts";
 import { errorEnvelope, type EnvelopeClass } from "./responses/envelope.ts";
 import { SettingsResponse } from "./responses/settings_response.ts";
-import { ApiTypeError } from "./type_error.ts";
+import { ApiTypeError, requirePresent } from "./type_error.ts";
+import { AddToCartResponse } from "../models/add_to_cart/add_to_cart.ts";
+import { CouponResponse } from "../models/coupon_response.ts";
+import { maskedJsonText } from "./masking.ts";
+import { BannersResponse } from "./responses/banners_response.ts";
+import { CartResponse } from "./responses/cart_response.ts";
+import { CategoriesResponse } from "./responses/categories_response.ts";
+import { CurrenciesResponse } from "./responses/currencies_response.ts";
+import { DeleteCartResponse } from "./responses/delete_cart_response.ts";
+import { FiltersResponse } from "./responses/filters_response.ts";
+import { GetWishlistOnStartResponse } from "./responses/get_wishlist_on_start_response.ts";
+import { LanguagesResponse } from "./responses/languages_response.ts";
+import { ProductDetailResponse } from "./responses/product_detail_response.ts";
+import { ProductsResponse } from "./responses/products_response.ts";
+import { QuantityResponse } from "./responses/quantity_response.ts";
+import { ReviewsResponse } from "./responses/reviews_response.ts";
+import { WishlistDetailResponse } from "./responses/wishlist_detail_response.ts";
 
 /** What one operation sends. */
 export interface RequestSpec {
@@ -125,6 +141,229 @@ export class ApiProvider {
 
   // ---- catalogue, wish-list and cart requests ----
 
+  /** A page of ten products of the whole catalogue; the reply is printed before it is decoded. */
+  getProducts(page: number): Promise<ProductsResponse> {
+    return this.withErrorEnvelope(ProductsResponse, () => ({
+      method: "GET",
+      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=ASC&page=${page}`,
+      onReply: (body) => print(maskedJsonText(body)),
+    }));
+  }
+
+  getFeaturedProducts(page: number): Promise<ProductsResponse> {
+    return this.withErrorEnvelope(ProductsResponse, () => ({
+      method: "GET",
+      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=ASC&isFeatured=1&page=${page}`,
+    }));
+  }
+
+  getTopSellingProducts(page: number): Promise<ProductsResponse> {
+    return this.withErrorEnvelope(ProductsResponse, () => ({
+      method: "GET",
+      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=ASC&topSelling=1&page=${page}`,
+    }));
+  }
+
+  getDealsProducts(page: number): Promise<ProductsResponse> {
+    return this.withErrorEnvelope(ProductsResponse, () => ({
+      method: "GET",
+      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=ASC&sortBy=discount_price&page=${page}`,
+    }));
+  }
+
+  /** Up to 100 matching products in one page. */
+  getSearchProducts(searchText: string): Promise<ProductsResponse> {
+    return this.withErrorEnvelope(ProductsResponse, () => ({
+      method: "GET",
+      path: address`products?limit=100&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&page=1&searchParameter=${searchText}`,
+    }));
+  }
+
+  /**
+   * A page of ten products of the given categories, sorted by `sortBy` in the order `sortType`
+   * ("ASC" or "DESC") and filtered by the variation ids in `variations` ("" for no filter). Every
+   * failure, an outage included, answers an "Error" envelope, so the shop list can show it.
+   */
+  getProductsByCat(
+    page: number,
+    categories: string,
+    sortBy: string,
+    variations: string,
+    sortType = "ASC",
+  ): Promise<ProductsResponse> {
+    return this.withFixedErrorEnvelope(ProductsResponse, () => ({
+      method: "GET",
+      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=${sortType}&page=${page}&productCategories=${categories}&sortBy=${sortBy}&variations=${variations}`,
+    }));
+  }
+
+  getProductById(productId: string): Promise<ProductDetailResponse> {
+    return this.withErrorEnvelope(ProductDetailResponse, () => ({
+      method: "GET",
+      path: address`products/${productId}?getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1`,
+    }));
+  }
+
+  /**
+   * The stock of one product ("simple", combination id 1) or one of its combinations ("variable").
+   * The product type goes to the backend as given, so callers pass the untranslated word.
+   */
+  getQuantity(productId: number, productType: string, combinationId: number): Promise<QuantityResponse> {
+    return this.withErrorEnvelope(QuantityResponse, () => ({
+      method: "GET",
+      path: address`available_qty?product_id=${productId}&product_type=${productType}&product_combination_id=${combinationId}&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+    }));
+  }
+
+  /** The reviews of one product; the backend serves them in its language 1. */
+  getReviews(productId: number): Promise<ReviewsResponse> {
+    return this.withErrorEnvelope(ReviewsResponse, () => ({
+      method: "GET",
+      path: address`review?product_id=${productId}&language_id=1&customer=1&currency=${AppData.currency?.currency_id}`,
+    }));
+  }
+
+  getLanguages(): Promise<LanguagesResponse> {
+    return this.withErrorEnvelope(LanguagesResponse, () => ({ method: "GET", path: address`language?page=1&limit=100` }));
+  }
+
+  getCurrencies(): Promise<CurrenciesResponse> {
+    return this.withErrorEnvelope(CurrenciesResponse, () => ({ method: "GET", path: address`currency` }));
+  }
+
+  getCategories(): Promise<CategoriesResponse> {
+    return this.withErrorEnvelope(CategoriesResponse, () => ({
+      method: "GET",
+      path: address`category?getDetail=1&page=1&limit=100&getMedia=1&language_id=${AppData.language?.id}&sortBy=id&sortType=ASC&currency=${AppData.currency?.currency_id}`,
+    }));
+  }
+
+  getBanners(): Promise<BannersResponse> {
+    return this.withErrorEnvelope(BannersResponse, () => ({
+      method: "GET",
+      path: address`banner?getBannerNavigation=1&getBannerMedia=1&limit=100&sortBy=title&sortType=DESC&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+    }));
+  }
+
+  /** The filter attributes, named in the backend's language 1. */
+  getFilters(): Promise<FiltersResponse> {
+    return this.withErrorEnvelope(FiltersResponse, () => ({
+      method: "GET",
+      path: address`attributes?getVariation=1&getDetail=1&page=1&language_id=1&currency=${AppData.currency?.currency_id}`,
+    }));
+  }
+
+  /** The cart: a guest's by the stored session id ("null" when there is none), a customer's by the token. */
+  getCart(): Promise<CartResponse> {
+    return this.fetchCart(AppData.sessionId);
+  }
+
+  private fetchCart(guestSession: string | undefined): Promise<CartResponse> {
+    return this.withErrorEnvelope(CartResponse, () => ({
+      method: "GET",
+      path: this.guestOrCustomer(
+        () =>
+          address`cart/guest/get?session_id=${guestSession}&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+        () => address`cart?currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+      ),
+    }));
+  }
+
+  /**
+   * Puts a product into the cart. The stored guest session goes along whenever there is one, also
+   * for a signed-in customer, so the backend can join a guest's cart to the customer's. As soon as
+   * the reply arrives a cart fetch starts, unawaited, whose decoding updates the cart badge.
+   */
+  addToCart(productId: number, quantity: number, combinationId?: number): Promise<AddToCartResponse> {
+    return this.withErrorEnvelope(AddToCartResponse, () => {
+      const stored = AppData.sessionId;
+      return {
+        method: "POST",
+        path:
+          this.guestOrCustomer(
+            () => "cart/guest/store",
+            () => "cart",
+          ) +
+          address`?currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}&product_id=${productId}&qty=${quantity}&product_combination_id=${combinationId ?? ""}` +
+          (stored == null ? "" : address`&session_id=${stored}`),
+        onReply: (body) => {
+          // A guest's first add has no stored session yet; the reply names the one the backend
+          // just made, and asking for that cart keeps the badge from falling back to 0.
+          const session = AppData.sessionId ?? ApiProvider.replySession(body);
+          // Nobody waits for this fetch: its failure only shows in the traffic log.
+          this.fetchCart(session).catch(() => undefined);
+        },
+      };
+    });
+  }
+
+  /** The guest session an add-to-cart reply names, read before the reply is decoded. */
+  private static replySession(body: unknown): string | undefined {
+    if (!isJsonObject(body) || !isJsonObject(body.data)) return undefined;
+    const session = body.data.session;
+    return typeof session === "string" ? session : undefined;
+  }
+
+  /**
+   * Removes the rows of one product, or of one of its combinations. A guest without a stored
+   * session has no cart to remove from: that is a failed presence check, and nothing is sent.
+   */
+  deleteCartItem(productId: number, combinationId?: number): Promise<DeleteCartResponse> {
+    return this.withErrorEnvelope(DeleteCartResponse, () => ({
+      method: "DELETE",
+      path:
+        this.guestOrCustomer(
+          () => address`cart/guest/delete?session_id=${requirePresent(AppData.sessionId, "the guest session id")}&`,
+          () => "cart/delete?",
+        ) +
+        address`product_id=${productId}` +
+        (combinationId == null ? "" : address`&product_combination_id=${combinationId}`) +
+        address`&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+    }));
+  }
+
+  /** Checks a coupon code (guests and customers alike) and answers its terms. */
+  applyCoupon(code: string): Promise<CouponResponse> {
+    return this.withErrorEnvelope(CouponResponse, () => ({
+      method: "POST",
+      path: address`coupon?coupon_code=${code}&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+    }));
+  }
+
+  /** The whole wish list as links from entries to products. */
+  getWishlistOnStart(): Promise<GetWishlistOnStartResponse> {
+    return this.withErrorEnvelope(GetWishlistOnStartResponse, () => ({
+      method: "GET",
+      path: address`wishlist?currency=${AppData.currency?.currency_id}`,
+    }));
+  }
+
+  /** Adds a product to the wish list; the reply is the whole list after the change. */
+  likeProduct(productId: number): Promise<GetWishlistOnStartResponse> {
+    print("------wish---------");
+    print("GetWishlistOnStartResponse");
+    return this.withErrorEnvelope(GetWishlistOnStartResponse, () => ({
+      method: "POST",
+      path: address`wishlist?product_id=${productId}&currency=${AppData.currency?.currency_id}`,
+    }));
+  }
+
+  /** Removes one entry, named by its "wishlist" id (not the product id); the reply is the whole list after it. */
+  unLikeProduct(wishlistId: number): Promise<GetWishlistOnStartResponse> {
+    return this.withErrorEnvelope(GetWishlistOnStartResponse, () => ({
+      method: "DELETE",
+      path: address`wishlist/${wishlistId}?currency=${AppData.currency?.currency_id}`,
+    }));
+  }
+
+  /** A page of ten wish-list rows with their products, named in the backend's language 1. */
+  getWishlistProducts(page: number): Promise<WishlistDetailResponse> {
+    return this.withErrorEnvelope(WishlistDetailResponse, () => ({
+      method: "GET",
+      path: address`wishlist?limit=10&getCategory=1&products=1&getDetail=1&language_id=1&currency=${AppData.currency?.currency_id}&stock=1&page=${page}`,
+    }));
+  }
+
   // ---- end of catalogue, wish-list and cart requests ----
 
   /** Sends the request and decodes the reply, which must be a JSON object, into the envelope. */
@@ -198,3 +437,4 @@ function replyKind(data: unknown): string {
   if (typeof data === "string") return "text";
   return Array.isArray(data) ? "a list" : String(data === null ? "null" : typeof data);
 }
+

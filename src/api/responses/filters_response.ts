@@ -1,0 +1,6 @@
+import { defineRecord } from "../../models/codec.ts";
+import { FiltersData } from "../../models/filters_data.ts";
+import { listPayload } from "./envelope.ts";
+
+/** The product attributes offered as filters, with their values. */
+export class FiltersResponse extends defineRecord(listPayload(FiltersData)) {}

@@ -1,0 +1,6 @@
+import { defineRecord } from "../../models/codec.ts";
+import { Product } from "../../models/products/product.ts";
+import { objectPayload } from "./envelope.ts";
+
+/** One product, with everything the product page shows. */
+export class ProductDetailResponse extends defineRecord(objectPayload(Product)) {}

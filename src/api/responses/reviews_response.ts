@@ -1,0 +1,6 @@
+import { defineRecord } from "../../models/codec.ts";
+import { ReviewsData } from "../../models/reviews_data.ts";
+import { listPayload } from "./envelope.ts";
+
+/** The reviews of one product. */
+export class ReviewsResponse extends defineRecord(listPayload(ReviewsData)) {}

@@ -1,0 +1,7 @@
+import { defineRecord, int, text } from "../codec.ts";
+
+/** What a banner leads to: `name` is "Category", "Product" or another kind. */
+export class BannerNavigation extends defineRecord({
+  id: int,
+  name: text,
+}) {}

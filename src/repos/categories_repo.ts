@@ -1,0 +1,18 @@
+import type { ApiProvider } from "../api/api_provider.ts";
+import type { CategoriesResponse } from "../api/responses/categories_response.ts";
+
+export interface CategoriesRepo {
+  fetchCategories(): Promise<CategoriesResponse>;
+}
+
+export class RealCategoriesRepo implements CategoriesRepo {
+  readonly apiProvider: ApiProvider;
+
+  constructor(apiProvider: ApiProvider) {
+    this.apiProvider = apiProvider;
+  }
+
+  fetchCategories(): Promise<CategoriesResponse> {
+    return this.apiProvider.getCategories();
+  }
+}

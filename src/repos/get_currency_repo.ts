@@ -1,0 +1,18 @@
+import type { ApiProvider } from "../api/api_provider.ts";
+import type { CurrenciesResponse } from "../api/responses/currencies_response.ts";
+
+export interface GetCurrencyRepo {
+  fetchCurrencies(): Promise<CurrenciesResponse>;
+}
+
+export class RealGetCurrencyRepo implements GetCurrencyRepo {
+  readonly apiProvider: ApiProvider;
+
+  constructor(apiProvider: ApiProvider) {
+    this.apiProvider = apiProvider;
+  }
+
+  fetchCurrencies(): Promise<CurrenciesResponse> {
+    return this.apiProvider.getCurrencies();
+  }
+}
