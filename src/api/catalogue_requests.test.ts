@@ -7,7 +7,8 @@ import { CurrencyData } from "../models/currency_data.ts";
 import { LanguageData } from "../models/language_data.ts";
 import { User } from "../models/user.ts";
 import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
-import { jsonReply, recordingFetch, settle, unreachable } from "../test/recording_fetch.ts";
+import { resetAppData } from "../test/app_data.ts";
+import { fakeFetch, json, settle, type FakeReply } from "../test/fake_fetch.ts";
 
 const ORIGIN = "http://shop.test";
 const BASE = `${ORIGIN}/api/client/`;
@@ -29,8 +30,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   log.restore();
-  useSession("bare");
+  resetAppData();
 });
+
+const unreachable = fakeFetch(() => ({ fail: new TypeError("fetch failed") }));
 
 describe("request addresses", () => {
   type Row = [operation: string, state: Session, call: (api: ApiProvider) => Promise<unknown>, method: string, path: string];
@@ -75,10 +78,10 @@ describe("request addresses", () => {
 
   it.each(rows)("%s (%s)", async (_name, state, call, method, path) => {
     useSession(state);
-    const backend = recordingFetch();
-    await call(new ApiProvider({ fetch: backend.fetch, origin: ORIGIN }));
+    const backend = fakeFetch(() => json({ status: "Success" }));
+    await call(new ApiProvider({ fetch: backend, origin: ORIGIN }));
     // addToCart also starts a cart fetch; the first request is the operation's own.
-    const [first] = backend.requests;
+    const [first] = backend.sent;
     expect(first).toMatchObject({ method, url: BASE + path, body: undefined });
   });
 });
@@ -98,24 +101,24 @@ describe("own prints", () => {
   ];
 
   it.each(quiet)("%s prints only the traffic log", async (_name, call) => {
-    const backend = recordingFetch(() => jsonReply({ status: "Success" }));
-    await call(new ApiProvider({ fetch: backend.fetch, origin: ORIGIN }));
+    const backend = fakeFetch(() => json({ status: "Success" }));
+    await call(new ApiProvider({ fetch: backend, origin: ORIGIN }));
     const traffic = /^(--> |<-- |\{clientid: )/;
     expect(log.prints.filter((line) => !traffic.test(line))).toEqual([]);
   });
 
   it("getProducts prints the reply body, masked, before decoding", async () => {
     const body = { data: [{ product_id: 1 }], status: "Success", token: "t-secret" };
-    const backend = recordingFetch(() => jsonReply(body));
-    const reply = await new ApiProvider({ fetch: backend.fetch, origin: ORIGIN }).getProducts(1);
+    const backend = fakeFetch(() => json(body));
+    const reply = await new ApiProvider({ fetch: backend, origin: ORIGIN }).getProducts(1);
     expect(reply.data).toHaveLength(1);
     const own = log.prints.find((line) => line.startsWith('{"data"'));
     expect(own).toBe('{"data":[{"product_id":1}],"status":"Success","token":"*****"}');
   });
 
   it("getProducts prints an HTML error page, then answers an error envelope", async () => {
-    const backend = recordingFetch(() => new Response("<html>oops</html>", { status: 500, headers: { "content-type": "text/html" } }));
-    const reply = await new ApiProvider({ fetch: backend.fetch, origin: ORIGIN }).getProducts(1);
+    const backend = fakeFetch(() => ({ status: 500, contentType: "text/html", body: "<html>oops</html>" }));
+    const reply = await new ApiProvider({ fetch: backend, origin: ORIGIN }).getProducts(1);
     expect(reply).toMatchObject({ status: "Error", status_code: 0 });
     expect(log.prints).toContain('"<html>oops</html>"');
   });
@@ -152,8 +155,8 @@ describe("failure styles", () => {
   });
 
   it("a badly shaped reply gives the by-category request its fixed text and the others the error's own text", async () => {
-    const backend = recordingFetch(() => jsonReply({ data: [{ product_id: "7" }], status: "Success" }));
-    const api = new ApiProvider({ fetch: backend.fetch, origin: ORIGIN });
+    const backend = fakeFetch(() => json({ data: [{ product_id: "7" }], status: "Success" }));
+    const api = new ApiProvider({ fetch: backend, origin: ORIGIN });
     expect((await api.getProductsByCat(1, "7", "id", "")).message).toBe(FIXED_ERROR_TEXT);
     const list = await api.getFeaturedProducts(1);
     expect(list.status).toBe("Error");
@@ -163,34 +166,39 @@ describe("failure styles", () => {
 
   it("a guest without a stored session cannot remove a cart row: nothing is sent", async () => {
     useSession("guest");
-    const backend = recordingFetch();
-    const reply = await new ApiProvider({ fetch: backend.fetch, origin: ORIGIN }).deleteCartItem(8, 12);
-    expect(backend.requests).toHaveLength(0);
+    const backend = fakeFetch(() => json({ status: "Success" }));
+    const reply = await new ApiProvider({ fetch: backend, origin: ORIGIN }).deleteCartItem(8, 12);
+    expect(backend.sent).toHaveLength(0);
     expect(reply).toMatchObject({ status: "Error" });
     expect(reply.message).toMatch(/guest session/);
   });
 });
 
+interface NodeEvents {
+  on(event: string, listener: (reason: unknown) => void): void;
+  off(event: string, listener: (reason: unknown) => void): void;
+}
+
 describe("addToCart's cart fetch", () => {
-  const addReply = (session?: string) => jsonReply({ data: session ? { session } : {}, status: "Success", status_code: 200 });
+  const addReply = (session?: string) => json({ data: session ? { session } : {}, status: "Success", status_code: 200 });
   const cartReply = (rows: number) =>
-    jsonReply({ data: Array.from({ length: rows }, (_, i) => ({ product_id: i + 1 })), status: "Success" });
+    json({ data: Array.from({ length: rows }, (_, i) => ({ product_id: i + 1 })), status: "Success" });
 
   /** A backend whose cart answers `cart` and whose add answers `add`. */
-  function shop(add: () => Response | Promise<Response>, cart: () => Response | Promise<Response> = () => cartReply(2)) {
-    return recordingFetch((request) => (request.method === "POST" ? add() : cart()));
+  function shop(add: () => FakeReply | Promise<FakeReply>, cart: () => FakeReply | Promise<FakeReply> = () => cartReply(2)) {
+    return fakeFetch((request) => (request.method === "POST" ? add() : cart()));
   }
 
   it("starts one cart fetch, does not wait for it, and the cart reply sets the badge", async () => {
     useSession("guest with session");
-    let answerCart!: (reply: Response) => void;
+    let answerCart!: (reply: FakeReply) => void;
     const backend = shop(
       () => addReply("s-77"),
-      () => new Promise<Response>((resolve) => (answerCart = resolve)),
+      () => new Promise<FakeReply>((resolve) => (answerCart = resolve)),
     );
-    const reply = await new ApiProvider({ fetch: backend.fetch, origin: ORIGIN }).addToCart(8, 1);
+    const reply = await new ApiProvider({ fetch: backend, origin: ORIGIN }).addToCart(8, 1);
     expect(reply.data?.session).toBe("s-77");
-    expect(backend.requests.map((r) => `${r.method} ${r.url.slice(BASE.length)}`)).toEqual([
+    expect(backend.sent.map((r) => `${r.method} ${r.url.slice(BASE.length)}`)).toEqual([
       "POST cart/guest/store?currency=3&language_id=2&product_id=8&qty=1&product_combination_id=&session_id=s-77",
       "GET cart/guest/get?session_id=s-77&currency=3&language_id=2",
     ]);
@@ -201,52 +209,54 @@ describe("addToCart's cart fetch", () => {
 
   it("starts no cart fetch when the add fails in transport", async () => {
     useSession("guest with session");
-    const backend = shop(() => Promise.reject(new TypeError("fetch failed")));
-    await expect(new ApiProvider({ fetch: backend.fetch, origin: ORIGIN }).addToCart(8, 1)).rejects.toBeInstanceOf(ApiTypeError);
+    const backend = shop(() => ({ fail: new TypeError("fetch failed") }));
+    await expect(new ApiProvider({ fetch: backend, origin: ORIGIN }).addToCart(8, 1)).rejects.toBeInstanceOf(ApiTypeError);
     await settle();
-    expect(backend.requests.map((r) => r.method)).toEqual(["POST"]);
+    expect(backend.sent.map((r) => r.method)).toEqual(["POST"]);
   });
 
   it("has started the cart fetch when the add reply then fails to decode", async () => {
     useSession("guest with session");
-    const backend = shop(() => jsonReply({ status: "Success", status_code: "200" }));
-    const reply = await new ApiProvider({ fetch: backend.fetch, origin: ORIGIN }).addToCart(8, 1);
+    const backend = shop(() => json({ status: "Success", status_code: "200" }));
+    const reply = await new ApiProvider({ fetch: backend, origin: ORIGIN }).addToCart(8, 1);
     expect(reply).toMatchObject({ status: "Error", status_code: 0 });
-    expect(backend.requests.map((r) => r.method)).toEqual(["POST", "GET"]);
+    expect(backend.sent.map((r) => r.method)).toEqual(["POST", "GET"]);
   });
 
   it("asks for the cart of the session the reply names after a guest's first add", async () => {
     useSession("guest");
     const backend = shop(() => addReply("fresh-1"), () => cartReply(1));
-    await new ApiProvider({ fetch: backend.fetch, origin: ORIGIN }).addToCart(8, 1);
+    await new ApiProvider({ fetch: backend, origin: ORIGIN }).addToCart(8, 1);
     await settle();
-    expect(backend.requests[1]!.url).toBe(`${BASE}cart/guest/get?session_id=fresh-1&currency=3&language_id=2`);
+    expect(backend.sent[1]!.url).toBe(`${BASE}cart/guest/get?session_id=fresh-1&currency=3&language_id=2`);
     expect(AppBadge.instance().getBadgeUpdate()).toBe(1);
   });
 
   it("keeps the stored session for the cart fetch once there is one, and the customer's path when signed in", async () => {
     useSession("guest with session");
     const guest = shop(() => addReply("other"));
-    await new ApiProvider({ fetch: guest.fetch, origin: ORIGIN }).addToCart(8, 1);
-    expect(guest.requests[1]!.url).toBe(`${BASE}cart/guest/get?session_id=s-77&currency=3&language_id=2`);
+    await new ApiProvider({ fetch: guest, origin: ORIGIN }).addToCart(8, 1);
+    expect(guest.sent[1]!.url).toBe(`${BASE}cart/guest/get?session_id=s-77&currency=3&language_id=2`);
 
     useSession("customer");
     const customer = shop(() => addReply("fresh-2"));
-    await new ApiProvider({ fetch: customer.fetch, origin: ORIGIN }).addToCart(8, 1);
-    expect(customer.requests[1]!.url).toBe(`${BASE}cart?currency=3&language_id=2`);
+    await new ApiProvider({ fetch: customer, origin: ORIGIN }).addToCart(8, 1);
+    expect(customer.sent[1]!.url).toBe(`${BASE}cart?currency=3&language_id=2`);
   });
 
   it("swallows a failing cart fetch: no unhandled rejection, the add's result unchanged", async () => {
     useSession("guest with session");
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    // Node's process events; the app's own typings leave Node out.
+    const { process } = globalThis as unknown as { process: NodeEvents };
     process.on("unhandledRejection", onUnhandled);
     try {
-      const backend = shop(() => addReply("s-77"), () => Promise.reject(new TypeError("fetch failed")));
-      const reply = await new ApiProvider({ fetch: backend.fetch, origin: ORIGIN }).addToCart(8, 1);
+      const backend = shop(() => addReply("s-77"), () => ({ fail: new TypeError("fetch failed") }));
+      const reply = await new ApiProvider({ fetch: backend, origin: ORIGIN }).addToCart(8, 1);
       await settle();
       expect(reply.status).toBe("Success");
-      expect(backend.requests).toHaveLength(2);
+      expect(backend.sent).toHaveLength(2);
       expect(unhandled).toEqual([]);
     } finally {
       process.off("unhandledRejection", onUnhandled);

@@ -14,16 +14,17 @@ export type FakeReply =
 
 /**
  * A stand-in transport: answers each request with `reply(request)` and records what was sent.
- * `{ fail }` makes fetch reject, as it does when the backend is unreachable.
+ * `{ fail }` makes fetch reject, as it does when the backend is unreachable. A promised reply keeps
+ * the request waiting until it settles.
  */
-export function fakeFetch(reply: (req: SentRequest) => FakeReply): FetchLike & { sent: SentRequest[] } {
+export function fakeFetch(reply: (req: SentRequest) => FakeReply | Promise<FakeReply>): FetchLike & { sent: SentRequest[] } {
   const sent: SentRequest[] = [];
   const fetchLike = async (url: string, init: RequestInit): Promise<Response> => {
     const headers: Record<string, string> = {};
     new Headers(init.headers).forEach((value, key) => (headers[key] = value));
     const req: SentRequest = { url, method: init.method ?? "GET", headers, body: init.body as string | undefined };
     sent.push(req);
-    const answer = reply(req);
+    const answer = await reply(req);
     if ("fail" in answer) throw answer.fail;
     const contentType = answer.contentType === undefined ? "application/json" : answer.contentType;
     return new Response(answer.body ?? "", {
@@ -37,4 +38,9 @@ export function fakeFetch(reply: (req: SentRequest) => FakeReply): FetchLike & {
 /** A JSON reply. */
 export function json(body: unknown, status = 200): FakeReply {
   return { status, body: JSON.stringify(body) };
+}
+
+/** Lets queued callbacks run to the end, such as a request that was started and not awaited. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

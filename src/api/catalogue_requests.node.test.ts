@@ -1,0 +1,66 @@
+/// <reference types="vite/client" />
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FastifyInstance } from "fastify";
+import { buildAppServer } from "../../server/app.ts";
+import { ApiProvider } from "./api_provider.ts";
+import { config } from "../config.ts";
+import { AppData } from "../constants/app_data.ts";
+import { CurrencyData } from "../models/currency_data.ts";
+import { LanguageData } from "../models/language_data.ts";
+import { Product } from "../models/products/product.ts";
+import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
+import { resetAppData } from "../test/app_data.ts";
+
+// The catalogue requests against the real app server: every reply must decode into its records.
+describe("catalogue requests against the sample shop", () => {
+  let app: FastifyInstance;
+  let api: ApiProvider;
+  let log: ConsoleCapture;
+
+  beforeAll(async () => {
+    app = await buildAppServer({ distDir: "/nonexistent", clientId: config.clientId, clientSecret: config.clientSecret });
+    api = new ApiProvider({ origin: await app.listen({ port: 0, host: "127.0.0.1" }) });
+    AppData.language = new LanguageData({ id: 1, code: "en" });
+    AppData.currency = new CurrencyData({ currency_id: 1, code: "$" });
+    log = captureConsole();
+  });
+  afterAll(async () => {
+    log.restore();
+    resetAppData();
+    await app.close();
+  });
+
+  const lists: [string, () => Promise<{ status?: string; message?: string; data?: unknown[] }>][] = [
+    ["getProducts", () => api.getProducts(1)],
+    ["getFeaturedProducts", () => api.getFeaturedProducts(1)],
+    ["getTopSellingProducts", () => api.getTopSellingProducts(1)],
+    ["getDealsProducts", () => api.getDealsProducts(1)],
+    ["getSearchProducts", () => api.getSearchProducts("a")],
+    ["getProductsByCat", () => api.getProductsByCat(1, "1", "id", "", "DESC")],
+    ["getReviews", () => api.getReviews(1)],
+    ["getLanguages", () => api.getLanguages()],
+    ["getCurrencies", () => api.getCurrencies()],
+    ["getCategories", () => api.getCategories()],
+    ["getBanners", () => api.getBanners()],
+    ["getFilters", () => api.getFilters()],
+  ];
+
+  it.each(lists)("%s decodes a list", async (_name, call) => {
+    const reply = await call();
+    expect(reply.message).not.toMatch(/Expected|Type error/);
+    expect(reply.status).toBe("Success");
+    expect(reply.data).toBeInstanceOf(Array);
+  });
+
+  it("decodes a variable product and the stock of one of its combinations", async () => {
+    const products = (await api.getProducts(1)).data ?? [];
+    const variable = products.find((p) => p.product_type === "variable" && (p.product_combination?.length ?? 0) > 0);
+    expect(variable).toBeDefined();
+    const detail = await api.getProductById(String(variable!.product_id));
+    expect(detail.data).toBeInstanceOf(Product);
+    const combinationId = Number(String(detail.data!.product_combination![0]!.product_combination_id));
+    const stock = await api.getQuantity(variable!.product_id!, "variable", combinationId);
+    expect(stock.status).toBe("Success");
+    expect(typeof stock.data?.remaining_stock).toBe("string");
+  });
+});
