@@ -1,3 +1,4 @@
+import "./ui/fonts.css";
 import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { backendOrigin, config } from "./config.ts";

@@ -1,0 +1,184 @@
+// @vitest-environment jsdom
+import { useState, type ReactNode } from "react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { DialogActions, Button } from "@mui/material";
+import { Navigator, useNavigator, usePopGuard } from "./navigator.tsx";
+import { NavigatorController } from "./navigator_controller.ts";
+import { installSystemBack, setAppCloser } from "./back_dispatcher.ts";
+import { MessageBarHub, type MessageBarClosedReason } from "./message_bar.ts";
+import { MessageBarHost } from "./message_bar_host.tsx";
+
+function Counter({ label }: { label: string }): ReactNode {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>;
+}
+
+function Refusing(): ReactNode {
+  usePopGuard(() => false);
+  return <p>stays</p>;
+}
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe("Navigator", () => {
+  it("keeps a covered page alive and hands a pushed page's result back", async () => {
+    const nav = new NavigatorController();
+    render(<Navigator root controller={nav} home={<Counter label="home" />} />);
+    fireEvent.click(screen.getByText("home 0"));
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = nav.push(<Counter label="detail" />);
+    });
+    expect(screen.getByText("home 1").closest("[data-covered]")).not.toBeNull();
+    act(() => nav.pop("done"));
+    await expect(answer).resolves.toBe("done");
+    expect(screen.queryByText(/detail/)).toBeNull();
+    expect(screen.getByText("home 1").closest("[data-covered]")).toBeNull();
+  });
+
+  it("redraws the home route from the latest home it is given", () => {
+    const { rerender } = render(<Navigator home={<p>layout 1</p>} />);
+    rerender(<Navigator home={<p>layout 5</p>} />);
+    expect(screen.getByText("layout 5")).toBeInTheDocument();
+  });
+
+  it("closes a dialog with the result its content pops with", async () => {
+    const nav = new NavigatorController();
+    function Ask(): ReactNode {
+      const n = useNavigator();
+      return (
+        <DialogActions>
+          <Button onClick={() => n.pop("yes")}>Yes</Button>
+        </DialogActions>
+      );
+    }
+    render(<Navigator root controller={nav} home={<p>page</p>} />);
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = nav.showDialog(<Ask />);
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Yes" }));
+    await expect(answer).resolves.toBe("yes");
+    expect(nav.routes.length).toBe(1);
+  });
+
+  it("takes the browser's back button and the native one; a refusing page stays", async () => {
+    const nav = new NavigatorController();
+    const close = vi.fn();
+    render(<Navigator root controller={nav} home={<Refusing />} />);
+    const uninstall = installSystemBack(window);
+    setAppCloser(close);
+    fireEvent.pointerDown(window);
+    expect(history.state).toEqual({ shopAppBack: true });
+
+    act(() => void nav.push(<p>opened</p>));
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+    });
+    await flush();
+    expect(screen.queryByText("opened")).toBeNull();
+    expect(history.state).toEqual({ shopAppBack: true }); // put back for the next press
+
+    act(() => void nav.push(<p>again</p>));
+    await act(async () => {
+      document.dispatchEvent(new Event("backbutton"));
+    });
+    await flush();
+    expect(screen.queryByText("again")).toBeNull();
+
+    await act(async () => {
+      document.dispatchEvent(new Event("backbutton"));
+    });
+    await flush();
+    expect(screen.getByText("stays")).toBeInTheDocument();
+    expect(close).not.toHaveBeenCalled();
+    uninstall();
+  });
+});
+
+describe("message bars", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("show one at a time, each for its duration, and say why they closed", async () => {
+    vi.useFakeTimers();
+    const hub = new MessageBarHub();
+    render(<MessageBarHost hub={hub} />);
+    const reasons: MessageBarClosedReason[] = [];
+    act(() => {
+      void hub.show("first", { durationMs: 1000 }).closed.then((r) => reasons.push(r));
+      void hub.show("second").closed.then((r) => reasons.push(r));
+    });
+    expect(screen.getByText("first")).toBeInTheDocument();
+    expect(screen.queryByText("second")).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByText("second")).toBeInTheDocument();
+    act(() => hub.closeCurrent());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(reasons).toEqual(["timeout", "hide"]);
+  });
+
+  it("reports a swipe down as 'swipe' and a short drag as nothing", async () => {
+    const hub = new MessageBarHub();
+    render(<MessageBarHost hub={hub} />);
+    let closed: Promise<MessageBarClosedReason> = Promise.resolve("hide");
+    act(() => {
+      closed = hub.show("error", { durationMs: 86_400_000 }).closed;
+    });
+    const bar = screen.getByTestId("message-bar");
+    fireEvent.pointerDown(bar, { pointerId: 1, clientX: 10, clientY: 700 });
+    fireEvent.pointerUp(bar, { pointerId: 1, clientX: 12, clientY: 710 });
+    expect(screen.getByText("error")).toBeInTheDocument();
+    fireEvent.pointerDown(bar, { pointerId: 1, clientX: 10, clientY: 700 });
+    fireEvent.pointerMove(bar, { pointerId: 1, clientX: 10, clientY: 760 });
+    fireEvent.pointerUp(bar, { pointerId: 1, clientX: 10, clientY: 760 });
+    await expect(closed).resolves.toBe("swipe");
+    expect(screen.queryByText("error")).toBeNull();
+  });
+
+  it("shows a bar raised by a closing page over the page below", () => {
+    const hub = new MessageBarHub();
+    const nav = new NavigatorController();
+    function Closing(): ReactNode {
+      const n = useNavigator();
+      return (
+        <button
+          onClick={() => {
+            n.pop();
+            hub.show("Saved");
+          }}
+        >
+          save
+        </button>
+      );
+    }
+    render(
+      <>
+        <Navigator root controller={nav} home={<p>below</p>} />
+        <MessageBarHost hub={hub} />
+      </>,
+    );
+    act(() => void nav.push(<Closing />));
+    fireEvent.click(screen.getByText("save"));
+    expect(screen.getByText("Saved")).toBeInTheDocument();
+    expect(screen.getByText("below").closest("[data-covered]")).toBeNull();
+  });
+
+  it("takes every bar away when the host goes", async () => {
+    const hub = new MessageBarHub();
+    const { unmount } = render(<MessageBarHost hub={hub} />);
+    let closed: Promise<MessageBarClosedReason> = Promise.resolve("hide");
+    act(() => {
+      closed = hub.show("bye").closed;
+    });
+    unmount();
+    await expect(closed).resolves.toBe("remove");
+  });
+});
