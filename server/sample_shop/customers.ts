@@ -24,13 +24,14 @@ export function endSession(state: ShopState, token: string): boolean {
   return state.sessions.delete(digest(token));
 }
 
+export function customerOfToken(state: ShopState, token: string | undefined): Customer | undefined {
+  const id = token ? state.sessions.get(digest(token)) : undefined;
+  return id === undefined ? undefined : state.customers.find((c) => c.id === id);
+}
+
 /** The signed-in customer of a request, from its bearer token. */
 export function customerOf(req: FastifyRequest): Customer | undefined {
-  const token = bearerOf(req);
-  if (!token) return undefined;
-  const state = shopOf(req);
-  const id = state.sessions.get(digest(token));
-  return id === undefined ? undefined : state.customers.find((c) => c.id === id);
+  return customerOfToken(shopOf(req), bearerOf(req));
 }
 
 /** The signed-in customer, or a 401 refusal sent and undefined returned. */

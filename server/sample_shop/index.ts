@@ -1,8 +1,12 @@
 import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { accountRoutes } from "./account_routes.ts";
+import { addressRoutes } from "./address_routes.ts";
+import { cartRoutes } from "./cart_routes.ts";
 import { catalogueRoutes } from "./catalogue_routes.ts";
+import { orderRoutes } from "./order_routes.ts";
 import { hashPassword } from "./passwords.ts";
+import { paymentPageRoutes } from "./payment_page.ts";
 import { pictureRoutes } from "./pictures.ts";
 import { refusal } from "./reply.ts";
 import { ScopeStore } from "./scopes.ts";
@@ -42,8 +46,12 @@ export async function sampleShop(app: FastifyInstance, opts: SampleShopOptions):
     });
     await api.register(catalogueRoutes);
     await api.register(accountRoutes);
+    await api.register(cartRoutes);
+    await api.register(addressRoutes);
+    await api.register(orderRoutes);
   }, { prefix: "/api/client" });
 
   await app.register(pictureRoutes);
+  await app.register(paymentPageRoutes);
   if (switches) await app.register(testRoutes, { prefix: "/__test", store });
 }

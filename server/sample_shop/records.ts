@@ -70,7 +70,7 @@ export function categoryRecord(c: CategorySeed, locale: Locale): Record<string, 
   return rec;
 }
 
-function categoryDetail(c: CategorySeed, locale: Locale): Record<string, unknown> {
+export function categoryDetail(c: CategorySeed, locale: Locale): Record<string, unknown> {
   return {
     id: c.id, parent_id: String(c.parent ?? 0), slug: c.name.en.toLowerCase().replace(/\s+/g, "-"),
     sort_order: String(c.sort_order),

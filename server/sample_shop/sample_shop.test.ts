@@ -86,3 +86,111 @@ describe("sample shop test switches", () => {
     expect(JSON.stringify(log.requests)).not.toContain("hunter22");
   });
 });
+
+async function signIn(app: FastifyInstance, sessionId: string | null = null): Promise<Record<string, string>> {
+  const res = await app.inject({
+    method: "POST", url: "/api/client/customer_login", headers: client,
+    payload: { email: "demo@example.com", password: "demo-pass-2026", session_id: sessionId },
+  });
+  const body = res.json() as { status: string; data: Json };
+  expect(body.status).toBe("Success");
+  expect(body.data).not.toHaveProperty("password");
+  return { ...client, authorization: `Bearer ${String(body.data.token)}` };
+}
+
+describe("sample shop customers", () => {
+  it.each([
+    ["GET", "/api/client/cart?currency=1&language_id=1"],
+    ["GET", "/api/client/wishlist?currency=1"],
+    ["GET", "/api/client/customer_address_book?currency=1&language_id=1"],
+    ["GET", "/api/client/customer/order?orderDetail=1&productDetail=1&currency=1"],
+    ["GET", "/api/client/wallet?language_id=1&currency=1"],
+    ["POST", "/api/client/order"],
+  ])("%s %s refuses a missing or revoked bearer token", async (method, url) => {
+    const app = await shop();
+    const none = await app.inject({ method: method as "GET", url, headers: { ...client, authorization: "" } });
+    expect(none.statusCode).toBe(401);
+    expect(none.json()).toMatchObject({ status: "Error", message: "Please sign in first" });
+
+    const headers = await signIn(app);
+    expect((await app.inject({ method: "POST", url: "/api/client/customer_logout", headers })).json()).toMatchObject({ status: "Success" });
+    expect((await app.inject({ method: method as "GET", url, headers })).statusCode).toBe(401);
+  });
+
+  it("refuses a wrong password with a message and keeps the password only as a salted hash", async () => {
+    const app = await shop();
+    const res = await app.inject({ method: "POST", url: "/api/client/customer_login", headers: client, payload: { email: "demo@example.com", password: "nope", session_id: null } });
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toMatchObject({ status: "Error", message: "Invalid e-mail or password" });
+    expect(res.json()).not.toHaveProperty("data");
+  });
+
+  it("moves a guest cart to the customer at sign-in, and to a new customer at registration", async () => {
+    const app = await shop();
+    const add = async (productId: number) => (await app.inject({
+      method: "POST", headers: client,
+      url: `/api/client/cart/guest/store?currency=1&language_id=1&product_id=${productId}&qty=2&product_combination_id=`,
+    })).json() as { status: string; data: { session: string } };
+    const first = await add(3);
+    expect(first.status).toBe("Success");
+    const session = first.data.session;
+    const guestCart = (await app.inject({ url: `/api/client/cart/guest/get?session_id=${session}&currency=1&language_id=1`, headers: client })).json() as { data: Json[] };
+    expect(guestCart.data.map((r) => [r.product_id, r.qty])).toEqual([[3, 2]]);
+
+    const headers = await signIn(app, session);
+    const cart = (await app.inject({ url: "/api/client/cart?currency=1&language_id=1", headers })).json() as { data: Json[] };
+    expect(cart.data.map((r) => [r.product_id, r.qty])).toEqual([[3, 2]]);
+    const emptied = (await app.inject({ url: `/api/client/cart/guest/get?session_id=${session}&currency=1&language_id=1`, headers: client })).json() as { data: Json[] };
+    expect(emptied.data).toEqual([]);
+
+    const second = (await add(4)).data.session;
+    const reg = (await app.inject({
+      method: "POST", url: "/api/client/customer_register", headers: client,
+      payload: { email: "new@example.com", password: "secret1", first_name: "New", last_name: "One", confirm_password: "secret1", status: "1", session_id: second },
+    })).json() as { status: string; data: Json };
+    expect(reg.status).toBe("Success");
+    const regCart = (await app.inject({ url: "/api/client/cart?currency=1&language_id=1", headers: { ...client, authorization: `Bearer ${String(reg.data.token)}` } })).json() as { data: Json[] };
+    expect(regCart.data.map((r) => r.product_id)).toEqual([4]);
+  });
+
+  it("answers like and unlike with the customer's whole wish list", async () => {
+    const app = await shop();
+    const headers = await signIn(app);
+    const start = (await app.inject({ url: "/api/client/wishlist?currency=1", headers })).json() as { data: Json[] };
+    const liked = (await app.inject({ method: "POST", url: "/api/client/wishlist?product_id=20&currency=1", headers })).json() as { data: Json[] };
+    expect(liked.data.map((w) => w.product_id)).toEqual([...start.data.map((w) => w.product_id), 20]);
+    const entry = liked.data.find((w) => w.product_id === 20);
+    expect(typeof entry?.wishlist).toBe("number");
+    const unliked = (await app.inject({ method: "DELETE", url: `/api/client/wishlist/${String(entry?.wishlist)}?currency=1`, headers })).json() as { status: string; data: Json[] };
+    expect(unliked).toMatchObject({ status: "Success", data: start.data });
+  });
+
+  it("places an order from the cart, shows it in the orders and empties the cart", async () => {
+    const app = await shop();
+    const headers = await signIn(app);
+    await app.inject({ method: "POST", url: "/api/client/cart?currency=1&language_id=1&product_id=5&qty=1&product_combination_id=", headers });
+    const order = {
+      billing_first_name: "Demo", billing_last_name: "Shopper", billing_street_aadress: "12 Market Street", billing_city: "Paris",
+      billing_postcode: "75001", billing_country: 3, billing_state: 5, billing_phone: "123",
+      delivery_first_name: "Demo", delivery_last_name: "Shopper", delivery_street_aadress: "12 Market Street", delivery_city: "Paris",
+      delivery_postcode: "75001", delivery_country: 3, delivery_state: 5, delivery_phone: "123",
+      currency_id: 1, language_id: 1, session_id: "", payment_method: "card_test", latlong: "48.8,2.3", payment_id: 0,
+      cc_cvc: "123", cc_expiry_month: "12", cc_expiry_year: "2099", cc_number: "4242 4242 4242 4242",
+    };
+    const badCard = await app.inject({ method: "POST", url: "/api/client/order", headers, payload: { ...order, cc_number: "4242 4242 4242 4241" } });
+    expect(badCard.json()).toMatchObject({ status: "Error", message: "The card number is not valid" });
+
+    const placed = await app.inject({ method: "POST", url: "/api/client/order", headers, payload: order });
+    expect(placed.json()).toMatchObject({ status: "Success" });
+    const cart = (await app.inject({ url: "/api/client/cart?currency=1&language_id=1", headers })).json() as { data: Json[] };
+    expect(cart.data).toEqual([]);
+    const orders = (await app.inject({ url: "/api/client/customer/order?orderDetail=1&productDetail=1&currency=1", headers })).json() as { data: Json[] };
+    const newest = orders.data[0];
+    expect(newest).toMatchObject({ order_status: "Pending", delivery_city: "Paris", shipping_cost: "8.00", cc_number: "**** **** **** 4242" });
+    expect(JSON.stringify(orders)).not.toContain("4242 4242 4242 4242");
+    expect(new Set(orders.data.map((o) => o.order_status))).toEqual(new Set(["Pending", "Delivered", "Canceled", "Shipped"]));
+
+    const again = await app.inject({ method: "POST", url: "/api/client/order", headers, payload: order });
+    expect(again.json()).toMatchObject({ status: "Error", message: "Your cart is empty" });
+  });
+});

@@ -1,0 +1,239 @@
+import type { FastifyInstance } from "fastify";
+import { bodyOf, now, queryOf, refusal, success, textOf } from "./reply.ts";
+import { catalogue, productById, type Customer, type Order, type OrderParty, type ShopState } from "./seed.ts";
+import { cartOfCustomer, requireCustomer, takeGuestCart } from "./customers.ts";
+import { effectivePrice, localeOf, money, picture, type Locale } from "./records.ts";
+import { shippingCost } from "./address_routes.ts";
+import { shopOf } from "./scopes.ts";
+
+export interface OrderRequest {
+  payment_method: string;
+  billing: OrderParty;
+  delivery: OrderParty;
+  session_id?: unknown;
+  card?: { number: string; cvc: string; month: string; year: string };
+}
+
+function luhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) d = d * 2 > 9 ? d * 2 - 9 : d * 2;
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
+/** A refusal text for a card the test payment cannot take, or undefined. */
+function cardProblem(card: OrderRequest["card"]): string | undefined {
+  const number = (card?.number ?? "").replace(/[\s-]/g, "");
+  if (!/^\d{12,19}$/.test(number) || !luhn(number)) return "The card number is not valid";
+  if (!/^\d{3,4}$/.test(card?.cvc ?? "")) return "The card security code is not valid";
+  const month = Number(card?.month);
+  if (!Number.isInteger(month) || month < 1 || month > 12) return "The card expiry month is not valid";
+  const yearText = (card?.year ?? "").trim();
+  const year = yearText.length === 2 ? 2000 + Number(yearText) : Number(yearText);
+  const today = new Date();
+  if (!/^\d{2}(\d{2})?$/.test(yearText) || year < today.getFullYear()
+    || (year === today.getFullYear() && month < today.getMonth() + 1)) return "The card has expired";
+  return undefined;
+}
+
+/** Places an order from the customer's cart (with any guest cart it names) and empties the cart. */
+export function placeOrder(state: ShopState, customer: Customer, request: OrderRequest): Order | string {
+  const method = catalogue.paymentMethods.find((m) => m.payment_method_name === request.payment_method);
+  if (!method) return "Please choose a payment method";
+  if (request.delivery.first_name.trim() === "" || request.delivery.street_address.trim() === "") {
+    return "Please give a delivery name and address";
+  }
+  if (method.payment_method_type === "card") {
+    const problem = cardProblem(request.card);
+    if (problem) return problem;
+  }
+  takeGuestCart(state, request.session_id, customer.id);
+  const cart = cartOfCustomer(state, customer.id);
+  if (cart.length === 0) return "Your cart is empty";
+  const order: Order = {
+    order_id: state.nextId.order++,
+    customer_id: customer.id,
+    status: "Pending",
+    date: now(),
+    payment_method: method.payment_method_name,
+    shipping_cost: shippingCost(request.delivery.city),
+    card_last4: method.payment_method_type === "card" ? (request.card?.number ?? "").replace(/\D/g, "").slice(-4) : "",
+    billing: request.billing,
+    delivery: request.delivery,
+    lines: cart.map((row) => {
+      const p = productById(row.product_id);
+      const combination = p?.combinations?.find((c) => c.id === row.combination_id);
+      return { product_id: row.product_id, combination_id: row.combination_id, qty: row.qty, price: p ? effectivePrice(p, combination) : 0 };
+    }),
+  };
+  state.orders.push(order);
+  cart.length = 0;
+  return order;
+}
+
+export function party(body: Record<string, unknown>, prefix: "billing" | "delivery"): OrderParty {
+  return {
+    first_name: textOf(body[`${prefix}_first_name`]), last_name: textOf(body[`${prefix}_last_name`]),
+    street_address: textOf(body[`${prefix}_street_aadress`]), city: textOf(body[`${prefix}_city`]),
+    postcode: textOf(body[`${prefix}_postcode`]), phone: textOf(body[`${prefix}_phone`]),
+  };
+}
+
+function orderLineProduct(productId: number, locale: Locale): Record<string, unknown> {
+  const p = productById(productId);
+  if (!p) return { product_id: productId };
+  const brand = catalogue.brands.find((b) => b.brand_id === p.brand);
+  const remaining = String(p.stock);
+  return {
+    product_id: p.id,
+    product_type: p.type,
+    product_slug: p.title.toLowerCase().replace(/[^a-z0-9]+/g, "-"),
+    product_gallary: {
+      id: p.id, gallary_name: picture.product(p.id), gallary_extension: "svg", user_id: 1,
+      detail: [{ id: p.id, gallary_type: "medium", gallary_height: 400, gallary_width: 400, gallary_path: picture.product(p.id) }],
+    },
+    product_gallary_detail: [{ id: p.id, gallary_name: picture.product(p.id), gallary_extension: "svg", user_id: 1 }],
+    product_price: money(p.price, locale),
+    product_discount_price: money(p.discount_price, locale),
+    product_status: "active",
+    product_brand: brand ? {
+      brand_id: brand.brand_id, brand_name: brand.brand_name, brand_slug: brand.brand_slug,
+      gallary: {
+        id: brand.brand_id, name: picture.brand(brand.brand_id), extension: "svg", user_id: 1, created_by: 1, updated_by: 1,
+        deleted_at: null, created_at: "2026-01-01 00:00:00", updated_at: "2026-01-01 00:00:00",
+      },
+      brand_status: "active",
+    } : null,
+    is_featured: p.featured ? 1 : 0,
+    is_points: "0",
+    detail: [{ id: p.id, gallary_type: "medium", gallary_height: 400, gallary_width: 400, gallary_path: picture.product(p.id) }],
+    reviews: catalogue.reviews.filter((r) => r.product_id === p.id).map((r) => ({ id: r.id, comment: r.comment, rating: r.rating, status: "1" })),
+    stock: {
+      product_id: String(p.id), product_combination_id: null, product_type: p.type, warehouse_id: "1",
+      stock_in: String(p.stock + 3), stock_out: "3", remaining_stock: remaining,
+      price: money(p.price, locale), discount_price: money(p.discount_price, locale),
+    },
+  };
+}
+
+function orderRecord(o: Order, locale: Locale): Record<string, unknown> {
+  const method = catalogue.paymentMethods.find((m) => m.payment_method_name === o.payment_method);
+  const lines = o.lines.map((l) => {
+    const price = money(l.price, locale);
+    return {
+      product: orderLineProduct(l.product_id, locale), product_price: price, product_discount: 0, product_tax: 0,
+      product_qty: l.qty, product_total: Math.round(price * l.qty * 100) / 100,
+    };
+  });
+  const shipping = money(Number(o.shipping_cost), locale);
+  const sum = lines.reduce((s, l) => s + l.product_total, 0);
+  return {
+    order_id: o.order_id,
+    billing_first_name: o.billing.first_name, billing_last_name: o.billing.last_name, billing_company: null,
+    billing_street_aadress: o.billing.street_address, billing_suburb: null, billing_city: o.billing.city,
+    billing_postcode: o.billing.postcode, billing_phone: o.billing.phone,
+    delivery_first_name: o.delivery.first_name, delivery_last_name: o.delivery.last_name, delivery_company: null,
+    delivery_street_aadress: o.delivery.street_address, delivery_suburb: null, delivery_city: o.delivery.city,
+    delivery_postcode: o.delivery.postcode, delivery_phone: o.delivery.phone,
+    cc_type: o.card_last4 ? "card" : null,
+    cc_owner: o.card_last4 ? `${o.billing.first_name} ${o.billing.last_name}` : null,
+    cc_number: o.card_last4 ? `**** **** **** ${o.card_last4}` : null,
+    cc_expiry: null,
+    currency_value: locale.currency.exchange_rate,
+    order_price: Math.round((sum + shipping) * 100) / 100,
+    shipping_cost: shipping.toFixed(2),
+    shipping_method: "Standard delivery",
+    shipping_duration: "3-5 days",
+    is_seen: 0,
+    coupon_code: null,
+    coupon_amount: 0,
+    payment_method: method?.payment_method_title ?? o.payment_method,
+    transaction_id: `T${o.order_id}`,
+    order_status: o.status,
+    total_tax: 0,
+    order_date: o.date,
+    order_detail: lines,
+  };
+}
+
+function pageMeta(path: string, count: number): Record<string, unknown> {
+  return {
+    links: { first: `${path}?page=1`, last: `${path}?page=1`, prev: null, next: null },
+    meta: {
+      current_page: 1, from: count > 0 ? 1 : 0, last_page: 1,
+      links: [{ url: null, label: "&laquo; Previous", active: false }, { url: `${path}?page=1`, label: "1", active: true },
+        { url: null, label: "Next &raquo;", active: false }],
+      path, per_page: Math.max(count, 10), to: count, total: count,
+    },
+  };
+}
+
+export async function orderRoutes(app: FastifyInstance): Promise<void> {
+  app.post("/order", async (req, reply) => {
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
+    const body = bodyOf(req);
+    const method = catalogue.paymentMethods.find((m) => m.payment_method_name === textOf(body.payment_method));
+    if (method?.payment_method_type === "webview") return refusal(reply, 422, "This payment method is paid on the payment page");
+    const result = placeOrder(shopOf(req), customer, {
+      payment_method: textOf(body.payment_method),
+      billing: party(body, "billing"),
+      delivery: party(body, "delivery"),
+      session_id: body.session_id,
+      card: {
+        number: textOf(body.cc_number), cvc: textOf(body.cc_cvc),
+        month: textOf(body.cc_expiry_month), year: textOf(body.cc_expiry_year),
+      },
+    });
+    if (typeof result === "string") return refusal(reply, 422, result);
+    return { status: "Success", message: `Order ${result.order_id} placed`, status_code: 200 };
+  });
+
+  app.get("/customer/order", async (req, reply) => {
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
+    const locale = localeOf(queryOf(req));
+    const orders = shopOf(req).orders.filter((o) => o.customer_id === customer.id).sort((a, b) => b.order_id - a.order_id);
+    return success(orders.map((o) => orderRecord(o, locale)), "Orders found");
+  });
+
+  app.get("/payment_method", async () => success(catalogue.paymentMethods.map((m) => ({
+    payment_method_id: m.payment_method_id, payment_method_name: m.payment_method_name,
+    payment_method_title: m.payment_method_title, payment_method_type: m.payment_method_type,
+    payment_method_status: "1", payment_method_environment: "test", payment_method_default: m.payment_method_default,
+  })), "Payment methods found"));
+
+  app.get("/wallet", async (req, reply) => {
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
+    const query = queryOf(req);
+    const rows = shopOf(req).wallet.filter((w) => w.customer_id === customer.id).map((w) => ({
+      id: w.id, transaction_description: w.description, account_id: customer.id, reference_id: w.id, user_id: customer.id,
+      type: w.type, warehouse: null, debit_amount: w.debit_amount, credit_amount: w.credit_amount,
+      description: w.description, date: w.date,
+    }));
+    if (query.total === "1") return { status: "Success", message: "Wallet total", data: rows };
+    return { data: rows, ...pageMeta("/api/client/wallet", rows.length), status: "Success", message: "Wallet found", status_code: 200 };
+  });
+
+  app.get("/points", async (req, reply) => {
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
+    const query = queryOf(req);
+    const entries = shopOf(req).points.filter((p) => p.customer_id === customer.id);
+    if (query.sum === "1") {
+      return { status: "Success", message: "Points total", data: entries.reduce((s, p) => s + p.points, 0) };
+    }
+    const rows = entries.map((p) => ({
+      id: p.id, reference_id: p.reference_id, points: p.points, description: p.description, customer_id: customer.id,
+      customer_detail: {
+        customer_id: customer.id, customer_first_name: customer.first_name, customer_last_name: customer.last_name,
+        customer_email: customer.email, customer_hash: null, is_seen: "1", customer_status: "1", customer_address: [],
+      },
+    }));
+    return { data: rows, ...pageMeta("/api/client/points", rows.length), status: "Success", message: "Points found", status_code: 200 };
+  });
+}
