@@ -1,0 +1,34 @@
+import type { CurrencyData } from "../../models/currency_data.ts";
+import { Equatable } from "../../platform/bloc/equatable.ts";
+
+export abstract class CurrencyEvent extends Equatable {}
+
+/** Read the stored currency. */
+export class CurrencyLoadStarted extends CurrencyEvent {
+  readonly typeName = "CurrencyLoadStarted";
+  get props() {
+    return [];
+  }
+}
+
+/** The row of the currency list that the user picked. */
+export class CurrencySelected extends CurrencyEvent {
+  readonly typeName = "CurrencySelected";
+  constructor(readonly currencyData: CurrencyData) {
+    super();
+  }
+  get props() {
+    return [this.currencyData];
+  }
+}
+
+/** The server's default currency, as the splash screen built it. */
+export class CurrencyLoadServer extends CurrencyEvent {
+  readonly typeName = "CurrencyLoadServer";
+  constructor(readonly currencyData: CurrencyData) {
+    super();
+  }
+  get props() {
+    return [this.currencyData];
+  }
+}

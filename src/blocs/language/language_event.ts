@@ -1,0 +1,34 @@
+import type { LanguageData } from "../../models/language_data.ts";
+import { Equatable } from "../../platform/bloc/equatable.ts";
+
+export abstract class LanguageEvent extends Equatable {}
+
+/** Read the stored language. */
+export class LanguageLoadStarted extends LanguageEvent {
+  readonly typeName = "LanguageLoadStarted";
+  get props() {
+    return [];
+  }
+}
+
+/** The row of the language list that the user picked. */
+export class LanguageSelected extends LanguageEvent {
+  readonly typeName = "LanguageSelected";
+  constructor(readonly languageData: LanguageData) {
+    super();
+  }
+  get props() {
+    return [this.languageData];
+  }
+}
+
+/** The server's default language, as the splash screen built it. */
+export class LanguageLoadServer extends LanguageEvent {
+  readonly typeName = "LanguageLoadServer";
+  constructor(readonly languageData: LanguageData) {
+    super();
+  }
+  get props() {
+    return [this.languageData];
+  }
+}

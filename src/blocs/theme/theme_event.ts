@@ -1,0 +1,32 @@
+import { Equatable } from "../../platform/bloc/equatable.ts";
+
+export abstract class ThemeEvent extends Equatable {}
+
+/** Read the stored choices and apply them. */
+export class ThemeLoadStarted extends ThemeEvent {
+  readonly typeName = "ThemeLoadStarted";
+  get props() {
+    return [];
+  }
+}
+
+export class ThemeModeChanged extends ThemeEvent {
+  readonly typeName = "ThemeModeChanged";
+  constructor(readonly isDark: boolean) {
+    super();
+  }
+  get props() {
+    return [this.isDark];
+  }
+}
+
+/** `colorIndex` is an index into the colour table, 0 to 14. */
+export class ThemeColorChanged extends ThemeEvent {
+  readonly typeName = "ThemeColorChanged";
+  constructor(readonly colorIndex: number) {
+    super();
+  }
+  get props() {
+    return [this.colorIndex];
+  }
+}

@@ -1,0 +1,12 @@
+import { Equatable } from "../../platform/bloc/equatable.ts";
+import type { AppThemeData } from "./app_theme_data.ts";
+
+export class ThemeState extends Equatable {
+  readonly typeName = "ThemeState";
+  constructor(readonly themeData: AppThemeData) {
+    super();
+  }
+  get props() {
+    return [this.themeData];
+  }
+}
