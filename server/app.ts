@@ -23,6 +23,24 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
   // No request logger: addresses, headers and bodies can carry passwords and tokens.
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
 
+  // The app sends "content-type: application/json" on every request, with a body or without.
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error("The request body is not valid JSON"), { statusCode: 400 }), undefined);
+    }
+  });
+  // Failures answer as JSON envelopes; an unexpected one never shows its details.
+  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
+    const status = err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const message = status === 500 ? "Something went wrong" : err.message;
+    return reply.code(status).send({ status: "Error", message, status_code: status });
+  });
+
   if (opts.backendUrl) {
     await app.register(proxyToBackend, { backendUrl: opts.backendUrl });
   } else {

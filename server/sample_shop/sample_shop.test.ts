@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildAppServer } from "../app.ts";
 
-const client = { clientid: "1234", clientsecret: "ab_1234" };
+// As the app sends them: the JSON content type on every request, with a body or without.
+const client = { clientid: "1234", clientsecret: "ab_1234", "content-type": "application/json" };
 
 async function shop(testSwitches = false): Promise<FastifyInstance> {
   return buildAppServer({ distDir: "/nonexistent", clientId: "1234", clientSecret: "ab_1234", testSwitches });
@@ -117,7 +118,14 @@ describe("sample shop customers", () => {
     expect((await app.inject({ method: method as "GET", url, headers })).statusCode).toBe(401);
   });
 
-  it("refuses a wrong password with a message and keeps the password only as a salted hash", async () => {
+  it("answers a body that is not JSON with a JSON refusal", async () => {
+    const app = await shop();
+    const res = await app.inject({ method: "POST", url: "/api/client/customer_login", headers: client, payload: "{not json" });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ status: "Error", message: "The request body is not valid JSON" });
+  });
+
+  it("refuses a wrong password with a message", async () => {
     const app = await shop();
     const res = await app.inject({ method: "POST", url: "/api/client/customer_login", headers: client, payload: { email: "demo@example.com", password: "nope", session_id: null } });
     expect(res.statusCode).toBe(401);
