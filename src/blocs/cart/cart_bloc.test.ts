@@ -1,0 +1,120 @@
+import { CartResponse } from "../../api/responses/cart_response.ts";
+import { DeleteCartResponse } from "../../api/responses/delete_cart_response.ts";
+import { ApiTypeError } from "../../api/type_error.ts";
+import { CouponData } from "../../models/coupon_data.ts";
+import { CouponResponse } from "../../models/coupon_response.ts";
+import type { Equatable } from "../../platform/bloc/index.ts";
+import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
+import type { CartRepo } from "../../repos/cart_repo.ts";
+import { fakeRepo, reply, settle, watch } from "../../test/holder_kit.ts";
+import { CartBloc } from "./cart_bloc.ts";
+import { ApplyCoupon, DeleteCartItem, GetCart, type CartEvent } from "./cart_event.ts";
+import { CartCouponError, CartDeleted, CartError, CartLoaded, CouponApplied } from "./cart_state.ts";
+
+const FIXED = "Couldn't fetch weather. Is the device online?";
+
+let console_: ConsoleCapture;
+beforeEach(() => {
+  console_ = captureConsole();
+});
+afterEach(() => console_.restore());
+
+type Answer = () => Promise<object>;
+const offline: Answer = () => Promise.reject(new Error("connection refused"));
+const badShape: Answer = () => Promise.reject(new ApiTypeError("The reply is no JSON object"));
+
+function setup(answer: Answer) {
+  const calls: unknown[][] = [];
+  const log =
+    (op: string) =>
+    <R,>(...args: unknown[]) => {
+      calls.push([op, ...args]);
+      return answer() as Promise<R>;
+    };
+  const bloc = new CartBloc(
+    fakeRepo<CartRepo>({ getCart: log("getCart"), deleteCartItem: log("deleteCartItem"), applyCoupon: log("applyCoupon") }),
+  );
+  return { bloc, calls, seen: watch(bloc) };
+}
+
+async function states(event: CartEvent, answer: Answer) {
+  const { bloc, seen } = setup(answer);
+  bloc.add(event);
+  await settle();
+  return seen;
+}
+
+const rows: never[] = [];
+const terms = new CouponData();
+const stackLine = expect.stringMatching(/^stacktrace:/);
+const caughtLine = expect.stringMatching(/^error caught: /);
+
+describe("CartBloc", () => {
+  it.each<[string, CartEvent, Answer, Equatable[], unknown[]]>([
+    ["cart loaded, empty", new GetCart(), async () => reply(CartResponse, { status: "Success", data: rows }), [new CartLoaded(rows)], []],
+    ["cart success without rows", new GetCart(), async () => reply(CartResponse, { status: "Success", message: "No cart" }), [new CartError("No cart")], []],
+    ["cart request failed", new GetCart(), badShape, [new CartError(FIXED)], []],
+    ["cart transport failure", new GetCart(), offline, [], []],
+    ["removed", new DeleteCartItem(7, 3), async () => reply(DeleteCartResponse, { status: "Success" }), [new CartDeleted(7)], []],
+    ["removal refused", new DeleteCartItem(7), async () => reply(DeleteCartResponse, { status: "Error", message: "Not in cart" }), [new CartError("Not in cart")], []],
+    [
+      "removal refused without message",
+      new DeleteCartItem(7),
+      async () => reply(DeleteCartResponse, { status: "Error" }),
+      [new CartError("Some Error Occurred")],
+      [caughtLine, stackLine],
+    ],
+    ["removal transport failure", new DeleteCartItem(7), offline, [new CartError("Some Error Occurred")], [caughtLine, stackLine]],
+    ["coupon accepted", new ApplyCoupon("SAVE10"), async () => reply(CouponResponse, { status: "Success", data: terms }), [new CouponApplied(terms)], []],
+    ["coupon accepted without terms", new ApplyCoupon("SAVE10"), async () => reply(CouponResponse, { status: "Success", message: "ok" }), [new CartCouponError(FIXED)], []],
+    ["coupon refused", new ApplyCoupon("SAVE10"), async () => reply(CouponResponse, { status: "Error", message: "Expired" }), [new CartCouponError("Expired")], []],
+    ["coupon refused without message", new ApplyCoupon("X"), async () => reply(CouponResponse, { status: "Error" }), [new CartCouponError(FIXED)], []],
+    ["coupon request failed", new ApplyCoupon("X"), badShape, [new CartCouponError(FIXED)], []],
+    ["coupon transport failure", new ApplyCoupon("X"), offline, [], []],
+  ])("%s", async (_label, event, answer, expected, prints) => {
+    expect(await states(event, answer)).toEqual(expected);
+    expect(console_.prints).toEqual(prints);
+  });
+
+  it("passes each event's values on, an absent combination as absent", async () => {
+    const { bloc, calls } = setup(async () => reply(DeleteCartResponse, { status: "Success" }));
+    bloc.add(new GetCart());
+    bloc.add(new DeleteCartItem(7, 3));
+    bloc.add(new DeleteCartItem(8));
+    bloc.add(new ApplyCoupon("SAVE 10&more"));
+    await settle();
+    expect(calls).toEqual([["getCart"], ["deleteCartItem", 7, 3], ["deleteCartItem", 8, undefined], ["applyCoupon", "SAVE 10&more"]]);
+  });
+
+  it("shows two equal removal failures once, and an accepted coupon each time", async () => {
+    const failed = setup(offline);
+    failed.bloc.add(new DeleteCartItem(7));
+    failed.bloc.add(new DeleteCartItem(7));
+    await settle();
+    expect(failed.seen).toHaveLength(1);
+    expect(console_.prints).toHaveLength(4); // both removals still print
+
+    const accepted = setup(async () => reply(CouponResponse, { status: "Success", data: new CouponData() }));
+    accepted.bloc.add(new ApplyCoupon("SAVE10"));
+    accepted.bloc.add(new ApplyCoupon("SAVE10"));
+    await settle();
+    expect(accepted.seen).toHaveLength(2);
+  });
+
+  it("runs a cart load sent during a removal only after the removal's state", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { bloc, calls, seen } = setup(async () => {
+      if (calls.length === 1) await held;
+      return reply(DeleteCartResponse, { status: "Success", data: "ok" });
+    });
+    bloc.add(new DeleteCartItem(7));
+    bloc.add(new GetCart());
+    await settle();
+    expect(calls).toEqual([["deleteCartItem", 7, undefined]]);
+    release();
+    await settle();
+    expect(calls).toHaveLength(2);
+    expect(seen[0]).toEqual(new CartDeleted(7));
+  });
+});

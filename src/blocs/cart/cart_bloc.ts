@@ -1,0 +1,70 @@
+import type { CartResponse } from "../../api/responses/cart_response.ts";
+import type { CouponResponse } from "../../models/coupon_response.ts";
+import { ApiTypeError } from "../../api/type_error.ts";
+import { Bloc, simpleFetch, type SimpleFetchRow } from "../../platform/bloc/index.ts";
+import { print } from "../../platform/console.ts";
+import type { CartRepo } from "../../repos/cart_repo.ts";
+import { ApplyCoupon, DeleteCartItem, GetCart, type CartEvent } from "./cart_event.ts";
+import {
+  CartCouponError,
+  CartDeleted,
+  CartError,
+  CartInitial,
+  CartLoaded,
+  CouponApplied,
+  type CartState,
+} from "./cart_state.ts";
+
+/** What a removal shows when it fails without a usable reply. */
+export const CART_DELETE_FAILURE_TEXT = "Some Error Occurred";
+
+/**
+ * The cart page's holder: loads the rows, removes a product's rows and applies a coupon. It never
+ * reloads by itself; the page asks for the cart again after a removal or an accepted coupon.
+ */
+export class CartBloc extends Bloc<CartEvent, CartState> {
+  readonly #repository: CartRepo;
+  readonly #getCart: SimpleFetchRow<GetCart, CartResponse, CartState>;
+  readonly #applyCoupon: SimpleFetchRow<ApplyCoupon, CouponResponse, CartState>;
+
+  constructor(repository: CartRepo) {
+    super(new CartInitial());
+    this.#repository = repository;
+    this.#getCart = {
+      fetch: () => repository.getCart(),
+      dataRequired: true,
+      loaded: (reply) => new CartLoaded(reply.data ?? []),
+      error: (message) => new CartError(message),
+    };
+    this.#applyCoupon = {
+      fetch: (e) => repository.applyCoupon(e.couponCode),
+      dataRequired: false,
+      // An accepted code without its terms is of no use to the totals: a failure, not a refusal.
+      loaded: (reply) => {
+        if (reply.data == null) throw new ApiTypeError("The coupon terms are missing");
+        return new CouponApplied(reply.data);
+      },
+      error: (message) => new CartCouponError(message),
+    };
+  }
+
+  protected override async *mapEventToState(event: CartEvent): AsyncGenerator<CartState> {
+    if (event instanceof GetCart) yield* simpleFetch(this.#getCart, event);
+    else if (event instanceof ApplyCoupon) yield* simpleFetch(this.#applyCoupon, event);
+    else if (event instanceof DeleteCartItem) yield await this.#deleteCartItem(event);
+  }
+
+  async #deleteCartItem(event: DeleteCartItem): Promise<CartState> {
+    try {
+      const reply = await this.#repository.deleteCartItem(event.productId, event.combinationId);
+      if (reply.status === "Success") return new CartDeleted(event.productId);
+      if (reply.message == null) throw new ApiTypeError("The reply carries no message");
+      return new CartError(reply.message);
+    } catch (failure) {
+      // Removal catches every kind of failure, transport ones included.
+      print(`error caught: ${String(failure)}`);
+      print(`stacktrace:${failure instanceof Error ? (failure.stack ?? "") : ""}`);
+      return new CartError(CART_DELETE_FAILURE_TEXT);
+    }
+  }
+}

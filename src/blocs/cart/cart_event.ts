@@ -1,0 +1,42 @@
+import { Equatable } from "../../platform/bloc/index.ts";
+
+export abstract class CartEvent extends Equatable {}
+
+export class GetCart extends CartEvent {
+  readonly typeName = "GetCart";
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ApplyCoupon extends CartEvent {
+  readonly typeName = "ApplyCoupon";
+  readonly couponCode: string;
+
+  constructor(couponCode: string) {
+    super();
+    this.couponCode = couponCode;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.couponCode];
+  }
+}
+
+/** Remove the rows of one product, or of one of its combinations when that is given. */
+export class DeleteCartItem extends CartEvent {
+  readonly typeName = "DeleteCartItem";
+  readonly productId: number;
+  readonly combinationId: number | undefined;
+
+  constructor(productId: number, combinationId?: number) {
+    super();
+    this.productId = productId;
+    this.combinationId = combinationId;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.productId, this.combinationId];
+  }
+}

@@ -1,0 +1,195 @@
+import { ProductDetailResponse } from "../../api/responses/product_detail_response.ts";
+import { QuantityResponse } from "../../api/responses/quantity_response.ts";
+import { ApiTypeError } from "../../api/type_error.ts";
+import { AddToCartData, AddToCartResponse } from "../../models/add_to_cart/add_to_cart.ts";
+import { Product } from "../../models/products/product.ts";
+import { QuantityData } from "../../models/quantity_data.ts";
+import type { Equatable } from "../../platform/bloc/index.ts";
+import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
+import type { CartRepo } from "../../repos/cart_repo.ts";
+import type { ProductsRepo } from "../../repos/products_repo.ts";
+import { fakeRepo, reply, settle, watch } from "../../test/holder_kit.ts";
+import { DetailScreenBloc } from "./detail_screen_bloc.ts";
+import { AddToCart, GetProductById, GetQuantity, type DetailPageEvent } from "./detail_screen_event.ts";
+import { DetailPageError, GetQuantityLoaded, ItemCartAdded, ProductDetailsLoaded } from "./detail_screen_state.ts";
+
+const product = new Product();
+const stock = new QuantityData();
+const withSession = (session?: string) => Object.assign(new AddToCartData(), { session });
+
+const offline = () => Promise.reject(new Error("connection refused"));
+const badShape = () => Promise.reject(new ApiTypeError("The reply is no JSON object"));
+
+let console_: ConsoleCapture;
+beforeEach(() => {
+  console_ = captureConsole();
+});
+afterEach(() => console_.restore());
+
+type Answer = () => Promise<object>;
+
+function setup(answer: Answer) {
+  const calls: unknown[][] = [];
+  const log =
+    (op: string) =>
+    <R,>(...args: unknown[]) => {
+      calls.push([op, ...args]);
+      return answer() as Promise<R>;
+    };
+  const cart = fakeRepo<CartRepo>({ checkQuantity: log("checkQuantity"), addToCart: log("addToCart") });
+  const products = fakeRepo<ProductsRepo>({ fetchProductById: log("fetchProductById") });
+  const bloc = new DetailScreenBloc(cart, products);
+  return { bloc, calls, seen: watch(bloc) };
+}
+
+const caughtLine = expect.stringMatching(/^error caught: /);
+
+// What each path produces and prints; null: no state at all.
+const table: [string, DetailPageEvent, Answer, Equatable | null, unknown[]][] = [
+  // Loading the product catches nothing.
+  [
+    "product loaded",
+    new GetProductById(7),
+    async () => reply(ProductDetailResponse, { status: "Success", data: product }),
+    new ProductDetailsLoaded(product),
+    ["detail page loaded ProductDetailResponse"],
+  ],
+  [
+    "product refused",
+    new GetProductById(7),
+    async () => reply(ProductDetailResponse, { status: "Error", message: "The reply is no JSON object" }),
+    new DetailPageError("The reply is no JSON object"),
+    ["detail page loaded ProductDetailResponse"],
+  ],
+  [
+    "product success without data",
+    new GetProductById(7),
+    async () => reply(ProductDetailResponse, { status: "Success", message: "Gone" }),
+    new DetailPageError("Gone"),
+    ["detail page loaded ProductDetailResponse"],
+  ],
+  [
+    "product refused without message",
+    new GetProductById(7),
+    async () => reply(ProductDetailResponse, { status: "Error" }),
+    null,
+    ["detail page loaded ProductDetailResponse"],
+  ],
+  ["product request failed", new GetProductById(7), badShape, null, []],
+  // The stock check and the addition catch everything.
+  [
+    "stock loaded",
+    new GetQuantity(7, "simple", 1),
+    async () => reply(QuantityResponse, { status: "Success", data: stock }),
+    new GetQuantityLoaded(stock),
+    [],
+  ],
+  [
+    "stock refused",
+    new GetQuantity(7, "simple", 1),
+    async () => reply(QuantityResponse, { status: "Error", message: "Unknown product" }),
+    new DetailPageError("Unknown product"),
+    [],
+  ],
+  [
+    "stock success without data",
+    new GetQuantity(7, "variable", 3),
+    async () => reply(QuantityResponse, { status: "Success", message: "No stock row" }),
+    new DetailPageError("No stock row"),
+    [],
+  ],
+  [
+    "stock refused without message",
+    new GetQuantity(7, "simple", 1),
+    async () => reply(QuantityResponse, { status: "Error" }),
+    new DetailPageError("Some Error Occurred"),
+    [caughtLine],
+  ],
+  ["stock request failed", new GetQuantity(7, "simple", 1), offline, new DetailPageError("Some Error Occurred"), [caughtLine]],
+  [
+    "added to the cart",
+    new AddToCart(7, 2, undefined),
+    async () => reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession("s-1") }),
+    new ItemCartAdded("Added", "s-1"),
+    [],
+  ],
+  [
+    "added, but no session in the reply",
+    new AddToCart(7, 2, 5),
+    async () => reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession() }),
+    new DetailPageError("Some Error Occurred"),
+    [caughtLine],
+  ],
+  [
+    "added, but no message",
+    new AddToCart(7, 2, 5),
+    async () => reply(AddToCartResponse, { status: "Success", data: withSession("s-1") }),
+    new DetailPageError("Some Error Occurred"),
+    [caughtLine],
+  ],
+  [
+    "addition refused",
+    new AddToCart(7, 2, 5),
+    async () => reply(AddToCartResponse, { status: "Error", message: "Out of stock" }),
+    new DetailPageError("Out of stock"),
+    [],
+  ],
+  ["addition failed", new AddToCart(7, 2, 5), offline, new DetailPageError("Some Error Occurred"), [caughtLine]],
+];
+
+describe("DetailScreenBloc", () => {
+  it.each(table)("%s", async (_label, event, answer, expected, prints) => {
+    const { bloc, seen } = setup(answer);
+    bloc.add(event);
+    await settle();
+    expect(seen).toEqual(expected === null ? [] : [expected]);
+    expect(console_.prints).toEqual(prints);
+  });
+
+  it("passes the event's values to its repositories in order, an absent combination included", async () => {
+    const { bloc, calls } = setup(async () => reply(AddToCartResponse, { status: "Error", message: "x" }));
+    bloc.add(new GetProductById(42));
+    bloc.add(new GetQuantity(42, "variable", 3));
+    bloc.add(new AddToCart(42, 2, undefined));
+    await settle();
+    expect(calls).toEqual([
+      ["fetchProductById", 42],
+      ["checkQuantity", 42, "variable", 3],
+      ["addToCart", 42, 2, undefined],
+    ]);
+  });
+
+  it("sends nothing for an addition without a product id", async () => {
+    const { bloc, calls, seen } = setup(offline);
+    bloc.add(new AddToCart(undefined, 1, undefined));
+    await settle();
+    expect(calls).toEqual([]);
+    expect(seen).toEqual([new DetailPageError("Some Error Occurred")]);
+    expect(console_.prints).toEqual([caughtLine]);
+  });
+
+  it("shows two equal stock failures once, and every new product reply", async () => {
+    const { bloc, seen } = setup(offline);
+    bloc.add(new GetQuantity(7, "simple", 1));
+    bloc.add(new GetQuantity(7, "simple", 1));
+    await settle();
+    expect(seen).toHaveLength(1);
+
+    const again = setup(async () => reply(ProductDetailResponse, { status: "Success", data: new Product() }));
+    again.bloc.add(new GetProductById(7));
+    again.bloc.add(new GetProductById(7));
+    await settle();
+    expect(again.seen).toHaveLength(2);
+  });
+
+  it("goes on with the next event after a product load that escaped", async () => {
+    let answer: Answer = badShape;
+    const { bloc, seen } = setup(() => answer());
+    bloc.add(new GetProductById(7));
+    await settle();
+    answer = async () => reply(QuantityResponse, { status: "Success", data: stock });
+    bloc.add(new GetQuantity(7, "simple", 1));
+    await settle();
+    expect(seen).toEqual([new GetQuantityLoaded(stock)]);
+  });
+});

@@ -1,0 +1,73 @@
+import type { Product } from "../../models/products/product.ts";
+import type { QuantityData } from "../../models/quantity_data.ts";
+import { Equatable } from "../../platform/bloc/index.ts";
+
+export abstract class DetailPageState extends Equatable {}
+
+export class DetailPageInitial extends DetailPageState {
+  readonly typeName = "DetailPageInitial";
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ProductDetailsLoaded extends DetailPageState {
+  readonly typeName = "ProductDetailsLoaded";
+  readonly product: Product;
+
+  constructor(product: Product) {
+    super();
+    this.product = product;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.product];
+  }
+}
+
+/** The stock answer; the page decides from it whether to add. */
+export class GetQuantityLoaded extends DetailPageState {
+  readonly typeName = "GetQuantityLoaded";
+  readonly quantityData: QuantityData;
+
+  constructor(quantityData: QuantityData) {
+    super();
+    this.quantityData = quantityData;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.quantityData];
+  }
+}
+
+export class ItemCartAdded extends DetailPageState {
+  readonly typeName = "ItemCartAdded";
+  readonly message: string;
+  /** The guest cart's session id, for the page to keep. */
+  readonly sessionId: string;
+
+  constructor(message: string, sessionId: string) {
+    super();
+    this.message = message;
+    this.sessionId = sessionId;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message, this.sessionId];
+  }
+}
+
+export class DetailPageError extends DetailPageState {
+  readonly typeName = "DetailPageError";
+  readonly message: string;
+
+  constructor(message: string) {
+    super();
+    this.message = message;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,17 @@
+import type { FiltersResponse } from "../../api/responses/filters_response.ts";
+import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
+import type { FiltersRepo } from "../../repos/filters_repo.ts";
+import type { FiltersEvent } from "./filters_event.ts";
+import { FiltersError, FiltersInitial, FiltersLoaded, type FiltersState } from "./filters_state.ts";
+
+/** The product attributes offered as filters; app-wide. */
+export class FiltersBloc extends SimpleFetchBloc<FiltersEvent, FiltersResponse, FiltersState> {
+  constructor(repository: FiltersRepo) {
+    super(FiltersInitial.instance, {
+      fetch: () => repository.getFilters(),
+      dataRequired: true,
+      loaded: (reply) => new FiltersLoaded(reply),
+      error: (message) => new FiltersError(message),
+    });
+  }
+}

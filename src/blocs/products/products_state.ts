@@ -1,0 +1,9 @@
+import { ProductsStatus } from "../paged_list/paged_list.ts";
+import { ProductPageState } from "../paged_list/product_page_state.ts";
+
+export class ProductsState extends ProductPageState<ProductsStatus> {
+  readonly typeName = "ProductsState";
+
+  /** No products, nothing fetched, not at the end, page 1. */
+  static readonly initial = new ProductsState([], ProductsStatus.initial, false, 1);
+}

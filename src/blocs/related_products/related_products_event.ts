@@ -1,0 +1,19 @@
+import { Equatable } from "../../platform/bloc/index.ts";
+
+export abstract class RelatedProductsEvent extends Equatable {}
+
+/** Load the next page of the products of one category. */
+export class GetRelatedProducts extends RelatedProductsEvent {
+  readonly typeName = "GetRelatedProducts";
+  /** The category id, as text. */
+  readonly categoryId: string;
+
+  constructor(categoryId: string) {
+    super();
+    this.categoryId = categoryId;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.categoryId];
+  }
+}

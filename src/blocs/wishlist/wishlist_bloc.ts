@@ -1,0 +1,49 @@
+import type { GetWishlistOnStartResponse } from "../../api/responses/get_wishlist_on_start_response.ts";
+import { Bloc, simpleFetch, type SimpleFetchRow } from "../../platform/bloc/index.ts";
+import type { WishlistRepo } from "../../repos/wishlist_repo.ts";
+import type { WishlistProductsBloc } from "../wishlist_products/wishlist_products_bloc.ts";
+import { RefreshWishlistProducts } from "../wishlist_products/wishlist_products_event.ts";
+import { GetWishlistOnStart, LikeProduct, UnLikeProduct, type WishlistEvent } from "./wishlist_event.ts";
+import { WishlistError, WishlistInitial, WishlistLoaded, type WishlistState } from "./wishlist_state.ts";
+
+type Row<E> = SimpleFetchRow<E, GetWishlistOnStartResponse, WishlistState>;
+
+/**
+ * The customer's wish list as link rows, from which the product hearts are drawn. Every reply
+ * carries the whole list after the change. After an unlike the wish-list page reloads, so that the
+ * removed product leaves it.
+ */
+export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
+  /** The app-wide wish-list page holder, told to reload after each unlike. */
+  readonly wishlistProductsBloc: WishlistProductsBloc;
+  readonly #onStart: Row<GetWishlistOnStart>;
+  readonly #like: Row<LikeProduct>;
+  readonly #unlike: Row<UnLikeProduct>;
+
+  constructor(repository: WishlistRepo, wishlistProductsBloc: WishlistProductsBloc) {
+    super(WishlistInitial.instance);
+    this.wishlistProductsBloc = wishlistProductsBloc;
+    const common = {
+      dataRequired: true,
+      loaded: (reply: GetWishlistOnStartResponse) => new WishlistLoaded(reply),
+      error: (message: string) => new WishlistError(message),
+    };
+    this.#onStart = { ...common, fetch: () => repository.getWishListOnStart() };
+    this.#like = { ...common, fetch: (e) => repository.likeProduct(e.productId) };
+    this.#unlike = {
+      ...common,
+      fetch: (e) => repository.unlikeProduct(e.wishlistId),
+      loaded: (reply) => {
+        // Queued behind whatever the page holder is doing; this holder does not wait for it.
+        wishlistProductsBloc.add(new RefreshWishlistProducts());
+        return new WishlistLoaded(reply);
+      },
+    };
+  }
+
+  protected override async *mapEventToState(event: WishlistEvent): AsyncGenerator<WishlistState> {
+    if (event instanceof GetWishlistOnStart) yield* simpleFetch(this.#onStart, event);
+    else if (event instanceof LikeProduct) yield* simpleFetch(this.#like, event);
+    else if (event instanceof UnLikeProduct) yield* simpleFetch(this.#unlike, event);
+  }
+}

@@ -1,0 +1,42 @@
+import { Equatable } from "../../platform/bloc/index.ts";
+
+export abstract class WishlistEvent extends Equatable {}
+
+/** Load the customer's wish list as link rows (for the product hearts). */
+export class GetWishlistOnStart extends WishlistEvent {
+  readonly typeName = "GetWishlistOnStart";
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class LikeProduct extends WishlistEvent {
+  readonly typeName = "LikeProduct";
+  /** The product's "product_id". */
+  readonly productId: number;
+
+  constructor(productId: number) {
+    super();
+    this.productId = productId;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.productId];
+  }
+}
+
+export class UnLikeProduct extends WishlistEvent {
+  readonly typeName = "UnLikeProduct";
+  /** The wish-list entry's id (its "wishlist" value), not the product's. */
+  readonly wishlistId: number;
+
+  constructor(wishlistId: number) {
+    super();
+    this.wishlistId = wishlistId;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.wishlistId];
+  }
+}
