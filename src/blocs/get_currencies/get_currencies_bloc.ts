@@ -1,0 +1,17 @@
+import type { CurrenciesResponse } from "../../api/responses/currencies_response.ts";
+import { SimpleFetchBloc } from "../../platform/bloc/simple_fetch.ts";
+import type { GetCurrencyRepo } from "../../repos/get_currency_repo.ts";
+import type { GetCurrencyEvent } from "./get_currencies_event.ts";
+import { GetCurrencyError, GetCurrencyInitial, GetCurrencyLoaded, type GetCurrencyState } from "./get_currencies_state.ts";
+
+/** The currencies offered for choice, fetched once per screen. */
+export class GetCurrenciesBloc extends SimpleFetchBloc<GetCurrencyEvent, CurrenciesResponse, GetCurrencyState> {
+  constructor(repo: GetCurrencyRepo) {
+    super(GetCurrencyInitial.instance, {
+      fetch: () => repo.fetchCurrencies(),
+      dataRequired: true,
+      loaded: (reply) => new GetCurrencyLoaded(reply),
+      error: (message) => new GetCurrencyError(message),
+    });
+  }
+}

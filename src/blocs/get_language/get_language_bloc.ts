@@ -1,0 +1,17 @@
+import type { LanguagesResponse } from "../../api/responses/languages_response.ts";
+import { SimpleFetchBloc } from "../../platform/bloc/simple_fetch.ts";
+import type { GetLanguageRepo } from "../../repos/get_language_repo.ts";
+import type { GetLanguageEvent } from "./get_language_event.ts";
+import { GetLanguageError, GetLanguageInitial, GetLanguageLoaded, type GetLanguageState } from "./get_language_state.ts";
+
+/** The languages offered for choice, fetched once per screen. */
+export class GetLanguageBloc extends SimpleFetchBloc<GetLanguageEvent, LanguagesResponse, GetLanguageState> {
+  constructor(repo: GetLanguageRepo) {
+    super(GetLanguageInitial.instance, {
+      fetch: () => repo.fetchLanguages(),
+      dataRequired: true,
+      loaded: (reply) => new GetLanguageLoaded(reply),
+      error: (message) => new GetLanguageError(message),
+    });
+  }
+}
