@@ -33,10 +33,11 @@ describe("language and currency list holders", () => {
   });
   afterEach(() => capture.restore());
 
-  it("start in their shared initial constants", () => {
+  it("start in their shared initial constants", async () => {
     const h = holders(() => json({}));
     expect(h.languages.state).toBe(GetLanguageInitial.instance);
     expect(h.currencies.state.equals(new GetCurrencyInitial())).toBe(true);
+    await settle();
   });
 
   it("a Success reply with an empty list loads, carrying the reply", async () => {
