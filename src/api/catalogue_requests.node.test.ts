@@ -4,22 +4,28 @@ import type { FastifyInstance } from "fastify";
 import { buildAppServer } from "../../server/app.ts";
 import { ApiProvider } from "./api_provider.ts";
 import { config } from "../config.ts";
+import customers from "../../server/fixtures/customers.json" with { type: "json" };
+import { AppBadge } from "../constants/app_cart.ts";
 import { AppData } from "../constants/app_data.ts";
 import { CurrencyData } from "../models/currency_data.ts";
 import { LanguageData } from "../models/language_data.ts";
 import { Product } from "../models/products/product.ts";
 import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
+import { User } from "../models/user.ts";
 import { resetAppData } from "../test/app_data.ts";
+import { settle } from "../test/fake_fetch.ts";
 
 // The catalogue requests against the real app server: every reply must decode into its records.
 describe("catalogue requests against the sample shop", () => {
   let app: FastifyInstance;
   let api: ApiProvider;
+  let origin: string;
   let log: ConsoleCapture;
 
   beforeAll(async () => {
     app = await buildAppServer({ distDir: "/nonexistent", clientId: config.clientId, clientSecret: config.clientSecret });
-    api = new ApiProvider({ origin: await app.listen({ port: 0, host: "127.0.0.1" }) });
+    origin = await app.listen({ port: 0, host: "127.0.0.1" });
+    api = new ApiProvider({ origin });
     AppData.language = new LanguageData({ id: 1, code: "en" });
     AppData.currency = new CurrencyData({ currency_id: 1, code: "$" });
     log = captureConsole();
@@ -62,5 +68,40 @@ describe("catalogue requests against the sample shop", () => {
     const stock = await api.getQuantity(variable!.product_id!, "variable", combinationId);
     expect(stock.status).toBe("Success");
     expect(typeof stock.data?.remaining_stock).toBe("string");
+  });
+
+  it("fills a guest cart: the first add's cart fetch already counts the new row", async () => {
+    const products = (await api.getProducts(1)).data ?? [];
+    const simple = products.find((p) => p.product_type === "simple" && Number(p.stock?.remaining_stock) > 1)!;
+    const added = await api.addToCart(simple.product_id!, 1);
+    expect(added.status).toBe("Success");
+    await settle();
+    expect(AppBadge.instance().getBadgeUpdate()).toBe(1);
+
+    AppData.sessionId = added.data!.session;
+    const cart = await api.getCart();
+    expect(cart.data?.map((row) => row.product_id)).toEqual([simple.product_id]);
+    expect((await api.applyCoupon("nope")).status).toBe("Error");
+    expect((await api.deleteCartItem(simple.product_id!)).status).toBe("Success");
+    expect((await api.getCart()).data).toEqual([]);
+  });
+
+  it("likes and unlikes a product for a signed-in customer", async () => {
+    const signIn = await fetch(`${origin}/api/client/customer_login`, {
+      method: "POST",
+      headers: { clientid: config.clientId, clientsecret: config.clientSecret, "content-type": "application/json" },
+      body: JSON.stringify({ email: "demo@example.com", password: customers.demo_password }),
+    });
+    AppData.accessToken = ((await signIn.json()) as { data: { token: string } }).data.token;
+    AppData.user = new User({ id: 1 });
+
+    const liked = await api.likeProduct(1);
+    const entry = liked.data?.find((row) => row.product_id === 1);
+    expect(entry?.wishlist).toEqual(expect.any(Number));
+    const page = await api.getWishlistProducts(1);
+    expect(page.data?.find((row) => row.wishlist === entry!.wishlist)?.products).toBeInstanceOf(Product);
+    expect((await api.getWishlistOnStart()).status).toBe("Success");
+    const after = await api.unLikeProduct(entry!.wishlist!);
+    expect(after.data?.some((row) => row.wishlist === entry!.wishlist)).toBe(false);
   });
 });
