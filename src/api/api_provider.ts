@@ -30,6 +30,28 @@
  * `ApiProvider.setDefaultOptions({ fetch })` for the clients that repositories make themselves; a
  * subclass can call the protected styles directly.
  */
+import { AddAddressResponse } from "./responses/add_address_response.ts";
+import { ContactUsResponse } from "./responses/contact_us_response.ts";
+import { DeleteAddressResponse } from "./responses/delete_address_response.ts";
+import { ForgotPasswordResponse } from "./responses/forgot_password_response.ts";
+import { GetAddressResponse } from "./responses/get_address_response.ts";
+import { GetPageResponse } from "./responses/get_page_response.ts";
+import { LoginResponse } from "./responses/login_response.ts";
+import { LogoutResponse } from "./responses/logout_response.ts";
+import { OrderPlaceResponse } from "./responses/order_place_response.ts";
+import { OrdersResponse } from "./responses/orders_response.ts";
+import { PaymentMethodsResponse } from "./responses/payment_methods_response.ts";
+import { RegisterResponse } from "./responses/register_response.ts";
+import { ShipmentCitysResponse } from "./responses/shipment_citys_response.ts";
+import { UpdateProfileResponse } from "./responses/update_profile_response.ts";
+import { CityyResponse } from "../models/cityy.ts";
+import { CountryyResponse } from "../models/countryy.ts";
+import { RewardDes } from "../models/reward/reward_des.ts";
+import { RewardnResponse } from "../models/reward/reward_points.ts";
+import { StateeResponse } from "../models/statee.ts";
+import { TotalResponse } from "../models/total_wallet_data.ts";
+import { WalletResponse } from "../models/wallet_data.ts";
+import { maskedJsonText as maskedJsonTextOfReply, maskedPlainText } from "./masking.ts";
 import { config, backendOrigin } from "../config.ts";
 import { AppData } from "../constants/app_data.ts";
 import { isJsonObject } from "../models/codec.ts";
@@ -415,6 +437,393 @@ export class ApiProvider {
   }
 
   // ---- account, wallet, address, order and content requests ----
+
+  /** Sign-in by e-mail; the guest cart's session goes along so the backend can hand it over. */
+  loginUser(email: string, password: string): Promise<LoginResponse> {
+    return this.withErrorEnvelope(LoginResponse, () => ({
+      method: "POST",
+      path: address`customer_login`,
+      body: { email, password, session_id: AppData.sessionId ?? null },
+    }));
+  }
+
+  registerUser(
+    firstName: string,
+    lastName: string,
+    email: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<RegisterResponse> {
+    return this.withErrorEnvelope(RegisterResponse, () => ({
+      method: "POST",
+      path: address`customer_register`,
+      body: {
+        email,
+        password,
+        first_name: firstName,
+        last_name: lastName,
+        confirm_password: passwordConfirmation,
+        status: "1",
+        session_id: AppData.sessionId ?? null,
+      },
+    }));
+  }
+
+  /** The Google access token travels as the "code" of the backend's sign-in callback (masked in the log). */
+  loginWithGoogle(token: string): Promise<LoginResponse> {
+    return this.withErrorEnvelope(LoginResponse, () => ({
+      method: "GET",
+      path: address`customer_login/google/callback?code=${token}&scope=public_profile&authuser=email&prompt=prompt&fromApp=1`,
+    }));
+  }
+
+  loginWithFacebook(token: string): Promise<LoginResponse> {
+    return this.withErrorEnvelope(LoginResponse, () => ({
+      method: "GET",
+      path: address`customer_login/facebook/callback?code=${token}&scope=public_profile&authuser=email&prompt=prompt&fromApp=1`,
+    }));
+  }
+
+  forgotPassword(email: string): Promise<ForgotPasswordResponse> {
+    return this.withErrorEnvelope(ForgotPasswordResponse, () => ({
+      method: "POST",
+      path: address`forget_password`,
+      body: { email },
+    }));
+  }
+
+  /** Signs the customer of this client's token out; the reply is printed before it is decoded. */
+  doLogout(): Promise<LogoutResponse> {
+    return this.withErrorEnvelope(LogoutResponse, () => ({
+      method: "POST",
+      path: address`customer_logout`,
+      onReply: (body) => print(ApiProvider.replyJsonText(body)),
+    }));
+  }
+
+  /**
+   * The backend takes the new password in the query of the address (the log masks it). The e-mail
+   * cannot be changed.
+   */
+  updateProfile(
+    firstName: string,
+    lastName: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<UpdateProfileResponse> {
+    return this.withErrorEnvelope(UpdateProfileResponse, () => ({
+      method: "PUT",
+      path: address`profile/${AppData.user?.id}?first_name=${firstName}&last_name=${lastName}&password=${password}&password_confirmation=${passwordConfirmation}`,
+    }));
+  }
+
+  getWallet(): Promise<WalletResponse> {
+    return this.withErrorEnvelope(WalletResponse, () => ({
+      method: "GET",
+      path: address`wallet?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
+      onReply: (body) => print(`wallet response ${maskedPlainText(body)}`),
+    }));
+  }
+
+  /** Any failure, an outage or a reply that does not decode, fails the result unchanged. */
+  getTotal(): Promise<TotalResponse> {
+    return this.unguarded(TotalResponse, () => ({
+      method: "GET",
+      path: address`wallet?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&total=1`,
+      onReply: (body) => print(`total response ${maskedPlainText(body)}`),
+    }));
+  }
+
+  /** The reward-points sum; any failure fails the result. */
+  getRewardn(): Promise<RewardnResponse> {
+    return this.withPresenceFailure(RewardnResponse, () => ({
+      method: "GET",
+      path: address`points?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&sum=1`,
+      onReply: (body) => print(`reward response ${maskedPlainText(body)}`),
+    }));
+  }
+
+  /** The reward-points list (the backend's first page); any failure fails the result. */
+  getRewarddes(): Promise<RewardDes> {
+    return this.withPresenceFailure(RewardDes, () => ({
+      method: "GET",
+      path: address`points?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
+      onReply: (body) => print(`reward_des response ${maskedPlainText(body)}`),
+    }));
+  }
+
+  getCustomerAddress(): Promise<GetAddressResponse> {
+    return this.withErrorEnvelope(GetAddressResponse, () => ({
+      method: "GET",
+      path: address`customer_address_book?currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+      onReply: (body) => {
+        print("get address response");
+        print(ApiProvider.replyJsonText(body));
+      },
+    }));
+  }
+
+  /**
+   * Adds an entry to the address book. The backend requires gender, company, suburb and date of
+   * birth, which the app does not ask for, so they go as fixed texts.
+   */
+  addCustomerAddress(
+    firstName: string,
+    lastName: string,
+    streetAddress: string,
+    postcode: string,
+    countryId: number,
+    stateId: number,
+    cityId: number,
+    latitude: string,
+    longitude: string,
+    phone: string,
+  ): Promise<AddAddressResponse> {
+    return this.withErrorEnvelope(AddAddressResponse, () => ({
+      method: "POST",
+      path: address`customer_address_book`,
+      body: ApiProvider.addressBody(firstName, lastName, streetAddress, postcode, countryId, stateId, String(cityId), latitude, longitude, phone),
+      onReply: (body) => print(`add custumer adress response ${ApiProvider.replyJsonText(body)}`),
+    }));
+  }
+
+  /** As adding, but the backend takes the city id as a number here. */
+  updateCustomerAddress(
+    addressId: number,
+    firstName: string,
+    lastName: string,
+    streetAddress: string,
+    postcode: string,
+    countryId: number,
+    stateId: number,
+    cityId: number,
+    latitude: string,
+    longitude: string,
+    phone: string,
+  ): Promise<AddAddressResponse> {
+    return this.withErrorEnvelope(AddAddressResponse, () => ({
+      method: "PUT",
+      path: address`customer_address_book/${addressId}`,
+      body: ApiProvider.addressBody(firstName, lastName, streetAddress, postcode, countryId, stateId, cityId, latitude, longitude, phone),
+      onReply: (body) => print(`update adress response ${ApiProvider.replyJsonText(body)}`),
+    }));
+  }
+
+  /** Makes an entry the default by sending it back whole, its location under two keys. */
+  setDefaultCustomerAddress(
+    addressId: number,
+    firstName: string,
+    lastName: string,
+    gender: string,
+    company: string,
+    streetAddress: string,
+    suburb: string,
+    postcode: string,
+    dob: string,
+    countryId: number,
+    stateId: number,
+    city: string,
+    latitude: string,
+    longitude: string,
+    phone: string,
+  ): Promise<AddAddressResponse> {
+    return this.withErrorEnvelope(AddAddressResponse, () => ({
+      method: "PUT",
+      path: address`customer_address_book/${addressId}`,
+      body: {
+        first_name: firstName,
+        last_name: lastName,
+        gender,
+        company,
+        street_address: streetAddress,
+        suburb,
+        postcode,
+        dob,
+        country_id: countryId,
+        state_id: stateId,
+        city,
+        lattitude: latitude,
+        longitude,
+        is_default: 1,
+        phone,
+      },
+      onReply: (body) => print(`default adress response ${ApiProvider.replyJsonText(body)}`),
+    }));
+  }
+
+  deleteCustomerAddress(addressId: number): Promise<DeleteAddressResponse> {
+    return this.withErrorEnvelope(DeleteAddressResponse, () => ({
+      method: "DELETE",
+      path: address`customer_address_book/${addressId}?currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+    }));
+  }
+
+  /** The country pick list; a reply without a list fails the result. */
+  getCountryy(): Promise<CountryyResponse> {
+    return this.withErrorEnvelope(CountryyResponse, () => ({
+      method: "GET",
+      path: address`country?getAllData=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
+      onReply: (body) => print(`country response ${maskedPlainText(body)}`),
+    }));
+  }
+
+  getStatee(countryId?: number): Promise<StateeResponse> {
+    return this.withErrorEnvelope(StateeResponse, () => ({
+      method: "GET",
+      path: address`state?country_id=${countryId}&getAllData=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
+      onReply: (body) => print(`state response ${maskedPlainText(body)}`),
+    }));
+  }
+
+  getCityy(stateId?: number): Promise<CityyResponse> {
+    return this.withErrorEnvelope(CityyResponse, () => ({
+      method: "GET",
+      path: address`city?state_id=${stateId}&getAllData=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
+      onReply: (body) => print(`Cityy response ${maskedPlainText(body)}`),
+    }));
+  }
+
+  /** The shipping cost to a city; any failure fails the result. */
+  getShipment(deliveryCity?: string): Promise<ShipmentCitysResponse> {
+    return this.withPresenceFailure(ShipmentCitysResponse, () => ({
+      method: "POST",
+      path: address`shippingWithCity?delivery_city=${deliveryCity}`,
+      body: { delivery_city: deliveryCity ?? null },
+    }));
+  }
+
+  /**
+   * Places the order. The card number and security code travel only in this request's body: the
+   * log masks them and nothing keeps them. The customer is known by the token; the guest session
+   * ("" without one) lets the backend find a guest's cart.
+   */
+  placeOrder(
+    billingFirstName: string,
+    billingLastName: string,
+    billingStreetAddress: string,
+    billingCity: string,
+    billingPostcode: string,
+    billingCountry: number,
+    billingState: number,
+    billingPhone: string,
+    deliveryFirstName: string,
+    deliveryLastName: string,
+    deliveryStreetAddress: string,
+    deliveryCity: string,
+    deliveryPostcode: string,
+    deliveryCountry: number,
+    deliveryState: number,
+    deliveryPhone: string,
+    currencyId: number,
+    languageId: number,
+    paymentMethod: string,
+    latlong: string,
+    ccNumber: string,
+    ccCvc: string,
+    ccExpiryMonth: string,
+    ccExpiryYear: string,
+  ): Promise<OrderPlaceResponse> {
+    return this.withErrorEnvelope(OrderPlaceResponse, () => ({
+      method: "POST",
+      path: address`order`,
+      body: {
+        billing_first_name: billingFirstName,
+        billing_last_name: billingLastName,
+        billing_street_aadress: billingStreetAddress,
+        billing_city: billingCity,
+        billing_postcode: billingPostcode,
+        billing_country: billingCountry,
+        billing_state: billingState,
+        billing_phone: billingPhone,
+        delivery_first_name: deliveryFirstName,
+        delivery_last_name: deliveryLastName,
+        delivery_street_aadress: deliveryStreetAddress,
+        delivery_city: deliveryCity,
+        delivery_postcode: deliveryPostcode,
+        delivery_country: deliveryCountry,
+        delivery_state: deliveryState,
+        delivery_phone: deliveryPhone,
+        currency_id: currencyId,
+        language_id: languageId,
+        session_id: AppData.sessionId ?? "",
+        payment_method: paymentMethod,
+        latlong,
+        payment_id: 0,
+        cc_cvc: ccCvc,
+        cc_expiry_month: ccExpiryMonth,
+        cc_expiry_year: ccExpiryYear,
+        cc_number: ccNumber,
+      },
+    }));
+  }
+
+  /** Every order of the customer with its lines and their products, amounts in the current currency. */
+  getOrders(): Promise<OrdersResponse> {
+    return this.withErrorEnvelope(OrdersResponse, () => ({
+      method: "GET",
+      path: address`customer/order?orderDetail=1&productDetail=1&currency=${AppData.currency?.currency_id}`,
+    }));
+  }
+
+  getPaymentMethods(): Promise<PaymentMethodsResponse> {
+    return this.withErrorEnvelope(PaymentMethodsResponse, () => ({
+      method: "GET",
+      path: address`payment_method`,
+      onReply: (body) => print(`Payment method response ${ApiProvider.replyJsonText(body)}`),
+    }));
+  }
+
+  /** A content page (1 about, 2 refund, 3 privacy, 4 terms) with whatever texts the backend has. */
+  getPage(pageId: number): Promise<GetPageResponse> {
+    return this.withErrorEnvelope(GetPageResponse, () => ({ method: "GET", path: address`pages/${pageId}` }));
+  }
+
+  /** The contact form travels in the query, each field one percent-encoded value; no body. */
+  submitContactUs(firstName: string, lastName: string, email: string, message: string): Promise<ContactUsResponse> {
+    return this.withErrorEnvelope(ContactUsResponse, () => ({
+      method: "POST",
+      path: address`contact-us?first_name=${firstName}&last_name=${lastName}&email=${email}&message=${message}`,
+    }));
+  }
+
+  /**
+   * The body of adding or updating an address book entry. Gender, company, suburb and date of birth
+   * are required by the backend but not asked for, so they go as fixed texts.
+   */
+  private static addressBody(
+    firstName: string,
+    lastName: string,
+    streetAddress: string,
+    postcode: string,
+    countryId: number,
+    stateId: number,
+    city: string | number,
+    latitude: string,
+    longitude: string,
+    phone: string,
+  ): Record<string, unknown> {
+    return {
+      first_name: firstName,
+      last_name: lastName,
+      gender: "Male",
+      company: "company",
+      street_address: streetAddress,
+      suburb: "suburb",
+      postcode,
+      dob: "1994-12-12",
+      country_id: countryId,
+      state_id: stateId,
+      city,
+      latlong: `${latitude},${longitude}`,
+      is_default: 1,
+      phone,
+    };
+  }
+
+  /** A reply body for the console: an object as its JSON text with secrets masked, a text as it is. */
+  private static replyJsonText(body: unknown): string {
+    return typeof body === "string" ? body : maskedJsonTextOfReply(body);
+  }
 
   // ---- end of account, wallet, address, order and content requests ----
 

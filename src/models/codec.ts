@@ -28,6 +28,8 @@
  * - `toJson` writes `text`, `int` and `any` fields always (absent as null) and nested records and
  *   lists only when present;
  * - failure texts name the key path and the expected and found JSON kinds, never the value.
+ * Further kinds at the end of this file: `bool`, `double`, `anyList`, `required` / `requiredList` (a
+ * key that must be present), `nullWhenAbsent` / `omitWhenAbsent` (a `toJson` exception).
  * Records get value methods by adding them to the class body; `custom(...)` covers a field that
  * follows none of the kinds above.
  */
@@ -76,6 +78,8 @@ export interface FieldKind<T> {
   encode(value: T): JsonValue;
   /** Absent values are left out of `toJson` instead of written as null. */
   readonly omitWhenAbsent: boolean;
+  /** Set for a required key: the failure when the key is absent or null (see `required`). */
+  readonly onAbsent?: (path: string) => Error;
 }
 
 export type FieldMap = Record<string, FieldKind<unknown>>;
@@ -186,7 +190,11 @@ export function defineRecord<const F extends FieldMap>(fields: F): RecordClass<F
       const made = new this() as unknown as Record & { [key: string]: unknown };
       for (const key of keys) {
         const value = json[key];
-        if (value === undefined || value === null) continue;
+        if (value === undefined || value === null) {
+          const onAbsent = fields[key]!.onAbsent;
+          if (onAbsent) throw onAbsent(childPath(path, key));
+          continue;
+        }
         made[key] = fields[key]!.decode(value, childPath(path, key));
       }
       return made;
@@ -208,4 +216,66 @@ export function defineRecord<const F extends FieldMap>(fields: F): RecordClass<F
     }
   }
   return Record as unknown as RecordClass<F>;
+}
+
+// ---- kinds for the few replies that go beyond the common rules ----
+
+/** JSON true or false. */
+export const bool: FieldKind<boolean> = {
+  decode(value, path) {
+    if (typeof value !== "boolean") throw typeMismatch(path, "boolean", value);
+    return value;
+  },
+  encode: (value) => value,
+  omitWhenAbsent: false,
+};
+
+/** Any JSON number, read as a floating-point number (12 and 12.0 are the same). */
+export const double: FieldKind<number> = {
+  decode(value, path) {
+    if (typeof value !== "number") throw typeMismatch(path, "number", value);
+    return value;
+  },
+  encode: (value) => value,
+  omitWhenAbsent: false,
+};
+
+/** A list of JSON values of any kind, kept as they came; shape failures as for `list`. */
+export const anyList: FieldKind<JsonValue[]> = {
+  decode(value, path) {
+    if (Array.isArray(value)) return value as JsonValue[];
+    if (isJsonObject(value)) throw typeMismatch(path, "list", value);
+    throw new ListShapeError(`Expected list at "${path}" but found ${jsonKind(value)}`);
+  },
+  encode: (value) => value,
+  omitWhenAbsent: true,
+};
+
+/**
+ * A key that must be present and not null. By default its absence is a type error (a failed
+ * presence check); `absent` gives another failure.
+ */
+export function required<T>(
+  kind: FieldKind<T>,
+  absent: (path: string) => Error = (path) => new ApiTypeError(`Presence check failed: "${path}" is absent`),
+): FieldKind<T> {
+  return { ...kind, onAbsent: absent };
+}
+
+/**
+ * A list key that must be present. A missing list fails like a list of the wrong shape, which is
+ * not a type error: the request's result fails rather than giving an "Error" envelope.
+ */
+export function requiredList<T>(kind: FieldKind<T>): FieldKind<T> {
+  return required(kind, (path) => new ListShapeError(`Expected list at "${path}" but found null`));
+}
+
+/** The same kind, written as null in `toJson` when absent instead of being left out. */
+export function nullWhenAbsent<T>(kind: FieldKind<T>): FieldKind<T> {
+  return { ...kind, omitWhenAbsent: false };
+}
+
+/** The same kind, left out of `toJson` when absent instead of being written as null. */
+export function omitWhenAbsent<T>(kind: FieldKind<T>): FieldKind<T> {
+  return { ...kind, omitWhenAbsent: true };
 }

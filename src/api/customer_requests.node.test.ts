@@ -1,0 +1,58 @@
+/// <reference types="vite/client" />
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FastifyInstance } from "fastify";
+import { buildAppServer } from "../../server/app.ts";
+import { config } from "../config.ts";
+import { AppData } from "../constants/app_data.ts";
+import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
+import { resetAppData } from "../test/app_data.ts";
+import { RealAuthRepo } from "../repos/auth_repo.ts";
+import { ApiProvider } from "./api_provider.ts";
+
+// The account requests against the real app server, over a real socket: what the sample shop speaks.
+describe("account and content requests against the sample shop", () => {
+  let app: FastifyInstance;
+  let log: ConsoleCapture;
+
+  beforeAll(async () => {
+    app = await buildAppServer({ distDir: "/nonexistent", clientId: config.clientId, clientSecret: config.clientSecret });
+    ApiProvider.setDefaultOptions({ origin: await app.listen({ port: 0, host: "127.0.0.1" }) });
+  });
+  afterAll(async () => {
+    ApiProvider.setDefaultOptions({});
+    await app.close();
+  });
+  beforeEach(() => {
+    resetAppData();
+    log = captureConsole();
+  });
+  afterEach(() => log.restore());
+
+  it("signs in, updates the profile and signs out, never logging the password or the token", async () => {
+    const auth = new RealAuthRepo(new ApiProvider());
+    const login = await auth.loginUser("demo@example.com", "demo-pass-2026");
+    expect(login.status).toBe("Success");
+    const token = login.data!.token!;
+    AppData.user = login.data;
+    AppData.accessToken = token;
+
+    const profile = await new ApiProvider().updateProfile("Dee", "Shopper", "", "");
+    log.restore(); console.log(log.prints.join("\n"), log.devLogs.join("\n"));
+    expect([profile.status, profile.data?.customer_first_name]).toEqual(["Success", "Dee"]);
+
+    expect((await auth.logoutUser()).status).toBe("Success");
+    const logged = [...log.prints, ...log.devLogs].join("\n");
+    expect(logged).toContain("demo@example.com");
+    expect(logged).not.toContain("demo-pass-2026");
+    expect(logged).not.toContain(token);
+  });
+
+  it("reads a content page and sends the contact form", async () => {
+    const api = new ApiProvider();
+    const page = await api.getPage(1);
+    expect(page.status).toBe("Success");
+    expect(page.data?.detail?.[0]?.title).toBeTruthy();
+    const sent = await api.submitContactUs("Ann", "Lee", "ann@example.com", "Hello & thanks = yes?");
+    expect(sent.status).toBe("Success");
+  });
+});

@@ -1,0 +1,6 @@
+import { defineRecord } from "../../models/codec.ts";
+import { PaymentMethod } from "../../models/payment_method.ts";
+import { listPayload } from "./envelope.ts";
+
+/** The reply of getPaymentMethods. */
+export class PaymentMethodsResponse extends defineRecord(listPayload(PaymentMethod)) {}

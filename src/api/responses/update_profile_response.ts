@@ -1,0 +1,6 @@
+import { defineRecord } from "../../models/codec.ts";
+import { ProfileData } from "../../models/profile_data.ts";
+import { objectPayload } from "./envelope.ts";
+
+/** The reply of the profile update. */
+export class UpdateProfileResponse extends defineRecord(objectPayload(ProfileData)) {}

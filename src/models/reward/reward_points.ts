@@ -1,0 +1,8 @@
+import { defineRecord, double, required, text } from "../codec.ts";
+
+/** The reward-points sum: "data" must be a JSON number. */
+export class RewardnResponse extends defineRecord({
+  status: text,
+  message: text,
+  data: required(double),
+}) {}

@@ -1,0 +1,19 @@
+import type { ApiProvider } from "../api/api_provider.ts";
+import type { CityyResponse } from "../models/cityy.ts";
+
+export interface CityyRepo {
+  getCityy(stateId?: number): Promise<CityyResponse>;
+}
+
+/** The cities of a state. */
+export class RealCityyRepo implements CityyRepo {
+  readonly apiProvider: ApiProvider;
+
+  constructor(apiProvider: ApiProvider) {
+    this.apiProvider = apiProvider;
+  }
+
+  getCityy(stateId?: number): Promise<CityyResponse> {
+    return this.apiProvider.getCityy(stateId);
+  }
+}

@@ -1,0 +1,19 @@
+import type { ApiProvider } from "../api/api_provider.ts";
+import type { CountryyResponse } from "../models/countryy.ts";
+
+export interface CountryyRepo {
+  getCountryy(): Promise<CountryyResponse>;
+}
+
+/** The country pick list. */
+export class RealCountryyRepo implements CountryyRepo {
+  readonly apiProvider: ApiProvider;
+
+  constructor(apiProvider: ApiProvider) {
+    this.apiProvider = apiProvider;
+  }
+
+  getCountryy(): Promise<CountryyResponse> {
+    return this.apiProvider.getCountryy();
+  }
+}

@@ -1,0 +1,19 @@
+import type { ApiProvider } from "../api/api_provider.ts";
+import type { GetPageResponse } from "../api/responses/get_page_response.ts";
+
+export interface PageRepo {
+  getPages(pageId: number): Promise<GetPageResponse>;
+}
+
+/** One content page. */
+export class RealPageRepo implements PageRepo {
+  readonly apiProvider: ApiProvider;
+
+  constructor(apiProvider: ApiProvider) {
+    this.apiProvider = apiProvider;
+  }
+
+  getPages(pageId: number): Promise<GetPageResponse> {
+    return this.apiProvider.getPage(pageId);
+  }
+}

@@ -1,0 +1,19 @@
+import type { ApiProvider } from "../api/api_provider.ts";
+import type { PaymentMethodsResponse } from "../api/responses/payment_methods_response.ts";
+
+export interface PaymentMethodsRepo {
+  fetchPaymentMethods(): Promise<PaymentMethodsResponse>;
+}
+
+/** The payment methods the shop offers. */
+export class RealPaymentMethodsRepo implements PaymentMethodsRepo {
+  readonly apiProvider: ApiProvider;
+
+  constructor(apiProvider: ApiProvider) {
+    this.apiProvider = apiProvider;
+  }
+
+  fetchPaymentMethods(): Promise<PaymentMethodsResponse> {
+    return this.apiProvider.getPaymentMethods();
+  }
+}
