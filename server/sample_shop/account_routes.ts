@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { hashPassword, verifyPassword } from "./passwords.ts";
 import { bodyOf, intOf, now, queryOf, refusal, textOf } from "./reply.ts";
@@ -8,7 +9,7 @@ import { shopOf } from "./scopes.ts";
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 /** Checked against when the e-mail is unknown, so that both refusals take as long. */
-const NO_ACCOUNT_HASH = await hashPassword("no account has this password");
+const NO_ACCOUNT_HASH = await hashPassword(randomBytes(24).toString("base64url"));
 
 /**
  * The tokens that the app's social sign-in stand-ins hand out start with these texts; the sample shop
@@ -31,8 +32,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const state = shopOf(req);
     const body = bodyOf(req);
     const customer = findByEmail(state, textOf(body.email));
-    const ok = await verifyPassword(textOf(body.password), customer?.passwordHash || NO_ACCOUNT_HASH);
-    if (!customer || !ok) return refusal(reply, 401, "Invalid e-mail or password");
+    const hash = customer?.passwordHash ?? "";
+    // Accounts of a sign-in provider have no password; they are checked against the stand-in all the same.
+    const ok = await verifyPassword(textOf(body.password), hash || NO_ACCOUNT_HASH);
+    if (!customer || hash === "" || !ok) return refusal(reply, 401, "Invalid e-mail or password");
     return signedIn(state, customer, body.session_id, "Login successful");
   });
 

@@ -133,6 +133,26 @@ describe("sample shop customers", () => {
     expect(res.json()).not.toHaveProperty("data");
   });
 
+  it("signs in the stand-ins' social test tokens only, and never by password for such an account", async () => {
+    const app = await shop();
+    const social = async (provider: string, code: string) => (await app.inject({
+      url: `/api/client/customer_login/${provider}/callback?code=${code}&scope=public_profile&authuser=email&prompt=prompt&fromApp=1`,
+      headers: client,
+    })).json() as { status: string; data?: Json };
+    const google = await social("google", "test-google-abc");
+    expect(google.status).toBe("Success");
+    expect(typeof google.data?.token).toBe("string");
+    expect((await social("facebook", "test-facebook-abc")).status).toBe("Success");
+    expect((await social("google", "test-facebook-abc")).status).toBe("Error");
+    expect((await social("google", "ya29.real-looking-token")).status).toBe("Error");
+
+    const byPassword = await app.inject({
+      method: "POST", url: "/api/client/customer_login", headers: client,
+      payload: { email: String(google.data?.email), password: "", session_id: null },
+    });
+    expect(byPassword.json()).toMatchObject({ status: "Error" });
+  });
+
   it("moves a guest cart to the customer at sign-in, and to a new customer at registration", async () => {
     const app = await shop();
     const add = async (productId: number) => (await app.inject({
