@@ -1,0 +1,118 @@
+import { Equatable } from "../../platform/bloc/index.ts";
+
+export abstract class CheckoutEvent extends Equatable {}
+
+/**
+ * Place the order: the billing and delivery halves, the currency and language ids, the payment
+ * method's name, the location ("lat,long" for a card payment, "null" otherwise) and the four card
+ * texts (empty without a card). The values are handed to the order request in this order.
+ */
+export class PlaceOrder extends CheckoutEvent {
+  readonly typeName = "PlaceOrder";
+  readonly billingFirstName: string;
+  readonly billingLastName: string;
+  readonly billingStreetAddress: string;
+  readonly billingCity: string;
+  readonly billingPostcode: string;
+  readonly billingCountryId: number;
+  readonly billingStateId: number;
+  readonly billingPhone: string;
+  readonly deliveryFirstName: string;
+  readonly deliveryLastName: string;
+  readonly deliveryStreetAddress: string;
+  readonly deliveryCity: string;
+  readonly deliveryPostcode: string;
+  readonly deliveryCountryId: number;
+  readonly deliveryStateId: number;
+  readonly deliveryPhone: string;
+  readonly currencyId: number;
+  readonly languageId: number;
+  readonly paymentMethod: string;
+  readonly location: string;
+  readonly ccNumber: string;
+  readonly ccCvc: string;
+  readonly ccExpiryMonth: string;
+  readonly ccExpiryYear: string;
+
+  constructor(
+    billingFirstName: string,
+    billingLastName: string,
+    billingStreetAddress: string,
+    billingCity: string,
+    billingPostcode: string,
+    billingCountryId: number,
+    billingStateId: number,
+    billingPhone: string,
+    deliveryFirstName: string,
+    deliveryLastName: string,
+    deliveryStreetAddress: string,
+    deliveryCity: string,
+    deliveryPostcode: string,
+    deliveryCountryId: number,
+    deliveryStateId: number,
+    deliveryPhone: string,
+    currencyId: number,
+    languageId: number,
+    paymentMethod: string,
+    location: string,
+    ccNumber: string,
+    ccCvc: string,
+    ccExpiryMonth: string,
+    ccExpiryYear: string,
+  ) {
+    super();
+    this.billingFirstName = billingFirstName;
+    this.billingLastName = billingLastName;
+    this.billingStreetAddress = billingStreetAddress;
+    this.billingCity = billingCity;
+    this.billingPostcode = billingPostcode;
+    this.billingCountryId = billingCountryId;
+    this.billingStateId = billingStateId;
+    this.billingPhone = billingPhone;
+    this.deliveryFirstName = deliveryFirstName;
+    this.deliveryLastName = deliveryLastName;
+    this.deliveryStreetAddress = deliveryStreetAddress;
+    this.deliveryCity = deliveryCity;
+    this.deliveryPostcode = deliveryPostcode;
+    this.deliveryCountryId = deliveryCountryId;
+    this.deliveryStateId = deliveryStateId;
+    this.deliveryPhone = deliveryPhone;
+    this.currencyId = currencyId;
+    this.languageId = languageId;
+    this.paymentMethod = paymentMethod;
+    this.location = location;
+    this.ccNumber = ccNumber;
+    this.ccCvc = ccCvc;
+    this.ccExpiryMonth = ccExpiryMonth;
+    this.ccExpiryYear = ccExpiryYear;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.billingFirstName,
+      this.billingLastName,
+      this.billingStreetAddress,
+      this.billingCity,
+      this.billingPostcode,
+      this.billingCountryId,
+      this.billingStateId,
+      this.billingPhone,
+      this.deliveryFirstName,
+      this.deliveryLastName,
+      this.deliveryStreetAddress,
+      this.deliveryCity,
+      this.deliveryPostcode,
+      this.deliveryCountryId,
+      this.deliveryStateId,
+      this.deliveryPhone,
+      this.currencyId,
+      this.languageId,
+      this.paymentMethod,
+      this.location,
+      this.ccNumber,
+      this.ccCvc,
+      this.ccExpiryMonth,
+      this.ccExpiryYear,
+    ];
+  }
+}

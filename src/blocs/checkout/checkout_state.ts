@@ -1,0 +1,43 @@
+import type { OrderPlaceResponse } from "../../api/responses/order_place_response.ts";
+import { Equatable } from "../../platform/bloc/index.ts";
+
+export abstract class CheckoutState extends Equatable {}
+
+export class CheckoutInitial extends CheckoutState {
+  readonly typeName = "CheckoutInitial";
+
+  static readonly instance = new CheckoutInitial();
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The backend took the order. */
+export class CheckoutLoaded extends CheckoutState {
+  readonly typeName = "CheckoutLoaded";
+  readonly orderPlaceResponse: OrderPlaceResponse;
+
+  constructor(orderPlaceResponse: OrderPlaceResponse) {
+    super();
+    this.orderPlaceResponse = orderPlaceResponse;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.orderPlaceResponse];
+  }
+}
+
+export class CheckoutError extends CheckoutState {
+  readonly typeName = "CheckoutError";
+  readonly message: string;
+
+  constructor(message: string) {
+    super();
+    this.message = message;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

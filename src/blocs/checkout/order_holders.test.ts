@@ -1,0 +1,85 @@
+// The checkout road's holders: one request, one loaded or error state each.
+import { OrderPlaceResponse } from "../../api/responses/order_place_response.ts";
+import { OrdersResponse } from "../../api/responses/orders_response.ts";
+import { PaymentMethodsResponse } from "../../api/responses/payment_methods_response.ts";
+import { AppData } from "../../constants/app_data.ts";
+import type { CheckoutRepo } from "../../repos/checkout_repo.ts";
+import type { OrdersRepo } from "../../repos/orders_repo.ts";
+import type { PaymentMethodsRepo } from "../../repos/payment_methods_repo.ts";
+import { describeFetchRows, logged, runRow, type FetchRow } from "../../test/fetch_rows.ts";
+import { fakeRepo, reply } from "../../test/holder_kit.ts";
+import { OrdersBloc } from "../orders/orders_bloc.ts";
+import { GetOrders } from "../orders/orders_event.ts";
+import { OrdersError, OrdersInitial, OrdersLoaded } from "../orders/orders_state.ts";
+import { PaymentMethodsBloc } from "../payment_methods/payment_methods_bloc.ts";
+import { GetPaymentMethods } from "../payment_methods/payment_methods_event.ts";
+import { PaymentMethodsError, PaymentMethodsLoaded } from "../payment_methods/payment_methods_state.ts";
+import { CheckoutBloc } from "./checkout_bloc.ts";
+import { PlaceOrder } from "./checkout_event.ts";
+import { CheckoutError, CheckoutLoaded } from "./checkout_state.ts";
+
+// A direct payment: no location and no card texts.
+const order = new PlaceOrder(
+  "Ann", "Lee", "1 Main St", "Springfield", "12345", 3, 44, "555-0100",
+  "Bo", "Ray", "2 Side Rd", "Shelbyville", "54321", 4, 45, "555-0199",
+  2, 1, "Cash on delivery", "null", "", "", "", "",
+);
+
+const rows: FetchRow[] = [
+  {
+    name: "PaymentMethodsBloc",
+    make: (a, c) => ({
+      bloc: (new PaymentMethodsBloc(fakeRepo<PaymentMethodsRepo>({ fetchPaymentMethods: logged(c, a) }))),
+      event: new GetPaymentMethods(),
+    }),
+    envelope: PaymentMethodsResponse, dataRequired: true, carries: "reply", Loaded: PaymentMethodsLoaded, Error: PaymentMethodsError, call: [],
+  },
+  {
+    name: "CheckoutBloc",
+    make: (a, c) => ({ bloc: (new CheckoutBloc(fakeRepo<CheckoutRepo>({ placeOrder: logged(c, a) }))), event: order }),
+    envelope: OrderPlaceResponse, dataRequired: false, carries: "reply", Loaded: CheckoutLoaded, Error: CheckoutError,
+    call: order.props,
+  },
+  {
+    name: "OrdersBloc",
+    make: (a, c) => ({ bloc: (new OrdersBloc(fakeRepo<OrdersRepo>({ getOrders: logged(c, a) }))), event: new GetOrders() }),
+    envelope: OrdersResponse, dataRequired: true, carries: "data", Loaded: OrdersLoaded, Error: OrdersError, call: [],
+  },
+];
+
+describeFetchRows(rows);
+
+describe("CheckoutBloc", () => {
+  it("hands the 24 order values to the repository in their order", async () => {
+    const { calls } = await runRow(rows.find((r) => r.name === "CheckoutBloc")!, [
+      async () => reply(OrderPlaceResponse, { status: "Success", status_code: 500 }),
+    ]);
+    expect(calls).toEqual([
+      [
+        "Ann", "Lee", "1 Main St", "Springfield", "12345", 3, 44, "555-0100",
+        "Bo", "Ray", "2 Side Rd", "Shelbyville", "54321", 4, 45, "555-0199",
+        2, 1, "Cash on delivery", "null", "", "", "", "",
+      ],
+    ]);
+  });
+
+  it("prints as its class name alone, card values included", () => {
+    const card = new PlaceOrder(
+      "A", "B", "C", "D", "E", 1, 2, "F", "A", "B", "C", "D", "E", 1, 2, "F",
+      1, 1, "card", "1.5,2.5", "4111111111111111", "123", "12", "2030",
+    );
+    expect(`${card}`).toBe("PlaceOrder");
+    expect(card.props).toHaveLength(24);
+  });
+});
+
+describe("OrdersBloc without a signed-in customer", () => {
+  it("sends nothing and stays in OrdersInitial", async () => {
+    AppData.user = undefined;
+    const row = rows.find((r) => r.name === "OrdersBloc")!;
+    const { seen, calls } = await runRow(row, [async () => reply(OrdersResponse, { status: "Success", data: [] })]);
+    expect(calls).toEqual([]);
+    expect(seen).toEqual([]);
+    expect(new OrdersBloc(fakeRepo<OrdersRepo>({})).state).toEqual(new OrdersInitial());
+  });
+});

@@ -1,0 +1,19 @@
+import type { OrdersResponse } from "../../api/responses/orders_response.ts";
+import { AppData } from "../../constants/app_data.ts";
+import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
+import type { OrdersRepo } from "../../repos/orders_repo.ts";
+import type { OrdersEvent } from "./orders_event.ts";
+import { OrdersError, OrdersInitial, OrdersLoaded, type OrdersState } from "./orders_state.ts";
+
+/** The order list's holder; signed-in customers only. */
+export class OrdersBloc extends SimpleFetchBloc<OrdersEvent, OrdersResponse, OrdersState> {
+  constructor(repository: OrdersRepo) {
+    super(new OrdersInitial(), {
+      guard: () => AppData.user != null,
+      fetch: () => repository.getOrders(),
+      dataRequired: true,
+      loaded: (reply) => new OrdersLoaded(reply.data ?? []),
+      error: (message) => new OrdersError(message),
+    });
+  }
+}

@@ -1,0 +1,12 @@
+import { Equatable } from "../../platform/bloc/index.ts";
+
+export abstract class OrdersEvent extends Equatable {}
+
+/** The signed-in customer's orders; nothing happens while nobody is signed in. */
+export class GetOrders extends OrdersEvent {
+  readonly typeName = "GetOrders";
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

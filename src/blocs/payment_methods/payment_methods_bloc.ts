@@ -1,0 +1,17 @@
+import type { PaymentMethodsResponse } from "../../api/responses/payment_methods_response.ts";
+import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
+import type { PaymentMethodsRepo } from "../../repos/payment_methods_repo.ts";
+import type { PaymentMethodsEvent } from "./payment_methods_event.ts";
+import { PaymentMethodsError, PaymentMethodsInitial, PaymentMethodsLoaded, type PaymentMethodsState } from "./payment_methods_state.ts";
+
+/** The shop's payment methods; app-wide, so the payment step shows the last answer until a new one comes. */
+export class PaymentMethodsBloc extends SimpleFetchBloc<PaymentMethodsEvent, PaymentMethodsResponse, PaymentMethodsState> {
+  constructor(repository: PaymentMethodsRepo) {
+    super(PaymentMethodsInitial.instance, {
+      fetch: () => repository.fetchPaymentMethods(),
+      dataRequired: true,
+      loaded: (reply) => new PaymentMethodsLoaded(reply),
+      error: (message) => new PaymentMethodsError(message),
+    });
+  }
+}
