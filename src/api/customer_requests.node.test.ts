@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildAppServer } from "../../server/app.ts";
+import { DEFAULT_DEMO_PASSWORD } from "../../server/sample_shop/seed.ts";
 import { config } from "../config.ts";
 import { AppData } from "../constants/app_data.ts";
 import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
@@ -30,7 +31,7 @@ describe("account and content requests against the sample shop", () => {
 
   it("signs in, updates the profile and signs out, never logging the password or the token", async () => {
     const auth = new RealAuthRepo(new ApiProvider());
-    const login = await auth.loginUser("demo@example.com", "demo-pass-2026");
+    const login = await auth.loginUser("demo@example.com", DEFAULT_DEMO_PASSWORD);
     expect(login.status).toBe("Success");
     const token = login.data!.token!;
     AppData.user = login.data;
@@ -43,7 +44,7 @@ describe("account and content requests against the sample shop", () => {
     expect((await auth.logoutUser()).status).toBe("Success");
     const logged = [...log.prints, ...log.devLogs].join("\n");
     expect(logged).toContain("demo@example.com");
-    expect(logged).not.toContain("demo-pass-2026");
+    expect(logged).not.toContain(DEFAULT_DEMO_PASSWORD);
     expect(logged).not.toContain(token);
   });
 
