@@ -1,0 +1,38 @@
+import type { AddAddressResponse } from "../../api/responses/add_address_response.ts";
+import { AppData } from "../../constants/app_data.ts";
+import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
+import type { AddressRepo } from "../../repos/address_repo.ts";
+import type { AddAddress, AddAddressEvent } from "./add_address_event.ts";
+import { AddAddressError, AddAddressInitial, AddAddressLoaded, type AddAddressState } from "./add_address_state.ts";
+
+/** Saves a new delivery address from the checkout road; only a signed-in customer has an address book. */
+export class AddAddressBloc extends SimpleFetchBloc<AddAddressEvent, AddAddressResponse, AddAddressState> {
+  constructor(repository: AddressRepo) {
+    super(AddAddressInitial.instance, {
+      guard: () => AppData.user !== undefined,
+      fetch: (event) => {
+        const e = event as AddAddress;
+        return repository.addAddress(
+          e.firstName,
+          e.lastName,
+          e.gender,
+          e.company,
+          e.streetAddress,
+          e.suburb,
+          e.postcode,
+          e.dob,
+          e.countryId,
+          e.stateId,
+          e.cityId,
+          e.latitude,
+          e.longitude,
+          e.phone,
+        );
+      },
+      // The save's reply carries no data to test.
+      dataRequired: false,
+      loaded: (reply) => new AddAddressLoaded(reply),
+      error: (message) => new AddAddressError(message),
+    });
+  }
+}

@@ -1,0 +1,62 @@
+import type { AddAddressResponse } from "../../api/responses/add_address_response.ts";
+import { AppData } from "../../constants/app_data.ts";
+import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
+import type { AddressRepo } from "../../repos/address_repo.ts";
+import { UpdateAddressBook, type AddAddressBook, type AddAddressBookEvent } from "./add_addressbook_event.ts";
+import {
+  AddAddressBookError,
+  AddAddressBookInitial,
+  AddAddressBookLoaded,
+  type AddAddressBookState,
+} from "./add_addressbook_state.ts";
+
+/** Saves a new or edited entry from the address book's form. */
+export class AddAddressBookBloc extends SimpleFetchBloc<AddAddressBookEvent, AddAddressResponse, AddAddressBookState> {
+  constructor(repository: AddressRepo) {
+    super(AddAddressBookInitial.instance, {
+      guard: () => AppData.user !== undefined,
+      fetch: (e) => {
+        if (e instanceof UpdateAddressBook) {
+          return repository.updateAddress(
+            e.addressId,
+            e.firstName,
+            e.lastName,
+            e.gender,
+            e.company,
+            e.streetAddress,
+            e.suburb,
+            e.postcode,
+            e.dob,
+            e.countryId,
+            e.stateId,
+            e.cityId,
+            e.latitude,
+            e.longitude,
+            e.phone,
+          );
+        }
+        const add = e as AddAddressBook;
+        return repository.addAddress(
+          add.firstName,
+          add.lastName,
+          add.gender,
+          add.company,
+          add.streetAddress,
+          add.suburb,
+          add.postcode,
+          add.dob,
+          add.countryId,
+          add.stateId,
+          add.cityId,
+          add.latitude,
+          add.longitude,
+          add.phone,
+        );
+      },
+      // The save's reply carries no data to test.
+      dataRequired: false,
+      loaded: (reply) => new AddAddressBookLoaded(reply),
+      error: (message) => new AddAddressBookError(message),
+    });
+  }
+}

@@ -1,0 +1,19 @@
+import { AppData } from "../../constants/app_data.ts";
+import type { CityyResponse } from "../../models/cityy.ts";
+import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
+import type { CityyRepo } from "../../repos/cityy_repo.ts";
+import type { CityyEvent, GetCityy } from "./city_event.ts";
+import { CityyError, CityyInitial, CityyLoaded, type CityyState } from "./city_state.ts";
+
+/** The cities of the state chosen in an address form. */
+export class CityyBloc extends SimpleFetchBloc<CityyEvent, CityyResponse, CityyState> {
+  constructor(repository: CityyRepo) {
+    super(CityyInitial.instance, {
+      guard: () => AppData.user !== undefined,
+      fetch: (event) => repository.getCityy((event as GetCityy).stateId),
+      dataRequired: true,
+      loaded: (reply) => new CityyLoaded(reply.data ?? []),
+      error: (message) => new CityyError(message),
+    });
+  }
+}

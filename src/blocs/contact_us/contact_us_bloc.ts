@@ -1,0 +1,25 @@
+import type { ContactUsResponse } from "../../api/responses/contact_us_response.ts";
+import { ApiTypeError } from "../../api/type_error.ts";
+import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
+import type { ContactUsRepo } from "../../repos/contact_us_repo.ts";
+import type { ContactUsEvent, SubmitContactUs } from "./contact_us_event.ts";
+import { ContactUsError, ContactUsInitial, ContactUsLoaded, type ContactUsState } from "./contact_us_state.ts";
+
+/** Sends the contact form and reports the backend's answer. */
+export class ContactUsBloc extends SimpleFetchBloc<ContactUsEvent, ContactUsResponse, ContactUsState> {
+  constructor(repository: ContactUsRepo) {
+    super(ContactUsInitial.instance, {
+      fetch: (event) => {
+        const form = event as SubmitContactUs;
+        return repository.submitContactUs(form.firstName, form.lastName, form.email, form.message);
+      },
+      dataRequired: true,
+      loaded: (reply) => {
+        // The message bar shows the reply's message; a success without one says nothing to show.
+        if (typeof reply.message !== "string") throw new ApiTypeError("The reply carries no message");
+        return new ContactUsLoaded(reply.message);
+      },
+      error: (message) => new ContactUsError(message),
+    });
+  }
+}

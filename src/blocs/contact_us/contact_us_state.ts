@@ -1,0 +1,42 @@
+import { Equatable } from "../../platform/bloc/index.ts";
+
+export abstract class ContactUsState extends Equatable {}
+
+export class ContactUsInitial extends ContactUsState {
+  readonly typeName = "ContactUsInitial";
+
+  static readonly instance = new ContactUsInitial();
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The backend's answer to a sent form, shown in a message bar. */
+export class ContactUsLoaded extends ContactUsState {
+  readonly typeName = "ContactUsLoaded";
+  readonly message: string;
+
+  constructor(message: string) {
+    super();
+    this.message = message;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export class ContactUsError extends ContactUsState {
+  readonly typeName = "ContactUsError";
+  readonly message: string;
+
+  constructor(message: string) {
+    super();
+    this.message = message;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,151 @@
+import { ShipmentCitysResponse } from "../../api/responses/shipment_citys_response.ts";
+import { Cityy, CityyResponse } from "../../models/cityy.ts";
+import { Countryy, CountryyResponse } from "../../models/countryy.ts";
+import { Statee, StateeResponse } from "../../models/statee.ts";
+import { DEFAULT_FETCH_FAILURE_TEXT, type Bloc, type Equatable } from "../../platform/bloc/index.ts";
+import { captureConsole } from "../../platform/console.ts";
+import { answer, asCustomer, deliveredFor, transportFailure, typeFailure, type Answer } from "../../test/holders.ts";
+import { CityyBloc } from "../cityy/city_bloc.ts";
+import { GetCityy } from "../cityy/city_event.ts";
+import { CityyError, CityyLoaded } from "../cityy/city_state.ts";
+import { ShipmentBloc } from "../shipmentwithcity/shipment_bloc.ts";
+import { Shipments } from "../shipmentwithcity/shipment_event.ts";
+import { ShipmentError, ShipmentLoaded } from "../shipmentwithcity/shipment_state.ts";
+import { StateeBloc } from "../statee/statee_bloc.ts";
+import { GetStatee } from "../statee/statee_event.ts";
+import { StateeError, StateeLoaded } from "../statee/statee_state.ts";
+import { CountryyBloc } from "./country_bloc.ts";
+import { GetCountryy } from "./country_event.ts";
+import { CountryyError, CountryyLoaded } from "./country_state.ts";
+
+const FIXED = DEFAULT_FETCH_FAILURE_TEXT;
+
+type PickList = "CountryyBloc" | "StateeBloc" | "CityyBloc";
+const pickLists: PickList[] = ["CountryyBloc", "StateeBloc", "CityyBloc"];
+
+/** Everything a pick-list case needs: the holder over a fake, its event, replies and states. */
+function pickList(holder: PickList, outcomes: Answer<unknown>[]) {
+  const fetch = vi.fn((..._args: unknown[]) => answer(outcomes.length > 1 ? outcomes.shift() : outcomes[0]));
+  switch (holder) {
+    case "CountryyBloc":
+      return {
+        fetch,
+        bloc: new CountryyBloc({ getCountryy: fetch as () => Promise<CountryyResponse> }) as Bloc<Equatable, Equatable>,
+        event: (_id?: number): Equatable => GetCountryy.instance,
+        rows: () => [new Countryy({ country_id: 162, country_name: "Pakistan" })],
+        reply: (init: object) => new CountryyResponse(init),
+        loaded: (rows: unknown[]) => new CountryyLoaded(rows as Countryy[]),
+        error: (message: string) => new CountryyError(message),
+      };
+    case "StateeBloc":
+      return {
+        fetch,
+        bloc: new StateeBloc({ getStatee: fetch as (id: number | undefined) => Promise<StateeResponse> }) as Bloc<Equatable, Equatable>,
+        event: (id?: number): Equatable => new GetStatee(id),
+        rows: () => [new Statee({ id: 2728, name: "Punjab", country_id: 162 })],
+        reply: (init: object) => new StateeResponse(init),
+        loaded: (rows: unknown[]) => new StateeLoaded(rows as Statee[]),
+        error: (message: string) => new StateeError(message),
+      };
+    case "CityyBloc":
+      return {
+        fetch,
+        bloc: new CityyBloc({ getCityy: fetch as (id: number | undefined) => Promise<CityyResponse> }) as Bloc<Equatable, Equatable>,
+        event: (id?: number): Equatable => new GetCityy(id),
+        rows: () => [new Cityy({ id: 31, name: "Lahore", state_id: 2728 })],
+        reply: (init: object) => new CityyResponse(init),
+        loaded: (rows: unknown[]) => new CityyLoaded(rows as Cityy[]),
+        error: (message: string) => new CityyError(message),
+      };
+  }
+}
+
+describe("country, state and city pick lists", () => {
+  it.each(pickLists)("%s sends nothing for a guest", async (holder) => {
+    const h = pickList(holder, [typeFailure()]);
+    const out = captureConsole();
+    const seen = await asCustomer(false, () => deliveredFor(h.bloc, h.event(1)));
+    out.restore();
+    expect(h.fetch).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+    // Only the state list says it was called, before looking at the session.
+    expect(out.prints).toEqual(holder === "StateeBloc" ? ["states call"] : []);
+  });
+
+  type Holder = ReturnType<typeof pickList>;
+  type Case = [string, (h: Holder, rows: unknown[]) => Answer<unknown>, (h: Holder, rows: unknown[]) => Equatable[]];
+  const cases: Case[] = [
+    ["Success with the list", (h, rows) => h.reply({ status: "Success", data: rows }), (h, rows) => [h.loaded(rows)]],
+    ["Success with an empty list", (h) => h.reply({ status: "Success", data: [] }), (h) => [h.loaded([])]],
+    ["another status: its message", (h, rows) => h.reply({ status: "success", message: "Not allowed", data: rows }), (h) => [h.error("Not allowed")]],
+    ["an error envelope: its message", (h) => h.reply({ status: "Error", message: "data[0]: expected object", status_code: 0 }), (h) => [h.error("data[0]: expected object")]],
+    ["a refusal without a message", (h) => h.reply({ status: "Error", data: [] }), (h) => [h.error(FIXED)]],
+    ["a failed result (no data, no connection)", () => typeFailure(), (h) => [h.error(FIXED)]],
+    ["another failure escapes", () => transportFailure(), () => []],
+  ];
+  it.each(pickLists.flatMap((holder) => cases.map(([name, outcome, expected]) => [holder, name, outcome, expected] as const)))(
+    "%s, %s",
+    async (holder, _case, outcome, expected) => {
+      const h = pickList(holder, []);
+      const rows = h.rows();
+      h.fetch.mockImplementation(() => answer(outcome(h, rows)));
+      const out = captureConsole();
+      const seen = await asCustomer(true, () => deliveredFor(h.bloc, h.event(9)));
+      out.restore();
+      expect(h.fetch).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual(expected(h, rows));
+    },
+  );
+
+  it("passes the chosen id, an absent one included, and delivers lists in the order asked", async () => {
+    const h = pickList("CityyBloc", []);
+    const first = [new Cityy({ id: 1, name: "Lahore" })];
+    const second = [new Cityy({ id: 2, name: "Multan" })];
+    h.fetch.mockResolvedValueOnce(h.reply({ status: "Success", data: first })).mockResolvedValueOnce(h.reply({ status: "Success", data: second }));
+    const seen = await asCustomer(true, () => deliveredFor(h.bloc, h.event(undefined), h.event(2728)));
+    expect(h.fetch.mock.calls).toEqual([[undefined], [2728]]);
+    expect(seen).toEqual([h.loaded(first), h.loaded(second)]);
+  });
+
+  it("delivers the same failure twice in a row once", async () => {
+    const h = pickList("CountryyBloc", [typeFailure()]);
+    const seen = await asCustomer(true, () => deliveredFor(h.bloc, h.event(), h.event()));
+    expect(h.fetch).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual([h.error(FIXED)]);
+  });
+
+  it("StateeBloc prints its call, then the list, before the loaded state", async () => {
+    const h = pickList("StateeBloc", []);
+    const rows = h.rows();
+    h.fetch.mockResolvedValue(h.reply({ status: "Success", data: rows }));
+    const out = captureConsole();
+    const printedAt: number[] = [];
+    h.bloc.subscribe(() => printedAt.push(out.prints.length));
+    await asCustomer(true, () => deliveredFor(h.bloc, h.event(162)));
+    out.restore();
+    expect(h.fetch).toHaveBeenCalledWith(162);
+    expect(out.prints).toEqual(["states call", "states call", '[{"id":2728,"name":"Punjab","country_id":162}]']);
+    expect(printedAt).toEqual([3]);
+  });
+});
+
+describe("ShipmentBloc", () => {
+  it.each<[string, Answer<ShipmentCitysResponse>, string[], "loaded" | "error"]>([
+    ["a success with a cost", new ShipmentCitysResponse({ status: "Success", shipping_cost: 5 }), ["data isnfounf"], "loaded"],
+    ["a success without a cost", new ShipmentCitysResponse({ status: "Success" }), [], "loaded"],
+    ["a refusal is loaded as well", new ShipmentCitysResponse({ status: "Error" }), [], "loaded"],
+    ["a failed result", typeFailure(), [], "error"],
+    ["any other failure", transportFailure(), [], "error"],
+  ])("%s", async (_case, outcome, printed, expected) => {
+    const getShipment = vi.fn((_city: string | undefined) => answer(outcome));
+    const bloc = new ShipmentBloc({ getShipment });
+    const out = captureConsole();
+    // No sign-in test: a guest's checkout asks as well.
+    const seen = await asCustomer(false, () => deliveredFor(bloc, new Shipments("Lahore")));
+    out.restore();
+    expect(getShipment).toHaveBeenCalledWith("Lahore");
+    expect(out.prints).toEqual(printed);
+    expect(seen).toEqual([expected === "loaded" ? new ShipmentLoaded(outcome as ShipmentCitysResponse) : new ShipmentError("Some Error")]);
+    if (expected === "loaded") expect((seen[0] as ShipmentLoaded).shipmentCitysResponse).toBe(outcome);
+  });
+});

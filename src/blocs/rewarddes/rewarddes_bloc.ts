@@ -1,0 +1,19 @@
+import { AppData } from "../../constants/app_data.ts";
+import type { RewardDes } from "../../models/reward/reward_des.ts";
+import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
+import type { RewarddesRepo } from "../../repos/rewarddes_repo.ts";
+import type { RewarddesEvent } from "./rewarddes_event.ts";
+import { RewarddesError, RewarddesInitial, RewarddesLoaded, type RewarddesState } from "./rewarddes_state.ts";
+
+/** The reward-point entries. Their reply always carries its list, so "Success" alone is the success test. */
+export class RewarddesBloc extends SimpleFetchBloc<RewarddesEvent, RewardDes, RewarddesState> {
+  constructor(repository: RewarddesRepo) {
+    super(RewarddesInitial.instance, {
+      guard: () => AppData.user !== undefined,
+      fetch: () => repository.getRewarddes(),
+      dataRequired: false,
+      loaded: (reply) => new RewarddesLoaded(reply.data ?? []),
+      error: (message) => new RewarddesError(message),
+    });
+  }
+}

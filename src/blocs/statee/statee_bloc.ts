@@ -1,0 +1,35 @@
+import { AppData } from "../../constants/app_data.ts";
+import type { StateeResponse } from "../../models/statee.ts";
+import { Bloc, simpleFetch, type SimpleFetchRow } from "../../platform/bloc/index.ts";
+import { print } from "../../platform/console.ts";
+import type { StateeRepo } from "../../repos/statee_repo.ts";
+import { GetStatee, type StateeEvent } from "./statee_event.ts";
+import { StateeError, StateeInitial, StateeLoaded, type StateeState } from "./statee_state.ts";
+
+/** The states of the country chosen in an address form. */
+export class StateeBloc extends Bloc<StateeEvent, StateeState> {
+  readonly #row: SimpleFetchRow<GetStatee, StateeResponse, StateeState>;
+
+  constructor(repository: StateeRepo) {
+    super(StateeInitial.instance);
+    this.#row = {
+      guard: () => AppData.user !== undefined,
+      fetch: (event) => repository.getStatee(event.countryId),
+      dataRequired: true,
+      loaded: (reply) => {
+        const rows = reply.data ?? [];
+        print("states call");
+        print(JSON.stringify(rows.map((row) => row.toJson())));
+        return new StateeLoaded(rows);
+      },
+      error: (message) => new StateeError(message),
+    };
+  }
+
+  protected override async *mapEventToState(event: StateeEvent): AsyncGenerator<StateeState> {
+    if (!(event instanceof GetStatee)) return;
+    // Printed for every event, before the sign-in test.
+    print("states call");
+    yield* simpleFetch(this.#row, event);
+  }
+}
