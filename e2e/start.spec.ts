@@ -1,6 +1,75 @@
+import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures.ts";
 
-test("the first page shows a setting from the sample shop", async ({ page }) => {
+type Stored = { t: "int"; v: number } | { t: "str"; v: string } | { t: "bool"; v: boolean };
+
+/** Puts preference values on the device before the app starts, as an earlier run would have left them. */
+async function storePrefs(page: Page, values: Record<string, Stored>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("prefs-seeded")) return;
+    sessionStorage.setItem("prefs-seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`shop.pref.${key}`, JSON.stringify(value));
+  }, values);
+}
+
+test("a first start shows the splash, then the main screen with the server's layout numbers", async ({ page, shop }) => {
+  await shop.settings({ home_style: "style-3", category_style: "2 (grid)" });
+  await shop.fault({ route: "setting", kind: "delay", ms: 600, times: 1 });
   await page.goto("/");
-  await expect(page.getByTestId("setting")).toHaveText("home_style: 1");
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await expect(page.getByTestId("home-style")).toHaveText("Home layout: 3");
+  await expect(page.getByTestId("category-style")).toHaveText("Category layout: 2");
+  await expect(page.getByTestId("splash")).toHaveCount(0);
+  await expect(page.getByTestId("signed-in")).toHaveCount(0);
+  expect((await shop.log()).filter((r) => r.path === "/api/client/setting")).toHaveLength(1);
+});
+
+test("a customer stored on the device is signed in again at start", async ({ page }) => {
+  await storePrefs(page, {
+    user_id: { t: "int", v: 1 },
+    user_first_name: { t: "str", v: "Jane" },
+    user_last_name: { t: "str", v: "Doe" },
+    user_email: { t: "str", v: "jane@example.com" },
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("signed-in")).toHaveText("Signed in as Jane Doe");
+});
+
+test("settings answered with an HTML error page leave the app on the splash with a bar that comes back after a swipe", async ({
+  page, shop, consoleCheck,
+}) => {
+  consoleCheck.allow(/status of 500/);
+  await shop.fault({ route: "setting", kind: "html500" });
+  await page.goto("/");
+  const bar = page.getByTestId("message-bar");
+  await expect(bar).toBeVisible();
+  await expect(bar).toContainText("Expected a JSON object reply");
+  await expect(page.getByTestId("splash")).toBeVisible();
+
+  // Swiped down, the bar goes and comes straight back.
+  const box = (await bar.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 80, { steps: 5 });
+  await page.mouse.up();
+  await expect(bar).toBeVisible();
+  await expect(bar).toContainText("Expected a JSON object reply");
+
+  // The splash refuses the back action, and nothing asks for the settings again.
+  await page.goBack();
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await expect(bar).toBeVisible();
+  expect((await shop.log()).filter((r) => r.path === "/api/client/setting")).toHaveLength(1);
+});
+
+test("with Arabic stored the app lays out right to left", async ({ page }) => {
+  await storePrefs(page, {
+    selected_language_id: { t: "int", v: 2 },
+    selected_language_title: { t: "str", v: "AR" },
+    selected_language_code: { t: "str", v: "ar" },
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("home-style")).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(page.locator("html")).toHaveAttribute("lang", "ar");
 });

@@ -1,32 +1,28 @@
 import "./ui/fonts.css";
-import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { backendOrigin, config } from "./config.ts";
+import { config } from "./config.ts";
+import { print } from "./platform/console.ts";
+import { initializeFirebase } from "./platform/firebase/firebase.ts";
+import { installSystemBack } from "./platform/navigation/index.ts";
+import { configurePushNotifications, createPushClient } from "./platform/push/push_client.ts";
+import { RootView } from "./root_view.tsx";
 
-// A first page that proves the road from the app to the backend: it reads one app setting.
-function SettingsProbe() {
-  const [text, setText] = useState("Loading…");
-  useEffect(() => {
-    const controller = new AbortController();
-    fetch(`${backendOrigin()}/api/client/setting?app_setting=1`, {
-      headers: { clientid: config.clientId, clientsecret: config.clientSecret },
-      signal: controller.signal,
-    })
-      .then((res) => res.json() as Promise<{ data?: { setting_key?: string; setting_value?: string }[] }>)
-      .then((body) => {
-        const row = body.data?.find((r) => r.setting_key === "home_style");
-        setText(row ? `home_style: ${row.setting_value}` : "No settings");
-      })
-      .catch((err: unknown) => {
-        if (!controller.signal.aborted) setText(err instanceof Error ? "Could not reach the shop" : "Error");
-      });
-    return () => controller.abort();
-  }, []);
-  return <p data-testid="setting">{text}</p>;
+/**
+ * The start: Firebase first (waited for), then push notifications (not waited for), then the root
+ * view. A Firebase failure is printed and the start goes on: nothing in the app needs Firebase to
+ * have started, and a blank page would help nobody.
+ */
+export async function main(): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  try {
+    await initializeFirebase();
+  } catch (error) {
+    print(`Firebase could not be initialised: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  configurePushNotifications(createPushClient(config.pushAppId), config.pushAppId, print);
+  installSystemBack();
+  createRoot(container).render(<RootView />);
 }
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <SettingsProbe />
-  </StrictMode>,
-);
+void main();

@@ -1,0 +1,81 @@
+import type { User } from "../../models/user.ts";
+import { Equatable } from "../../platform/bloc/equatable.ts";
+
+export abstract class AuthEvent extends Equatable {}
+
+export class PerformLogin extends AuthEvent {
+  readonly typeName = "PerformLogin";
+  constructor(
+    readonly email: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.email, this.password];
+  }
+}
+
+export class PerformRegister extends AuthEvent {
+  readonly typeName = "PerformRegister";
+  constructor(
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly email: string,
+    readonly password: string,
+    readonly passwordConfirmation: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.firstName, this.lastName, this.email, this.password, this.passwordConfirmation];
+  }
+}
+
+export class PerformLogout extends AuthEvent {
+  readonly typeName = "PerformLogout";
+  get props() {
+    return [];
+  }
+}
+
+/** The customer restored from the preferences at start; no request is made. */
+export class PerformAutoLogin extends AuthEvent {
+  readonly typeName = "PerformAutoLogin";
+  constructor(readonly user: User) {
+    super();
+  }
+  get props() {
+    return [this.user];
+  }
+}
+
+export class PerformForgotPassword extends AuthEvent {
+  readonly typeName = "PerformForgotPassword";
+  constructor(readonly email: string) {
+    super();
+  }
+  get props() {
+    return [this.email];
+  }
+}
+
+export class PerformGoogleLogin extends AuthEvent {
+  readonly typeName = "PerformGoogleLogin";
+  constructor(readonly accessToken: string) {
+    super();
+  }
+  get props() {
+    return [this.accessToken];
+  }
+}
+
+export class PerformFacebookLogin extends AuthEvent {
+  readonly typeName = "PerformFacebookLogin";
+  constructor(readonly accessToken: string) {
+    super();
+  }
+  get props() {
+    return [this.accessToken];
+  }
+}

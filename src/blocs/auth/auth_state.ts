@@ -1,0 +1,53 @@
+import type { User } from "../../models/user.ts";
+import { Equatable } from "../../platform/bloc/equatable.ts";
+
+export abstract class AuthState extends Equatable {}
+
+/** Nothing decided yet. */
+export class AuthInitial extends AuthState {
+  readonly typeName = "AuthInitial";
+  get props() {
+    return [];
+  }
+}
+
+/** A customer is signed in. The user compares by identity. */
+export class Authenticated extends AuthState {
+  readonly typeName = "Authenticated";
+  constructor(readonly user: User) {
+    super();
+  }
+  get props() {
+    return [this.user];
+  }
+}
+
+/** The customer signed out. */
+export class UnAuthenticated extends AuthState {
+  readonly typeName = "UnAuthenticated";
+  get props() {
+    return [];
+  }
+}
+
+/** A sign-in, registration, reset or sign-out failed. */
+export class AuthFailed extends AuthState {
+  readonly typeName = "AuthFailed";
+  constructor(readonly message: string) {
+    super();
+  }
+  get props() {
+    return [this.message];
+  }
+}
+
+/** The backend accepted the password-reset request. */
+export class EmailSent extends AuthState {
+  readonly typeName = "EmailSent";
+  constructor(readonly message: string) {
+    super();
+  }
+  get props() {
+    return [this.message];
+  }
+}

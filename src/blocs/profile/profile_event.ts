@@ -1,0 +1,18 @@
+import { Equatable } from "../../platform/bloc/equatable.ts";
+
+export abstract class ProfileEvent extends Equatable {}
+
+export class UpdateProfile extends ProfileEvent {
+  readonly typeName = "UpdateProfile";
+  constructor(
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly password: string,
+    readonly passwordConfirmation: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.firstName, this.lastName, this.password, this.passwordConfirmation];
+  }
+}

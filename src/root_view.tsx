@@ -1,0 +1,143 @@
+import { Fragment, createContext, useContext, useMemo, useState, type ReactNode } from "react";
+import { ApiProvider } from "./api/api_provider.ts";
+import { AuthBloc } from "./blocs/auth/auth_bloc.ts";
+import { AuthInitial } from "./blocs/auth/auth_state.ts";
+import { CurrencyBloc } from "./blocs/currency/currency_bloc.ts";
+import { CurrencyLoadStarted } from "./blocs/currency/currency_event.ts";
+import { LanguageBloc } from "./blocs/language/language_bloc.ts";
+import { LanguageLoadStarted } from "./blocs/language/language_event.ts";
+import { ProfileBloc } from "./blocs/profile/profile_bloc.ts";
+import { ProfileInitial } from "./blocs/profile/profile_state.ts";
+import { ServerSettingsBloc } from "./blocs/server_settings/server_settings_bloc.ts";
+import { ServerSettingsInitial } from "./blocs/server_settings/server_settings_state.ts";
+import { ThemeBloc } from "./blocs/theme/theme_bloc.ts";
+import { ThemeLoadStarted } from "./blocs/theme/theme_event.ts";
+import { AppData } from "./constants/app_data.ts";
+import { BlocProvider, MultiBlocProvider, provide, useBloc, useBlocState, type ProvidedHolder } from "./platform/bloc/index.ts";
+import { MessageBarHost, Navigator } from "./platform/navigation/index.ts";
+import { SystemBarsRegion, type SystemUiOverlayStyle } from "./platform/system_bars.tsx";
+import { RealAuthRepo } from "./repos/auth_repo.ts";
+import { RealProfileRepo } from "./repos/profile_repo.ts";
+import { RealServerSettingsRepo } from "./repos/server_settings_repo.ts";
+import { AppThemeScope } from "./tweaks/app_theme_scope.tsx";
+import { LocalizationsScope } from "./tweaks/localizations_scope.tsx";
+import { SplashPicture, SplashScreen } from "./ui/screens/splash_screen.tsx";
+
+export interface RestartHandle {
+  restartApp(): void;
+}
+
+const RestartContext = createContext<RestartHandle | null>(null);
+
+function uniqueKey(): string {
+  return crypto.randomUUID();
+}
+
+/**
+ * The wrapper that can rebuild the whole app below it: a new key throws away every holder and view
+ * under it and builds them anew. Session values (`AppData`, `AppBadge`) live outside and stay.
+ */
+export function RestartWidget({ children }: { children?: ReactNode }): ReactNode {
+  const [key, setKey] = useState(uniqueKey);
+  const handle = useMemo<RestartHandle>(() => ({ restartApp: () => setKey(uniqueKey()) }), []);
+  return (
+    <RestartContext.Provider value={handle}>
+      <Fragment key={key}>{children}</Fragment>
+    </RestartContext.Provider>
+  );
+}
+
+/** Restarts the app through the nearest `RestartWidget`; does nothing without one. */
+RestartWidget.restartApp = (handle: RestartHandle | null): void => {
+  handle?.restartApp();
+};
+
+/** The nearest `RestartWidget`, for `RestartWidget.restartApp`; null when there is none. */
+export function useRestartWidget(): RestartHandle | null {
+  return useContext(RestartContext);
+}
+
+/**
+ * The app-wide holders, made when a view first looks them up, in their fixed order: a holder may
+ * look up one above it. The numbers are their places in the full set; the catalogue and checkout
+ * holders fill the gaps.
+ */
+export function appProviders(): ProvidedHolder[] {
+  return [
+    /* 1 */ provide(LanguageBloc, () => started(new LanguageBloc(), new LanguageLoadStarted())),
+    /* 2 */ provide(CurrencyBloc, () => started(new CurrencyBloc(), new CurrencyLoadStarted())),
+    /* 3 */ provide(ThemeBloc, () => started(new ThemeBloc(), new ThemeLoadStarted())),
+    // 4 to 6: catalogue holders.
+    /* 7 */ provide(AuthBloc, () => new AuthBloc(new RealAuthRepo(new ApiProvider()), new AuthInitial())),
+    // 8 to 10: wish-list and filter holders.
+    /* 11 */ provide(ProfileBloc, () => new ProfileBloc(new RealProfileRepo(new ApiProvider()), new ProfileInitial())),
+    // 12: payment methods.
+  ];
+}
+
+function started<B extends { add(event: E): void }, E>(bloc: B, event: E): B {
+  bloc.add(event);
+  return bloc;
+}
+
+/** What the app puts behind the system bars: a clear status bar and a black navigation bar. */
+const SYSTEM_BARS: SystemUiOverlayStyle = {
+  statusBarColor: "transparent",
+  statusBarIconBrightness: "dark",
+  systemNavigationBarColor: "#000000",
+  systemNavigationBarIconBrightness: "dark",
+};
+
+/**
+ * The app frame: the current currency and language go to the session values before anything below
+ * is drawn (requests made afterwards carry them), then the theme, locale and direction frame the
+ * page stack, which starts at the splash screen.
+ */
+export function MyApp(): ReactNode {
+  const { currencyData } = useBlocState(useBloc(CurrencyBloc));
+  // Written while drawing on purpose, as the holder's current state (so never a stale one): every
+  // view below is drawn after this and its effects run later still, so none reads an older value.
+  // eslint-disable-next-line react-hooks/immutability -- see above
+  AppData.currency = currencyData;
+  return <LanguageFrame />;
+}
+
+function LanguageFrame(): ReactNode {
+  const { languageData } = useBlocState(useBloc(LanguageBloc));
+  // eslint-disable-next-line react-hooks/immutability -- as the currency above
+  AppData.language = languageData;
+  return <ThemeFrame languageCode={languageData.code} />;
+}
+
+function ThemeFrame({ languageCode }: { languageCode: string | undefined }): ReactNode {
+  const { themeData } = useBlocState(useBloc(ThemeBloc));
+  const home = (
+    <SystemBarsRegion value={SYSTEM_BARS}>
+      <BlocProvider
+        type={ServerSettingsBloc}
+        create={() => new ServerSettingsBloc(new RealServerSettingsRepo(new ApiProvider()), new ServerSettingsInitial())}
+      >
+        <SplashScreen />
+      </BlocProvider>
+    </SystemBarsRegion>
+  );
+  return (
+    <AppThemeScope theme={themeData} languageCode={languageCode}>
+      <LocalizationsScope languageCode={languageCode} loading={<SplashPicture />}>
+        <Navigator root home={home} />
+        <MessageBarHost />
+      </LocalizationsScope>
+    </AppThemeScope>
+  );
+}
+
+/** The root view: the restart wrapper around the app-wide holders around the app frame. */
+export function RootView({ providers = appProviders() }: { providers?: ProvidedHolder[] }): ReactNode {
+  return (
+    <RestartWidget>
+      <MultiBlocProvider providers={providers}>
+        <MyApp />
+      </MultiBlocProvider>
+    </RestartWidget>
+  );
+}
