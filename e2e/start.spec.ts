@@ -45,13 +45,15 @@ test("settings answered with an HTML error page leave the app on the splash with
   await expect(bar).toBeVisible();
   await expect(bar).toContainText("Expected a JSON object reply");
   await expect(page.getByTestId("splash")).toBeVisible();
+  const first = await bar.getAttribute("data-bar");
 
-  // Swiped down, the bar goes and comes straight back.
+  // Swiped down, the bar goes and a new one comes straight back.
   const box = (await bar.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 80, { steps: 5 });
   await page.mouse.up();
+  await expect(bar).not.toHaveAttribute("data-bar", first!);
   await expect(bar).toBeVisible();
   await expect(bar).toContainText("Expected a JSON object reply");
 

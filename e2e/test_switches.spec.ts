@@ -7,7 +7,8 @@ for (const [kind, consoleText] of [["html500", /status of 500/], ["drop", /ERR_E
     consoleCheck.allow(consoleText);
     await shop.fault({ route: "setting", kind });
     await page.goto("/");
-    await expect(page.getByTestId("setting")).toHaveText("Could not reach the shop");
+    await expect(page.getByTestId("message-bar")).toBeVisible();
+    await expect(page.getByTestId("splash")).toBeVisible();
 
     const calls = (await shop.log()).filter((r) => r.path === "/api/client/setting");
     expect(calls[0]).toMatchObject({ method: "GET", query: { app_setting: "1" }, status: kind === "drop" ? 0 : 500 });
@@ -17,8 +18,8 @@ for (const [kind, consoleText] of [["html500", /status of 500/], ["drop", /ERR_E
 test("a test's own shop is apart from the others: its settings and reset", async ({ page, shop }) => {
   await shop.settings({ home_style: "7" });
   await page.goto("/");
-  await expect(page.getByTestId("setting")).toHaveText("home_style: 7");
+  await expect(page.getByTestId("home-style")).toHaveText("Home layout: 7");
   await shop.reset();
   await page.reload();
-  await expect(page.getByTestId("setting")).toHaveText("home_style: 1");
+  await expect(page.getByTestId("home-style")).toHaveText("Home layout: 1");
 });

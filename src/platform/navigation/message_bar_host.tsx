@@ -71,6 +71,7 @@ function Bar({ bar, hub }: { bar: MessageBar; hub: MessageBarHub }): ReactNode {
     <SnackbarContent
       message={bar.text}
       data-testid="message-bar"
+      data-bar={bar.id}
       role="presentation"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { useState, type ReactNode } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { DialogActions, Button } from "@mui/material";
+import { Button, DialogActions, Drawer } from "@mui/material";
 import { Navigator, useNavigator, usePopGuard } from "./navigator.tsx";
 import { NavigatorController } from "./navigator_controller.ts";
 import { installSystemBack, setAppCloser } from "./back_dispatcher.ts";
@@ -180,5 +180,47 @@ describe("message bars", () => {
     });
     unmount();
     await expect(closed).resolves.toBe("remove");
+  });
+});
+
+describe("layers", () => {
+  it("draws a page's own drawer in that page's layer, under a page opened over it", () => {
+    const nav = new NavigatorController();
+    render(
+      <Navigator
+        root
+        controller={nav}
+        home={
+          <Drawer open>
+            <p>categories</p>
+          </Drawer>
+        }
+      />,
+    );
+    act(() => void nav.push(<p>shop page</p>));
+    const drawerLayer = screen.getByText("categories").closest<HTMLElement>("[data-route]")!;
+    const pageLayer = screen.getByText("shop page").closest<HTMLElement>("[data-route]")!;
+    expect(drawerLayer).not.toBe(pageLayer);
+    expect(Number(pageLayer.style.zIndex)).toBeGreaterThan(Number(drawerLayer.style.zIndex));
+    expect(drawerLayer).toHaveAttribute("data-covered");
+  });
+
+  it("draws a sheet above the page that opened it and gives its result back", async () => {
+    const nav = new NavigatorController();
+    function Pick(): ReactNode {
+      const n = useNavigator();
+      return <button onClick={() => n.pop("M")}>M</button>;
+    }
+    render(<Navigator root controller={nav} home={<p>product</p>} />);
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = nav.showModalBottomSheet(<Pick />);
+    });
+    const sheetLayer = (await screen.findByText("M")).closest<HTMLElement>("[data-route]")!;
+    const pageLayer = screen.getByText("product").closest<HTMLElement>("[data-route]")!;
+    expect(Number(sheetLayer.style.zIndex)).toBeGreaterThan(Number(pageLayer.style.zIndex));
+    expect(pageLayer).not.toHaveAttribute("data-covered");
+    fireEvent.click(screen.getByText("M"));
+    await expect(answer).resolves.toBe("M");
   });
 });

@@ -1,0 +1,175 @@
+// @vitest-environment jsdom
+import { act, render, screen } from "@testing-library/react";
+import { SettingsResponse } from "../../api/responses/settings_response.ts";
+import { AuthBloc } from "../../blocs/auth/auth_bloc.ts";
+import { PerformAutoLogin } from "../../blocs/auth/auth_event.ts";
+import { AuthInitial } from "../../blocs/auth/auth_state.ts";
+import { CurrencyBloc } from "../../blocs/currency/currency_bloc.ts";
+import { CurrencyLoadServer } from "../../blocs/currency/currency_event.ts";
+import { LanguageBloc } from "../../blocs/language/language_bloc.ts";
+import { LanguageLoadServer } from "../../blocs/language/language_event.ts";
+import { ServerSettingsBloc } from "../../blocs/server_settings/server_settings_bloc.ts";
+import { ServerSettingsInitial } from "../../blocs/server_settings/server_settings_state.ts";
+import { AppData } from "../../constants/app_data.ts";
+import type { CurrencyData } from "../../models/currency_data.ts";
+import type { LanguageData } from "../../models/language_data.ts";
+import { BlocProvider, MultiBlocProvider, provide, type Lookup } from "../../platform/bloc/index.ts";
+import { MessageBarHost, Navigator, messageBars } from "../../platform/navigation/index.ts";
+import type { KeyValueStore } from "../../platform/storage/key_value_store.ts";
+import { MemoryDevice } from "../../platform/storage/memory_store.ts";
+import type { AuthRepo } from "../../repos/auth_repo.ts";
+import { resetAppData } from "../../test/app_data.ts";
+import { deferred, fakeRepo, settle } from "../../test/holder_kit.ts";
+import { SharedPreferencesService } from "../../tweaks/shared_pref_service.ts";
+import { applyServerSettings, checkIfUserLoggedIn, reduceLayoutValuesToDigits, showSnackbar, SplashScreen } from "./splash_screen.tsx";
+
+function settings(values: Record<string, string>): SettingsResponse {
+  const data = Object.entries(values).map(([setting_key, setting_value]) => ({ setting_key, setting_value, setting_type: "app" }));
+  return SettingsResponse.fromJson({ status: "Success", message: "ok", data });
+}
+
+const serverDefaults = { currency_id: "3", currency_code: " EUR ", currency_symbol: " € ", language_id: " 2 ", language_code: " Ar " };
+
+/** A lookup that records the events sent to each holder instead of running them. */
+function recordingLookup() {
+  const sent: unknown[] = [];
+  const lookup = (() => ({ add: (event: unknown) => sent.push(event) })) as unknown as Lookup;
+  return { sent, lookup };
+}
+
+let device: MemoryDevice;
+beforeEach(() => {
+  resetAppData();
+  device = new MemoryDevice();
+  SharedPreferencesService.resetForTesting(() => device.open());
+});
+afterEach(() => act(() => messageBars.clear()));
+
+describe("the loaded settings", () => {
+  it.each([
+    ["ab-3c", "3"],
+    ["1-2b", "12"],
+    ["grid", ""],
+    ["7", "7"],
+  ])("reduce the layout value %j to %j", (value, digits) => {
+    const s = settings({ home_style: value, category_style: value, banner_style: value, card_style: value, currency_code: " USD1 " });
+    reduceLayoutValuesToDigits(s);
+    for (const key of ["home_style", "category_style", "banner_style", "card_style"]) expect(s.getKeyValue(key)).toBe(digits);
+    expect(s.getKeyValue("currency_code")).toBe(" USD1 ");
+  });
+
+  it("become the session's settings and send the server's defaults, trimmed and cased", () => {
+    const s = settings({ home_style: "x2", ...serverDefaults });
+    const { sent, lookup } = recordingLookup();
+    applyServerSettings(s, lookup);
+    expect(AppData.settingsResponse).toBe(s);
+    expect(s.getKeyValue("home_style")).toBe("2");
+    const [currency, language] = sent as [CurrencyLoadServer, LanguageLoadServer];
+    expect(currency).toBeInstanceOf(CurrencyLoadServer);
+    expect(language).toBeInstanceOf(LanguageLoadServer);
+    const c: CurrencyData = currency.currencyData;
+    const l: LanguageData = language.languageData;
+    expect([c.currency_id, c.title, c.code]).toEqual([3, "EUR", "€"]);
+    expect([l.id, l.language_name, l.code]).toEqual([2, "AR", "ar"]);
+  });
+
+  it("leave out a default whose id is no whole number, and go on with the other", () => {
+    const { sent, lookup } = recordingLookup();
+    applyServerSettings(settings({ ...serverDefaults, currency_id: "EUR" }), lookup);
+    expect(sent).toEqual([expect.any(LanguageLoadServer)]);
+  });
+});
+
+describe("the user restore", () => {
+  it("restores a stored customer without a token as far as stored, and signs them in again", async () => {
+    const prefs = await SharedPreferencesService.instance;
+    await Promise.all([prefs.setUserID(4), prefs.setUserFirstName("Ana")]);
+    const { sent, lookup } = recordingLookup();
+    await checkIfUserLoggedIn(lookup);
+    expect(AppData.user).toMatchObject({ id: 4, first_name: "Ana", last_name: undefined, token: undefined });
+    expect(AppData.accessToken).toBeUndefined();
+    expect(sent).toEqual([new PerformAutoLogin(AppData.user!)]);
+  });
+
+  it("restores the token with the customer", async () => {
+    const prefs = await SharedPreferencesService.instance;
+    await Promise.all([prefs.setUserID(4), prefs.setUserToken("tok")]);
+    await checkIfUserLoggedIn(recordingLookup().lookup);
+    expect([AppData.user?.token, AppData.accessToken]).toEqual(["tok", "tok"]);
+  });
+
+  it("makes no sign-in holder when nobody is stored", async () => {
+    const lookup = vi.fn();
+    await checkIfUserLoggedIn(lookup as unknown as Lookup);
+    expect(lookup).not.toHaveBeenCalled();
+    expect(AppData.user).toBeUndefined();
+  });
+});
+
+describe("SplashScreen", () => {
+  function renderSplash(fetchServerSettings: () => Promise<SettingsResponse>) {
+    const providers = [
+      provide(LanguageBloc, () => new LanguageBloc()),
+      provide(CurrencyBloc, () => new CurrencyBloc()),
+      provide(AuthBloc, () => new AuthBloc(fakeRepo<AuthRepo>({}), new AuthInitial())),
+    ];
+    return render(
+      <MultiBlocProvider providers={providers}>
+        <Navigator
+          root
+          home={
+            <BlocProvider type={ServerSettingsBloc} create={() => new ServerSettingsBloc({ fetchServerSettings }, new ServerSettingsInitial())}>
+              <SplashScreen />
+            </BlocProvider>
+          }
+        />
+        <MessageBarHost />
+      </MultiBlocProvider>,
+    );
+  }
+
+  it("opens the main screen only once the stored customer is restored", async () => {
+    const opening = deferred<KeyValueStore>();
+    SharedPreferencesService.resetForTesting(() => opening.promise);
+    const stored = new MemoryDevice();
+    const early = await stored.open();
+    await Promise.all([early.setInt("user_id", 9), early.setString("user_first_name", "Lea")]);
+    renderSplash(async () => settings({ home_style: "s4", category_style: "2", ...serverDefaults, currency_id: "none" }));
+    await act(settle);
+    expect(screen.getByTestId("splash")).toBeInTheDocument();
+    expect(screen.queryByTestId("home-style")).toBeNull();
+
+    await act(async () => {
+      opening.resolve(await stored.open());
+      await settle();
+    });
+    expect(screen.getByTestId("home-style")).toHaveTextContent("Home layout: 4");
+    expect(screen.getByTestId("category-style")).toHaveTextContent("Category layout: 2");
+    expect(screen.getByTestId("signed-in")).toHaveTextContent("Signed in as Lea");
+    expect(screen.queryByTestId("splash")).toBeNull();
+  });
+
+  it("stays with the error in a bar when the settings cannot be loaded", async () => {
+    renderSplash(async () => SettingsResponse.fromJson({ status: "Error", message: "Unauthorized client" }));
+    await act(settle);
+    expect(screen.getByTestId("message-bar")).toHaveTextContent("Unauthorized client");
+    expect(screen.getByTestId("splash")).toBeInTheDocument();
+    expect(AppData.settingsResponse).toBeUndefined();
+  });
+});
+
+describe("the settings error bar", () => {
+  it("lasts a day, comes back when swiped away and not when closed otherwise", async () => {
+    render(<MessageBarHost />);
+    act(() => showSnackbar("Offline"));
+    const first = messageBars.current()!;
+    expect(first.durationMs).toBe(86_400_000);
+    await act(async () => messageBars.closeCurrent("swipe"));
+    const second = messageBars.current();
+    expect(second?.text).toBe("Offline");
+    expect(second?.id).not.toBe(first.id);
+    await act(async () => messageBars.closeCurrent("timeout"));
+    expect(messageBars.current()).toBeNull();
+    expect(screen.queryByText("Offline")).toBeNull();
+  });
+});
