@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { Box, CircularProgress } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import ErrorIcon from "@mui/icons-material/Error";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { imageCache, type ImageCache } from "../../platform/image_cache.ts";
+import { themeRoles } from "../theme_roles.ts";
+
+/** The address of a backend picture: the gallery prefix followed directly by its path. */
+export function galleryUrl(path: string): string {
+  return `${ApiProvider.imgMediumUrlString}${path}`;
+}
+
+/** How far below (and beside) the screen a picture starts loading. */
+const LAZY_MARGIN = "300px";
+
+export interface NetworkImageProps {
+  readonly url: string;
+  /** Reserved size; the default fills the parent, which must give it a size. */
+  readonly width?: number | string;
+  readonly height?: number | string;
+  readonly fit?: CSSProperties["objectFit"];
+  readonly radius?: number;
+  /** The spinner's track colour; none draws the plain spinner. */
+  readonly trackColor?: string;
+  /** The error icon's colour; none is the plain icon colour. */
+  readonly errorColor?: string;
+  /** Load at once, whether on screen or not (the first screen's banner). */
+  readonly eager?: boolean;
+  readonly alt?: string;
+  readonly cache?: ImageCache;
+}
+
+type Phase =
+  | { readonly kind: "waiting" }
+  | { readonly kind: "loading"; readonly received: number; readonly total: number | null }
+  | { readonly kind: "loaded"; readonly src: string }
+  | { readonly kind: "failed" };
+
+/**
+ * A backend picture in a box of reserved size: a centred spinner with the fraction received while
+ * it loads (spinning while the total is unknown), an error icon when it fails. Pictures below the
+ * first screen start loading only when they come near it.
+ */
+export function NetworkImage({
+  url,
+  width = "100%",
+  height = "100%",
+  fit = "cover",
+  radius = 0,
+  trackColor,
+  errorColor,
+  eager = false,
+  alt = "",
+  cache = imageCache,
+}: NetworkImageProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const [visibleUrl, setVisibleUrl] = useState<string | null>(null);
+  const cached = cache.peek(url);
+  const [phase, setPhase] = useState<{ url: string; phase: Phase }>(() => ({
+    url,
+    phase: cached !== undefined ? { kind: "loaded", src: cached } : { kind: "waiting" },
+  }));
+  const current: Phase = phase.url === url ? phase.phase : cached !== undefined ? { kind: "loaded", src: cached } : { kind: "waiting" };
+
+  // Wait until the box comes near the screen (at once where the browser cannot tell).
+  useEffect(() => {
+    const el = box.current;
+    if (eager || el === null || typeof IntersectionObserver === "undefined") {
+      setVisibleUrl(url);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setVisibleUrl(url);
+          observer.disconnect();
+        }
+      },
+      { rootMargin: LAZY_MARGIN },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [url, eager]);
+
+  useEffect(() => {
+    if (visibleUrl !== url) return;
+    let live = true;
+    let release = () => {};
+    const set = (p: Phase) => {
+      if (live) setPhase({ url, phase: p });
+    };
+    cache
+      .load(url, (received, total) => set({ kind: "loading", received, total }))
+      .then(
+        (src) => {
+          if (!live) return;
+          release = cache.retain(url);
+          set({ kind: "loaded", src });
+        },
+        () => set({ kind: "failed" }),
+      );
+    return () => {
+      live = false;
+      release();
+    };
+  }, [url, visibleUrl, cache]);
+
+  const roles = themeRoles(useTheme());
+  let content: ReactNode;
+  if (current.kind === "loaded") {
+    content = (
+      <img
+        data-testid="network-image"
+        src={current.src}
+        alt={alt}
+        decoding="async"
+        onError={() => setPhase({ url, phase: { kind: "failed" } })}
+        style={{ width: "100%", height: "100%", objectFit: fit, display: "block" }}
+      />
+    );
+  } else if (current.kind === "failed") {
+    content = <ErrorIcon data-testid="image-error" sx={{ color: errorColor }} />;
+  } else {
+    const known = current.kind === "loading" && current.total !== null && current.received <= current.total;
+    const value = known ? (current.received / current.total!) * 100 : undefined;
+    content = (
+      <CircularProgress
+        data-testid="image-progress"
+        variant={known ? "determinate" : "indeterminate"}
+        value={value}
+        enableTrackSlot={trackColor !== undefined}
+        sx={trackColor !== undefined ? { color: roles.primary, "& .MuiCircularProgress-track": { color: trackColor, opacity: 0.3 } } : undefined}
+      />
+    );
+  }
+  return (
+    <Box
+      ref={box}
+      sx={{
+        width,
+        height,
+        borderRadius: `${radius}px`,
+        overflow: "hidden",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flexShrink: 0,
+      }}
+    >
+      {content}
+    </Box>
+  );
+}
