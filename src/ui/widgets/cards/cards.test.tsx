@@ -120,7 +120,8 @@ describe("how each style shows the prices", () => {
       expect(screen.queryByTestId("struck-price")).toBeNull();
       view.unmount();
     }
-  });
+    // Draws all 27 styles one after another, slow in a simulated page when the machine is busy.
+  }, 20_000);
 
   it("the default card shows the trimmed title, the percent box and the discount before the struck price", () => {
     drawCard(1, product({ product_discount_price: 7, product_price: 8 }));
