@@ -17,6 +17,8 @@ export interface AppServerOptions {
   demoPassword?: string;
   /** Test-only switches of the sample shop; never on for `npm start`. */
   testSwitches?: boolean;
+  /** Grows the sample shop's catalogue to this many products; only the benchmark sets it. */
+  catalogueSize?: number;
 }
 
 export async function buildAppServer(opts: AppServerOptions): Promise<FastifyInstance> {
@@ -49,6 +51,7 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
       clientSecret: opts.clientSecret,
       demoPassword: opts.demoPassword,
       testSwitches: opts.testSwitches,
+      catalogueSize: opts.catalogueSize,
     });
   }
 

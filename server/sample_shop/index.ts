@@ -10,7 +10,7 @@ import { paymentPageRoutes } from "./payment_page.ts";
 import { pictureRoutes } from "./pictures.ts";
 import { refusal } from "./reply.ts";
 import { ScopeStore } from "./scopes.ts";
-import { DEFAULT_DEMO_PASSWORD } from "./seed.ts";
+import { DEFAULT_DEMO_PASSWORD, growCatalogue } from "./seed.ts";
 import { installScopeHooks, testRoutes } from "./test_switches.ts";
 
 export { refusal, success } from "./reply.ts";
@@ -22,6 +22,8 @@ export interface SampleShopOptions {
   demoPassword?: string;
   /** Reset, faults and the request log under /__test/; only for the test runner. */
   testSwitches?: boolean;
+  /** At least this many products (copies of the seed); for long-list measurements only. */
+  catalogueSize?: number;
 }
 
 function sameText(given: unknown, expected: string): boolean {
@@ -34,6 +36,7 @@ function sameText(given: unknown, expected: string): boolean {
 /** The sample backend: api/client/, its pictures and its payment page. State lives in memory. */
 export async function sampleShop(app: FastifyInstance, opts: SampleShopOptions): Promise<void> {
   const switches = opts.testSwitches === true;
+  if (opts.catalogueSize !== undefined) growCatalogue(opts.catalogueSize);
   const store = new ScopeStore(await hashPassword(opts.demoPassword || DEFAULT_DEMO_PASSWORD), switches);
   installScopeHooks(app, store, switches);
 

@@ -173,7 +173,7 @@ export interface ShopState {
 }
 
 export const catalogue = {
-  products: productsSeed as ProductSeed[],
+  products: [...(productsSeed as ProductSeed[])],
   categories: categoriesSeed as CategorySeed[],
   attributes: attributesSeed,
   banners: bannersSeed,
@@ -189,6 +189,24 @@ export const catalogue = {
 
 export type LanguageSeed = (typeof languagesSeed)[number];
 export type CurrencySeed = (typeof currenciesSeed)[number];
+
+/**
+ * Grows the catalogue to at least `size` products with copies of the seed under new ids ("Name 2",
+ * "Name 3" …, simple products without combinations), for measuring long lists. The catalogue is
+ * shared by every shop of the process, so only a process that wants a large one (the benchmark)
+ * asks for it.
+ */
+export function growCatalogue(size: number): void {
+  const seed = productsSeed as ProductSeed[];
+  let nextId = Math.max(...catalogue.products.map((p) => p.id)) + 1;
+  while (catalogue.products.length < size) {
+    const i = catalogue.products.length;
+    const p = seed[i % seed.length]!;
+    const copy: ProductSeed = { ...p, id: nextId++, title: `${p.title} ${Math.floor(i / seed.length) + 1}`, type: "simple" };
+    delete copy.combinations;
+    catalogue.products.push(copy);
+  }
+}
 
 export function productById(id: number): ProductSeed | undefined {
   return catalogue.products.find((p) => p.id === id);

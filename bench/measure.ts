@@ -1,0 +1,197 @@
+import type { Page } from "@playwright/test";
+import type { PhonePage } from "./phone.ts";
+
+/** What bench/probe.js puts on the page. */
+interface ProbeApi {
+  probe: { lcp: number; firstCard: number | null; lastTap: number | null };
+  productImg(id?: number): HTMLImageElement | null;
+  onScreen(el: Element | null): boolean;
+  whenTrue(test: () => boolean, timeoutMs: number): Promise<number | null>;
+  layoutShift(until: number): number;
+  resources(): ResourceEntry[];
+  pageToEnd(id: number, timeoutMs: number): Promise<number | null>;
+  scrollToTop(step: number): Promise<{ longestGap: number; longestLoaf: number; frames: number; ms: number }>;
+  markExisting(): void;
+  newTextOnScreen(text: string): boolean;
+  newTopBar(): boolean;
+  domNodes(): number;
+}
+
+declare global {
+  interface Window {
+    __bench: ProbeApi;
+    __benchNav?: { shown: Promise<number | null>; titled: Promise<number | null> };
+  }
+}
+
+interface ResourceEntry {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+  encodedBodySize: number;
+  transferSize: number;
+}
+
+export interface StartupFigures {
+  /** Navigation to the first product picture on screen, ms. */
+  firstCardMs: number | null;
+  lcpMs: number | null;
+  layoutShift: number | null;
+  jsKb: number | null;
+  cssKb: number | null;
+  /** Every request before the first card, the page itself included. */
+  requests: number | null;
+  backendRequests: number | null;
+  /** How many backend requests deep the longest chain is (1: all sent at once). */
+  backendLevels: number | null;
+}
+
+const API = "/api/client/";
+
+/**
+ * Sequential levels: a backend request sent after another one had finished is counted one level
+ * below it. The settings alone are level 1; everything the home sends once it has them, level 2.
+ */
+export function backendLevels(entries: { startTime: number; responseEnd: number }[]): number {
+  const sorted = [...entries].sort((a, b) => a.startTime - b.startTime);
+  const levels: number[] = [];
+  sorted.forEach((e, i) => {
+    let level = 1;
+    for (let j = 0; j < i; j++) {
+      if (sorted[j]!.responseEnd <= e.startTime) level = Math.max(level, levels[j]! + 1);
+    }
+    levels.push(level);
+  });
+  return Math.max(0, ...levels);
+}
+
+const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
+
+/** Opens `url` and waits for the first product picture on screen; then reads the start-up figures. */
+export async function measureStartup({ page }: PhonePage, url: string, timeoutMs: number): Promise<StartupFigures> {
+  await page.goto(url, { waitUntil: "commit" });
+  const firstCardMs = await page
+    .waitForFunction(() => window.__bench.probe.firstCard, undefined, { timeout: timeoutMs, polling: 100 })
+    .then((h) => h.jsonValue() as Promise<number>)
+    .catch(() => null);
+  if (firstCardMs === null) {
+    return { firstCardMs, lcpMs: null, layoutShift: null, jsKb: null, cssKb: null, requests: null, backendRequests: null, backendLevels: null };
+  }
+  // Let late paints and shifts of the first screen arrive.
+  await page.waitForTimeout(1000);
+  const { lcp, shift, resources } = await page.evaluate((until) => ({
+    lcp: window.__bench.probe.lcp,
+    shift: window.__bench.layoutShift(until + 1000),
+    resources: window.__bench.resources(),
+  }), firstCardMs);
+  const early = resources.filter((r) => r.startTime < firstCardMs);
+  const bytesOf = (ext: RegExp) => early.filter((r) => ext.test(new URL(r.name).pathname)).reduce((s, r) => s + r.encodedBodySize, 0);
+  const backend = early.filter((r) => new URL(r.name).pathname.startsWith(API));
+  return {
+    firstCardMs,
+    lcpMs: lcp > 0 ? lcp : null,
+    layoutShift: Math.round(shift * 1000) / 1000,
+    jsKb: kb(bytesOf(/\.m?js$/)),
+    cssKb: kb(bytesOf(/\.css$/)),
+    requests: early.length,
+    backendRequests: backend.length,
+    backendLevels: backendLevels(backend),
+  };
+}
+
+export interface NavigationFigures {
+  /** Tap on a card to something new covering the top of the screen (the product page's bar). */
+  pageMs: number | null;
+  /** Tap on a card to the product's title on the product page. */
+  titleMs: number | null;
+  /** System back to the card on screen again. */
+  backMs: number | null;
+}
+
+/** Taps the first card on screen, waits for the product page and its title, and goes back. */
+export async function measureNavigation(page: Page, titles: Map<number, string>, timeoutMs: number): Promise<NavigationFigures> {
+  const none = { pageMs: null, titleMs: null, backMs: null };
+  const target = await page.evaluate(() => {
+    const img = [...document.images].find((i) => /\/products\/\d+\.svg$/.test(i.src) && window.__bench.onScreen(i));
+    if (!img) return null;
+    const r = img.getBoundingClientRect();
+    return { id: Number(/(\d+)\.svg$/.exec(img.src)![1]), x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+  if (!target) return none;
+  const title = titles.get(target.id) ?? "";
+  await page.evaluate(({ title, timeoutMs }) => {
+    const b = window.__bench;
+    b.probe.lastTap = null;
+    b.markExisting();
+    window.__benchNav = {
+      shown: b.whenTrue(() => b.newTopBar() || b.newTextOnScreen(title), timeoutMs),
+      titled: b.whenTrue(() => b.newTextOnScreen(title), timeoutMs),
+    };
+  }, { title, timeoutMs });
+  await page.touchscreen.tap(target.x, target.y);
+  const nav = await page.evaluate(async () => {
+    const [shown, titled] = await Promise.all([window.__benchNav!.shown, window.__benchNav!.titled]);
+    const tap = window.__bench.probe.lastTap;
+    return { tap, shown, titled };
+  });
+  if (nav.tap === null) return none;
+  const since = (t: number | null) => (t === null ? null : Math.round(t - nav.tap!));
+  if (nav.shown === null) return { pageMs: null, titleMs: since(nav.titled), backMs: null };
+  await page.waitForTimeout(500);
+  const backMs = await page.evaluate(async ({ id, timeoutMs }) => {
+    const b = window.__bench;
+    const start = performance.now();
+    history.back();
+    const t = await b.whenTrue(() => b.onScreen(b.productImg(id)), timeoutMs);
+    return t === null ? null : Math.round(t - start);
+  }, { id: target.id, timeoutMs });
+  return { pageMs: since(nav.shown), titleMs: since(nav.titled), backMs };
+}
+
+export interface ListFigures {
+  /** Scroll to the end to the first card of page 2 on screen, ms. */
+  page2Ms: number | null;
+  /** The same for the last page loaded (page 30 in a full run). */
+  lastPageMs: number | null;
+  lastPage: number;
+  productsLoaded: number;
+  /** Longest frame while scrolling back up through the whole loaded list, ms. */
+  longestFrameMs: number | null;
+  domNodes: number | null;
+  heapMb: number | null;
+}
+
+/** Pages the home list to its `pages`-th page, scrolls back up through it, and reads DOM and heap. */
+export async function measureLongList(
+  { page, cdp }: PhonePage,
+  pageIds: number[][],
+  pages: number,
+  timeoutMs: number,
+): Promise<ListFigures> {
+  const out: ListFigures = {
+    page2Ms: null, lastPageMs: null, lastPage: pages, productsLoaded: 0, longestFrameMs: null, domNodes: null, heapMb: null,
+  };
+  const first = pageIds[0]?.[0];
+  if (first === undefined) return out;
+  const ready = await page.evaluate((id) => window.__bench.onScreen(window.__bench.productImg(id)), first);
+  if (!ready) return out;
+  out.productsLoaded = pageIds[0]!.length;
+  for (let n = 2; n <= pages; n++) {
+    const id = pageIds[n - 1]?.[0];
+    if (id === undefined) return out;
+    const ms = await page.evaluate(({ id, timeoutMs }) => window.__bench.pageToEnd(id, timeoutMs), { id, timeoutMs });
+    if (ms === null) return out;
+    if (n === 2) out.page2Ms = Math.round(ms);
+    if (n === pages) out.lastPageMs = Math.round(ms);
+    out.productsLoaded += pageIds[n - 1]!.length;
+  }
+  // A moment for the last page's pictures, then a fling back to the top.
+  await page.waitForTimeout(500);
+  const scroll = await page.evaluate(() => window.__bench.scrollToTop(60));
+  out.longestFrameMs = Math.round(Math.max(scroll.longestGap, scroll.longestLoaf));
+  out.domNodes = await page.evaluate(() => window.__bench.domNodes());
+  await cdp.send("HeapProfiler.collectGarbage");
+  const heap = await cdp.send("Runtime.getHeapUsage");
+  out.heapMb = Math.round((heap.usedSize / (1024 * 1024)) * 10) / 10;
+  return out;
+}

@@ -1,0 +1,204 @@
+// Runs in every page the bench opens, before the page's own scripts. Plain script: it is handed to
+// the browser as text. It watches paints, shifts and long frames, and answers "is this on screen?"
+// in the same way for the app and for the baseline page, so their times compare fairly.
+(() => {
+  // Functions the bench passes in from tsx carry esbuild's name helper; give them one.
+  window.__name = window.__name || ((f) => f);
+
+  performance.setResourceTimingBufferSize(100000);
+
+  const probe = {
+    lcp: 0,
+    shifts: [],
+    loafs: [],
+    firstCard: null,
+    lastTap: null,
+  };
+
+  const observe = (type, onEntry) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true });
+    } catch {
+      // entry type not supported by this browser: the figure stays empty
+    }
+  };
+  observe("largest-contentful-paint", (e) => {
+    probe.lcp = e.renderTime || e.loadTime || e.startTime;
+  });
+  observe("layout-shift", (e) => {
+    if (!e.hadRecentInput) probe.shifts.push({ t: e.startTime, v: e.value });
+  });
+  observe("long-animation-frame", (e) => {
+    probe.loafs.push({ t: e.startTime, d: e.duration });
+  });
+
+  addEventListener("pointerdown", (e) => {
+    probe.lastTap = e.timeStamp;
+  }, { capture: true });
+
+  /** The picture of one product (its main picture, not the second one), or any product picture. */
+  const productImg = (id) => {
+    const pattern = id === undefined ? /\/gallary\/medium\/products\/\d+\.svg$/ : new RegExp(`/gallary/medium/products/${id}\\.svg$`);
+    for (const img of document.images) {
+      if (pattern.test(img.currentSrc || img.src)) return img;
+    }
+    return null;
+  };
+
+  const productImgs = () => [...document.images].filter((img) => /\/gallary\/medium\/products\/\d+\.svg$/.test(img.currentSrc || img.src));
+
+  /**
+   * Whether an element shows on screen: inside the viewport, with a size, and what the page shows at
+   * the middle of its visible part is the element itself or something of the same small block (its
+   * card), not a layer over it (the splash, another page).
+   */
+  const onScreen = (el) => {
+    if (!el || !el.isConnected) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    const left = Math.max(r.left, 0);
+    const right = Math.min(r.right, innerWidth);
+    const top = Math.max(r.top, 0);
+    const bottom = Math.min(r.bottom, innerHeight);
+    if (right - left < 1 || bottom - top < 1) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    if (!hit) return false;
+    if (hit === el || el.contains(hit)) return true;
+    let common = el.parentElement;
+    while (common && !common.contains(hit)) common = common.parentElement;
+    return !!common && common.getBoundingClientRect().height < innerHeight * 0.6;
+  };
+
+  const loaded = (img) => img.complete && img.naturalWidth > 0;
+
+  /**
+   * Resolves with the time of the first frame in which `test()` holds, taken after that frame was
+   * handed to the screen (a message posted from the frame callback runs after its paint); null
+   * after `timeoutMs`.
+   */
+  const whenTrue = (test, timeoutMs) => new Promise((resolve) => {
+    const start = performance.now();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    const frame = () => {
+      let ok;
+      try {
+        ok = !!test();
+      } catch {
+        ok = false;
+      }
+      if (ok) channel.port2.postMessage(0);
+      else if (performance.now() - start > timeoutMs) resolve(null);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+
+  // Start-up: the first product picture loaded and on screen.
+  void whenTrue(() => productImgs().some((img) => loaded(img) && onScreen(img)), 120000).then((t) => {
+    probe.firstCard = t;
+  });
+
+  /** Layout shift as the browsers score it: the worst window of shifts less than 1 s apart, at most 5 s long. */
+  const layoutShift = (until) => {
+    let worst = 0;
+    let sum = 0;
+    let first = -Infinity;
+    let last = -Infinity;
+    for (const s of probe.shifts) {
+      if (s.t > until) break;
+      if (s.t - last > 1000 || s.t - first > 5000) {
+        sum = 0;
+        first = s.t;
+      }
+      sum += s.v;
+      last = s.t;
+      worst = Math.max(worst, sum);
+    }
+    return worst;
+  };
+
+  const resources = () => [
+    ...performance.getEntriesByType("navigation"),
+    ...performance.getEntriesByType("resource"),
+  ].map((e) => ({
+    name: e.name,
+    startTime: e.startTime,
+    responseEnd: e.responseEnd,
+    encodedBodySize: e.encodedBodySize,
+    transferSize: e.transferSize,
+  }));
+
+  /** The element that scrolls a product picture: its nearest scrolling ancestor, else the page. */
+  const scrollerOf = (el) => {
+    for (let n = el && el.parentElement; n; n = n.parentElement) {
+      const style = getComputedStyle(n);
+      if (/(auto|scroll)/.test(style.overflowY) && n.scrollHeight > n.clientHeight + 1) return n;
+    }
+    return document.scrollingElement;
+  };
+
+  /**
+   * Scrolls the list to its end and resolves with the milliseconds until the card of `id` shows on
+   * screen, or null.
+   */
+  const pageToEnd = async (id, timeoutMs) => {
+    const scroller = scrollerOf(productImg());
+    const start = performance.now();
+    scroller.scrollTop = scroller.scrollHeight;
+    const t = await whenTrue(() => onScreen(productImg(id)), timeoutMs);
+    return t === null ? null : t - start;
+  };
+
+  /** Scrolls from where the list is up to its top, `step` pixels a frame; the longest frame seen. */
+  const scrollToTop = (step) => new Promise((resolve) => {
+    const scroller = scrollerOf(productImg());
+    const start = performance.now();
+    let last = start;
+    let longestGap = 0;
+    let frames = 0;
+    const frame = (now) => {
+      longestGap = Math.max(longestGap, now - last);
+      last = now;
+      frames += 1;
+      if (scroller.scrollTop <= 0) {
+        const end = performance.now();
+        // Long frames arrive a little after they end.
+        setTimeout(() => {
+          const loaf = probe.loafs.filter((l) => l.t >= start && l.t <= end).reduce((m, l) => Math.max(m, l.d), 0);
+          resolve({ longestGap, longestLoaf: loaf, frames, ms: end - start });
+        }, 300);
+        return;
+      }
+      scroller.scrollTop = Math.max(0, scroller.scrollTop - step);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+
+  /** What the navigation measure needs to tell new things from old: everything there now. */
+  let before = new WeakSet();
+  const markExisting = () => {
+    before = new WeakSet(document.querySelectorAll("*"));
+  };
+  const isNew = (el) => !!el && !before.has(el);
+
+  /** A new element with exactly this text, on screen. */
+  const newTextOnScreen = (text) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (n.textContent.trim() === text && isNew(el) && onScreen(el)) return true;
+    }
+    return false;
+  };
+
+  /** Something new covers the top of the screen (a pushed page's bar). */
+  const newTopBar = () => isNew(document.elementFromPoint(innerWidth / 2, 28));
+
+  window.__bench = {
+    probe, productImg, onScreen, whenTrue, layoutShift, resources, pageToEnd, scrollToTop, markExisting,
+    newTextOnScreen, newTopBar, loaded,
+    domNodes: () => document.getElementsByTagName("*").length,
+  };
+})();
