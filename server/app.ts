@@ -57,7 +57,13 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
 
   const indexFile = path.join(opts.distDir, "index.html");
   if (existsSync(opts.distDir)) {
-    await app.register(fastifyStatic, { root: path.resolve(opts.distDir), wildcard: false });
+    await app.register(fastifyStatic, {
+      root: path.resolve(opts.distDir),
+      wildcard: false,
+      // The build writes .br and .gz copies beside its text files; a browser that takes them gets them.
+      preCompressed: true,
+      setHeaders: (res) => res.setHeader("vary", "accept-encoding"),
+    });
   }
   // Unknown app paths fall back to the app's page; unknown backend paths stay a JSON 404.
   app.setNotFoundHandler(async (req, reply) => {
