@@ -1,4 +1,9 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { brotliDecompressSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
+import { precompressFolder } from "../scripts/precompress.ts";
 import { buildAppServer } from "./app.ts";
 
 const opts = { distDir: "/nonexistent", clientId: "1234", clientSecret: "ab_1234" };
@@ -37,5 +42,31 @@ describe("sample shop client headers", () => {
     const res = await app.inject({ url: "/gallary/medium/x.png" });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toMatchObject({ status: "Error" });
+  });
+});
+
+describe("serving the build", () => {
+  it("sends the precompressed copy to a browser that takes it, the plain file to one that does not", async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), "dist-"));
+    mkdirSync(path.join(dist, "assets"));
+    writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>Shop</title>");
+    writeFileSync(path.join(dist, "assets", "app.js"), "console.log('app');\n".repeat(200));
+    precompressFolder(dist);
+    const app = await buildAppServer({ ...opts, distDir: dist });
+    const br = await app.inject({ url: "/assets/app.js", headers: { "accept-encoding": "gzip, br" } });
+    expect(br.headers["content-encoding"]).toBe("br");
+    expect(br.headers["content-type"]).toMatch(/javascript/);
+    expect(br.headers.vary).toMatch(/accept-encoding/);
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe("console.log('app');\n".repeat(200));
+    const gz = await app.inject({ url: "/assets/app.js", headers: { "accept-encoding": "gzip" } });
+    expect(gz.headers["content-encoding"]).toBe("gzip");
+    const plain = await app.inject({ url: "/assets/app.js" });
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(plain.body).toBe("console.log('app');\n".repeat(200));
+    // The app's page stays the fallback of app paths; too small to be worth compressing, it goes as is.
+    const page = await app.inject({ url: "/some/app/path", headers: { "accept-encoding": "br" } });
+    expect(page.body).toContain("<title>Shop</title>");
+    await app.close();
+    rmSync(dist, { recursive: true, force: true });
   });
 });
