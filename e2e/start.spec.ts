@@ -12,19 +12,21 @@ async function storePrefs(page: Page, values: Record<string, Stored>): Promise<v
   }, values);
 }
 
-test("a first start shows the splash, then the main screen with the server's layout numbers", async ({ page, shop }) => {
+test("a first start shows the splash, then the main screen with the layouts of the server's settings", async ({ page, shop }) => {
   await shop.settings({ home_style: "style-3", category_style: "2 (grid)" });
   await shop.fault({ route: "setting", kind: "delay", ms: 600, times: 1 });
   await page.goto("/");
   await expect(page.getByTestId("splash")).toBeVisible();
-  await expect(page.getByTestId("home-style")).toHaveText("Home layout: 3");
-  await expect(page.getByTestId("category-style")).toHaveText("Category layout: 2");
+  await expect(page.locator('[data-placeholder="HomeFragment3"]')).toBeVisible();
+  await expect(page.locator('[data-placeholder="CategoryFragment2"]')).toBeAttached();
   await expect(page.getByTestId("splash")).toHaveCount(0);
   await expect(page.getByTestId("signed-in")).toHaveCount(0);
   expect((await shop.log()).filter((r) => r.path === "/api/client/setting")).toHaveLength(1);
 });
 
-test("a customer stored on the device is signed in again at start", async ({ page }) => {
+test("a customer stored on the device is signed in again at start", async ({ page, consoleCheck }) => {
+  // Stored without a token, the customer's wish-list request is refused.
+  consoleCheck.allow(/status of 401/);
   await storePrefs(page, {
     user_id: { t: "int", v: 1 },
     user_first_name: { t: "str", v: "Jane" },
@@ -32,6 +34,7 @@ test("a customer stored on the device is signed in again at start", async ({ pag
     user_email: { t: "str", v: "jane@example.com" },
   });
   await page.goto("/");
+  await page.getByRole("button", { name: "My Account" }).click();
   await expect(page.getByTestId("signed-in")).toHaveText("Signed in as Jane Doe");
 });
 
@@ -71,7 +74,7 @@ test("with Arabic stored the app lays out right to left", async ({ page }) => {
     selected_language_code: { t: "str", v: "ar" },
   });
   await page.goto("/");
-  await expect(page.getByTestId("home-style")).toBeVisible();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(page.locator("html")).toHaveAttribute("lang", "ar");
 });

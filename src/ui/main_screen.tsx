@@ -1,37 +1,370 @@
-import type { ReactNode } from "react";
-import { Box, Typography } from "@mui/material";
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { Box, Collapse, Drawer, Fab, List, ListItemButton, ListItemText, Typography } from "@mui/material";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import SettingsIcon from "@mui/icons-material/Settings";
+import { ApiProvider } from "../api/api_provider.ts";
 import { parseWholeNumber } from "../blocs/app_defaults.ts";
-import { AuthBloc } from "../blocs/auth/auth_bloc.ts";
-import { Authenticated } from "../blocs/auth/auth_state.ts";
+import { CategoriesBloc } from "../blocs/categories/categories_bloc.ts";
+import { CategoriesError, CategoriesLoaded } from "../blocs/categories/categories_state.ts";
+import { FeaturedProductsBloc } from "../blocs/featured_products/featured_products_bloc.ts";
+import { GetCurrenciesBloc } from "../blocs/get_currencies/get_currencies_bloc.ts";
+import { GetLanguageBloc } from "../blocs/get_language/get_language_bloc.ts";
+import { ProductsByCatBloc } from "../blocs/products_by_cat/products_by_cat_bloc.ts";
+import { SuperDealProductsBloc } from "../blocs/super_deal_products/super_deal_products_bloc.ts";
+import { TopSellingProductsBloc } from "../blocs/top_selling_products/top_selling_products_bloc.ts";
+import { WishlistBloc } from "../blocs/wishlist/wishlist_bloc.ts";
+import { GetWishlistOnStart } from "../blocs/wishlist/wishlist_event.ts";
+import { WishlistLoaded, type WishlistState } from "../blocs/wishlist/wishlist_state.ts";
+import { WishlistProductsBloc } from "../blocs/wishlist_products/wishlist_products_bloc.ts";
+import { RefreshWishlistProducts } from "../blocs/wishlist_products/wishlist_products_event.ts";
 import { AppData } from "../constants/app_data.ts";
-import { useBloc, useBlocState } from "../platform/bloc/index.ts";
+import type { Category } from "../models/category.ts";
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  provide,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useLookup,
+  type ProvidedHolder,
+} from "../platform/bloc/index.ts";
+import { Navigator, NavigatorController, useLocalHistoryEntry, useNavigator, usePopGuard } from "../platform/navigation/index.ts";
+import { RealGetCurrencyRepo } from "../repos/get_currency_repo.ts";
+import { RealGetLanguageRepo } from "../repos/get_language_repo.ts";
+import { RealProductsRepo } from "../repos/products_repo.ts";
+import { useAppLocalizations } from "../tweaks/app_localization.ts";
+import * as screens from "./lazy_screens.ts";
+import type { NavigateToNext, OpenHomeDrawer, ShellCallbacks } from "./navigation_callbacks.ts";
+import { MyBottomNavigation } from "./widgets/my_bottom_navigation.tsx";
+import { CenteredSpinner, ScreenLoader } from "./widgets/screen_loader.tsx";
 
-/** A layout setting as a whole number, or null when it holds none. */
-function layoutNumber(key: string): number | null {
-  return parseWholeNumber(AppData.settingsResponse?.getKeyValue(key) ?? "");
+export const HOME_TAB = 0;
+export const CATEGORIES_TAB = 1;
+export const WISHLIST_TAB = 2;
+export const ACCOUNT_TAB = 3;
+const TABS = [HOME_TAB, CATEGORIES_TAB, WISHLIST_TAB, ACCOUNT_TAB] as const;
+
+/** The drawer's width, as a phone's navigation drawer is wide. */
+const DRAWER_WIDTH = 304;
+
+/** What the main screen's frame offers to the callbacks handed out. */
+export interface ScaffoldHandle {
+  openDrawer(): void;
+}
+
+/** The main screen's frame, for the one main screen there is; empty while none is shown. */
+export const scaffoldKey: { current: ScaffoldHandle | null } = { current: null };
+
+// ---- the two layout rules -------------------------------------------------------------------
+
+/** The home layout (1 to 9) that a "home_style" value selects: 2 to 9 as they are, anything else 1. */
+export function homeLayoutNumber(value: string): number {
+  const n = parseWholeNumber(value);
+  return n !== null && n >= 2 && n <= 9 ? n : 1;
+}
+
+/** The category page (1 to 6) that a "category_style" value selects: 2 to 6 as they are, anything else 1. */
+export function categoryLayoutNumber(value: string): number {
+  const n = parseWholeNumber(value);
+  return n !== null && n >= 2 && n <= 6 ? n : 1;
+}
+
+function freshProductsRepo(): RealProductsRepo {
+  return new RealProductsRepo(new ApiProvider());
+}
+
+const topSelling = provide(TopSellingProductsBloc, () => new TopSellingProductsBloc(freshProductsRepo()));
+const superDeal = provide(SuperDealProductsBloc, () => new SuperDealProductsBloc(freshProductsRepo()));
+const featured = provide(FeaturedProductsBloc, () => new FeaturedProductsBloc(freshProductsRepo()));
+
+/** The list holders each home layout gets of its own, outermost first. */
+export const HOME_LAYOUT_HOLDERS: Readonly<Record<number, readonly ProvidedHolder[]>> = {
+  1: [],
+  2: [],
+  3: [topSelling],
+  4: [topSelling],
+  5: [topSelling, superDeal, featured],
+  6: [],
+  7: [topSelling, superDeal],
+  8: [],
+  9: [topSelling, superDeal, featured],
+};
+
+const HOME_FRAGMENTS = [
+  screens.HomeFragment1,
+  screens.HomeFragment2,
+  screens.HomeFragment3,
+  screens.HomeFragment4,
+  screens.HomeFragment5,
+  screens.HomeFragment6,
+  screens.HomeFragment7,
+  screens.HomeFragment8,
+  screens.HomeFragment9,
+] as const;
+
+function layoutSetting(key: string): string {
+  return AppData.settingsResponse?.getKeyValue(key) ?? "";
 }
 
 /**
- * The main screen, for now a plain page that shows which home and category layouts the settings
- * chose, and who is signed in. The tabs come later.
+ * The home tab's root by "home_style", inside its own holders. The key is the layout: the same
+ * layout keeps its view state and holders across redraws, another one starts afresh.
+ */
+export function getDefaultHome({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
+  const layout = homeLayoutNumber(layoutSetting("home_style"));
+  const Fragment = HOME_FRAGMENTS[layout - 1]!;
+  return (
+    <MultiBlocProvider key={`home-${layout}`} providers={HOME_LAYOUT_HOLDERS[layout]!}>
+      <Fragment navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />
+    </MultiBlocProvider>
+  );
+}
+
+/** The categories tab's root by "category_style", keyed by the page like the home root. */
+export function getDefaultCategory({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
+  const layout = categoryLayoutNumber(layoutSetting("category_style"));
+  const key = `category-${layout}`;
+  switch (layout) {
+    case 2:
+      return <screens.CategoryFragment2 key={key} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
+    case 3:
+      return <screens.CategoryFragment3 key={key} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
+    case 4:
+      return <screens.CategoryFragment4 key={key} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
+    case 5:
+      return <screens.CategoryFragment5 key={key} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
+    case 6:
+      return <screens.CategoryFragment6 key={key} />;
+    default:
+      return <screens.CategoryFragment key={key} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
+  }
+}
+
+// ---- the category tree ----------------------------------------------------------------------
+
+function isTopLevel(category: Category): boolean {
+  return category.parent === undefined || category.parent === null;
+}
+
+/** The top-level categories, in list order. */
+export function getParentCategories(categories: readonly Category[]): Category[] {
+  return categories.filter(isTopLevel);
+}
+
+/** The categories directly under `id`, in list order. */
+export function getChildCategories(categories: readonly Category[], id: number | undefined): Category[] {
+  if (id === undefined) return [];
+  return categories.filter((c) => c.parent === id);
+}
+
+/** The shop of one category, with a list holder of its own. */
+export function openShop(category: Category, navigateToNext: NavigateToNext): void {
+  const id = category.id;
+  if (id === undefined) return;
+  navigateToNext(
+    <BlocProvider type={ProductsByCatBloc} create={(lookup) => new ProductsByCatBloc(freshProductsRepo(), lookup(CategoriesBloc), id)}>
+      <screens.ShopScreen category={category} navigateToNext={navigateToNext} />
+    </BlocProvider>,
+  );
+}
+
+const DRAWER_TEXT_SIZE = 12;
+
+function DrawerEntry({ category, onTap, indent = false }: { category: Category; onTap: () => void; indent?: boolean }): ReactNode {
+  return (
+    <ListItemButton onClick={onTap} disabled={category.id === undefined} sx={{ pl: indent ? 4 : 2 }}>
+      <ListItemText primary={category.name} slotProps={{ primary: { sx: { fontSize: DRAWER_TEXT_SIZE } } }} />
+    </ListItemButton>
+  );
+}
+
+function ExpandableEntry({
+  category,
+  childCategories,
+  navigateToNext,
+}: {
+  category: Category;
+  childCategories: readonly Category[];
+  navigateToNext: NavigateToNext;
+}): ReactNode {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <li>
+      <ListItemButton aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
+        <ListItemText primary={category.name} slotProps={{ primary: { sx: { fontSize: DRAWER_TEXT_SIZE } } }} />
+        <ExpandMoreIcon
+          sx={{ transition: "transform 200ms", transform: expanded ? "rotate(180deg)" : "none", color: "text.secondary" }}
+        />
+      </ListItemButton>
+      <Collapse in={expanded} unmountOnExit>
+        <List disablePadding>{_buildExpandableContent(childCategories, navigateToNext)}</List>
+      </Collapse>
+    </li>
+  );
+}
+
+/** The entries under one parent: its children only; their own children are not listed. */
+export function _buildExpandableContent(children: readonly Category[], navigateToNext: NavigateToNext): ReactNode {
+  return children.map((child, index) => (
+    <DrawerEntry key={child.id ?? `at-${index}`} category={child} indent onTap={() => openShop(child, navigateToNext)} />
+  ));
+}
+
+/** The drawer's list, drawn from the app-wide category holder; it never asks for the list itself. */
+export function DrawerCategories({ navigateToNext }: { navigateToNext: NavigateToNext }): ReactNode {
+  const state = useBlocState(useBloc(CategoriesBloc));
+  if (state instanceof CategoriesError) {
+    return <Typography sx={{ px: 2, py: 1 }}>{state.message}</Typography>;
+  }
+  if (!(state instanceof CategoriesLoaded)) return <CenteredSpinner />;
+  const data = state.categoriesResponse.data ?? [];
+  return (
+    <List aria-label="Categories" data-testid="drawer-categories">
+      {getParentCategories(data).map((parent, index) => {
+        const children = getChildCategories(data, parent.id);
+        const key = parent.id ?? `at-${index}`;
+        return children.length > 0 ? (
+          <ExpandableEntry key={key} category={parent} childCategories={children} navigateToNext={navigateToNext} />
+        ) : (
+          <li key={key}>
+            <DrawerEntry category={parent} onTap={() => openShop(parent, navigateToNext)} />
+          </li>
+        );
+      })}
+    </List>
+  );
+}
+
+// ---- the screen -----------------------------------------------------------------------------
+
+/**
+ * The shell: four tabs that stay alive with their own page stacks, the bottom bar, the drawer with
+ * the category tree and the settings button. Every other page opens over all of it.
  */
 export function MainScreen(): ReactNode {
-  const auth = useBlocState(useBloc(AuthBloc));
-  const home = layoutNumber("home_style");
-  const category = layoutNumber("category_style");
-  const user = auth instanceof Authenticated ? auth.user : undefined;
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const lookup = useLookup();
+  const wishlistBloc = useBloc(WishlistBloc);
+  const [currentTab, setCurrentTab] = useState(HOME_TAB);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [navigatorKeys] = useState(() => TABS.map(() => new NavigatorController()));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // The wish list once, so that product hearts can show which products are liked. A guest has no
+  // wish list: the backend refuses the request without a customer's token, so it is not sent.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (AppData.user !== undefined) wishlistBloc.add(new GetWishlistOnStart());
+  }, [wishlistBloc]);
+
+  useBlocListener(wishlistBloc, (state: WishlistState) => {
+    if (!(state instanceof WishlistLoaded)) return;
+    AppData.wishlistData = state.getWishlistOnStartResponse.data ?? [];
+    redraw();
+  });
+
+  useLayoutEffect(() => {
+    const handle: ScaffoldHandle = { openDrawer: () => setDrawerOpen(true) };
+    scaffoldKey.current = handle;
+    return () => {
+      if (scaffoldKey.current === handle) scaffoldKey.current = null;
+    };
+  }, []);
+  // An open drawer closes before anything else on the back action.
+  useLocalHistoryEntry(drawerOpen, () => setDrawerOpen(false));
+
+  const _navigateToNext: NavigateToNext = (page) => {
+    // Whenever the page closes, the tab roots are built again from the settings of that moment.
+    void navigator.push(<ScreenLoader>{page}</ScreenLoader>).then(() => redraw());
+  };
+  const _openHomeDrawer: OpenHomeDrawer = () => {
+    scaffoldKey.current?.openDrawer();
+  };
+  const callbacks: ShellCallbacks = { navigateToNext: _navigateToNext, openHomeDrawer: _openHomeDrawer };
+
+  const _selectCurrentItem = (index: number) => {
+    if (index === WISHLIST_TAB) lookup(WishlistProductsBloc).add(new RefreshWishlistProducts());
+    setCurrentTab(index);
+    redraw();
+  };
+
+  usePopGuard(async () => {
+    const tab = currentTab;
+    const popped = await navigatorKeys[tab]!.maybePop();
+    if (tab !== HOME_TAB) {
+      setCurrentTab(HOME_TAB);
+      redraw();
+      return false;
+    }
+    return !popped;
+  });
+
+  const _homeScreenRouteBuilder = (tab: number): ReactNode => {
+    const roots = [
+      getDefaultHome(callbacks),
+      getDefaultCategory(callbacks),
+      <screens.FavFragment key="fav" navigateToNext={_navigateToNext} openHomeDrawer={_openHomeDrawer} />,
+      <screens.MeFragment key="me" navigateToNext={_navigateToNext} />,
+    ];
+    return roots[tab];
+  };
+
+  const openSettings = () =>
+    _navigateToNext(
+      <MultiBlocProvider
+        providers={[
+          provide(GetLanguageBloc, () => new GetLanguageBloc(new RealGetLanguageRepo(new ApiProvider()))),
+          provide(GetCurrenciesBloc, () => new GetCurrenciesBloc(new RealGetCurrencyRepo(new ApiProvider()))),
+        ]}
+      >
+        <screens.DemoSettingsScreen />
+      </MultiBlocProvider>,
+    );
+
   return (
-    <Box component="main" sx={{ p: 3, fontFamily: "MontserratRegular" }}>
-      <Typography variant="h5" component="h1" sx={{ fontFamily: "MontserratSemiBold", mb: 2 }}>
-        Shop
-      </Typography>
-      <Typography data-testid="home-style">Home layout: {home ?? "none"}</Typography>
-      <Typography data-testid="category-style">Category layout: {category ?? "none"}</Typography>
-      {user && (
-        <Typography data-testid="signed-in" sx={{ mt: 2 }}>
-          Signed in as {[user.first_name, user.last_name].filter(Boolean).join(" ") || user.email || `#${user.id}`}
-        </Typography>
-      )}
+    <Box data-testid="main-screen" sx={{ height: "100%", display: "flex", flexDirection: "column", overflow: "hidden" }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        {TABS.map((tab) => {
+          const current = tab === currentTab;
+          return (
+            <Box
+              key={tab}
+              data-tab={tab}
+              inert={!current}
+              aria-hidden={current ? undefined : true}
+              sx={{ position: "absolute", inset: 0, visibility: current ? "visible" : "hidden" }}
+            >
+              <Navigator controller={navigatorKeys[tab]} home={<ScreenLoader>{_homeScreenRouteBuilder(tab)}</ScreenLoader>} />
+            </Box>
+          );
+        })}
+        <Fab
+          color="primary"
+          aria-label={t.translate("Settings")}
+          onClick={openSettings}
+          sx={{ position: "absolute", right: 16, bottom: 16, zIndex: 2, color: "#FFFFFF" }}
+        >
+          <SettingsIcon />
+        </Fab>
+      </Box>
+      <MyBottomNavigation onItemTapped={_selectCurrentItem} currentIndex={currentTab} />
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        anchor="left"
+        slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: "85%", display: "flex", flexDirection: "column" } } }}
+      >
+        <Box sx={{ pt: "env(safe-area-inset-top, 0px)", flex: "none" }}>
+          <Typography sx={{ width: "100%", px: 2, py: 2, textAlign: "left" }}>{t.translate("Welcome Guest")}</Typography>
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          <DrawerCategories navigateToNext={_navigateToNext} />
+        </Box>
+      </Drawer>
     </Box>
   );
 }

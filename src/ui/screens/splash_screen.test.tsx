@@ -4,12 +4,15 @@ import { SettingsResponse } from "../../api/responses/settings_response.ts";
 import { AuthBloc } from "../../blocs/auth/auth_bloc.ts";
 import { PerformAutoLogin } from "../../blocs/auth/auth_event.ts";
 import { AuthInitial } from "../../blocs/auth/auth_state.ts";
+import { CategoriesBloc } from "../../blocs/categories/categories_bloc.ts";
 import { CurrencyBloc } from "../../blocs/currency/currency_bloc.ts";
 import { CurrencyLoadServer } from "../../blocs/currency/currency_event.ts";
 import { LanguageBloc } from "../../blocs/language/language_bloc.ts";
 import { LanguageLoadServer } from "../../blocs/language/language_event.ts";
 import { ServerSettingsBloc } from "../../blocs/server_settings/server_settings_bloc.ts";
 import { ServerSettingsInitial } from "../../blocs/server_settings/server_settings_state.ts";
+import { WishlistBloc } from "../../blocs/wishlist/wishlist_bloc.ts";
+import { WishlistProductsBloc } from "../../blocs/wishlist_products/wishlist_products_bloc.ts";
 import { AppData } from "../../constants/app_data.ts";
 import type { CurrencyData } from "../../models/currency_data.ts";
 import type { LanguageData } from "../../models/language_data.ts";
@@ -18,8 +21,13 @@ import { MessageBarHost, Navigator, messageBars } from "../../platform/navigatio
 import type { KeyValueStore } from "../../platform/storage/key_value_store.ts";
 import { MemoryDevice } from "../../platform/storage/memory_store.ts";
 import type { AuthRepo } from "../../repos/auth_repo.ts";
+import type { CategoriesRepo } from "../../repos/categories_repo.ts";
+import type { WishlistRepo } from "../../repos/wishlist_repo.ts";
 import { resetAppData } from "../../test/app_data.ts";
 import { deferred, fakeRepo, settle } from "../../test/holder_kit.ts";
+import { ViewFrame, englishTexts } from "../../test/shell.tsx";
+import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
+import type { AppLocalizations } from "../../tweaks/app_localization.ts";
 import { SharedPreferencesService } from "../../tweaks/shared_pref_service.ts";
 import { applyServerSettings, checkIfUserLoggedIn, reduceLayoutValuesToDigits, showSnackbar, SplashScreen } from "./splash_screen.tsx";
 
@@ -107,11 +115,25 @@ describe("the user restore", () => {
 });
 
 describe("SplashScreen", () => {
+  let texts: AppLocalizations;
+  let quiet: ConsoleCapture;
+  beforeAll(async () => {
+    texts = await englishTexts();
+  });
+  beforeEach(() => {
+    quiet = captureConsole();
+  });
+  afterEach(() => quiet.restore());
+
   function renderSplash(fetchServerSettings: () => Promise<SettingsResponse>) {
     const providers = [
       provide(LanguageBloc, () => new LanguageBloc()),
       provide(CurrencyBloc, () => new CurrencyBloc()),
       provide(AuthBloc, () => new AuthBloc(fakeRepo<AuthRepo>({}), new AuthInitial())),
+      // What the main screen uses once it has taken over.
+      provide(CategoriesBloc, () => new CategoriesBloc(fakeRepo<CategoriesRepo>({}))),
+      provide(WishlistProductsBloc, () => new WishlistProductsBloc(fakeRepo<WishlistRepo>({}))),
+      provide(WishlistBloc, (lookup) => new WishlistBloc(fakeRepo<WishlistRepo>({}), lookup(WishlistProductsBloc))),
     ];
     return render(
       <MultiBlocProvider providers={providers}>
@@ -125,6 +147,7 @@ describe("SplashScreen", () => {
         />
         <MessageBarHost />
       </MultiBlocProvider>,
+      { wrapper: ({ children }) => <ViewFrame texts={texts}>{children}</ViewFrame> },
     );
   }
 
@@ -137,15 +160,17 @@ describe("SplashScreen", () => {
     renderSplash(async () => settings({ home_style: "s4", category_style: "2", ...serverDefaults, currency_id: "none" }));
     await act(settle);
     expect(screen.getByTestId("splash")).toBeInTheDocument();
-    expect(screen.queryByTestId("home-style")).toBeNull();
+    expect(screen.queryByTestId("main-screen")).toBeNull();
 
     await act(async () => {
       opening.resolve(await stored.open());
       await settle();
     });
-    expect(screen.getByTestId("home-style")).toHaveTextContent("Home layout: 4");
-    expect(screen.getByTestId("category-style")).toHaveTextContent("Category layout: 2");
-    expect(screen.getByTestId("signed-in")).toHaveTextContent("Signed in as Lea");
+    expect(screen.getByTestId("main-screen")).toBeInTheDocument();
+    // The tab roots that the layout values select, and the restored customer on the account tab.
+    expect(await screen.findByText("HomeFragment4")).toBeInTheDocument();
+    expect(await screen.findByText("CategoryFragment2")).toBeInTheDocument();
+    expect(await screen.findByTestId("signed-in")).toHaveTextContent("Signed in as Lea");
     expect(screen.queryByTestId("splash")).toBeNull();
   });
 

@@ -6,9 +6,9 @@ import type { Product } from "../../../models/products/product.ts";
 import { BlocProvider } from "../../../platform/bloc/index.ts";
 import { RealCartRepo } from "../../../repos/cart_repo.ts";
 import { RealProductsRepo } from "../../../repos/products_repo.ts";
+import type { NavigateToNext } from "../../navigation_callbacks.ts";
 
-/** The shell's page opener: shows a page over the whole shell. */
-export type NavigateToNext = (page: ReactNode) => void;
+export type { NavigateToNext };
 
 // The product page is a large screen of its own, loaded the first time a product is opened.
 const ProductDetailScreen = lazy(() => import("../../detail_screen.tsx").then((m) => ({ default: m.ProductDetailScreen })));

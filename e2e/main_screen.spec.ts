@@ -1,0 +1,50 @@
+import { test, expect } from "./fixtures.ts";
+
+test("the shell: drawer, a category's shop over it, back to the drawer, the categories tab, back home", async ({ page, shop }) => {
+  await shop.settings({ home_style: "2", category_style: "4" });
+  await page.goto("/");
+  const home = page.locator('[data-placeholder="HomeFragment2"]');
+  await expect(home).toBeVisible();
+  await expect(page.getByRole("button", { name: "Cart (0)" })).toBeVisible();
+
+  // The drawer lists the parents; a parent opens to its children, and a child opens its shop.
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(page.getByText("Welcome Guest")).toBeVisible();
+  const drawer = page.getByTestId("drawer-categories");
+  await expect(drawer.getByRole("button")).toHaveText(["Women", "Men", "Kids", "Shoes", "Bags", "Home", "Beauty", "Sports"]);
+  await drawer.getByRole("button", { name: "Men", exact: true }).click();
+  await drawer.getByRole("button", { name: "Jackets" }).click();
+  await expect(page.getByTestId("shop-category")).toHaveText("Jackets");
+  await expect(page.getByText("Welcome Guest")).toBeHidden();
+
+  // Back closes the shop only: the drawer is open beneath it, still expanded.
+  await page.goBack();
+  await expect(page.getByTestId("shop-category")).toHaveCount(0);
+  await expect(page.getByText("Welcome Guest")).toBeVisible();
+  await expect(drawer.getByRole("button", { name: "Jackets" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText("Welcome Guest")).toBeHidden();
+
+  // Another tab: back goes home and the app stays.
+  await page.getByRole("button", { name: "Categories" }).click();
+  await expect(page.locator('[data-placeholder="CategoryFragment4"]')).toBeVisible();
+  await expect(home).toBeHidden();
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await expect(page.locator('[data-placeholder="CategoryFragment4"]')).toBeHidden();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+});
+
+test("the settings button opens the layout chooser over the whole shell; the cart button a guest's sign-in", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Settings" }).click();
+  await expect(page.locator('[data-placeholder="DemoSettingsScreen"]')).toBeVisible();
+  await expect(page.getByRole("button", { name: "Home" })).toBeHidden();
+  await page.goBack();
+  await expect(page.locator('[data-placeholder="DemoSettingsScreen"]')).toHaveCount(0);
+
+  await page.getByRole("button", { name: /^Cart/ }).click();
+  await expect(page.locator('[data-placeholder="SignIn"]')).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.locator('[data-placeholder="HomeFragment1"]')).toBeVisible();
+});

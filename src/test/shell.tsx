@@ -1,0 +1,22 @@
+import type { ReactNode } from "react";
+import { ThemeProvider } from "@mui/material/styles";
+import english from "../../public/assets/langs/en.json?raw";
+import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { AppLocale, AppLocalizations, AppLocalizationsContext } from "../tweaks/app_localization.ts";
+import { toMuiTheme } from "../tweaks/app_theme_scope.tsx";
+
+/** The shipped English texts, loaded as the app loads them. */
+export async function englishTexts(): Promise<AppLocalizations> {
+  const texts = new AppLocalizations(new AppLocale("en"), async () => english);
+  await texts.load();
+  return texts;
+}
+
+/** The theme and texts that the app frame gives every view. */
+export function ViewFrame({ texts, dark = false, children }: { texts: AppLocalizations; dark?: boolean; children?: ReactNode }) {
+  return (
+    <ThemeProvider theme={toMuiTheme(themeFor(dark, 0))}>
+      <AppLocalizationsContext.Provider value={texts}>{children}</AppLocalizationsContext.Provider>
+    </ThemeProvider>
+  );
+}

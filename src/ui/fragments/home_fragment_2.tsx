@@ -1,0 +1,8 @@
+import type { ReactNode } from "react";
+import type { ShellCallbacks } from "../navigation_callbacks.ts";
+import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+
+/** Home layout 2. Placeholder: the home layouts are not built yet. */
+export function HomeFragment2({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
+  return <PlaceholderTabRoot name="HomeFragment2" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} requestCategories />;
+}

@@ -1,0 +1,8 @@
+import type { ReactNode } from "react";
+import type { ShellCallbacks } from "../navigation_callbacks.ts";
+import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+
+/** Home layout 3. Placeholder: the home layouts are not built yet. */
+export function HomeFragment3({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
+  return <PlaceholderTabRoot name="HomeFragment3" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} requestCategories />;
+}

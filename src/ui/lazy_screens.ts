@@ -1,0 +1,32 @@
+import { lazy } from "react";
+
+// Every screen except the main screen and its bars loads in a chunk of its own, when it is first
+// drawn: the first view needs only the home layout the settings chose. Openers use these and draw
+// them through the main screen's `navigateToNext` (or a `ScreenLoader`), which shows a spinner while
+// the chunk arrives.
+
+export const HomeFragment1 = lazy(() => import("./fragments/home_fragment_1.tsx").then((m) => ({ default: m.HomeFragment1 })));
+export const HomeFragment2 = lazy(() => import("./fragments/home_fragment_2.tsx").then((m) => ({ default: m.HomeFragment2 })));
+export const HomeFragment3 = lazy(() => import("./fragments/home_fragment_3.tsx").then((m) => ({ default: m.HomeFragment3 })));
+export const HomeFragment4 = lazy(() => import("./fragments/home_fragment_4.tsx").then((m) => ({ default: m.HomeFragment4 })));
+export const HomeFragment5 = lazy(() => import("./fragments/home_fragment_5.tsx").then((m) => ({ default: m.HomeFragment5 })));
+export const HomeFragment6 = lazy(() => import("./fragments/home_fragment_6.tsx").then((m) => ({ default: m.HomeFragment6 })));
+export const HomeFragment7 = lazy(() => import("./fragments/home_fragment_7.tsx").then((m) => ({ default: m.HomeFragment7 })));
+export const HomeFragment8 = lazy(() => import("./fragments/home_fragment_8.tsx").then((m) => ({ default: m.HomeFragment8 })));
+export const HomeFragment9 = lazy(() => import("./fragments/home_fragment_9.tsx").then((m) => ({ default: m.HomeFragment9 })));
+
+export const CategoryFragment = lazy(() => import("./fragments/category_fragment.tsx").then((m) => ({ default: m.CategoryFragment })));
+export const CategoryFragment2 = lazy(() => import("./fragments/category_fragment_2.tsx").then((m) => ({ default: m.CategoryFragment2 })));
+export const CategoryFragment3 = lazy(() => import("./fragments/category_fragment_3.tsx").then((m) => ({ default: m.CategoryFragment3 })));
+export const CategoryFragment4 = lazy(() => import("./fragments/category_fragment_4.tsx").then((m) => ({ default: m.CategoryFragment4 })));
+export const CategoryFragment5 = lazy(() => import("./fragments/category_fragment_5.tsx").then((m) => ({ default: m.CategoryFragment5 })));
+export const CategoryFragment6 = lazy(() => import("./fragments/category_fragment_6.tsx").then((m) => ({ default: m.CategoryFragment6 })));
+
+export const FavFragment = lazy(() => import("./fragments/fav_fragment.tsx").then((m) => ({ default: m.FavFragment })));
+export const MeFragment = lazy(() => import("./fragments/me_fragment.tsx").then((m) => ({ default: m.MeFragment })));
+
+export const ShopScreen = lazy(() => import("./shop_screen.tsx").then((m) => ({ default: m.ShopScreen })));
+export const SearchScreen = lazy(() => import("./search_screen.tsx").then((m) => ({ default: m.SearchScreen })));
+export const CartScreen = lazy(() => import("./cart_screen.tsx").then((m) => ({ default: m.CartScreen })));
+export const SignIn = lazy(() => import("./login_screen.tsx").then((m) => ({ default: m.SignIn })));
+export const DemoSettingsScreen = lazy(() => import("./demo_settings_screen.tsx").then((m) => ({ default: m.DemoSettingsScreen })));

@@ -1,0 +1,283 @@
+// @vitest-environment jsdom
+import { isValidElement, type ReactElement, type ReactNode } from "react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { CategoriesResponse } from "../api/responses/categories_response.ts";
+import { GetWishlistOnStartResponse } from "../api/responses/get_wishlist_on_start_response.ts";
+import { SettingsResponse } from "../api/responses/settings_response.ts";
+import { CategoriesBloc } from "../blocs/categories/categories_bloc.ts";
+import { GetCategories } from "../blocs/categories/categories_event.ts";
+import { FeaturedProductsBloc } from "../blocs/featured_products/featured_products_bloc.ts";
+import { SuperDealProductsBloc } from "../blocs/super_deal_products/super_deal_products_bloc.ts";
+import { TopSellingProductsBloc } from "../blocs/top_selling_products/top_selling_products_bloc.ts";
+import { WishlistBloc } from "../blocs/wishlist/wishlist_bloc.ts";
+import { WishlistProductsBloc } from "../blocs/wishlist_products/wishlist_products_bloc.ts";
+import { RefreshWishlistProducts } from "../blocs/wishlist_products/wishlist_products_event.ts";
+import { AppData } from "../constants/app_data.ts";
+import { Category } from "../models/category.ts";
+import { User } from "../models/user.ts";
+import { BlocValueProvider, MultiBlocProvider, provide, type ProvidedHolder } from "../platform/bloc/index.ts";
+import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
+import { Navigator, handleSystemBack } from "../platform/navigation/index.ts";
+import type { CategoriesRepo } from "../repos/categories_repo.ts";
+import type { WishlistRepo } from "../repos/wishlist_repo.ts";
+import { resetAppData } from "../test/app_data.ts";
+import { fakeRepo, settle } from "../test/holder_kit.ts";
+import { ViewFrame, englishTexts } from "../test/shell.tsx";
+import type { AppLocalizations } from "../tweaks/app_localization.ts";
+import * as screens from "./lazy_screens.ts";
+import {
+  DrawerCategories,
+  MainScreen,
+  categoryLayoutNumber,
+  getChildCategories,
+  getDefaultCategory,
+  getDefaultHome,
+  getParentCategories,
+  homeLayoutNumber,
+} from "./main_screen.tsx";
+
+function settings(values: Record<string, string>): SettingsResponse {
+  const data = Object.entries(values).map(([setting_key, setting_value]) => ({ setting_key, setting_value, setting_type: "app" }));
+  return SettingsResponse.fromJson({ status: "Success", message: "ok", data });
+}
+
+const noCallbacks = { navigateToNext: () => {}, openHomeDrawer: () => {} };
+
+// Two parents, one with two children of which one has a child of its own, one without children.
+const TREE = [
+  { id: 1, name: "Women", parent: null },
+  { id: 2, name: "Bags" },
+  { id: 3, name: "Dresses", parent: 1 },
+  { id: 4, name: "Tops", parent: 1 },
+  { id: 5, name: "Maxi dresses", parent: 3 },
+];
+const categoriesReply = (rows: object[]) => CategoriesResponse.fromJson({ status: "Success", message: "", data: rows });
+const categories = (rows: object[]) => rows.map((row) => Category.fromJson(row));
+
+let texts: AppLocalizations;
+beforeAll(async () => {
+  texts = await englishTexts();
+});
+// The home bar writes its badge lines on every drawing; they are tested with the bar.
+let quiet: ConsoleCapture;
+beforeEach(() => {
+  resetAppData();
+  quiet = captureConsole();
+});
+afterEach(() => quiet.restore());
+
+describe("the layout rules", () => {
+  it.each([
+    ["0", 1],
+    ["1", 1],
+    ["10", 1],
+    ["", 1],
+    ["-3", 1],
+    ["2", 2],
+    ["5", 5],
+    ["9", 9],
+  ])("home_style %j selects home layout %i", (value, layout) => {
+    expect(homeLayoutNumber(value)).toBe(layout);
+  });
+
+  it.each([
+    ["6", 6],
+    ["7", 1],
+    ["2", 2],
+    ["", 1],
+    ["0", 1],
+  ])("category_style %j selects category page %i", (value, page) => {
+    expect(categoryLayoutNumber(value)).toBe(page);
+  });
+
+  it.each([
+    ["1", screens.HomeFragment1, []],
+    ["3", screens.HomeFragment3, [TopSellingProductsBloc]],
+    ["4", screens.HomeFragment4, [TopSellingProductsBloc]],
+    ["5", screens.HomeFragment5, [TopSellingProductsBloc, SuperDealProductsBloc, FeaturedProductsBloc]],
+    ["7", screens.HomeFragment7, [TopSellingProductsBloc, SuperDealProductsBloc]],
+    ["9", screens.HomeFragment9, [TopSellingProductsBloc, SuperDealProductsBloc, FeaturedProductsBloc]],
+    ["10", screens.HomeFragment1, []],
+  ])("home_style %j builds its layout inside its own holders, keyed by the layout", (value, fragment, holders) => {
+    AppData.settingsResponse = settings({ home_style: value });
+    const root = getDefaultHome(noCallbacks) as ReactElement<{ providers: ProvidedHolder[]; children: ReactElement }>;
+    expect(root.props.providers.map((p) => p.type)).toEqual(holders);
+    expect(root.props.children.type).toBe(fragment);
+    // The same layout gives the same key (kept), another one a new key (built afresh).
+    expect((getDefaultHome(noCallbacks) as ReactElement).key).toBe(root.key);
+    AppData.settingsResponse = settings({ home_style: value === "5" ? "6" : "5" });
+    expect((getDefaultHome(noCallbacks) as ReactElement).key).not.toBe(root.key);
+  });
+
+  it("gives category page 6 neither callback and the others both", () => {
+    AppData.settingsResponse = settings({ category_style: "6" });
+    const six = getDefaultCategory(noCallbacks) as ReactElement<object>;
+    expect(six.type).toBe(screens.CategoryFragment6);
+    expect(six.props).toEqual({});
+    AppData.settingsResponse = settings({ category_style: "7" });
+    const one = getDefaultCategory(noCallbacks) as ReactElement<object>;
+    expect(one.type).toBe(screens.CategoryFragment);
+    expect(Object.keys(one.props).sort()).toEqual(["navigateToNext", "openHomeDrawer"]);
+  });
+});
+
+describe("the category tree", () => {
+  it("takes the parents, and the children of one parent, in list order", () => {
+    const all = categories(TREE);
+    expect(getParentCategories(all).map((c) => c.name)).toEqual(["Women", "Bags"]);
+    expect(getChildCategories(all, 1).map((c) => c.name)).toEqual(["Dresses", "Tops"]);
+    expect(getChildCategories(all, 2)).toEqual([]);
+    // A parent sent as text is not the number: the backend sends numbers.
+    expect(getChildCategories(categories([{ id: 9, parent: "1" }]), 1)).toEqual([]);
+  });
+
+  async function drawerWith(reply: () => Promise<CategoriesResponse>, load = true) {
+    const bloc = new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: reply }));
+    const navigateToNext = vi.fn<(page: ReactNode) => void>();
+    render(
+      <ViewFrame texts={texts}>
+        <BlocValueProvider type={CategoriesBloc} value={bloc}>
+          <DrawerCategories navigateToNext={navigateToNext} />
+        </BlocValueProvider>
+      </ViewFrame>,
+    );
+    if (load) {
+      await act(async () => {
+        bloc.add(new GetCategories());
+        await settle();
+      });
+    }
+    return { navigateToNext };
+  }
+
+  it("lists the parents; a parent with children expands to them, without their own children", async () => {
+    const { navigateToNext } = await drawerWith(async () => categoriesReply(TREE));
+    const list = screen.getByTestId("drawer-categories");
+    expect(within(list).getAllByRole("button").map((b) => b.textContent)).toEqual(["Women", "Bags"]);
+
+    const women = screen.getByRole("button", { name: "Women" });
+    expect(women).toHaveAttribute("aria-expanded", "false");
+    fireEvent.click(women);
+    expect(women).toHaveAttribute("aria-expanded", "true");
+    expect(within(list).getAllByRole("button").map((b) => b.textContent)).toEqual(["Women", "Dresses", "Tops", "Bags"]);
+    expect(screen.queryByText("Maxi dresses")).toBeNull();
+    // Expanding opens nothing; a child and a parent without children open their shop.
+    expect(navigateToNext).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole("button", { name: "Dresses" }));
+    fireEvent.click(screen.getByRole("button", { name: "Bags" }));
+    const shops = navigateToNext.mock.calls.map(([page]) => {
+      expect(isValidElement(page)).toBe(true);
+      const shop = (page as ReactElement<{ children: ReactElement<{ category: Category }> }>).props.children;
+      expect(shop.type).toBe(screens.ShopScreen);
+      return shop.props.category.name;
+    });
+    expect(shops).toEqual(["Dresses", "Bags"]);
+  });
+
+  it("shows an empty list when every category has a parent", async () => {
+    await drawerWith(async () => categoriesReply([{ id: 3, name: "Dresses", parent: 1 }]));
+    expect(within(screen.getByTestId("drawer-categories")).queryAllByRole("button")).toEqual([]);
+  });
+
+  it("shows the holder's message when the list could not be loaded, and a spinner before it arrives", async () => {
+    await drawerWith(async () => CategoriesResponse.fromJson({ status: "Error", message: "No categories today" }));
+    expect(screen.getByText("No categories today")).toBeInTheDocument();
+  });
+
+  it("waits with a spinner while the list has not been asked for", async () => {
+    await drawerWith(async () => categoriesReply(TREE), false);
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  });
+});
+
+describe("MainScreen", () => {
+  function renderMain(wishlist: Partial<WishlistRepo> = {}) {
+    const wishlistRepo = fakeRepo<WishlistRepo>(wishlist);
+    const pageHolder = new WishlistProductsBloc(fakeRepo<WishlistRepo>({}));
+    const refreshes = vi.spyOn(pageHolder, "add").mockImplementation(() => {});
+    const providers = [
+      provide(CategoriesBloc, () => new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: async () => categoriesReply(TREE) }))),
+      provide(WishlistProductsBloc, () => pageHolder),
+      provide(WishlistBloc, (lookup) => new WishlistBloc(wishlistRepo, lookup(WishlistProductsBloc))),
+    ];
+    render(
+      <ViewFrame texts={texts}>
+        <MultiBlocProvider providers={providers}>
+          <Navigator root home={<MainScreen />} />
+        </MultiBlocProvider>
+      </ViewFrame>,
+    );
+    return { refreshes };
+  }
+
+  const currentTab = () => document.querySelector("[data-tab]:not([aria-hidden])")?.getAttribute("data-tab");
+  const tab = (name: string) => screen.getByRole("button", { name });
+
+  beforeEach(() => {
+    AppData.settingsResponse = settings({ home_style: "2", category_style: "3" });
+  });
+
+  it("builds all four tab roots at once and shows the home tab", async () => {
+    renderMain();
+    expect(await screen.findByText("HomeFragment2")).toBeVisible();
+    expect(await screen.findByText("CategoryFragment3")).toBeInTheDocument();
+    expect(await screen.findByText("FavFragment")).toBeInTheDocument();
+    expect(await screen.findByText("MeFragment")).toBeInTheDocument();
+    expect(currentTab()).toBe("0");
+  });
+
+  it("goes home on back from another tab and lets the app close on back at home", async () => {
+    renderMain();
+    await screen.findByText("HomeFragment2");
+    fireEvent.click(tab("Categories"));
+    expect(currentTab()).toBe("1");
+    await act(async () => expect(await handleSystemBack()).toBe("handled"));
+    expect(currentTab()).toBe("0");
+    await act(async () => expect(await handleSystemBack()).toBe("closed"));
+  });
+
+  it("closes only the page opened from the drawer on back; the drawer is still open beneath it", async () => {
+    renderMain();
+    // The placeholder home layout asks for the categories, as the real ones do through their strip.
+    fireEvent.click(await screen.findByRole("button", { name: "Open navigation menu" }));
+    expect(await screen.findByText("Welcome Guest")).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole("button", { name: "Women" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Tops" }));
+    expect(await screen.findByTestId("shop-category")).toHaveTextContent("Tops");
+
+    await act(async () => expect(await handleSystemBack()).toBe("handled"));
+    expect(screen.queryByTestId("shop-category")).toBeNull();
+    expect(screen.getByText("Welcome Guest")).toBeInTheDocument();
+    // The next back closes the drawer, the one after that the app.
+    await act(async () => expect(await handleSystemBack()).toBe("handled"));
+    await act(async () => expect(await handleSystemBack()).toBe("closed"));
+  });
+
+  it("tells the wish-list page to reload on every tap of its tab, the current one included", async () => {
+    const { refreshes } = renderMain();
+    await screen.findByText("HomeFragment2");
+    fireEvent.click(tab("Wishlist"));
+    fireEvent.click(tab("Wishlist"));
+    fireEvent.click(tab("Home"));
+    expect(refreshes.mock.calls).toEqual([[new RefreshWishlistProducts()], [new RefreshWishlistProducts()]]);
+  });
+
+  it("loads a customer's wish list once and keeps every loaded list for the hearts", async () => {
+    AppData.user = new User({ id: 7 });
+    const getWishListOnStart = vi.fn(async () =>
+      GetWishlistOnStartResponse.fromJson({ status: "Success", message: "", data: [{ wishlist: 3, product_id: 57, customer_id: 7 }] }),
+    );
+    renderMain({ getWishListOnStart });
+    await act(settle);
+    expect(getWishListOnStart).toHaveBeenCalledOnce();
+    expect(AppData.wishlistData.map((row) => [row.wishlist, row.product_id])).toEqual([[3, 57]]);
+  });
+
+  it("does not ask for a guest's wish list, which the backend refuses", async () => {
+    const getWishListOnStart = vi.fn();
+    renderMain({ getWishListOnStart });
+    await act(settle);
+    expect(getWishListOnStart).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import { Box } from "@mui/material";
+
+export const APP_BAR_HEIGHT = 56;
+/** What stands in for an absent leading or trailing view. */
+const EMPTY_SIDE_WIDTH = 16;
+
+export interface MyAppBarProps {
+  readonly leading?: ReactNode;
+  readonly title: ReactNode;
+  readonly trailing?: ReactNode;
+}
+
+/**
+ * The plain top bar: leading view, title taking the rest of the width, trailing view, in a bar
+ * that keeps clear of the status area at the top only.
+ */
+export function MyAppBar({ leading, title, trailing }: MyAppBarProps): ReactNode {
+  return (
+    <Box
+      component="header"
+      sx={(theme) => ({
+        flex: "none",
+        width: "100%",
+        pt: "env(safe-area-inset-top, 0px)",
+        bgcolor: theme.palette.mode === "dark" ? "#000000" : "#FFFFFF",
+      })}
+    >
+      <Box sx={{ height: APP_BAR_HEIGHT, display: "flex", flexDirection: "row", alignItems: "center" }}>
+        {leading ?? <Box sx={{ width: EMPTY_SIDE_WIDTH, flex: "none" }} />}
+        <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
+        {trailing ?? <Box sx={{ width: EMPTY_SIDE_WIDTH, flex: "none" }} />}
+      </Box>
+    </Box>
+  );
+}
