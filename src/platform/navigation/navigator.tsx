@@ -233,6 +233,7 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
 }
 
 const SHEET_MAX_HEIGHT = "56.25%";
+const CLEAR_SHEET = { backgroundColor: "transparent", backgroundImage: "none", boxShadow: "none" } as const;
 const EXIT_FALLBACK_MS = 1000;
 
 function Popup({
@@ -275,7 +276,12 @@ function Popup({
       container={container}
       slotProps={{
         transition: { onExited },
-        paper: { sx: { maxHeight: entry.options.fullHeight ? "100%" : SHEET_MAX_HEIGHT } },
+        paper: {
+          sx: {
+            maxHeight: entry.options.fullHeight ? "100%" : SHEET_MAX_HEIGHT,
+            ...(entry.options.transparent ? CLEAR_SHEET : {}),
+          },
+        },
       }}
     >
       {children}

@@ -16,6 +16,8 @@ export interface PopupOptions extends RouteOptions {
   readonly dismissible?: boolean;
   /** A bottom sheet that may grow to the full height (otherwise at most 9/16 of it). */
   readonly fullHeight?: boolean;
+  /** A bottom sheet drawn on a clear background, for content that brings its own shape and colour. */
+  readonly transparent?: boolean;
 }
 
 /** What a `popUntil` predicate sees of a route. */
