@@ -3,7 +3,7 @@ import { test, expect } from "./fixtures.ts";
 test("the shell: drawer, a category's shop over it, back to the drawer, the categories tab, back home", async ({ page, shop }) => {
   await shop.settings({ home_style: "2", category_style: "4" });
   await page.goto("/");
-  const home = page.locator('[data-placeholder="HomeFragment2"]');
+  const home = page.locator('[data-screen="HomeFragment2"]');
   await expect(home).toBeVisible();
   await expect(page.getByRole("button", { name: "Cart (0)" })).toBeVisible();
 
@@ -46,5 +46,5 @@ test("the settings button opens the layout chooser over the whole shell; the car
   await page.getByRole("button", { name: /^Cart/ }).click();
   await expect(page.locator('[data-placeholder="SignIn"]')).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.locator('[data-placeholder="HomeFragment1"]')).toBeVisible();
+  await expect(page.locator('[data-screen="HomeFragment1"]')).toBeVisible();
 });

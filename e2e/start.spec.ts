@@ -17,7 +17,7 @@ test("a first start shows the splash, then the main screen with the layouts of t
   await shop.fault({ route: "setting", kind: "delay", ms: 600, times: 1 });
   await page.goto("/");
   await expect(page.getByTestId("splash")).toBeVisible();
-  await expect(page.locator('[data-placeholder="HomeFragment3"]')).toBeVisible();
+  await expect(page.locator('[data-screen="HomeFragment3"]')).toBeVisible();
   await expect(page.locator('[data-placeholder="CategoryFragment2"]')).toBeAttached();
   await expect(page.getByTestId("splash")).toHaveCount(0);
   await expect(page.getByTestId("signed-in")).toHaveCount(0);

@@ -18,8 +18,8 @@ for (const [kind, consoleText] of [["html500", /status of 500/], ["drop", /ERR_E
 test("a test's own shop is apart from the others: its settings and reset", async ({ page, shop }) => {
   await shop.settings({ home_style: "7" });
   await page.goto("/");
-  await expect(page.locator('[data-placeholder="HomeFragment7"]')).toBeVisible();
+  await expect(page.locator('[data-screen="HomeFragment7"]')).toBeVisible();
   await shop.reset();
   await page.reload();
-  await expect(page.locator('[data-placeholder="HomeFragment1"]')).toBeVisible();
+  await expect(page.locator('[data-screen="HomeFragment1"]')).toBeVisible();
 });

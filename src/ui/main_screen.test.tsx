@@ -4,9 +4,11 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { CategoriesResponse } from "../api/responses/categories_response.ts";
 import { GetWishlistOnStartResponse } from "../api/responses/get_wishlist_on_start_response.ts";
 import { SettingsResponse } from "../api/responses/settings_response.ts";
+import { ProductsResponse } from "../api/responses/products_response.ts";
 import { CategoriesBloc } from "../blocs/categories/categories_bloc.ts";
 import { GetCategories } from "../blocs/categories/categories_event.ts";
 import { FeaturedProductsBloc } from "../blocs/featured_products/featured_products_bloc.ts";
+import { ProductsBloc } from "../blocs/products/products_bloc.ts";
 import { SuperDealProductsBloc } from "../blocs/super_deal_products/super_deal_products_bloc.ts";
 import { TopSellingProductsBloc } from "../blocs/top_selling_products/top_selling_products_bloc.ts";
 import { WishlistBloc } from "../blocs/wishlist/wishlist_bloc.ts";
@@ -19,6 +21,7 @@ import { BlocValueProvider, MultiBlocProvider, provide, type ProvidedHolder } fr
 import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
 import { Navigator, handleSystemBack } from "../platform/navigation/index.ts";
 import type { CategoriesRepo } from "../repos/categories_repo.ts";
+import type { ProductsRepo } from "../repos/products_repo.ts";
 import type { WishlistRepo } from "../repos/wishlist_repo.ts";
 import { resetAppData } from "../test/app_data.ts";
 import { fakeRepo, settle } from "../test/holder_kit.ts";
@@ -198,6 +201,7 @@ describe("MainScreen", () => {
     const refreshes = vi.spyOn(pageHolder, "add").mockImplementation(() => {});
     const providers = [
       provide(CategoriesBloc, () => new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: async () => categoriesReply(TREE) }))),
+      provide(ProductsBloc, () => new ProductsBloc(fakeRepo<ProductsRepo>({ fetchProducts: async () => ProductsResponse.fromJson({ status: "Success", message: "", data: [] }) }))),
       provide(WishlistProductsBloc, () => pageHolder),
       provide(WishlistBloc, (lookup) => new WishlistBloc(wishlistRepo, lookup(WishlistProductsBloc))),
     ];
@@ -220,7 +224,9 @@ describe("MainScreen", () => {
 
   it("builds all four tab roots at once and shows the home tab", async () => {
     renderMain();
-    expect(await screen.findByText("HomeFragment2")).toBeVisible();
+    const home = await screen.findByTestId("home-page", {}, { timeout: 5000 });
+    expect(home).toHaveAttribute("data-screen", "HomeFragment2");
+    expect(home).toBeVisible();
     expect(await screen.findByText("CategoryFragment3")).toBeInTheDocument();
     expect(await screen.findByText("FavFragment")).toBeInTheDocument();
     expect(await screen.findByText("MeFragment")).toBeInTheDocument();
@@ -229,7 +235,7 @@ describe("MainScreen", () => {
 
   it("goes home on back from another tab and lets the app close on back at home", async () => {
     renderMain();
-    await screen.findByText("HomeFragment2");
+    await screen.findByTestId("home-page", {}, { timeout: 5000 });
     fireEvent.click(tab("Categories"));
     expect(currentTab()).toBe("1");
     await act(async () => expect(await handleSystemBack()).toBe("handled"));
@@ -239,7 +245,8 @@ describe("MainScreen", () => {
 
   it("closes only the page opened from the drawer on back; the drawer is still open beneath it", async () => {
     renderMain();
-    // The placeholder home layout asks for the categories, as the real ones do through their strip.
+    await screen.findByTestId("home-page", {}, { timeout: 5000 });
+    // Home layout 2 asks for the categories through its category strip.
     fireEvent.click(await screen.findByRole("button", { name: "Open navigation menu" }));
     expect(await screen.findByText("Welcome Guest")).toBeInTheDocument();
     fireEvent.click(await screen.findByRole("button", { name: "Women" }));
@@ -256,7 +263,7 @@ describe("MainScreen", () => {
 
   it("tells the wish-list page to reload on every tap of its tab, the current one included", async () => {
     const { refreshes } = renderMain();
-    await screen.findByText("HomeFragment2");
+    await screen.findByTestId("home-page", {}, { timeout: 5000 });
     fireEvent.click(tab("Wishlist"));
     fireEvent.click(tab("Wishlist"));
     fireEvent.click(tab("Home"));

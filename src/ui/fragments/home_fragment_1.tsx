@@ -1,8 +1,22 @@
 import type { ReactNode } from "react";
-import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { BannerSlider, CategoryWidget, HomeTags, HotItemsWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import { ProductsWidget } from "../widgets/product_sections.tsx";
+import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
 
-/** Home layout 1. Placeholder: the home layouts are not built yet. */
-export function HomeFragment1({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="HomeFragment1" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} requestCategories />;
+/** Layout 1: banners, promise tags and the ten-category grid above the product list. */
+export function HomeFragment1({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+  const paging = useEndlessPaging();
+  useStartRequests(["products"]);
+  return (
+    <HomeFrame name="HomeFragment1" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} paging={paging}>
+      <SearchBox navigateToNext={navigateToNext} />
+      <Gap height={16} />
+      <BannerSlider navigateToNext={navigateToNext} />
+      <HomeTags />
+      <CategoryWidget navigateToNext={navigateToNext} />
+      <SaleBannerWidget navigateToNext={navigateToNext} showTitle />
+      <HotItemsWidget navigateToNext={navigateToNext} showTitle />
+      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
+    </HomeFrame>
+  );
 }

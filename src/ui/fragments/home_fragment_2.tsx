@@ -1,8 +1,22 @@
 import type { ReactNode } from "react";
-import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { BannerSlider, CategoryWidget2, HomeTags, NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import { ProductsWidget } from "../widgets/product_sections.tsx";
+import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
 
-/** Home layout 2. Placeholder: the home layouts are not built yet. */
-export function HomeFragment2({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="HomeFragment2" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} requestCategories />;
+/** Layout 2: banners, promise tags, the sale banner and four hot categories above the product list. */
+export function HomeFragment2({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+  const paging = useEndlessPaging();
+  useStartRequests(["products"]);
+  return (
+    <HomeFrame name="HomeFragment2" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} paging={paging}>
+      <SearchBox navigateToNext={navigateToNext} />
+      <Gap height={16} />
+      <BannerSlider navigateToNext={navigateToNext} />
+      <HomeTags />
+      <SaleBannerWidget navigateToNext={navigateToNext} showTitle />
+      <CategoryWidget2 navigateToNext={navigateToNext} />
+      <NewArrivalsBannerWidget navigateToNext={navigateToNext} showTitle />
+      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
+    </HomeFrame>
+  );
 }

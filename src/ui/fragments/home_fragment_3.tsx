@@ -1,8 +1,22 @@
 import type { ReactNode } from "react";
-import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { BannerSlider, HotItemsWidget, NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import { ProductsWidget, TopSellingProductsWidget } from "../widgets/product_sections.tsx";
+import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
 
-/** Home layout 3. Placeholder: the home layouts are not built yet. */
-export function HomeFragment3({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="HomeFragment3" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} requestCategories />;
+/** Layout 3: banners, the untitled hot-items and sale banners and the "Top Rated" strip. */
+export function HomeFragment3({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+  const paging = useEndlessPaging();
+  useStartRequests(["categories", "products", "topSelling"]);
+  return (
+    <HomeFrame name="HomeFragment3" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} paging={paging}>
+      <SearchBox navigateToNext={navigateToNext} />
+      <Gap height={16} />
+      <BannerSlider navigateToNext={navigateToNext} />
+      <HotItemsWidget navigateToNext={navigateToNext} showTitle={false} />
+      <SaleBannerWidget navigateToNext={navigateToNext} showTitle={false} />
+      <TopSellingProductsWidget navigateToNext={navigateToNext} />
+      <NewArrivalsBannerWidget navigateToNext={navigateToNext} showTitle />
+      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
+    </HomeFrame>
+  );
 }

@@ -1,8 +1,46 @@
 import type { ReactNode } from "react";
-import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { Box } from "@mui/material";
+import { CategoryWidget, HotItemsWidget, NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import { ProductsWidget, TopSellingProductsWidget } from "../widgets/product_sections.tsx";
+import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
 
-/** Home layout 4. Placeholder: the home layouts are not built yet. */
-export function HomeFragment4({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="HomeFragment4" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} requestCategories />;
+/** The light blue band of layout 4's hot-items panel. */
+const HOT_ITEMS_BAND = "#ADD0F4";
+
+/** A light blue band holding the hot items on a white card, at the top of layout 4. */
+function HotItemsPanel({ navigateToNext }: { navigateToNext: HomeFragmentProps["navigateToNext"] }): ReactNode {
+  return (
+    <Box data-testid="hot-items-panel" sx={{ bgcolor: HOT_ITEMS_BAND, px: "28px", py: "20px" }}>
+      <Box sx={{ bgcolor: "#FFFFFF", borderRadius: "10px", px: "28px", py: "6px", display: "flex", justifyContent: "center" }}>
+        <HotItemsWidget navigateToNext={navigateToNext} showTitle />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Layout 4: the home bar lies over the page and the content scrolls beneath it, starting with the
+ * hot-items panel; no banner slider and no promise tags.
+ */
+export function HomeFragment4({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+  const paging = useEndlessPaging();
+  useStartRequests(["categories", "products", "topSelling"]);
+  return (
+    <HomeFrame
+      name="HomeFragment4"
+      navigateToNext={navigateToNext}
+      openHomeDrawer={openHomeDrawer}
+      paging={paging}
+      barOverContent
+      above={<HotItemsPanel navigateToNext={navigateToNext} />}
+    >
+      <SearchBox navigateToNext={navigateToNext} />
+      <Gap height={16} />
+      <SaleBannerWidget navigateToNext={navigateToNext} showTitle={false} />
+      <NewArrivalsBannerWidget navigateToNext={navigateToNext} showTitle={false} />
+      <CategoryWidget navigateToNext={navigateToNext} />
+      <TopSellingProductsWidget navigateToNext={navigateToNext} />
+      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
+    </HomeFrame>
+  );
 }

@@ -1,8 +1,43 @@
 import type { ReactNode } from "react";
-import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { BannerSlider, HotItemsWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import {
+  FeaturedSinglePageWidget,
+  ProductsWidget,
+  SuperDealSinglePageWidget,
+  TopSellingSinglePageWidget,
+} from "../widgets/product_sections.tsx";
+import {
+  Gap,
+  HomeFrame,
+  HomeTabStrip,
+  HomeTabView,
+  SearchBox,
+  useEndlessPaging,
+  useHomeTabs,
+  useStartRequests,
+  type HomeFragmentProps,
+} from "./home_frame.tsx";
 
-/** Home layout 5. Placeholder: the home layouts are not built yet. */
-export function HomeFragment5({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="HomeFragment5" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} requestCategories />;
+/** Layout 5: banners, then the top-selling, super-deal and featured lists as three tabs. */
+export function HomeFragment5({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+  const paging = useEndlessPaging();
+  const [tab, setTab] = useHomeTabs();
+  useStartRequests(["categories", "products", "topSelling", "superDeal", "featured"]);
+  const views = [TopSellingSinglePageWidget, SuperDealSinglePageWidget, FeaturedSinglePageWidget];
+  const TabView = views[tab]!;
+  return (
+    <HomeFrame name="HomeFragment5" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} paging={paging}>
+      <SearchBox navigateToNext={navigateToNext} />
+      <Gap height={16} />
+      <BannerSlider navigateToNext={navigateToNext} />
+      <Gap height={15} />
+      <HomeTabStrip labels={["Top Selling", "Super Deals", "Featured"]} index={tab} onSelect={setTab} />
+      <HomeTabView>
+        <TabView navigateToNext={navigateToNext} />
+      </HomeTabView>
+      <SaleBannerWidget navigateToNext={navigateToNext} showTitle />
+      <HotItemsWidget navigateToNext={navigateToNext} showTitle />
+      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
+    </HomeFrame>
+  );
 }

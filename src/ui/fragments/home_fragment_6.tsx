@@ -1,8 +1,21 @@
 import type { ReactNode } from "react";
-import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { BannerSlider, CategoryWidget3, HotItemsWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import { ProductsWidget } from "../widgets/product_sections.tsx";
+import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
 
-/** Home layout 6. Placeholder: the home layouts are not built yet. */
-export function HomeFragment6({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="HomeFragment6" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} requestCategories />;
+/** Layout 6: banners and the category list above the hot-items and sale banners. */
+export function HomeFragment6({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+  const paging = useEndlessPaging();
+  useStartRequests(["products"]);
+  return (
+    <HomeFrame name="HomeFragment6" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} paging={paging}>
+      <SearchBox navigateToNext={navigateToNext} />
+      <Gap height={16} />
+      <BannerSlider navigateToNext={navigateToNext} />
+      <CategoryWidget3 navigateToNext={navigateToNext} />
+      <HotItemsWidget navigateToNext={navigateToNext} showTitle />
+      <SaleBannerWidget navigateToNext={navigateToNext} showTitle />
+      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
+    </HomeFrame>
+  );
 }

@@ -1,8 +1,38 @@
 import type { ReactNode } from "react";
-import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { BannerSlider, CategoryWidget5, HotItemsWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import { ProductsWidget, SuperDealSinglePageWidget, TopSellingSinglePageWidget } from "../widgets/product_sections.tsx";
+import {
+  Gap,
+  HomeFrame,
+  HomeTabStrip,
+  HomeTabView,
+  SearchBox,
+  useEndlessPaging,
+  useHomeTabs,
+  useStartRequests,
+  type HomeFragmentProps,
+} from "./home_frame.tsx";
 
-/** Home layout 7. Placeholder: the home layouts are not built yet. */
-export function HomeFragment7({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="HomeFragment7" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} requestCategories />;
+/** Layout 7: banners, then six categories, the top sellers and the super deals as three tabs. */
+export function HomeFragment7({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+  const paging = useEndlessPaging();
+  const [tab, setTab] = useHomeTabs();
+  useStartRequests(["products", "topSelling", "superDeal"]);
+  const views = [CategoryWidget5, TopSellingSinglePageWidget, SuperDealSinglePageWidget];
+  const TabView = views[tab]!;
+  return (
+    <HomeFrame name="HomeFragment7" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} paging={paging}>
+      <SearchBox navigateToNext={navigateToNext} />
+      <Gap height={16} />
+      <BannerSlider navigateToNext={navigateToNext} />
+      <Gap height={16} />
+      <HomeTabStrip labels={["Categories", "Trending", "Sale Items"]} index={tab} onSelect={setTab} />
+      <HomeTabView>
+        <TabView navigateToNext={navigateToNext} />
+      </HomeTabView>
+      <SaleBannerWidget navigateToNext={navigateToNext} showTitle />
+      <HotItemsWidget navigateToNext={navigateToNext} showTitle />
+      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
+    </HomeFrame>
+  );
 }

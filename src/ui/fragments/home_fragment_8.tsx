@@ -1,8 +1,22 @@
 import type { ReactNode } from "react";
-import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { BannerSlider, CategoryWidget4, HomeTags, HotItemsWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import { ProductsWidget } from "../widgets/product_sections.tsx";
+import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
 
-/** Home layout 8. Placeholder: the home layouts are not built yet. */
-export function HomeFragment8({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="HomeFragment8" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} requestCategories />;
+/** Layout 8: banners, promise tags and the banners above six category tiles. */
+export function HomeFragment8({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+  const paging = useEndlessPaging();
+  useStartRequests(["products"]);
+  return (
+    <HomeFrame name="HomeFragment8" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} paging={paging}>
+      <SearchBox navigateToNext={navigateToNext} />
+      <Gap height={16} />
+      <BannerSlider navigateToNext={navigateToNext} />
+      <HomeTags />
+      <SaleBannerWidget navigateToNext={navigateToNext} showTitle />
+      <HotItemsWidget navigateToNext={navigateToNext} showTitle />
+      <CategoryWidget4 navigateToNext={navigateToNext} />
+      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
+    </HomeFrame>
+  );
 }

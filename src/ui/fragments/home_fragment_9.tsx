@@ -1,8 +1,48 @@
 import type { ReactNode } from "react";
-import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { BannerSlider, CategoryWidget6, HotItemsWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import {
+  FeaturedSinglePageWidget,
+  ProductsWidget,
+  SuperDealSinglePageWidget,
+  TopSellingSinglePageWidget,
+} from "../widgets/product_sections.tsx";
+import {
+  Gap,
+  HomeFrame,
+  HomeTabStrip,
+  HomeTabView,
+  SearchBox,
+  useEndlessPaging,
+  useHomeTabs,
+  useStartRequests,
+  type HomeFragmentProps,
+} from "./home_frame.tsx";
 
-/** Home layout 9. Placeholder: the home layouts are not built yet. */
-export function HomeFragment9({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="HomeFragment9" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} requestCategories />;
+/**
+ * Layout 9: the sideways category strip above the banners, then three tabs. Its labels name other
+ * lists than those shown: "New Arrivals" is the top-selling list, "Trending" the super deals and
+ * "Sale Items" the featured list.
+ */
+export function HomeFragment9({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+  const paging = useEndlessPaging();
+  const [tab, setTab] = useHomeTabs();
+  useStartRequests(["products", "topSelling", "superDeal", "featured"]);
+  const views = [TopSellingSinglePageWidget, SuperDealSinglePageWidget, FeaturedSinglePageWidget];
+  const TabView = views[tab]!;
+  return (
+    <HomeFrame name="HomeFragment9" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} paging={paging}>
+      <SearchBox navigateToNext={navigateToNext} />
+      <Gap height={16} />
+      <CategoryWidget6 navigateToNext={navigateToNext} />
+      <BannerSlider navigateToNext={navigateToNext} />
+      <Gap height={15} />
+      <HomeTabStrip labels={["New Arrivals", "Trending", "Sale Items"]} index={tab} onSelect={setTab} />
+      <HomeTabView>
+        <TabView navigateToNext={navigateToNext} />
+      </HomeTabView>
+      <SaleBannerWidget navigateToNext={navigateToNext} showTitle />
+      <HotItemsWidget navigateToNext={navigateToNext} showTitle />
+      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
+    </HomeFrame>
+  );
 }

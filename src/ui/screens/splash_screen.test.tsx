@@ -9,6 +9,7 @@ import { CurrencyBloc } from "../../blocs/currency/currency_bloc.ts";
 import { CurrencyLoadServer } from "../../blocs/currency/currency_event.ts";
 import { LanguageBloc } from "../../blocs/language/language_bloc.ts";
 import { LanguageLoadServer } from "../../blocs/language/language_event.ts";
+import { ProductsBloc } from "../../blocs/products/products_bloc.ts";
 import { ServerSettingsBloc } from "../../blocs/server_settings/server_settings_bloc.ts";
 import { ServerSettingsInitial } from "../../blocs/server_settings/server_settings_state.ts";
 import { WishlistBloc } from "../../blocs/wishlist/wishlist_bloc.ts";
@@ -21,6 +22,7 @@ import { MessageBarHost, Navigator, messageBars } from "../../platform/navigatio
 import type { KeyValueStore } from "../../platform/storage/key_value_store.ts";
 import { MemoryDevice } from "../../platform/storage/memory_store.ts";
 import type { AuthRepo } from "../../repos/auth_repo.ts";
+import type { ProductsRepo } from "../../repos/products_repo.ts";
 import type { CategoriesRepo } from "../../repos/categories_repo.ts";
 import type { WishlistRepo } from "../../repos/wishlist_repo.ts";
 import { resetAppData } from "../../test/app_data.ts";
@@ -132,6 +134,7 @@ describe("SplashScreen", () => {
       provide(AuthBloc, () => new AuthBloc(fakeRepo<AuthRepo>({}), new AuthInitial())),
       // What the main screen uses once it has taken over.
       provide(CategoriesBloc, () => new CategoriesBloc(fakeRepo<CategoriesRepo>({}))),
+      provide(ProductsBloc, () => new ProductsBloc(fakeRepo<ProductsRepo>({}))),
       provide(WishlistProductsBloc, () => new WishlistProductsBloc(fakeRepo<WishlistRepo>({}))),
       provide(WishlistBloc, (lookup) => new WishlistBloc(fakeRepo<WishlistRepo>({}), lookup(WishlistProductsBloc))),
     ];
@@ -168,7 +171,7 @@ describe("SplashScreen", () => {
     });
     expect(screen.getByTestId("main-screen")).toBeInTheDocument();
     // The tab roots that the layout values select, and the restored customer on the account tab.
-    expect(await screen.findByText("HomeFragment4")).toBeInTheDocument();
+    expect(await screen.findByTestId("home-page", {}, { timeout: 5000 })).toHaveAttribute("data-screen", "HomeFragment4");
     expect(await screen.findByText("CategoryFragment2")).toBeInTheDocument();
     expect(await screen.findByTestId("signed-in")).toHaveTextContent("Signed in as Lea");
     expect(screen.queryByTestId("splash")).toBeNull();

@@ -1,12 +1,16 @@
 /**
  * PLACEHOLDERS of the home page's category strips, banner slider, promise tags and promotional
  * banners, until those views are built. Each is an empty box of the size the real view takes with
- * a full category list, so the home layouts already scroll and page as they will. They ask for
- * nothing and open nothing. Replace an import from this file with the real view and delete its
- * placeholder here.
+ * a full category list, so the home layouts already scroll and page as they will. They open
+ * nothing; the category strips already ask for the category list when they appear, as the real
+ * ones do (the drawer and the categories tab wait for that list). Replace an import from this file
+ * with the real view and delete its placeholder here.
  */
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { Box } from "@mui/material";
+import { CategoriesBloc } from "../../blocs/categories/categories_bloc.ts";
+import { GetCategories } from "../../blocs/categories/categories_event.ts";
+import { useBloc } from "../../platform/bloc/index.ts";
 import type { NavigateToNext } from "./cards/index.ts";
 
 interface StripProps {
@@ -33,9 +37,15 @@ function EmptyGrid({ count, columns, gap, aspect }: { count: number; columns: nu
   );
 }
 
-function Placeholder({ name, children, sx }: { name: string; children?: ReactNode; sx?: object }): ReactNode {
+/** What every category strip does when it first appears: ask for the category list. */
+function useAskForCategories(): void {
+  const categories = useBloc(CategoriesBloc);
+  useEffect(() => categories.add(new GetCategories()), [categories]);
+}
+
+function Placeholder({ name, showTitle, children, sx }: { name: string; showTitle?: boolean; children?: ReactNode; sx?: object }): ReactNode {
   return (
-    <Box data-section={name} data-placeholder="true" aria-hidden="true" sx={sx}>
+    <Box data-section={name} data-show-title={showTitle} data-placeholder="true" aria-hidden="true" sx={sx}>
       {children}
     </Box>
   );
@@ -54,7 +64,7 @@ export function HomeTags(): ReactNode {
 
 export function HotItemsWidget({ showTitle }: BannerProps): ReactNode {
   return (
-    <Placeholder name="HotItemsWidget" sx={{ py: "16px", width: "100%" }}>
+    <Placeholder name="HotItemsWidget" showTitle={showTitle} sx={{ py: "16px", width: "100%" }}>
       {showTitle && <TitleRoom height={MEDIUM_TITLE} />}
       <EmptyGrid count={2} columns={2} gap={8} aspect={1} />
     </Placeholder>
@@ -63,7 +73,7 @@ export function HotItemsWidget({ showTitle }: BannerProps): ReactNode {
 
 export function SaleBannerWidget({ showTitle }: BannerProps): ReactNode {
   return (
-    <Placeholder name="SaleBannerWidget" sx={{ py: "16px" }}>
+    <Placeholder name="SaleBannerWidget" showTitle={showTitle} sx={{ py: "16px" }}>
       {showTitle && <TitleRoom height={MEDIUM_TITLE} />}
       <Box sx={{ aspectRatio: "3" }} />
     </Placeholder>
@@ -72,7 +82,7 @@ export function SaleBannerWidget({ showTitle }: BannerProps): ReactNode {
 
 export function NewArrivalsBannerWidget({ showTitle }: BannerProps): ReactNode {
   return (
-    <Placeholder name="NewArrivalsBannerWidget" sx={{ py: "16px" }}>
+    <Placeholder name="NewArrivalsBannerWidget" showTitle={showTitle} sx={{ py: "16px" }}>
       {showTitle && <TitleRoom height={MEDIUM_TITLE} />}
       <Box sx={{ aspectRatio: "3" }} />
     </Placeholder>
@@ -80,6 +90,7 @@ export function NewArrivalsBannerWidget({ showTitle }: BannerProps): ReactNode {
 }
 
 export function CategoryWidget(_props: StripProps): ReactNode {
+  useAskForCategories();
   return (
     <Placeholder name="CategoryWidget" sx={{ py: "16px" }}>
       <TitleRoom height={MEDIUM_TITLE} />
@@ -89,6 +100,7 @@ export function CategoryWidget(_props: StripProps): ReactNode {
 }
 
 export function CategoryWidget2(_props: StripProps): ReactNode {
+  useAskForCategories();
   return (
     <Placeholder name="CategoryWidget2" sx={{ py: "16px" }}>
       <TitleRoom height={LARGE_TITLE} />
@@ -98,6 +110,7 @@ export function CategoryWidget2(_props: StripProps): ReactNode {
 }
 
 export function CategoryWidget3(_props: StripProps): ReactNode {
+  useAskForCategories();
   return (
     <Placeholder name="CategoryWidget3" sx={{ py: "16px" }}>
       <TitleRoom height={LARGE_TITLE} />
@@ -107,6 +120,7 @@ export function CategoryWidget3(_props: StripProps): ReactNode {
 }
 
 export function CategoryWidget4(_props: StripProps): ReactNode {
+  useAskForCategories();
   return (
     <Placeholder name="CategoryWidget4" sx={{ py: "16px" }}>
       <TitleRoom height={LARGE_TITLE} />
@@ -116,6 +130,7 @@ export function CategoryWidget4(_props: StripProps): ReactNode {
 }
 
 export function CategoryWidget5(_props: StripProps): ReactNode {
+  useAskForCategories();
   return (
     <Placeholder name="CategoryWidget5" sx={{ pt: "12px", width: "100%" }}>
       <EmptyGrid count={6} columns={2} gap={8} aspect={1} />
@@ -124,5 +139,6 @@ export function CategoryWidget5(_props: StripProps): ReactNode {
 }
 
 export function CategoryWidget6(_props: StripProps): ReactNode {
+  useAskForCategories();
   return <Placeholder name="CategoryWidget6" sx={{ height: 100, py: "16px", boxSizing: "content-box" }} />;
 }
