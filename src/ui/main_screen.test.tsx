@@ -44,6 +44,11 @@ function settings(values: Record<string, string>): SettingsResponse {
   return SettingsResponse.fromJson({ status: "Success", message: "ok", data });
 }
 
+// The shop page stands in as its category's name: these tests are about what opens it and what closes it.
+vi.mock("./shop_screen.tsx", () => ({
+  ShopScreen: ({ category }: { category: Category }) => <p data-testid="shop-category">{category.name}</p>,
+}));
+
 const noCallbacks = { navigateToNext: () => {}, openHomeDrawer: () => {} };
 
 // Two parents, one with two children of which one has a child of its own, one without children.
