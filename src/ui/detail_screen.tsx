@@ -164,7 +164,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
       }
       trailing={
         <ButtonBase
-          aria-label={t.translate("Cart")}
+          aria-label={`${t.translate("Cart")} (${badge})`}
           onClick={() => openCart(navigateToNext)}
           sx={{ position: "relative", width: 40, height: 35, mx: "8px" }}
         >
