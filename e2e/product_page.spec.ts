@@ -140,6 +140,9 @@ for (const c of STOCK_OUTCOMES) {
       await expect(detailPage(page)).toHaveCount(0);
     } else {
       await expect(detailPage(page).getByRole("progressbar")).toBeVisible();
+      // The spinner keeps the bar, so the page can be left without a system back action.
+      await detailPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(detailPage(page)).toHaveCount(0);
     }
     expect(await requests(shop, "cart/guest/store")).toHaveLength(0);
   });

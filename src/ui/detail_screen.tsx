@@ -64,7 +64,7 @@ const SLIDE_MS = 500;
 /**
  * The product page: gallery, prices, texts, the variation sheet or the quantity, reviews and related
  * products, and the add-to-cart road through the stock check. Everything below the bar waits for the
- * whole product; a stock check or an addition under way shows the spinner again.
+ * whole product; a stock check or an addition under way, or a failed one, shows the spinner again.
  */
 export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode {
   const { navigateToNext } = props;
@@ -206,13 +206,14 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
         bgcolor: roles.isDark ? roles.pageBackground : PAGE_LIGHT,
       }}
     >
+      {/* The bar stays over the spinner too: an installed app may have no system back to leave by. */}
+      {bar}
       {!loaded ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress aria-label="Loading" />
         </Box>
       ) : (
         <>
-          {bar}
           <Box component="main" sx={{ flex: 1, overflowY: "auto", px: "16px", py: "12px" }}>
             <Gallery product={product} liked={product.product_id !== undefined && checkForWishlist(product.product_id)} onHeart={heartTap} />
             <Box sx={{ height: 12 }} />
