@@ -37,6 +37,13 @@ test("the shell: drawer, a category's shop over it, back to the drawer, the cate
 
 test("the settings button opens the layout chooser over the whole shell; the cart button a guest's sign-in", async ({ page }) => {
   await page.goto("/");
+  // Every tab, as a guest, without a request that the backend refuses.
+  await page.getByRole("button", { name: "Wishlist" }).click();
+  await expect(page.locator('[data-placeholder="FavFragment"]')).toBeVisible();
+  await page.getByRole("button", { name: "My Account" }).click();
+  await expect(page.locator('[data-placeholder="MeFragment"]')).toBeVisible();
+  await page.getByRole("button", { name: "Home" }).click();
+
   await page.getByRole("button", { name: "Settings" }).click();
   await expect(page.locator('[data-placeholder="DemoSettingsScreen"]')).toBeVisible();
   await expect(page.getByRole("button", { name: "Home" })).toBeHidden();

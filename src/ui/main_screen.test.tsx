@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { isValidElement, type ReactElement, type ReactNode } from "react";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { CategoriesResponse } from "../api/responses/categories_response.ts";
 import { GetWishlistOnStartResponse } from "../api/responses/get_wishlist_on_start_response.ts";
 import { SettingsResponse } from "../api/responses/settings_response.ts";
@@ -9,11 +9,13 @@ import { CategoriesBloc } from "../blocs/categories/categories_bloc.ts";
 import { GetCategories } from "../blocs/categories/categories_event.ts";
 import { FeaturedProductsBloc } from "../blocs/featured_products/featured_products_bloc.ts";
 import { ProductsBloc } from "../blocs/products/products_bloc.ts";
+import { GetProducts } from "../blocs/products/products_event.ts";
 import { SuperDealProductsBloc } from "../blocs/super_deal_products/super_deal_products_bloc.ts";
 import { TopSellingProductsBloc } from "../blocs/top_selling_products/top_selling_products_bloc.ts";
 import { WishlistBloc } from "../blocs/wishlist/wishlist_bloc.ts";
 import { WishlistProductsBloc } from "../blocs/wishlist_products/wishlist_products_bloc.ts";
 import { RefreshWishlistProducts } from "../blocs/wishlist_products/wishlist_products_event.ts";
+import { AppBadge } from "../constants/app_cart.ts";
 import { AppData } from "../constants/app_data.ts";
 import { Category } from "../models/category.ts";
 import { User } from "../models/user.ts";
@@ -204,9 +206,13 @@ describe("MainScreen", () => {
     const wishlistRepo = fakeRepo<WishlistRepo>(wishlist);
     const pageHolder = new WishlistProductsBloc(fakeRepo<WishlistRepo>({}));
     const refreshes = vi.spyOn(pageHolder, "add").mockImplementation(() => {});
+    const products = new ProductsBloc(
+      fakeRepo<ProductsRepo>({ fetchProducts: async () => ProductsResponse.fromJson({ status: "Success", message: "", data: [] }) }),
+    );
+    const productRequests = vi.spyOn(products, "add");
     const providers = [
       provide(CategoriesBloc, () => new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: async () => categoriesReply(TREE) }))),
-      provide(ProductsBloc, () => new ProductsBloc(fakeRepo<ProductsRepo>({ fetchProducts: async () => ProductsResponse.fromJson({ status: "Success", message: "", data: [] }) }))),
+      provide(ProductsBloc, () => products),
       provide(WishlistProductsBloc, () => pageHolder),
       provide(WishlistBloc, (lookup) => new WishlistBloc(wishlistRepo, lookup(WishlistProductsBloc))),
     ];
@@ -217,7 +223,9 @@ describe("MainScreen", () => {
         </MultiBlocProvider>
       </ViewFrame>,
     );
-    return { refreshes };
+    // How many times a home layout started: each sends one GetProducts when it does.
+    const layoutStarts = () => productRequests.mock.calls.filter(([event]) => event instanceof GetProducts).length;
+    return { refreshes, layoutStarts };
   }
 
   const currentTab = () => document.querySelector("[data-tab]:not([aria-hidden])")?.getAttribute("data-tab");
@@ -266,13 +274,57 @@ describe("MainScreen", () => {
     await act(async () => expect(await handleSystemBack()).toBe("closed"));
   });
 
-  it("tells the wish-list page to reload on every tap of its tab, the current one included", async () => {
-    const { refreshes } = renderMain();
+  it("tells a customer's wish-list page to reload on every tap of its tab, the current one included", async () => {
+    AppData.user = new User({ id: 7 });
+    const { refreshes } = renderMain({ getWishListOnStart: async () => GetWishlistOnStartResponse.fromJson({ status: "Success", data: [] }) });
     await screen.findByTestId("home-page", {}, { timeout: 5000 });
     fireEvent.click(tab("Wishlist"));
+    expect(currentTab()).toBe("2");
     fireEvent.click(tab("Wishlist"));
     fireEvent.click(tab("Home"));
     expect(refreshes.mock.calls).toEqual([[new RefreshWishlistProducts()], [new RefreshWishlistProducts()]]);
+  });
+
+  it("switches a guest to the wish-list tab without asking for a wish list, which the backend refuses", async () => {
+    const { refreshes } = renderMain();
+    await screen.findByTestId("home-page", {}, { timeout: 5000 });
+    fireEvent.click(tab("Wishlist"));
+    expect(currentTab()).toBe("2");
+    expect(refreshes).not.toHaveBeenCalled();
+  });
+
+  it("builds the tab roots again when a page it opened closes: a new layout afresh, the same one kept", async () => {
+    const { layoutStarts } = renderMain();
+    const first = await screen.findByTestId("home-page", {}, { timeout: 5000 });
+    expect(layoutStarts()).toBe(1);
+
+    const chooseAndClose = async (homeStyle: string) => {
+      fireEvent.click(screen.getByRole("button", { name: "Settings" }));
+      await screen.findByRole("heading", { name: "DemoSettingsScreen" });
+      AppData.settingsResponse!.setKeyValue("home_style", homeStyle);
+      await act(async () => expect(await handleSystemBack()).toBe("handled"));
+      await act(settle);
+    };
+    await chooseAndClose("2");
+    expect(screen.getByTestId("home-page")).toBe(first);
+    expect(layoutStarts()).toBe(1);
+
+    await chooseAndClose("6");
+    await waitFor(() => expect(screen.getByTestId("home-page")).toHaveAttribute("data-screen", "HomeFragment6"));
+    expect(layoutStarts()).toBe(2);
+  });
+
+  it("shows the latest cart count in the home bar once a page over the shell closes", async () => {
+    AppBadge.instance().BadgeUpdate(0);
+    renderMain();
+    const cart = await screen.findByRole("button", { name: "Cart (0)" });
+    AppData.user = new User({ id: 7 });
+    fireEvent.click(cart);
+    await screen.findByRole("heading", { name: "CartScreen" });
+    AppBadge.instance().BadgeUpdate(3);
+    await act(async () => expect(await handleSystemBack()).toBe("handled"));
+    expect(screen.getByRole("button", { name: "Cart (3)" })).toBeInTheDocument();
+    AppBadge.instance().BadgeUpdate(0);
   });
 
   it("loads a customer's wish list once and keeps every loaded list for the hearts", async () => {

@@ -287,7 +287,8 @@ export function MainScreen(): ReactNode {
   const callbacks: ShellCallbacks = { navigateToNext: _navigateToNext, openHomeDrawer: _openHomeDrawer };
 
   const _selectCurrentItem = (index: number) => {
-    if (index === WISHLIST_TAB) lookup(WishlistProductsBloc).add(new RefreshWishlistProducts());
+    // The wish-list page starts again from its first page; a guest has none to load.
+    if (index === WISHLIST_TAB && AppData.user !== undefined) lookup(WishlistProductsBloc).add(new RefreshWishlistProducts());
     setCurrentTab(index);
     redraw();
   };
