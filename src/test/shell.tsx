@@ -20,3 +20,12 @@ export function ViewFrame({ texts, dark = false, children }: { texts: AppLocaliz
     </ThemeProvider>
   );
 }
+
+/**
+ * Loads the code of the screens that open in chunks of their own, so that a view test waits for the
+ * screen and not for the first compile of its module on a busy machine.
+ */
+export async function loadScreenChunks(): Promise<void> {
+  const modules = import.meta.glob(["../ui/fragments/*.tsx", "../ui/*_screen.tsx", "!../ui/**/*.test.tsx"]);
+  await Promise.all(Object.values(modules).map((load) => load()));
+}

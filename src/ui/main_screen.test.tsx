@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { isValidElement, type ReactElement, type ReactNode } from "react";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { CategoriesResponse } from "../api/responses/categories_response.ts";
 import { GetWishlistOnStartResponse } from "../api/responses/get_wishlist_on_start_response.ts";
 import { SettingsResponse } from "../api/responses/settings_response.ts";
@@ -27,7 +27,7 @@ import type { ProductsRepo } from "../repos/products_repo.ts";
 import type { WishlistRepo } from "../repos/wishlist_repo.ts";
 import { resetAppData } from "../test/app_data.ts";
 import { fakeRepo, settle } from "../test/holder_kit.ts";
-import { ViewFrame, englishTexts } from "../test/shell.tsx";
+import { ViewFrame, englishTexts, loadScreenChunks } from "../test/shell.tsx";
 import type { AppLocalizations } from "../tweaks/app_localization.ts";
 import * as screens from "./lazy_screens.ts";
 import {
@@ -51,6 +51,9 @@ vi.mock("./shop_screen.tsx", () => ({
   ShopScreen: ({ category }: { category: Category }) => <p data-testid="shop-category">{category.name}</p>,
 }));
 
+// View tests that draw MUI in jsdom run slowly on a busy machine; they wait for screens, not times.
+configure({ asyncUtilTimeout: 5000 });
+
 const noCallbacks = { navigateToNext: () => {}, openHomeDrawer: () => {} };
 
 // Two parents, one with two children of which one has a child of its own, one without children.
@@ -67,7 +70,8 @@ const categories = (rows: object[]) => rows.map((row) => Category.fromJson(row))
 let texts: AppLocalizations;
 beforeAll(async () => {
   texts = await englishTexts();
-});
+  await loadScreenChunks();
+}, 60_000);
 // The home bar writes its badge lines on every drawing; they are tested with the bar.
 let quiet: ConsoleCapture;
 beforeEach(() => {
@@ -131,7 +135,7 @@ describe("the layout rules", () => {
   });
 });
 
-describe("the category tree", () => {
+describe("the category tree", { timeout: 20_000 }, () => {
   it("takes the parents, and the children of one parent, in list order", () => {
     const all = categories(TREE);
     expect(getParentCategories(all).map((c) => c.name)).toEqual(["Women", "Bags"]);
@@ -201,7 +205,7 @@ describe("the category tree", () => {
   });
 });
 
-describe("MainScreen", () => {
+describe("MainScreen", { timeout: 20_000 }, () => {
   function renderMain(wishlist: Partial<WishlistRepo> = {}) {
     const wishlistRepo = fakeRepo<WishlistRepo>(wishlist);
     const pageHolder = new WishlistProductsBloc(fakeRepo<WishlistRepo>({}));

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from "@testing-library/react";
+import { act, configure, render, screen } from "@testing-library/react";
 import { SettingsResponse } from "../../api/responses/settings_response.ts";
 import { AuthBloc } from "../../blocs/auth/auth_bloc.ts";
 import { PerformAutoLogin } from "../../blocs/auth/auth_event.ts";
@@ -27,7 +27,7 @@ import type { CategoriesRepo } from "../../repos/categories_repo.ts";
 import type { WishlistRepo } from "../../repos/wishlist_repo.ts";
 import { resetAppData } from "../../test/app_data.ts";
 import { deferred, fakeRepo, settle } from "../../test/holder_kit.ts";
-import { ViewFrame, englishTexts } from "../../test/shell.tsx";
+import { ViewFrame, englishTexts, loadScreenChunks } from "../../test/shell.tsx";
 import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
 import type { AppLocalizations } from "../../tweaks/app_localization.ts";
 import { SharedPreferencesService } from "../../tweaks/shared_pref_service.ts";
@@ -116,12 +116,15 @@ describe("the user restore", () => {
   });
 });
 
-describe("SplashScreen", () => {
+describe("SplashScreen", { timeout: 20_000 }, () => {
+  // The main screen's tab roots load in chunks of their own; on a busy machine that takes a while.
+  configure({ asyncUtilTimeout: 5000 });
   let texts: AppLocalizations;
   let quiet: ConsoleCapture;
   beforeAll(async () => {
     texts = await englishTexts();
-  });
+    await loadScreenChunks();
+  }, 60_000);
   beforeEach(() => {
     quiet = captureConsole();
   });

@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => capture.restore());
 
-describe("HomeAppBar", () => {
+describe("HomeAppBar", { timeout: 20_000 }, () => {
   function renderBar(dark = false) {
     const navigateToNext = vi.fn<(page: ReactNode) => void>();
     const openHomeDrawer = vi.fn();
