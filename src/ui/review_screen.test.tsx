@@ -11,12 +11,16 @@ import type { ReviewsRepo } from "../repos/reviews_repo.ts";
 import { settle } from "../test/holder_kit.ts";
 import { AppLocale, AppLocalizations, AppLocalizationsContext } from "../tweaks/app_localization.ts";
 import { toMuiTheme } from "../tweaks/app_theme_scope.tsx";
-import { RatingDialogBody } from "./review_screen.tsx";
+import { ReviewsResponse } from "../api/responses/reviews_response.ts";
+import { ReviewsData } from "../models/reviews_data.ts";
+import { Navigator } from "../platform/navigation/index.ts";
+import { fakeRepo, reply } from "../test/holder_kit.ts";
+import { RatingDialogBody, ReviewScreen } from "./review_screen.tsx";
 
 let texts: AppLocalizations;
 beforeAll(async () => {
   texts = new AppLocalizations(new AppLocale("fr"), async () =>
-    JSON.stringify({ "Your Rating": "Votre note", "Your comment": "Votre avis", "Add Review": "Ajouter" }),
+    JSON.stringify({ "Your Rating": "Votre note", "Your comment": "Votre avis", "Add Review": "Ajouter", Empty: "Vide", "Write a Review": "Écrire" }),
   );
   await texts.load();
 });
@@ -75,5 +79,44 @@ describe("RatingDialogBody", () => {
     fireEvent.click(screen.getByRole("button", { name: "Ajouter" }));
     await act(settle);
     expect(bloc.sent).toEqual([new AddReviews(8, "  ", 1)]);
+  });
+});
+
+describe("ReviewScreen", () => {
+  function renderScreen(answer: () => Promise<ReviewsResponse>) {
+    const bloc = new ReviewsBloc(fakeRepo<ReviewsRepo>({ getReviews: answer }));
+    render(
+      <ThemeProvider theme={toMuiTheme(themeFor(true, 0))}>
+        <AppLocalizationsContext.Provider value={texts}>
+          <BlocValueProvider type={ReviewsBloc} value={bloc}>
+            <Navigator home={<ReviewScreen productId={8} />} />
+          </BlocValueProvider>
+        </AppLocalizationsContext.Provider>
+      </ThemeProvider>,
+    );
+  }
+
+  it("shows the fixed summary, the button and \"Empty\" for a product without reviews", async () => {
+    renderScreen(async () => reply(ReviewsResponse, { status: "Success", data: [] }));
+    await act(settle);
+    expect(screen.getByTestId("review-summary")).toHaveTextContent("3.00");
+    expect(screen.getByRole("button", { name: "Écrire" })).toBeInTheDocument();
+    expect(screen.getByText("Vide")).toBeInTheDocument();
+  });
+
+  it("draws a review without customer, comment or numeric rating as empty parts", async () => {
+    const rows = [ReviewsData.fromJson({ id: 1, rating: "good" }), ReviewsData.fromJson({ id: 2, customer: { customer_first_name: "Ana" }, comment: "Fine", rating: "4" })];
+    renderScreen(async () => reply(ReviewsResponse, { status: "Success", data: rows }));
+    await act(settle);
+    const drawn = screen.getAllByTestId("review-row");
+    expect(drawn).toHaveLength(2);
+    expect(drawn[1]).toHaveTextContent("AnaFine");
+  });
+
+  it("keeps the spinner after a failed load, without its message", async () => {
+    renderScreen(async () => reply(ReviewsResponse, { status: "Error", message: "Reviews are resting" }));
+    await act(settle);
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    expect(screen.queryByText("Reviews are resting")).toBeNull();
   });
 });
