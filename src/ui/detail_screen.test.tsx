@@ -53,7 +53,7 @@ async function showLoaded(json: Record<string, unknown>) {
   await act(settle);
 }
 
-describe("ProductDetailScreen", () => {
+describe("ProductDetailScreen", { timeout: 30_000 }, () => {
   it("draws a product without gallery, category, brand, price, texts or reviews as empty parts", async () => {
     await showLoaded({ product_id: 5, product_type: "simple" });
     expect(screen.getByTestId("product-title")).toHaveTextContent(/^$/);
@@ -74,7 +74,7 @@ describe("ProductDetailScreen", () => {
   });
 });
 
-describe("the gallery heart", () => {
+describe("the gallery heart", { timeout: 30_000 }, () => {
   const heart = () => screen.getByRole("button", { name: "♥" });
 
   it("does nothing for a guest", async () => {

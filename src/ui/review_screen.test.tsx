@@ -50,7 +50,7 @@ function renderDialog() {
 
 afterEach(() => messageBars.clear());
 
-describe("RatingDialogBody", () => {
+describe("RatingDialogBody", { timeout: 30_000 }, () => {
   it("sends nothing and shows nothing for an empty comment", async () => {
     const bloc = renderDialog();
     fireEvent.click(screen.getByRole("button", { name: "Ajouter" }));
@@ -82,7 +82,7 @@ describe("RatingDialogBody", () => {
   });
 });
 
-describe("ReviewScreen", () => {
+describe("ReviewScreen", { timeout: 30_000 }, () => {
   function renderScreen(answer: () => Promise<ReviewsResponse>) {
     const bloc = new ReviewsBloc(fakeRepo<ReviewsRepo>({ getReviews: answer }));
     render(

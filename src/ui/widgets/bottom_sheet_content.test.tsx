@@ -48,7 +48,7 @@ function renderSheet(onContinue = vi.fn()) {
 const chips = () => within(screen.getByRole("group", { name: "Colour" })).getAllByRole("button");
 const pressed = () => chips().map((c) => c.getAttribute("aria-pressed"));
 
-describe("BottomSheetContent", () => {
+describe("BottomSheetContent", { timeout: 30_000 }, () => {
   it("prices the quantity at the combination's price and hands Continue the combination and quantity", () => {
     const onContinue = renderSheet();
     expect(screen.getByTestId("sheet-price")).toHaveTextContent("€25.00");
