@@ -55,3 +55,15 @@ test("the settings button opens the layout chooser over the whole shell; the car
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.locator('[data-screen="HomeFragment1"]')).toBeVisible();
 });
+
+test("a tab keeps its scroll position while another tab is shown", async ({ page }) => {
+  await page.goto("/");
+  const scroll = page.getByTestId("home-scroll");
+  await expect.poll(() => scroll.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(400);
+  await scroll.evaluate((el) => el.scrollTo(0, 400));
+  await page.getByRole("button", { name: "Categories" }).click();
+  await expect(scroll).toBeHidden();
+  await page.getByRole("button", { name: "Home" }).click();
+  await expect(scroll).toBeVisible();
+  expect(await scroll.evaluate((el) => el.scrollTop)).toBe(400);
+});

@@ -331,13 +331,20 @@ export function MainScreen(): ReactNode {
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         {TABS.map((tab) => {
           const current = tab === currentTab;
+          // A hidden tab stays mounted with its scroll positions; the browser skips drawing it
+          // (content-visibility keeps its rendering state, unlike display: none).
           return (
             <Box
               key={tab}
               data-tab={tab}
               inert={!current}
               aria-hidden={current ? undefined : true}
-              sx={{ position: "absolute", inset: 0, visibility: current ? "visible" : "hidden" }}
+              sx={{
+                position: "absolute",
+                inset: 0,
+                visibility: current ? "visible" : "hidden",
+                contentVisibility: current ? "visible" : "hidden",
+              }}
             >
               <Navigator controller={navigatorKeys[tab]} home={<ScreenLoader>{_homeScreenRouteBuilder(tab)}</ScreenLoader>} />
             </Box>
