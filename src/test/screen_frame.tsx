@@ -1,0 +1,39 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { ThemeProvider } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { MultiBlocProvider, type ProvidedHolder } from "../platform/bloc/index.ts";
+import { MessageBarHost, Navigator, NavigatorController } from "../platform/navigation/index.ts";
+import { AppLocale, AppLocalizations, AppLocalizationsContext } from "../tweaks/app_localization.ts";
+import { toMuiTheme } from "../tweaks/app_theme_scope.tsx";
+
+/** The app's English texts, read from the shipped file, ready for views under test. */
+export async function englishTexts(): Promise<AppLocalizations> {
+  const file = readFileSync(path.resolve(process.cwd(), "public/assets/langs/en.json"), "utf8");
+  const texts = new AppLocalizations(new AppLocale("en"), async () => file);
+  await texts.load();
+  return texts;
+}
+
+export interface ScreenFrameProps {
+  readonly texts: AppLocalizations;
+  readonly home: ReactNode;
+  readonly providers?: ProvidedHolder[];
+  readonly controller?: NavigatorController;
+  readonly dark?: boolean;
+}
+
+/** What a screen finds around it in the app: the theme, the texts, holders, a root page stack and the message bars. */
+export function ScreenFrame({ texts, home, providers = [], controller, dark = false }: ScreenFrameProps): ReactNode {
+  return (
+    <ThemeProvider theme={toMuiTheme(themeFor(dark, 0))}>
+      <AppLocalizationsContext.Provider value={texts}>
+        <MultiBlocProvider providers={providers}>
+          <Navigator root home={home} controller={controller} />
+          <MessageBarHost />
+        </MultiBlocProvider>
+      </AppLocalizationsContext.Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from "react";
+import { Box, IconButton, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { useNavigator } from "../../platform/navigation/index.ts";
+
+export const PAGE_BAR_HEIGHT = 56;
+
+export interface PageAppBarProps {
+  readonly title: string;
+  readonly centerTitle?: boolean;
+  readonly background: string;
+  /** Title and icon colour. */
+  readonly color: string;
+  readonly titleSize?: number;
+}
+
+/** A flat page bar with the back arrow, which closes the page, and the page's title. */
+export function PageAppBar({ title, centerTitle = false, background, color, titleSize = 20 }: PageAppBarProps): ReactNode {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  return (
+    <Box
+      component="header"
+      sx={{ position: "sticky", top: 0, zIndex: 2, height: PAGE_BAR_HEIGHT, display: "flex", alignItems: "center", bgcolor: background, color }}
+    >
+      <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ mx: 0.5, color: "inherit" }}>
+        <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+      </IconButton>
+      <Typography
+        component="h1"
+        noWrap
+        sx={{ flex: 1, minWidth: 0, fontFamily: "MontserratSemiBold", fontSize: titleSize, textAlign: centerTitle ? "center" : "start" }}
+      >
+        {title}
+      </Typography>
+      {/* Balances the arrow so that a centred title sits in the middle of the bar. */}
+      <Box sx={{ width: 56, flex: "none" }} />
+    </Box>
+  );
+}
