@@ -51,7 +51,7 @@ test("the settings button opens the layout chooser over the whole shell; the car
   await expect(page.locator('[data-placeholder="DemoSettingsScreen"]')).toHaveCount(0);
 
   await page.getByRole("button", { name: /^Cart/ }).click();
-  await expect(page.locator('[data-placeholder="SignIn"]')).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Welcome Back!" })).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.locator('[data-screen="HomeFragment1"]')).toBeVisible();
 });

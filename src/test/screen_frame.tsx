@@ -1,5 +1,4 @@
-import { readFileSync } from "node:fs";
-import path from "node:path";
+import englishFile from "../../public/assets/langs/en.json?raw";
 import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { themeFor } from "../blocs/theme/app_theme_data.ts";
@@ -10,8 +9,7 @@ import { toMuiTheme } from "../tweaks/app_theme_scope.tsx";
 
 /** The app's English texts, read from the shipped file, ready for views under test. */
 export async function englishTexts(): Promise<AppLocalizations> {
-  const file = readFileSync(path.resolve(process.cwd(), "public/assets/langs/en.json"), "utf8");
-  const texts = new AppLocalizations(new AppLocale("en"), async () => file);
+  const texts = new AppLocalizations(new AppLocale("en"), async () => englishFile);
   await texts.load();
   return texts;
 }

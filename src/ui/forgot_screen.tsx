@@ -36,7 +36,7 @@ export function ForgotScreen(): ReactNode {
           value={email}
           onChange={setEmail}
         />
-        <Button type="submit" variant="contained" disableElevation fullWidth onClick={send} sx={{ height: 40, textTransform: "none" }}>
+        <Button type="submit" variant="contained" disableElevation fullWidth onClick={send} sx={{ height: 40, color: "#FFFFFF", textTransform: "none" }}>
           {t.translate("Send")}
         </Button>
       </Box>

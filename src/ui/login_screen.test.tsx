@@ -18,6 +18,8 @@ import { freshPreferences } from "../test/preferences.ts";
 import { englishTexts, ScreenFrame } from "../test/screen_frame.tsx";
 import type { AppLocalizations } from "../tweaks/app_localization.ts";
 import { SharedPreferencesService } from "../tweaks/shared_pref_service.ts";
+import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { AppThemeScope } from "../tweaks/app_theme_scope.tsx";
 import { SignIn } from "./login_screen.tsx";
 
 let texts: AppLocalizations;
@@ -171,4 +173,14 @@ describe("SignIn", () => {
     await waitFor(() => expect(screen.getByTestId("message-bar")).toHaveTextContent("A reset link has been sent"));
     expect(screen.getByRole("button", { name: "Sign In" })).toBeInTheDocument();
   });
+});
+
+it("draws right to left (the fields' hint colour once broke the right-to-left styles)", () => {
+  const providers = [provide(AuthBloc, () => new AuthBloc(fakeRepo<AuthRepo>({}), new AuthInitial()))];
+  render(
+    <AppThemeScope theme={themeFor(false, 0)} languageCode="ar">
+      <ScreenFrame texts={texts} home={<SignIn />} providers={providers} />
+    </AppThemeScope>,
+  );
+  expect(screen.getByRole("textbox", { name: "Enter your email" })).toBeInTheDocument();
 });

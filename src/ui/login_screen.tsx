@@ -165,7 +165,8 @@ export function SignIn(): ReactNode {
             "& .MuiTabs-indicator::after": {
               content: '""',
               position: "absolute",
-              insetInline: `${TAB_LINE_INSET}px`,
+              left: TAB_LINE_INSET,
+              right: TAB_LINE_INSET,
               bottom: 0,
               height: 2,
               backgroundColor: roles.primary,
@@ -223,7 +224,7 @@ export function SignIn(): ReactNode {
           disableElevation
           fullWidth
           onClick={() => auth.add(new PerformLogin(login.email, login.password))}
-          sx={{ height: 40, borderRadius: "18px", textTransform: "none" }}
+          sx={{ height: 40, borderRadius: "18px", color: "#FFFFFF", textTransform: "none" }}
         >
           {t.translate("Sign In")}
         </Button>
@@ -302,6 +303,7 @@ export function SignIn(): ReactNode {
             mt: "10px",
             height: 40,
             borderRadius: "18px",
+            color: "#FFFFFF",
             textTransform: "none",
             ...(roles.isDark && { bgcolor: "#000000", color: "#FFFFFF", "&:hover": { bgcolor: "#212121" } }),
           }}

@@ -53,7 +53,8 @@ export function AccountField({ hint, icon, value, onChange, password = false, ty
         px: 2,
         bgcolor: roles.isDark ? FILL_DARK : FILL_LIGHT,
         fontSize: 14,
-        "& input::placeholder": { color: roles.secondaryGrey, opacity: 1, fontSize: 14 },
+        // Spelt with the engine prefix: the right-to-left style pass cannot take the plain pseudo-element.
+        "& .MuiInputBase-input::-webkit-input-placeholder": { color: roles.secondaryGrey, opacity: 1 },
       }}
     />
   );
