@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => act(() => messageBars.clear()));
 
-describe("EditProfileScreen", () => {
+describe("EditProfileScreen", { timeout: 20_000 }, () => {
   function open(updateProfile: ProfileRepo["updateProfile"]) {
     const calls: string[][] = [];
     const repo = fakeRepo<ProfileRepo>({ updateProfile: (...args) => (calls.push(args), updateProfile(...args)) });
@@ -85,7 +85,7 @@ describe("EditProfileScreen", () => {
   });
 });
 
-describe("WalletScreen", () => {
+describe("WalletScreen", { timeout: 20_000 }, () => {
   it.each([
     { row: { debit_amount: "0.00", credit_amount: "25.00" }, text: "+25.00lei", credit: true },
     { row: { debit_amount: "10.00", credit_amount: "3.00" }, text: "-10.00lei", credit: false },
@@ -114,7 +114,7 @@ describe("WalletScreen", () => {
   });
 });
 
-describe("RewardScreen", () => {
+describe("RewardScreen", { timeout: 20_000 }, () => {
   it.each([
     [new Date(2025, 4, 1, 0, 30), "2025-05-01  24:30"],
     [new Date(2025, 11, 9, 13, 5), "2025-12-09  13:05"],

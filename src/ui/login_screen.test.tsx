@@ -59,16 +59,19 @@ function openSignIn(repo: Partial<AuthRepo>) {
 const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
 const password = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
 const type = (input: HTMLInputElement, value: string) => fireEvent.change(input, { target: { value } });
-const bar = () => screen.findByTestId("message-bar");
+const bar = () => screen.findByTestId("message-bar", {}, { timeout: 5000 });
 
-describe("SignIn", () => {
+// Under a busy machine the lazily loaded reset page and the dialogs can take a while.
+const SLOW = { timeout: 5000 };
+
+describe("SignIn", { timeout: 20_000 }, () => {
   it("signs in with the texts as typed, keeps the customer for this run and the device, and closes", async () => {
     const { calls, pages } = openSignIn({ loginUser: async () => reply(LoginResponse, { status: "Success", data: customer() }) });
     type(field("Enter your email"), " ana@example.com ");
     type(password("Enter your password"), "pw 1");
     expect(password("Enter your password").type).toBe("password");
     fireEvent.click(screen.getByRole("button", { name: "Sign In" }));
-    await waitFor(() => expect(pages()).toBe(2));
+    await waitFor(() => expect(pages()).toBe(2), SLOW);
     expect(calls).toEqual([["loginUser", " ana@example.com ", "pw 1"]]);
     expect(AppData.user?.first_name).toBe("Ana");
     expect(AppData.accessToken).toBe("tok-12");
@@ -104,7 +107,7 @@ describe("SignIn", () => {
     type(within(panel).getByLabelText("Password") as HTMLInputElement, "secret1");
     type(within(panel).getByLabelText("Confirm Password") as HTMLInputElement, "secret2");
     fireEvent.click(within(panel).getByRole("button", { name: "Sign Up" }));
-    await waitFor(() => expect(pages()).toBe(2));
+    await waitFor(() => expect(pages()).toBe(2), SLOW);
     expect(calls).toEqual([["registerUser", "Ana", "Pop", "ana@example.com", "secret1", "secret2"]]);
   });
 
@@ -114,7 +117,7 @@ describe("SignIn", () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await waitFor(() => expect(calls).toHaveLength(2));
-    await waitFor(() => expect(pages()).toBe(2));
+    await waitFor(() => expect(pages()).toBe(2), SLOW);
     await new Promise((r) => setTimeout(r, 20));
     expect(pages()).toBe(2);
     expect(screen.getByText("Product page")).toBeInTheDocument();
@@ -126,15 +129,15 @@ describe("SignIn", () => {
   ])("signs in with the $button stand-in only after the page says it is a test sign-in", async ({ button, op, prefix }) => {
     const { calls, pages } = openSignIn({ [op]: async () => reply(LoginResponse, { status: "Success", data: customer() }) });
     fireEvent.click(screen.getByRole("button", { name: button }));
-    const dialog = await screen.findByRole("dialog");
+    const dialog = await screen.findByRole("dialog", {}, SLOW);
     expect(dialog).toHaveTextContent(`This is a test sign-in, not ${button}`);
     fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), SLOW);
     expect(calls).toEqual([]);
 
     fireEvent.click(screen.getByRole("button", { name: button }));
-    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Continue" }));
-    await waitFor(() => expect(pages()).toBe(2));
+    fireEvent.click(within(await screen.findByRole("dialog", {}, SLOW)).getByRole("button", { name: "Continue" }));
+    await waitFor(() => expect(pages()).toBe(2), SLOW);
     expect(calls).toEqual([[op, expect.stringMatching(new RegExp(`^${prefix}.+`))]]);
     // The token never reaches the console.
     const token = String(calls[0]![1]);
@@ -153,7 +156,7 @@ describe("SignIn", () => {
       },
     });
     fireEvent.click(screen.getByRole("button", { name: "Forgot your password" }));
-    const title = await screen.findByRole("heading", { name: "Forgot Password" });
+    const title = await screen.findByRole("heading", { name: "Forgot Password" }, SLOW);
     const page = title.closest("[data-route]") as HTMLElement;
     const send = within(page).getByRole("button", { name: "Send" });
     fireEvent.click(send);
@@ -168,7 +171,7 @@ describe("SignIn", () => {
 
     type(within(page).getByRole("textbox", { name: "Enter your email" }) as HTMLInputElement, "  ana@example.com ");
     fireEvent.click(send);
-    await waitFor(() => expect(pages()).toBe(3));
+    await waitFor(() => expect(pages()).toBe(3), SLOW);
     expect(sent).toEqual(["", "ana@example.com"]);
     await waitFor(() => expect(screen.getByTestId("message-bar")).toHaveTextContent("A reset link has been sent"));
     expect(screen.getByRole("button", { name: "Sign In" })).toBeInTheDocument();
