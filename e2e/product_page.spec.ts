@@ -94,7 +94,7 @@ test("a guest's cart icon on the product page opens the sign-in page", async ({ 
   await page.goto("/");
   await openProduct(page, 1);
   await detailPage(page).getByRole("button", { name: /^Cart/ }).click();
-  await expect(page.locator('[data-placeholder="SignIn"]')).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Welcome Back!" })).toBeVisible();
 });
 
 test("the add-to-cart button of a variable product opens the sheet and sends nothing yet", async ({ page, shop }) => {
