@@ -9,7 +9,6 @@ import { CategoriesError, CategoriesLoaded } from "../blocs/categories/categorie
 import { FeaturedProductsBloc } from "../blocs/featured_products/featured_products_bloc.ts";
 import { GetCurrenciesBloc } from "../blocs/get_currencies/get_currencies_bloc.ts";
 import { GetLanguageBloc } from "../blocs/get_language/get_language_bloc.ts";
-import { ProductsByCatBloc } from "../blocs/products_by_cat/products_by_cat_bloc.ts";
 import { SuperDealProductsBloc } from "../blocs/super_deal_products/super_deal_products_bloc.ts";
 import { TopSellingProductsBloc } from "../blocs/top_selling_products/top_selling_products_bloc.ts";
 import { WishlistBloc } from "../blocs/wishlist/wishlist_bloc.ts";
@@ -20,7 +19,6 @@ import { RefreshWishlistProducts } from "../blocs/wishlist_products/wishlist_pro
 import { AppData } from "../constants/app_data.ts";
 import type { Category } from "../models/category.ts";
 import {
-  BlocProvider,
   MultiBlocProvider,
   provide,
   useBloc,
@@ -37,6 +35,7 @@ import { useAppLocalizations } from "../tweaks/app_localization.ts";
 import * as screens from "./lazy_screens.ts";
 import type { NavigateToNext, OpenHomeDrawer, ShellCallbacks } from "./navigation_callbacks.ts";
 import { MyBottomNavigation } from "./widgets/my_bottom_navigation.tsx";
+import { openShop } from "./widgets/open_shop.tsx";
 import { CenteredSpinner, ScreenLoader } from "./widgets/screen_loader.tsx";
 
 export const HOME_TAB = 0;
@@ -156,17 +155,6 @@ export function getParentCategories(categories: readonly Category[]): Category[]
 export function getChildCategories(categories: readonly Category[], id: number | undefined): Category[] {
   if (id === undefined) return [];
   return categories.filter((c) => c.parent === id);
-}
-
-/** The shop of one category, with a list holder of its own. */
-export function openShop(category: Category, navigateToNext: NavigateToNext): void {
-  const id = category.id;
-  if (id === undefined) return;
-  navigateToNext(
-    <BlocProvider type={ProductsByCatBloc} create={(lookup) => new ProductsByCatBloc(freshProductsRepo(), lookup(CategoriesBloc), id)}>
-      <screens.ShopScreen category={category} navigateToNext={navigateToNext} />
-    </BlocProvider>,
-  );
 }
 
 const DRAWER_TEXT_SIZE = 12;

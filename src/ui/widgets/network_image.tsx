@@ -29,6 +29,8 @@ export interface NetworkImageProps {
   readonly eager?: boolean;
   readonly alt?: string;
   readonly cache?: ImageCache;
+  /** Shown in place of the error icon when the picture cannot be loaded (a banner's placeholder). */
+  readonly failed?: ReactNode;
 }
 
 type Phase =
@@ -53,6 +55,7 @@ export function NetworkImage({
   eager = false,
   alt = "",
   cache = imageCache,
+  failed,
 }: NetworkImageProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [visibleUrl, setVisibleUrl] = useState<string | null>(null);
@@ -120,7 +123,7 @@ export function NetworkImage({
       />
     );
   } else if (current.kind === "failed") {
-    content = <ErrorIcon data-testid="image-error" sx={{ color: errorColor }} />;
+    content = failed ?? <ErrorIcon data-testid="image-error" sx={{ color: errorColor }} />;
   } else {
     const known = current.kind === "loading" && current.total !== null && current.received <= current.total;
     const value = known ? (current.received / current.total!) * 100 : undefined;
