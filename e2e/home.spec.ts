@@ -115,6 +115,24 @@ const LAYOUTS: { layout: number; sections: string[]; requests: Record<string, nu
   },
 ];
 
+/**
+ * What each picture block shows once the sample shop's lists have loaded (24 categories, 5
+ * banners): its tiles, banners or pictures.
+ */
+const FILLED: Record<string, [selector: string, count: number]> = {
+  BannerSlider: ['[data-testid="banner"]', 5],
+  HomeTags: ['[data-testid="home-tag"]', 3],
+  CategoryWidget: ['[data-testid="category-tile"]', 10],
+  CategoryWidget2: ['[data-testid="category-tile"]', 4],
+  CategoryWidget3: ['[data-testid="category-tile"]', 8],
+  CategoryWidget4: ['[data-testid="category-tile"]', 6],
+  CategoryWidget5: ['[data-testid="category-tile"]', 6],
+  CategoryWidget6: ['[data-testid="category-tile"]', 10],
+  HotItemsWidget: ["img", 2],
+  SaleBannerWidget: ["img", 1],
+  NewArrivalsBannerWidget: ["img", 1],
+};
+
 for (const { layout, sections, requests } of LAYOUTS) {
   test(`home layout ${layout} stacks its sections in order and sends its start requests`, async ({ page, shop }) => {
     await shop.settings({ home_style: String(layout) });
@@ -122,6 +140,13 @@ for (const { layout, sections, requests } of LAYOUTS) {
     await expect(gridCards(page)).toHaveCount(10);
     expect(await sectionsOf(page)).toEqual(sections);
     await expect.poll(() => listRequests(shop)).toEqual(requests);
+    // Every picture block is there with its content.
+    for (const section of sections) {
+      const name = section.replace(/\(.*\)$/, "");
+      const filled = FILLED[name];
+      if (filled === undefined) continue;
+      await expect(homeScroll(page).locator(`[data-section="${name}"] ${filled[0]}`), name).toHaveCount(filled[1]);
+    }
   });
 }
 

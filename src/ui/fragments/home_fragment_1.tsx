@@ -1,5 +1,8 @@
 import type { ReactNode } from "react";
-import { BannerSlider, CategoryWidget, HomeTags, HotItemsWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import { BannerSlider } from "../widgets/banner_slider.tsx";
+import { CategoryWidget } from "../widgets/category_strips.tsx";
+import { HomeTags } from "../widgets/home_tags.tsx";
+import { HotItemsWidget, SaleBannerWidget } from "../widgets/promo_banners.tsx";
 import { ProductsWidget } from "../widgets/product_sections.tsx";
 import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { BannerSlider, HotItemsWidget, NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import { BannerSlider } from "../widgets/banner_slider.tsx";
+import { HotItemsWidget, NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/promo_banners.tsx";
 import { ProductsWidget, TopSellingProductsWidget } from "../widgets/product_sections.tsx";
 import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Box } from "@mui/material";
-import { CategoryWidget, HotItemsWidget, NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import { CategoryWidget } from "../widgets/category_strips.tsx";
+import { HotItemsWidget, NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/promo_banners.tsx";
 import { ProductsWidget, TopSellingProductsWidget } from "../widgets/product_sections.tsx";
 import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { BannerSlider, HotItemsWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import { BannerSlider } from "../widgets/banner_slider.tsx";
+import { HotItemsWidget, SaleBannerWidget } from "../widgets/promo_banners.tsx";
 import {
   FeaturedSinglePageWidget,
   ProductsWidget,

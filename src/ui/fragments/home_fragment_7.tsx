@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
-import { BannerSlider, CategoryWidget5, HotItemsWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import { BannerSlider } from "../widgets/banner_slider.tsx";
+import { CategoryWidget5 } from "../widgets/category_strips.tsx";
+import { HotItemsWidget, SaleBannerWidget } from "../widgets/promo_banners.tsx";
 import { ProductsWidget, SuperDealSinglePageWidget, TopSellingSinglePageWidget } from "../widgets/product_sections.tsx";
 import {
   Gap,

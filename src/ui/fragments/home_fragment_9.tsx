@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
-import { BannerSlider, CategoryWidget6, HotItemsWidget, SaleBannerWidget } from "../widgets/home_placeholders.tsx";
+import { BannerSlider } from "../widgets/banner_slider.tsx";
+import { CategoryWidget6 } from "../widgets/category_strips.tsx";
+import { HotItemsWidget, SaleBannerWidget } from "../widgets/promo_banners.tsx";
 import {
   FeaturedSinglePageWidget,
   ProductsWidget,

@@ -180,5 +180,9 @@ export function BannerSlider({ navigateToNext }: { navigateToNext: NavigateToNex
       );
     }
   }
-  return <Box data-section="BannerSlider">{content}</Box>;
+  return (
+    <Box data-section="BannerSlider" sx={{ width: "100%" }}>
+      {content}
+    </Box>
+  );
 }

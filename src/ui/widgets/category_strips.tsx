@@ -65,7 +65,7 @@ function CategoryStrip({ look, navigateToNext }: { look: StripLook; navigateToNe
     );
   }
   return (
-    <Box data-section={look.name} sx={{ pt: `${look.around.top}px`, pb: `${look.around.bottom}px` }}>
+    <Box data-section={look.name} sx={{ pt: `${look.around.top}px`, pb: `${look.around.bottom}px`, width: "100%" }}>
       {look.title && <SectionTitle text={texts.translate(look.title.key)} style={look.title.style} />}
       {body}
     </Box>

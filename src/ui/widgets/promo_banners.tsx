@@ -51,7 +51,8 @@ function PromoBlock({
   const categories = useBlocState(useBloc(CategoriesBloc));
   const list = categories instanceof CategoriesLoaded ? (categories.categoriesResponse.data ?? []) : null;
   return (
-    <Box data-section={name} data-show-title={showTitle} sx={{ py: "16px" }}>
+    // As wide as its place, also where a layout centres it.
+    <Box data-section={name} data-show-title={showTitle} sx={{ py: "16px", width: "100%" }}>
       {showTitle && <SectionTitle text={title} />}
       {list !== null && (
         <ButtonBase
