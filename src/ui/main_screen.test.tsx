@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { isValidElement, type ReactElement, type ReactNode } from "react";
 import { act, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { BannersResponse } from "../api/responses/banners_response.ts";
 import { CategoriesResponse } from "../api/responses/categories_response.ts";
 import { GetWishlistOnStartResponse } from "../api/responses/get_wishlist_on_start_response.ts";
 import { SettingsResponse } from "../api/responses/settings_response.ts";
 import { ProductsResponse } from "../api/responses/products_response.ts";
+import { BannersBloc } from "../blocs/banners/banners_bloc.ts";
 import { CategoriesBloc } from "../blocs/categories/categories_bloc.ts";
 import { GetCategories } from "../blocs/categories/categories_event.ts";
 import { FeaturedProductsBloc } from "../blocs/featured_products/featured_products_bloc.ts";
@@ -22,6 +24,7 @@ import { User } from "../models/user.ts";
 import { BlocValueProvider, MultiBlocProvider, provide, type ProvidedHolder } from "../platform/bloc/index.ts";
 import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
 import { Navigator, handleSystemBack } from "../platform/navigation/index.ts";
+import type { BannersRepo } from "../repos/banners_repo.ts";
 import type { CategoriesRepo } from "../repos/categories_repo.ts";
 import type { ProductsRepo } from "../repos/products_repo.ts";
 import type { WishlistRepo } from "../repos/wishlist_repo.ts";
@@ -216,6 +219,8 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     const productRequests = vi.spyOn(products, "add");
     const providers = [
       provide(CategoriesBloc, () => new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: async () => categoriesReply(TREE) }))),
+      // The home layouts' banner slider asks for the banners.
+      provide(BannersBloc, () => new BannersBloc(fakeRepo<BannersRepo>({ fetchBanners: async () => BannersResponse.fromJson({ status: "Success", message: "", data: [] }) }))),
       provide(ProductsBloc, () => products),
       provide(WishlistProductsBloc, () => pageHolder),
       provide(WishlistBloc, (lookup) => new WishlistBloc(wishlistRepo, lookup(WishlistProductsBloc))),
@@ -266,8 +271,10 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     // Home layout 2 asks for the categories through its category strip.
     fireEvent.click(await screen.findByRole("button", { name: "Open navigation menu" }));
     expect(await screen.findByText("Welcome Guest")).toBeInTheDocument();
-    fireEvent.click(await screen.findByRole("button", { name: "Women" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Tops" }));
+    // The drawer's entries, not the category strip's tiles of the same names on the home page.
+    const drawer = within(screen.getByText("Welcome Guest").closest<HTMLElement>(".MuiDrawer-paper")!);
+    fireEvent.click(await drawer.findByRole("button", { name: "Women" }));
+    fireEvent.click(await drawer.findByRole("button", { name: "Tops" }));
     expect(await screen.findByTestId("shop-category")).toHaveTextContent("Tops");
 
     await act(async () => expect(await handleSystemBack()).toBe("handled"));

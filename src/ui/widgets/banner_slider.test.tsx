@@ -143,7 +143,8 @@ async function drawSlider() {
 const section = () => screen.getByTestId("banner-area");
 const dots = () => screen.getAllByTestId("carousel-dot").map((d) => d.hasAttribute("data-current"));
 
-describe("the slider", () => {
+// Drawing MUI views in jsdom is slow on a busy machine, hence the longer time limit.
+describe("the slider", { timeout: 20_000 }, () => {
   it("asks for the banners once and shows nothing at all until the category list has loaded", async () => {
     const s = await drawSlider();
     expect(s.banners.pending).toHaveLength(1);

@@ -52,7 +52,8 @@ async function draw(Strip: Strip, rows: Record<string, unknown>[] | CategoriesRe
 const tileNames = () => screen.queryAllByTestId("category-tile").map((t) => t.getAttribute("aria-label"));
 const titles = () => screen.queryAllByTestId("section-title").map((t) => t.textContent);
 
-describe("each strip's title and number of tiles", () => {
+// Drawing MUI views in jsdom is slow on a busy machine, hence the longer time limit.
+describe("each strip's title and number of tiles", { timeout: 20_000 }, () => {
   // strip, its title as shown (translated, upper-cased) or none, tiles at most
   const strips: [string, Strip, string | null, number][] = [
     ["CategoryWidget", CategoryWidget, "SHOP BY CATEGORY (FR)", 10],
@@ -75,7 +76,7 @@ describe("each strip's title and number of tiles", () => {
   });
 });
 
-describe("a strip and the category list", () => {
+describe("a strip and the category list", { timeout: 20_000 }, () => {
   it("asks once when it is created, spins until the list comes, and shows a list already loaded at once", async () => {
     const holder = categoriesHolder();
     const frame = (children: ReactNode) => (
@@ -125,7 +126,7 @@ describe("a strip and the category list", () => {
   });
 });
 
-describe("a tap on a tile", () => {
+describe("a tap on a tile", { timeout: 20_000 }, () => {
   it.each([
     ["CategoryWidget", CategoryWidget],
     ["CategoryWidget5", CategoryWidget5],

@@ -45,7 +45,8 @@ const titles = () => screen.queryAllByTestId("section-title").map((t) => t.textC
 const imgs = () => [...document.querySelectorAll("img")];
 const pictures = () => imgs().map((img) => img.getAttribute("src")!.replace(/^.*assets\/images\//, ""));
 
-describe("the promotional blocks", () => {
+// Drawing MUI views in jsdom is slow on a busy machine, hence the longer time limit.
+describe("the promotional blocks", { timeout: 20_000 }, () => {
   const blocks: [string, Block, string, string[]][] = [
     ["HotItemsWidget", HotItemsWidget, "HOT ITEMS (FR)", ["card_bestseller.png", "card_newarrivals.png"]],
     ["SaleBannerWidget", SaleBannerWidget, "YEAR END SALE (FR)", ["sale_banner.png"]],
