@@ -89,9 +89,23 @@ const gridSx = {
   gap: `${GRID_GAP}px`,
 } as const;
 
+/** A cell's height on a phone 390 wide, for blocks not drawn yet. */
+const PHONE_CELL_HEIGHT = 233;
+
+/**
+ * A block away from the screen is not styled, laid out or painted (its cards' spinners included):
+ * the work of drawing a new page stays the same however long the list has grown. The block keeps
+ * the height it last had on screen; one never drawn yet counts as its rows on a phone.
+ */
+function offscreenSx(count: number) {
+  const rows = Math.ceil(count / 2);
+  const estimate = rows * PHONE_CELL_HEIGHT + Math.max(0, rows - 1) * GRID_GAP;
+  return { contentVisibility: "auto", containIntrinsicSize: `auto ${estimate}px` } as const;
+}
+
 const GridBlock = memo(function GridBlock({ products, colours, Card, navigateToNext }: BlockProps): ReactNode {
   return (
-    <Box sx={gridSx}>
+    <Box sx={{ ...gridSx, ...offscreenSx(products.length) }}>
       {products.map((product, i) => (
         <Box key={product.product_id ?? `i${i}`} data-testid="grid-cell" sx={{ aspectRatio: String(GRID_CELL_ASPECT), minWidth: 0 }}>
           <Card navigateToNext={navigateToNext} product={product} backgroundColor={colours[i]!} />
