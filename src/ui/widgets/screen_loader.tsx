@@ -11,7 +11,8 @@ export function CenteredSpinner(): ReactNode {
   );
 }
 
-export const SCREEN_LOAD_FAILED_TEXT = "This page could not be opened. Check the connection and open it again.";
+// A screen whose code failed to arrive stays failed until the app is loaded again.
+export const SCREEN_LOAD_FAILED_TEXT = "This page could not be opened. Check the connection and restart the app.";
 
 interface CatcherState {
   readonly failed: boolean;
