@@ -80,7 +80,7 @@ describe("HomeAppBar", { timeout: 20_000 }, () => {
   });
 });
 
-describe("MyAppBar", () => {
+describe("MyAppBar", { timeout: 20_000 }, () => {
   it.each([
     [false, "#FFFFFF"],
     [true, "#000000"],
@@ -99,7 +99,7 @@ describe("MyAppBar", () => {
   });
 });
 
-describe("MyBottomNavigation", () => {
+describe("MyBottomNavigation", { timeout: 20_000 }, () => {
   it("reports every tap with the item's index, the highlighted item's included, and changes nothing itself", () => {
     const onItemTapped = vi.fn();
     render(

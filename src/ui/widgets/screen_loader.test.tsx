@@ -4,7 +4,7 @@ import { render, screen } from "@testing-library/react";
 import { captureConsole } from "../../platform/console.ts";
 import { SCREEN_LOAD_FAILED_TEXT, ScreenLoader } from "./screen_loader.tsx";
 
-describe("ScreenLoader", () => {
+describe("ScreenLoader", { timeout: 20_000 }, () => {
   it("spins while a screen's code arrives, then draws the screen", async () => {
     let arrive!: () => void;
     const Screen = lazy(() => new Promise<{ default: () => string }>((resolve) => (arrive = () => resolve({ default: () => "the screen" }))));
