@@ -41,3 +41,53 @@ test("a wrong password shows the server's message; the demo customer then signs 
   expect(stored).not.toContain(token);
   expect(stored).not.toContain("shop.pref.user_token");
 });
+
+/** The main screen's account tab. */
+async function openAccountTab(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "My Account" }).click();
+  await expect(page.getByTestId("me-fragment")).toBeVisible();
+}
+
+test("the account tab: a guest is asked to sign in, the demo customer signs in from the greeting and is shown", async ({ page }) => {
+  await page.goto("/");
+  await openAccountTab(page);
+  await expect(page.getByTestId("greeting-email")).toHaveText("Please Login");
+  await page.getByRole("button", { name: "Address" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("Login first");
+
+  await page.getByRole("button", { name: /^Welcome/ }).click();
+  await page.getByRole("textbox", { name: "Enter your email" }).fill(DEMO.email);
+  await page.getByLabel("Enter your password").fill(DEMO.password);
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Welcome Back!" })).toHaveCount(0);
+  await expect(page.getByTestId("greeting")).toHaveText("Welcome Demo");
+  await expect(page.getByTestId("greeting-email")).toHaveText(DEMO.email);
+
+  // Signed in now, the greeting leads to the profile, and the wallet shows the customer's rows.
+  await page.getByRole("button", { name: /^Welcome/ }).click();
+  await expect(page.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
+  await expect(page.getByLabel("First Name")).toHaveValue("Demo");
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Wallet" }).click();
+  await expect(page.getByRole("heading", { name: "Wallet" })).toBeVisible();
+  await expect(page.getByTestId("wallet-total")).toBeVisible();
+  await expect(page.getByRole("row").first()).toContainText("lei");
+});
+
+test("a new customer registers from the sign-up tab and the account tab shows them", async ({ page, shop }) => {
+  await page.goto("/");
+  await openAccountTab(page);
+  await page.getByRole("button", { name: /^Welcome/ }).click();
+  await page.getByRole("tab", { name: "Sign Up" }).click();
+  const panel = page.getByRole("tabpanel");
+  await panel.getByRole("textbox", { name: "First Name" }).fill("Mara");
+  await panel.getByRole("textbox", { name: "Last Name" }).fill("Ionescu");
+  await panel.getByRole("textbox", { name: "Email" }).fill("mara@example.com");
+  await panel.getByLabel("Password", { exact: true }).fill("mara-pass-1");
+  await panel.getByLabel("Confirm Password").fill("mara-pass-1");
+  await panel.getByRole("button", { name: "Sign Up" }).click();
+  await expect(page.getByTestId("greeting")).toHaveText("Welcome Mara");
+  await expect(page.getByTestId("greeting-email")).toHaveText("mara@example.com");
+  const registered = (await shop.log()).filter((r) => r.path === "/api/client/customer_register");
+  expect(registered.map((r) => r.status)).toEqual([200]);
+});

@@ -20,7 +20,7 @@ test("a first start shows the splash, then the main screen with the layouts of t
   await expect(page.locator('[data-screen="HomeFragment3"]')).toBeVisible();
   await expect(page.locator('[data-placeholder="CategoryFragment2"]')).toBeAttached();
   await expect(page.getByTestId("splash")).toHaveCount(0);
-  await expect(page.getByTestId("signed-in")).toHaveCount(0);
+  await expect(page.getByTestId("greeting")).toHaveText("Welcome ");
   expect((await shop.log()).filter((r) => r.path === "/api/client/setting")).toHaveLength(1);
 });
 
@@ -35,7 +35,8 @@ test("a customer stored on the device is signed in again at start", async ({ pag
   });
   await page.goto("/");
   await page.getByRole("button", { name: "My Account" }).click();
-  await expect(page.getByTestId("signed-in")).toHaveText("Signed in as Jane Doe");
+  await expect(page.getByTestId("greeting")).toHaveText("Welcome Jane");
+  await expect(page.getByTestId("greeting-email")).toHaveText("jane@example.com");
 });
 
 test("settings answered with an HTML error page leave the app on the splash with a bar that comes back after a swipe", async ({

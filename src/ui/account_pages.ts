@@ -7,3 +7,9 @@ export const ForgotScreen = lazy(() => import("./forgot_screen.tsx").then((m) =>
 export const EditProfileScreen = lazy(() => import("./edit_profile_screen.tsx").then((m) => ({ default: m.EditProfileScreen })));
 export const WalletScreen = lazy(() => import("./wallet_screen.tsx").then((m) => ({ default: m.WalletScreen })));
 export const RewardScreen = lazy(() => import("./Reward_screen.tsx").then((m) => ({ default: m.RewardScreen })));
+
+// Pages that other parts of the app build; the account tab opens them at these places.
+export const Settings = lazy(() => import("./settings.tsx").then((m) => ({ default: m.Settings })));
+export const ContactUsScreen = lazy(() => import("./contact_us_screen.tsx").then((m) => ({ default: m.ContactUsScreen })));
+export const OrdersScreen = lazy(() => import("./orders_screen.tsx").then((m) => ({ default: m.OrdersScreen })));
+export const MyAddressScreen = lazy(() => import("./my_address_screen.tsx").then((m) => ({ default: m.MyAddressScreen })));

@@ -251,7 +251,7 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     expect(home).toBeVisible();
     expect(await screen.findByText("CategoryFragment3")).toBeInTheDocument();
     expect(await screen.findByText("FavFragment")).toBeInTheDocument();
-    expect(await screen.findByText("MeFragment")).toBeInTheDocument();
+    expect(await screen.findByTestId("me-fragment", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(currentTab()).toBe("0");
   });
 
