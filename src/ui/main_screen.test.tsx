@@ -6,6 +6,8 @@ import { CategoriesResponse } from "../api/responses/categories_response.ts";
 import { GetWishlistOnStartResponse } from "../api/responses/get_wishlist_on_start_response.ts";
 import { SettingsResponse } from "../api/responses/settings_response.ts";
 import { ProductsResponse } from "../api/responses/products_response.ts";
+import { AuthBloc } from "../blocs/auth/auth_bloc.ts";
+import { AuthInitial } from "../blocs/auth/auth_state.ts";
 import { BannersBloc } from "../blocs/banners/banners_bloc.ts";
 import { CategoriesBloc } from "../blocs/categories/categories_bloc.ts";
 import { GetCategories } from "../blocs/categories/categories_event.ts";
@@ -24,6 +26,7 @@ import { User } from "../models/user.ts";
 import { BlocValueProvider, MultiBlocProvider, provide, type ProvidedHolder } from "../platform/bloc/index.ts";
 import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
 import { Navigator, handleSystemBack } from "../platform/navigation/index.ts";
+import type { AuthRepo } from "../repos/auth_repo.ts";
 import type { BannersRepo } from "../repos/banners_repo.ts";
 import type { CategoriesRepo } from "../repos/categories_repo.ts";
 import type { ProductsRepo } from "../repos/products_repo.ts";
@@ -224,6 +227,8 @@ describe("MainScreen", { timeout: 20_000 }, () => {
       provide(ProductsBloc, () => products),
       provide(WishlistProductsBloc, () => pageHolder),
       provide(WishlistBloc, (lookup) => new WishlistBloc(wishlistRepo, lookup(WishlistProductsBloc))),
+      // The account tab reads who is signed in.
+      provide(AuthBloc, () => new AuthBloc(fakeRepo<AuthRepo>({}), new AuthInitial())),
     ];
     render(
       <ViewFrame texts={texts}>
