@@ -41,7 +41,7 @@ test("the settings button opens the layout chooser over the whole shell; the car
   await page.getByRole("button", { name: "Wishlist" }).click();
   await expect(page.locator('[data-placeholder="FavFragment"]')).toBeVisible();
   await page.getByRole("button", { name: "My Account" }).click();
-  await expect(page.locator('[data-placeholder="MeFragment"]')).toBeVisible();
+  await expect(page.getByTestId("me-fragment")).toBeVisible();
   await page.getByRole("button", { name: "Home" }).click();
 
   await page.getByRole("button", { name: "Settings" }).click();
