@@ -1,5 +1,5 @@
 import os from "node:os";
-import { BASELINE_PATH, listedProductIds, startBenchServer } from "./bench_server.ts";
+import { BASELINE_PATH, listedTitles, startBenchServer } from "./bench_server.ts";
 import { measureLongList, measureNavigation, measureStartup } from "./measure.ts";
 import { launchBrowser, openPhonePage, SLOW_4G, type Throttling } from "./phone.ts";
 
@@ -88,7 +88,7 @@ export function summarise(runs: RunFigures[]): Record<FigureKey, Summary> {
 const ratio = (a: number | null, b: number | null) => (a === null || b === null || b === 0 ? null : round(a / b));
 
 /** Everything measured in one run: a fresh browser, the baseline page and the app, each in a fresh profile. */
-async function oneRun(url: string, opts: BenchOptions, pageIds: number[][], titles: Map<number, string>): Promise<RunFigures> {
+async function oneRun(url: string, opts: BenchOptions, pageTitles: string[][]): Promise<RunFigures> {
   const browser = await launchBrowser();
   const timeout = opts.throttling.network ? 60_000 : 20_000;
   try {
@@ -100,8 +100,8 @@ async function oneRun(url: string, opts: BenchOptions, pageIds: number[][], titl
     const startup = await measureStartup(app, `${url}/`, timeout);
     const nav = startup.firstCardMs === null
       ? { pageMs: null, titleMs: null, backMs: null }
-      : await measureNavigation(app.page, titles, 10_000);
-    const list = await measureLongList(app, pageIds, opts.pages, timeout);
+      : await measureNavigation(app.page, 10_000);
+    const list = await measureLongList(app, pageTitles, opts.pages, timeout);
     await app.context.close();
     return {
       startupMs: startup.firstCardMs === null ? null : Math.round(startup.firstCardMs),
@@ -135,12 +135,11 @@ export async function runBench(opts: BenchOptions): Promise<BenchResults> {
   const log = opts.log ?? (() => {});
   const server = await startBenchServer(opts.catalogueSize);
   try {
-    const pageIds = await listedProductIds(server, opts.pages);
-    const titles = await productTitles(server.url, server.clientId, server.clientSecret, pageIds[0] ?? []);
+    const pageTitles = await listedTitles(server, opts.pages);
     const runs: RunFigures[] = [];
     let browserVersion = "";
     for (let i = 0; i < opts.runs; i++) {
-      const run = await oneRun(server.url, opts, pageIds, titles);
+      const run = await oneRun(server.url, opts, pageTitles);
       runs.push(run);
       log(`run ${i + 1}/${opts.runs}: start-up ${run.startupMs ?? "n/a"} ms (baseline ${run.baselineMs ?? "n/a"} ms), ` +
         `page ${opts.pages} ${run.lastPageMs ?? "n/a"} ms, tap to page ${run.navPageMs ?? "n/a"} ms`);
@@ -166,18 +165,6 @@ export async function runBench(opts: BenchOptions): Promise<BenchResults> {
   } finally {
     await server.close();
   }
-}
-
-async function productTitles(url: string, clientId: string, clientSecret: string, ids: number[]): Promise<Map<number, string>> {
-  const titles = new Map<number, string>();
-  for (const id of ids) {
-    const res = await fetch(`${url}/api/client/products/${id}?getCategory=1&getDetail=1&language_id=1&currency=1&stock=1`, {
-      headers: { clientid: clientId, clientsecret: clientSecret },
-    });
-    const body = (await res.json()) as { data?: { detail?: { title?: string }[] } };
-    titles.set(id, body.data?.detail?.[0]?.title ?? "");
-  }
-  return titles;
 }
 
 /** The printed table: one line per figure, median with min and max, and the target where there is one. */

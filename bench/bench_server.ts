@@ -29,16 +29,16 @@ export async function startBenchServer(catalogueSize: number): Promise<BenchServ
   return { url, clientId, clientSecret, close: () => app.close() };
 }
 
-/** The product ids of the first `pages` pages of the general list, in order, as the home tab pages them. */
-export async function listedProductIds(server: BenchServer, pages: number): Promise<number[][]> {
-  const out: number[][] = [];
+/** The product titles of the first `pages` pages of the general list, in order, as the home tab pages them. */
+export async function listedTitles(server: BenchServer, pages: number): Promise<string[][]> {
+  const out: string[][] = [];
   for (let n = 1; n <= pages; n++) {
     const res = await fetch(
       `${server.url}/api/client/products?limit=10&getCategory=1&getDetail=1&language_id=1&currency=1&stock=1&sortType=ASC&page=${n}`,
       { headers: { clientid: server.clientId, clientsecret: server.clientSecret } },
     );
-    const body = (await res.json()) as { data: { product_id: number }[] };
-    out.push(body.data.map((p) => p.product_id));
+    const body = (await res.json()) as { data: { detail?: { title?: string }[] }[] };
+    out.push(body.data.map((p) => p.detail?.[0]?.title ?? ""));
   }
   return out;
 }

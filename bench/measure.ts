@@ -4,12 +4,13 @@ import type { PhonePage } from "./phone.ts";
 /** What bench/probe.js puts on the page. */
 interface ProbeApi {
   probe: { lcp: number; firstCard: number | null; lastTap: number | null };
-  productImg(id?: number): HTMLImageElement | null;
+  cardOf(title: string): Element | null;
+  firstCardOnScreen(): Promise<{ title: string | null; x: number; y: number } | null>;
   onScreen(el: Element | null): boolean;
   whenTrue(test: () => boolean, timeoutMs: number): Promise<number | null>;
   layoutShift(until: number): number;
   resources(): ResourceEntry[];
-  pageToEnd(id: number, timeoutMs: number): Promise<number | null>;
+  pageToEnd(title: string, timeoutMs: number): Promise<number | null>;
   scrollToTop(step: number): Promise<{ longestGap: number; longestLoaf: number; frames: number; ms: number }>;
   markExisting(): void;
   newTextOnScreen(text: string): boolean;
@@ -109,16 +110,11 @@ export interface NavigationFigures {
 }
 
 /** Taps the first card on screen, waits for the product page and its title, and goes back. */
-export async function measureNavigation(page: Page, titles: Map<number, string>, timeoutMs: number): Promise<NavigationFigures> {
+export async function measureNavigation(page: Page, timeoutMs: number): Promise<NavigationFigures> {
   const none = { pageMs: null, titleMs: null, backMs: null };
-  const target = await page.evaluate(() => {
-    const img = [...document.images].find((i) => /\/products\/\d+\.svg$/.test(i.src) && window.__bench.onScreen(i));
-    if (!img) return null;
-    const r = img.getBoundingClientRect();
-    return { id: Number(/(\d+)\.svg$/.exec(img.src)![1]), x: r.left + r.width / 2, y: r.top + r.height / 2 };
-  });
-  if (!target) return none;
-  const title = titles.get(target.id) ?? "";
+  const target = await page.evaluate(() => window.__bench.firstCardOnScreen());
+  if (!target || !target.title) return none;
+  const title = target.title;
   await page.evaluate(({ title, timeoutMs }) => {
     const b = window.__bench;
     b.probe.lastTap = null;
@@ -131,20 +127,19 @@ export async function measureNavigation(page: Page, titles: Map<number, string>,
   await page.touchscreen.tap(target.x, target.y);
   const nav = await page.evaluate(async () => {
     const [shown, titled] = await Promise.all([window.__benchNav!.shown, window.__benchNav!.titled]);
-    const tap = window.__bench.probe.lastTap;
-    return { tap, shown, titled };
+    return { tap: window.__bench.probe.lastTap, shown, titled };
   });
   if (nav.tap === null) return none;
   const since = (t: number | null) => (t === null ? null : Math.round(t - nav.tap!));
   if (nav.shown === null) return { pageMs: null, titleMs: since(nav.titled), backMs: null };
   await page.waitForTimeout(500);
-  const backMs = await page.evaluate(async ({ id, timeoutMs }) => {
+  const backMs = await page.evaluate(async ({ title, timeoutMs }) => {
     const b = window.__bench;
     const start = performance.now();
     history.back();
-    const t = await b.whenTrue(() => b.onScreen(b.productImg(id)), timeoutMs);
+    const t = await b.whenTrue(() => b.onScreen(b.cardOf(title)), timeoutMs);
     return t === null ? null : Math.round(t - start);
-  }, { id: target.id, timeoutMs });
+  }, { title, timeoutMs });
   return { pageMs: since(nav.shown), titleMs: since(nav.titled), backMs };
 }
 
@@ -164,26 +159,26 @@ export interface ListFigures {
 /** Pages the home list to its `pages`-th page, scrolls back up through it, and reads DOM and heap. */
 export async function measureLongList(
   { page, cdp }: PhonePage,
-  pageIds: number[][],
+  pageTitles: string[][],
   pages: number,
   timeoutMs: number,
 ): Promise<ListFigures> {
   const out: ListFigures = {
     page2Ms: null, lastPageMs: null, lastPage: pages, productsLoaded: 0, longestFrameMs: null, domNodes: null, heapMb: null,
   };
-  const first = pageIds[0]?.[0];
+  const first = pageTitles[0]?.[0];
   if (first === undefined) return out;
-  const ready = await page.evaluate((id) => window.__bench.onScreen(window.__bench.productImg(id)), first);
+  const ready = await page.evaluate((title) => window.__bench.cardOf(title) !== null, first);
   if (!ready) return out;
-  out.productsLoaded = pageIds[0]!.length;
+  out.productsLoaded = pageTitles[0]!.length;
   for (let n = 2; n <= pages; n++) {
-    const id = pageIds[n - 1]?.[0];
-    if (id === undefined) return out;
-    const ms = await page.evaluate(({ id, timeoutMs }) => window.__bench.pageToEnd(id, timeoutMs), { id, timeoutMs });
+    const title = pageTitles[n - 1]?.[0];
+    if (title === undefined) return out;
+    const ms = await page.evaluate(({ title, timeoutMs }) => window.__bench.pageToEnd(title, timeoutMs), { title, timeoutMs });
     if (ms === null) return out;
     if (n === 2) out.page2Ms = Math.round(ms);
     if (n === pages) out.lastPageMs = Math.round(ms);
-    out.productsLoaded += pageIds[n - 1]!.length;
+    out.productsLoaded += pageTitles[n - 1]!.length;
   }
   // A moment for the last page's pictures, then a fling back to the top.
   await page.waitForTimeout(500);

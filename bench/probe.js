@@ -36,16 +36,22 @@
     probe.lastTap = e.timeStamp;
   }, { capture: true });
 
-  /** The picture of one product (its main picture, not the second one), or any product picture. */
-  const productImg = (id) => {
-    const pattern = id === undefined ? /\/gallary\/medium\/products\/\d+\.svg$/ : new RegExp(`/gallary/medium/products/${id}\\.svg$`);
-    for (const img of document.images) {
-      if (pattern.test(img.currentSrc || img.src)) return img;
+  // Cards are found by what they show: a grid cell with the product's title. Pictures come from
+  // the app's picture cache as object addresses, so their addresses do not name the product.
+  const cells = () => document.querySelectorAll("[data-testid=grid-cell]");
+
+  /** The grid cell of the product with this title. */
+  const cardOf = (title) => {
+    for (const t of document.querySelectorAll("[data-testid=card-title]")) {
+      if (t.textContent.trim() === title) return t.closest("[data-testid=grid-cell]") || t;
     }
     return null;
   };
 
-  const productImgs = () => [...document.images].filter((img) => /\/gallary\/medium\/products\/\d+\.svg$/.test(img.currentSrc || img.src));
+  const titleOf = (cell) => {
+    const t = cell && cell.querySelector("[data-testid=card-title]");
+    return t ? t.textContent.trim() : null;
+  };
 
   /**
    * Whether an element shows on screen: inside the viewport, with a size, and what the page shows at
@@ -94,8 +100,32 @@
     requestAnimationFrame(frame);
   });
 
-  // Start-up: the first product picture loaded and on screen.
-  void whenTrue(() => productImgs().some((img) => loaded(img) && onScreen(img)), 120000).then((t) => {
+  /**
+   * A full-screen layer that lies over the page (the splash), found at the middle of the screen: an
+   * element there or above it that is fixed and covers nearly all of the viewport.
+   */
+  const coveredByLayer = () => {
+    for (let n = document.elementFromPoint(innerWidth / 2, innerHeight / 2); n; n = n.parentElement) {
+      if (getComputedStyle(n).position !== "fixed") continue;
+      const r = n.getBoundingClientRect();
+      if (r.width >= innerWidth * 0.9 && r.height >= innerHeight * 0.9) return true;
+    }
+    return false;
+  };
+
+  /**
+   * Start-up: the first card's picture loaded and drawn. On screen when the card is in the first
+   * screen; when the sections above push it just below, drawn there (visible by its styles, no layer
+   * over the page), since the shopper sees it with the first touch of a scroll.
+   */
+  const firstCardShown = () => {
+    const img = cells()[0] && cells()[0].querySelector("img");
+    if (!img || !loaded(img)) return false;
+    if (onScreen(img)) return true;
+    const r = img.getBoundingClientRect();
+    return r.top >= innerHeight && r.width > 0 && img.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && !coveredByLayer();
+  };
+  void whenTrue(firstCardShown, 120000).then((t) => {
     probe.firstCard = t;
   });
 
@@ -129,7 +159,7 @@
     transferSize: e.transferSize,
   }));
 
-  /** The element that scrolls a product picture: its nearest scrolling ancestor, else the page. */
+  /** The element that scrolls the cards: their nearest scrolling ancestor, else the page. */
   const scrollerOf = (el) => {
     for (let n = el && el.parentElement; n; n = n.parentElement) {
       const style = getComputedStyle(n);
@@ -139,20 +169,20 @@
   };
 
   /**
-   * Scrolls the list to its end and resolves with the milliseconds until the card of `id` shows on
+   * Scrolls the list to its end and resolves with the milliseconds until the card of `title` shows on
    * screen, or null.
    */
-  const pageToEnd = async (id, timeoutMs) => {
-    const scroller = scrollerOf(productImg());
+  const pageToEnd = async (title, timeoutMs) => {
+    const scroller = scrollerOf(cells()[0]);
     const start = performance.now();
     scroller.scrollTop = scroller.scrollHeight;
-    const t = await whenTrue(() => onScreen(productImg(id)), timeoutMs);
+    const t = await whenTrue(() => onScreen(cardOf(title)), timeoutMs);
     return t === null ? null : t - start;
   };
 
   /** Scrolls from where the list is up to its top, `step` pixels a frame; the longest frame seen. */
   const scrollToTop = (step) => new Promise((resolve) => {
-    const scroller = scrollerOf(productImg());
+    const scroller = scrollerOf(cells()[0]);
     const start = performance.now();
     let last = start;
     let longestGap = 0;
@@ -196,9 +226,23 @@
   /** Something new covers the top of the screen (a pushed page's bar). */
   const newTopBar = () => isNew(document.elementFromPoint(innerWidth / 2, 28));
 
+  /** Brings the first card into the screen if it is not, and answers the title and middle of the first card on screen. */
+  const firstCardOnScreen = async () => {
+    let cell = [...cells()].find(onScreen);
+    if (!cell && cells()[0]) {
+      const scroller = scrollerOf(cells()[0]);
+      scroller.scrollTop += cells()[0].getBoundingClientRect().top - innerHeight / 3;
+      await new Promise((r) => setTimeout(r, 1000));
+      cell = [...cells()].find(onScreen);
+    }
+    if (!cell) return null;
+    const r = cell.getBoundingClientRect();
+    return { title: titleOf(cell), x: r.left + r.width / 2, y: r.top + r.height / 3 };
+  };
+
   window.__bench = {
-    probe, productImg, onScreen, whenTrue, layoutShift, resources, pageToEnd, scrollToTop, markExisting,
-    newTextOnScreen, newTopBar, loaded,
+    probe, cardOf, onScreen, whenTrue, layoutShift, resources, pageToEnd, scrollToTop, markExisting,
+    newTextOnScreen, newTopBar, loaded, firstCardOnScreen,
     domNodes: () => document.getElementsByTagName("*").length,
   };
 })();
