@@ -1,6 +1,6 @@
 import os from "node:os";
 import { BASELINE_PATH, listedTitles, startBenchServer } from "./bench_server.ts";
-import { measureLongList, measureNavigation, measureStartup } from "./measure.ts";
+import { measureLongList, measureNavigation, measureStartup, type StartupFigures } from "./measure.ts";
 import { launchBrowser, openPhonePage, SLOW_4G, type Throttling } from "./phone.ts";
 
 export interface BenchOptions {
@@ -51,12 +51,19 @@ export interface Summary {
   met?: boolean;
 }
 
+/** What came before the first card in the first run, to see where the time goes. */
+export interface Timelines {
+  app: StartupFigures["timeline"];
+  baseline: StartupFigures["timeline"];
+}
+
 export interface BenchResults {
   date: string;
   machine: { cpu: string; cores: number; memoryGb: number; os: string; node: string; browser: string };
   options: Omit<BenchOptions, "log">;
   runs: RunFigures[];
   summary: Record<FigureKey, Summary>;
+  timelines: Timelines;
 }
 
 export function median(values: number[]): number | null {
@@ -88,7 +95,7 @@ export function summarise(runs: RunFigures[]): Record<FigureKey, Summary> {
 const ratio = (a: number | null, b: number | null) => (a === null || b === null || b === 0 ? null : round(a / b));
 
 /** Everything measured in one run: a fresh browser, the baseline page and the app, each in a fresh profile. */
-async function oneRun(url: string, opts: BenchOptions, pageTitles: string[][]): Promise<RunFigures> {
+async function oneRun(url: string, opts: BenchOptions, pageTitles: string[][]): Promise<{ figures: RunFigures; timelines: Timelines }> {
   const browser = await launchBrowser();
   const timeout = opts.throttling.network ? 60_000 : 20_000;
   try {
@@ -103,7 +110,8 @@ async function oneRun(url: string, opts: BenchOptions, pageTitles: string[][]): 
       : await measureNavigation(app.page, 10_000);
     const list = await measureLongList(app, pageTitles, opts.pages, timeout);
     await app.context.close();
-    return {
+    const timelines = { app: startup.timeline, baseline: baseline.timeline };
+    const figures: RunFigures = {
       startupMs: startup.firstCardMs === null ? null : Math.round(startup.firstCardMs),
       baselineMs: baseline.firstCardMs === null ? null : Math.round(baseline.firstCardMs),
       ratio: ratio(startup.firstCardMs, baseline.firstCardMs),
@@ -125,6 +133,7 @@ async function oneRun(url: string, opts: BenchOptions, pageTitles: string[][]): 
       navTitleMs: nav.titleMs,
       navBackMs: nav.backMs,
     };
+    return { figures, timelines };
   } finally {
     await browser.close();
   }
@@ -137,15 +146,16 @@ export async function runBench(opts: BenchOptions): Promise<BenchResults> {
   try {
     const pageTitles = await listedTitles(server, opts.pages);
     const runs: RunFigures[] = [];
-    let browserVersion = "";
+    let timelines: Timelines = { app: [], baseline: [] };
     for (let i = 0; i < opts.runs; i++) {
-      const run = await oneRun(server.url, opts, pageTitles);
+      const { figures: run, timelines: t } = await oneRun(server.url, opts, pageTitles);
+      if (i === 0) timelines = t;
       runs.push(run);
       log(`run ${i + 1}/${opts.runs}: start-up ${run.startupMs ?? "n/a"} ms (baseline ${run.baselineMs ?? "n/a"} ms), ` +
         `page ${opts.pages} ${run.lastPageMs ?? "n/a"} ms, tap to page ${run.navPageMs ?? "n/a"} ms`);
     }
     const b = await launchBrowser();
-    browserVersion = b.version();
+    const browserVersion = b.version();
     await b.close();
     const { log: _log, ...options } = opts;
     return {
@@ -161,6 +171,7 @@ export async function runBench(opts: BenchOptions): Promise<BenchResults> {
       options,
       runs,
       summary: summarise(runs),
+      timelines,
     };
   } finally {
     await server.close();

@@ -45,6 +45,8 @@ export interface StartupFigures {
   backendRequests: number | null;
   /** How many backend requests deep the longest chain is (1: all sent at once). */
   backendLevels: number | null;
+  /** The requests before the first card: path, start and end (ms from navigation), compressed KB. */
+  timeline: { path: string; start: number; end: number; kb: number }[];
 }
 
 const API = "/api/client/";
@@ -76,7 +78,10 @@ export async function measureStartup({ page }: PhonePage, url: string, timeoutMs
     .then((h) => h.jsonValue() as Promise<number>)
     .catch(() => null);
   if (firstCardMs === null) {
-    return { firstCardMs, lcpMs: null, layoutShift: null, jsKb: null, cssKb: null, requests: null, backendRequests: null, backendLevels: null };
+    return {
+      firstCardMs, lcpMs: null, layoutShift: null, jsKb: null, cssKb: null, requests: null, backendRequests: null,
+      backendLevels: null, timeline: [],
+    };
   }
   // Let late paints and shifts of the first screen arrive.
   await page.waitForTimeout(1000);
@@ -97,6 +102,12 @@ export async function measureStartup({ page }: PhonePage, url: string, timeoutMs
     requests: early.length,
     backendRequests: backend.length,
     backendLevels: backendLevels(backend),
+    timeline: early.map((r) => ({
+      path: new URL(r.name).pathname,
+      start: Math.round(r.startTime),
+      end: Math.round(r.responseEnd),
+      kb: kb(r.encodedBodySize),
+    })),
   };
 }
 
