@@ -1,11 +1,14 @@
 import "./ui/fonts.css";
 import { createRoot } from "react-dom/client";
+import { ApiProvider } from "./api/api_provider.ts";
 import { config } from "./config.ts";
 import { print } from "./platform/console.ts";
 import { initializeFirebase } from "./platform/firebase/firebase.ts";
 import { installSystemBack } from "./platform/navigation/index.ts";
 import { configurePushNotifications, createPushClient } from "./platform/push/push_client.ts";
 import { RootView } from "./root_view.tsx";
+import { preloadHomeLayout } from "./ui/lazy_screens.ts";
+import { homeLayoutNumber } from "./ui/main_screen.tsx";
 
 /**
  * The start: Firebase first (waited for), then push notifications (not waited for), then the root
@@ -15,6 +18,11 @@ import { RootView } from "./root_view.tsx";
 export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
+  // The first screen waits for the settings and then for the home layout they name: ask for both
+  // now, beside the start below, instead of one after the other once the splash is drawn.
+  ApiProvider.prefetchSettings()
+    .then((settings) => preloadHomeLayout(homeLayoutNumber(settings.getKeyValue("home_style").replace(/[^0-9]/g, ""))))
+    .catch(() => {});
   try {
     await initializeFirebase();
   } catch (error) {

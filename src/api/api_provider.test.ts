@@ -280,3 +280,29 @@ describe("failure styles", () => {
     expect((await client.byEnvelope()).status).toBe("Success");
   });
 });
+
+describe("settings sent at start", () => {
+  it("answers the first getSettings with the early reply without a second request, and later ones anew", async () => {
+    let n = 0;
+    const transport = fakeFetch(() => json({ status: "Success", data: [{ setting_key: "home_style", setting_value: String(++n), setting_type: "app" }] }));
+    ApiProvider.setDefaultOptions({ origin, fetch: transport });
+    const early = ApiProvider.prefetchSettings();
+    expect(ApiProvider.prefetchSettings()).toBe(early); // asked twice at start, sent once
+    const first = await new ApiProvider().getSettings();
+    expect(first).toBe(await early);
+    expect(first.getKeyValue("home_style")).toBe("1");
+    expect(transport.sent).toHaveLength(1);
+    expect(transport.sent[0]!.url).toBe(`${origin}/api/client/setting?app_setting=1`);
+    const again = await new ApiProvider().getSettings();
+    expect(again.getKeyValue("home_style")).toBe("2");
+    expect(transport.sent).toHaveLength(2);
+  });
+
+  it("hands an early failure to the splash as the same error envelope a late request gives", async () => {
+    ApiProvider.setDefaultOptions({ origin, fetch: fakeFetch(() => ({ status: 500, contentType: "text/html", body: "<h1>down</h1>" })) });
+    const early = ApiProvider.prefetchSettings();
+    const settings = await new ApiProvider().getSettings();
+    expect(settings).toBe(await early);
+    expect(settings.status).toBe("Error");
+  });
+});

@@ -116,6 +116,9 @@ export interface ApiProviderOptions {
 
 let defaultOptions: ApiProviderOptions = {};
 
+/** The settings request sent at start, before the splash asks; the first `getSettings` takes it. */
+let earlySettings: Promise<SettingsResponse> | undefined;
+
 function describeFailure(error: unknown): string {
   // Our transport and decoding failures keep addresses and values out of their texts.
   return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
@@ -157,7 +160,26 @@ export class ApiProvider {
     this.http.interceptors.push(new LoggingInterceptor());
   }
 
+  /**
+   * Sends the settings request now, while the app's code and texts are still starting, so that the
+   * first screen does not wait for it in turn. The next `getSettings` answers with this reply and
+   * sends nothing; every later one asks anew.
+   */
+  static prefetchSettings(): Promise<SettingsResponse> {
+    earlySettings ??= new ApiProvider().requestSettings();
+    return earlySettings;
+  }
+
   getSettings(): Promise<SettingsResponse> {
+    const early = earlySettings;
+    if (early !== undefined) {
+      earlySettings = undefined;
+      return early;
+    }
+    return this.requestSettings();
+  }
+
+  private requestSettings(): Promise<SettingsResponse> {
     return this.withErrorEnvelope(SettingsResponse, () => ({ method: "GET", path: address`setting?app_setting=1` }));
   }
 

@@ -5,15 +5,38 @@ import { lazy } from "react";
 // them through the main screen's `navigateToNext` (or a `ScreenLoader`), which shows a spinner while
 // the chunk arrives.
 
-export const HomeFragment1 = lazy(() => import("./fragments/home_fragment_1.tsx").then((m) => ({ default: m.HomeFragment1 })));
-export const HomeFragment2 = lazy(() => import("./fragments/home_fragment_2.tsx").then((m) => ({ default: m.HomeFragment2 })));
-export const HomeFragment3 = lazy(() => import("./fragments/home_fragment_3.tsx").then((m) => ({ default: m.HomeFragment3 })));
-export const HomeFragment4 = lazy(() => import("./fragments/home_fragment_4.tsx").then((m) => ({ default: m.HomeFragment4 })));
-export const HomeFragment5 = lazy(() => import("./fragments/home_fragment_5.tsx").then((m) => ({ default: m.HomeFragment5 })));
-export const HomeFragment6 = lazy(() => import("./fragments/home_fragment_6.tsx").then((m) => ({ default: m.HomeFragment6 })));
-export const HomeFragment7 = lazy(() => import("./fragments/home_fragment_7.tsx").then((m) => ({ default: m.HomeFragment7 })));
-export const HomeFragment8 = lazy(() => import("./fragments/home_fragment_8.tsx").then((m) => ({ default: m.HomeFragment8 })));
-export const HomeFragment9 = lazy(() => import("./fragments/home_fragment_9.tsx").then((m) => ({ default: m.HomeFragment9 })));
+/** The chunks of the nine home layouts, by layout number. */
+const homeLayoutChunks = {
+  1: () => import("./fragments/home_fragment_1.tsx"),
+  2: () => import("./fragments/home_fragment_2.tsx"),
+  3: () => import("./fragments/home_fragment_3.tsx"),
+  4: () => import("./fragments/home_fragment_4.tsx"),
+  5: () => import("./fragments/home_fragment_5.tsx"),
+  6: () => import("./fragments/home_fragment_6.tsx"),
+  7: () => import("./fragments/home_fragment_7.tsx"),
+  8: () => import("./fragments/home_fragment_8.tsx"),
+  9: () => import("./fragments/home_fragment_9.tsx"),
+} as const;
+
+/**
+ * Starts loading the chunk of home layout `layout` (1 to 9) ahead of its first drawing: the start
+ * calls it as soon as the settings name the layout, while the splash is still up. A failed load is
+ * left to the drawing, which asks again and shows its own failure.
+ */
+export function preloadHomeLayout(layout: number): void {
+  const load = homeLayoutChunks[layout as keyof typeof homeLayoutChunks];
+  load?.().catch(() => {});
+}
+
+export const HomeFragment1 = lazy(() => homeLayoutChunks[1]().then((m) => ({ default: m.HomeFragment1 })));
+export const HomeFragment2 = lazy(() => homeLayoutChunks[2]().then((m) => ({ default: m.HomeFragment2 })));
+export const HomeFragment3 = lazy(() => homeLayoutChunks[3]().then((m) => ({ default: m.HomeFragment3 })));
+export const HomeFragment4 = lazy(() => homeLayoutChunks[4]().then((m) => ({ default: m.HomeFragment4 })));
+export const HomeFragment5 = lazy(() => homeLayoutChunks[5]().then((m) => ({ default: m.HomeFragment5 })));
+export const HomeFragment6 = lazy(() => homeLayoutChunks[6]().then((m) => ({ default: m.HomeFragment6 })));
+export const HomeFragment7 = lazy(() => homeLayoutChunks[7]().then((m) => ({ default: m.HomeFragment7 })));
+export const HomeFragment8 = lazy(() => homeLayoutChunks[8]().then((m) => ({ default: m.HomeFragment8 })));
+export const HomeFragment9 = lazy(() => homeLayoutChunks[9]().then((m) => ({ default: m.HomeFragment9 })));
 
 export const CategoryFragment = lazy(() => import("./fragments/category_fragment.tsx").then((m) => ({ default: m.CategoryFragment })));
 export const CategoryFragment2 = lazy(() => import("./fragments/category_fragment_2.tsx").then((m) => ({ default: m.CategoryFragment2 })));
