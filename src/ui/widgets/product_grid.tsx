@@ -7,12 +7,12 @@
  * card style, the liked marks or the currency changed: a new page draws one new block and leaves
  * the cards above it alone, and each product keeps the background colour it was first drawn with.
  */
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { Box } from "@mui/material";
 import { AppData } from "../../constants/app_data.ts";
 import type { Product } from "../../models/products/product.ts";
 import type { CardBackgroundCycle, NavigateToNext, ProductCardComponent } from "./cards/index.ts";
-import { defaultCardComponent } from "./cards/index.ts";
+import { defaultCardComponent, preloadProductPage } from "./cards/index.ts";
 
 /** The page size of the product requests: one block per page. */
 export const GRID_BLOCK = 10;
@@ -128,6 +128,11 @@ export function ProductGrid({ products, navigateToNext, colours }: ProductGridPr
   const Card = defaultCardComponent();
   const wishlist = AppData.wishlistData;
   const currency = AppData.currency?.code;
+  const hasCards = products.length > 0;
+  // Cards are there to be tapped: have the product page ready by the time they are.
+  useEffect(() => {
+    if (hasCards) preloadProductPage();
+  }, [hasCards]);
   const blocks: ReactNode[] = [];
   for (let start = 0; start < products.length; start += GRID_BLOCK) {
     const slice = products.slice(start, start + GRID_BLOCK);

@@ -2,4 +2,4 @@
 export * from "./card_contract.ts";
 export * from "./card_styles.tsx";
 export * from "./default_card.tsx";
-export { openProductPage, productPage, type NavigateToNext } from "./open_product_page.tsx";
+export { openProductPage, preloadProductPage, productPage, type NavigateToNext } from "./open_product_page.tsx";
