@@ -14,7 +14,9 @@ async function storePrefs(page: Page, values: Record<string, Stored>): Promise<v
 
 test("a first start shows the splash, then the main screen with the layouts of the server's settings", async ({ page, shop }) => {
   await shop.settings({ home_style: "style-3", category_style: "2 (grid)" });
-  await shop.fault({ route: "setting", kind: "delay", ms: 600, times: 1 });
+  // The settings request leaves with the app's start, so it must be slow for long enough to outlast
+  // the start and leave the splash up.
+  await shop.fault({ route: "setting", kind: "delay", ms: 2500, times: 1 });
   await page.goto("/");
   await expect(page.getByTestId("splash")).toBeVisible();
   await expect(page.locator('[data-screen="HomeFragment3"]')).toBeVisible();
