@@ -174,6 +174,16 @@ describe("the slider", { timeout: 20_000 }, () => {
     expect(screen.queryByTestId("banner-area")).toBeNull();
   });
 
+  it("lets a single banner stand still, with its one dot: there is nothing to wrap around to", async () => {
+    const s = await drawSlider();
+    await s.loadCategories();
+    await s.answerBanners(bannersReply(1));
+    expect(within(section()).getAllByTestId("banner")).toHaveLength(1);
+    expect(dots()).toEqual([true]);
+    const carousel = section().querySelector(".swiper") as unknown as { swiper: { params: { loop: boolean }; autoplay: { running: boolean } } };
+    expect([carousel.swiper.params.loop, carousel.swiper.autoplay.running]).toEqual([false, false]);
+  });
+
   it("shows nothing for a loaded reply without banners", async () => {
     const s = await drawSlider();
     await s.loadCategories();
