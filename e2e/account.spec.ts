@@ -67,7 +67,14 @@ test("the account tab: a guest is asked to sign in, the demo customer signs in f
   await page.getByRole("button", { name: /^Welcome/ }).click();
   await expect(page.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
   await expect(page.getByLabel("First Name")).toHaveValue("Demo");
+  await page.getByLabel("First Name").fill("Dema");
+  await page.getByLabel("Password", { exact: true }).fill("demo-pass-2026");
+  await page.getByLabel("Confirm Password").fill("demo-pass-2026");
+  await page.getByRole("button", { name: "Update" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("Profile updated");
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("shop.pref.user_first_name"))).toBe('{"t":"str","v":"Dema"}');
   await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("greeting")).toHaveText("Welcome Dema");
   await page.getByRole("button", { name: "Wallet" }).click();
   await expect(page.getByRole("heading", { name: "Wallet" })).toBeVisible();
   await expect(page.getByTestId("wallet-total")).toBeVisible();
