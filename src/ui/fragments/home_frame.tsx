@@ -216,7 +216,8 @@ export function SearchBox({ navigateToNext }: { navigateToNext: NavigateToNext }
       }}
     >
       <SvgPicture asset="assets/icons/ic_search_new.svg" width={18} height={18} color={SEARCH_ICON_COLOR} />
-      <Typography component="span" sx={{ fontSize: 12, color: "text.primary" }}>
+      {/* The text is English in every language: its own direction keeps the "?" at its end. */}
+      <Typography component="span" dir="ltr" sx={{ fontSize: 12, color: "text.primary" }}>
         What are you looking for?
       </Typography>
     </ButtonBase>
