@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
+import { render, type RenderResult } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import english from "../../public/assets/langs/en.json?raw";
 import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { MultiBlocProvider, type ProvidedHolder } from "../platform/bloc/index.ts";
+import { Navigator, NavigatorController } from "../platform/navigation/index.ts";
 import { AppLocale, AppLocalizations, AppLocalizationsContext } from "../tweaks/app_localization.ts";
 import { toMuiTheme } from "../tweaks/app_theme_scope.tsx";
 
@@ -28,4 +31,21 @@ export function ViewFrame({ texts, dark = false, children }: { texts: AppLocaliz
 export async function loadScreenChunks(): Promise<void> {
   const modules = import.meta.glob(["../ui/fragments/*.tsx", "../ui/*_screen.tsx", "!../ui/**/*.test.tsx"]);
   await Promise.all(Object.values(modules).map((load) => load()));
+}
+
+export interface PageOptions {
+  readonly texts: AppLocalizations;
+  readonly dark?: boolean;
+  readonly providers?: readonly ProvidedHolder[];
+}
+
+/** Draws `page` as the first page of a root page stack, under the app frame and the given holders. */
+export function renderPage(page: ReactNode, { texts, dark = false, providers = [] }: PageOptions): RenderResult {
+  return render(
+    <ViewFrame texts={texts} dark={dark}>
+      <MultiBlocProvider providers={providers}>
+        <Navigator root controller={new NavigatorController()} home={page} />
+      </MultiBlocProvider>
+    </ViewFrame>,
+  );
 }

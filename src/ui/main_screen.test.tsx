@@ -18,7 +18,7 @@ import { SuperDealProductsBloc } from "../blocs/super_deal_products/super_deal_p
 import { TopSellingProductsBloc } from "../blocs/top_selling_products/top_selling_products_bloc.ts";
 import { WishlistBloc } from "../blocs/wishlist/wishlist_bloc.ts";
 import { WishlistProductsBloc } from "../blocs/wishlist_products/wishlist_products_bloc.ts";
-import { RefreshWishlistProducts } from "../blocs/wishlist_products/wishlist_products_event.ts";
+import { GetWishlistProducts, RefreshWishlistProducts } from "../blocs/wishlist_products/wishlist_products_event.ts";
 import { AppBadge } from "../constants/app_cart.ts";
 import { AppData } from "../constants/app_data.ts";
 import { Category } from "../models/category.ts";
@@ -255,7 +255,7 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     expect(home).toHaveAttribute("data-screen", "HomeFragment2");
     expect(home).toBeVisible();
     expect(await screen.findByText("CategoryFragment3")).toBeInTheDocument();
-    expect(await screen.findByText("FavFragment")).toBeInTheDocument();
+    expect(await screen.findByTestId("wishlist-scroll")).toBeInTheDocument();
     expect(await screen.findByTestId("me-fragment", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(currentTab()).toBe("0");
   });
@@ -298,7 +298,9 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     expect(currentTab()).toBe("2");
     fireEvent.click(tab("Wishlist"));
     fireEvent.click(tab("Home"));
-    expect(refreshes.mock.calls).toEqual([[new RefreshWishlistProducts()], [new RefreshWishlistProducts()]]);
+    // The wish-list page itself asks for its first page when it starts; the taps only refresh.
+    const sent = refreshes.mock.calls.map(([event]) => event).filter((event) => !(event instanceof GetWishlistProducts));
+    expect(sent).toEqual([new RefreshWishlistProducts(), new RefreshWishlistProducts()]);
   });
 
   it("switches a guest to the wish-list tab without asking for a wish list, which the backend refuses", async () => {

@@ -1,8 +1,122 @@
-import type { ReactNode } from "react";
-import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { useCallback, useEffect, useRef, type ReactNode } from "react";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { WishlistProductsStatus } from "../../blocs/paged_list/paged_list.ts";
+import { WishlistProductsBloc } from "../../blocs/wishlist_products/wishlist_products_bloc.ts";
+import { GetWishlistProducts } from "../../blocs/wishlist_products/wishlist_products_event.ts";
+import { AppData } from "../../constants/app_data.ts";
+import { useBloc, useBlocListener, useBlocState } from "../../platform/bloc/index.ts";
+import { SystemBarsRegion, type SystemUiOverlayStyle } from "../../platform/system_bars.tsx";
+import type { NavigateToNext, OpenHomeDrawer } from "../navigation_callbacks.ts";
+import { themeRoles } from "../theme_roles.ts";
+import { CardStyleFav } from "../widgets/cards/card_style_fav.tsx";
+import { HomeAppBar } from "../widgets/home_app_bar.tsx";
 
-/** The wish-list tab. Placeholder: the wish-list page is not built yet. */
-export function FavFragment({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="FavFragment" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
+/** The wish list comes in pages of this many entries; a full last page may have a successor. */
+const PAGE_SIZE = 10;
+/** How far down the list (of its scrollable extent) the next page is asked for. */
+const NEXT_PAGE_AT = 0.9;
+
+export interface FavFragmentProps {
+  readonly navigateToNext: NavigateToNext;
+  readonly openHomeDrawer: OpenHomeDrawer;
+}
+
+function statusBar(color: string): SystemUiOverlayStyle {
+  return { statusBarColor: color, statusBarIconBrightness: "dark", systemNavigationBarColor: "#000000", systemNavigationBarIconBrightness: "dark" };
+}
+
+/** True when the scroll area has reached 90 % of its extent; false while it is not on screen. */
+export function isBottom(el: HTMLElement | null): boolean {
+  if (el === null || !el.isConnected) return false;
+  const maxScroll = el.scrollHeight - el.clientHeight;
+  return el.scrollTop >= NEXT_PAGE_AT * maxScroll;
+}
+
+/**
+ * The wish-list tab: the signed-in customer's liked products, ten at a time from the app-wide
+ * wish-list page holder, the next page asked for as the shopper nears the end of the list.
+ */
+export function FavFragment({ navigateToNext, openHomeDrawer }: FavFragmentProps): ReactNode {
+  const bloc = useBloc(WishlistProductsBloc);
+  const roles = themeRoles(useTheme());
+  const scroller = useRef<HTMLDivElement>(null);
+  // Set when a scroll asks for a page, cleared by the next successful state: one gesture, one page.
+  const loading = useRef(false);
+
+  const getProduct = useCallback(() => bloc.add(new GetWishlistProducts()), [bloc]);
+
+  useEffect(() => {
+    // A guest has no wish list, and the backend refuses to list one; the page shows it as empty.
+    if (AppData.user !== undefined) getProduct();
+  }, [getProduct]);
+
+  useBlocListener(bloc, (state) => {
+    if (state.status === WishlistProductsStatus.success) loading.current = false;
+  });
+
+  const onScroll = () => {
+    if (isBottom(scroller.current) && !loading.current) {
+      loading.current = true;
+      getProduct();
+    }
+  };
+
+  return (
+    // The page has no top bar of its own: only the status area takes the card colour.
+    <SystemBarsRegion value={statusBar(roles.card)}>
+      <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF", color: "text.primary" }}>
+        <HomeAppBar navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />
+        <Box
+          ref={scroller}
+          onScroll={onScroll}
+          data-testid="wishlist-scroll"
+          sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain", px: "16px", py: "12px" }}
+        >
+          <WishlistBody navigateToNext={navigateToNext} />
+        </Box>
+      </Box>
+    </SystemBarsRegion>
+  );
+}
+
+function WishlistBody({ navigateToNext }: { navigateToNext: NavigateToNext }): ReactNode {
+  const state = useBlocState(useBloc(WishlistProductsBloc));
+  if (state.status === WishlistProductsStatus.failure) return <Typography>Error</Typography>;
+  const nothingAsked = state.status === WishlistProductsStatus.initial && AppData.user === undefined;
+  if (state.status !== WishlistProductsStatus.success && !nothingAsked) {
+    return (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  const entries = nothingAsked ? [] : state.wishlistData;
+  if (entries.length === 0) {
+    return (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography>Empty</Typography>
+      </Box>
+    );
+  }
+  const mayHaveMore = !state.hasReachedMax && entries.length % PAGE_SIZE === 0;
+  return (
+    <>
+      <Box role="list" sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "8px" }}>
+        {entries.map((entry, i) =>
+          // A row whose product has gone from the catalogue has nothing to draw or open: it is left out.
+          entry.products === undefined ? null : (
+            <Box key={`${i}:${String(entry.wishlist)}`} role="listitem" sx={{ aspectRatio: "0.75", minWidth: 0 }}>
+              <CardStyleFav navigateToNext={navigateToNext} product={entry.products} />
+            </Box>
+          ),
+        )}
+      </Box>
+      {mayHaveMore && (
+        <Box sx={{ display: "flex", justifyContent: "center", p: "16px" }}>
+          <CircularProgress size={24} data-testid="more-pages" />
+        </Box>
+      )}
+    </>
+  );
 }

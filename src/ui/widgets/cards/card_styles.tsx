@@ -233,7 +233,7 @@ export const CARD_ARRANGEMENTS: Readonly<Record<number, Arrangement>> = {
 // ---- drawing ----
 
 /** A card answers taps and Enter as a link to its product page. */
-function linkProps(open: () => void) {
+export function linkProps(open: () => void) {
   return {
     role: "link",
     tabIndex: 0,

@@ -1,0 +1,60 @@
+import type { Page } from "@playwright/test";
+import { DEFAULT_DEMO_PASSWORD } from "../server/sample_shop/seed.ts";
+
+export const DEMO_EMAIL = "demo@example.com";
+
+/**
+ * Leaves the demo customer signed in on the device, as an earlier run of the app would have: on a
+ * page of the app's origin that does not run the app (one of the shop's pictures), it signs in
+ * against the test's shop and stores the customer's values in the preferences and the token sealed
+ * the way the app's secret store seals it. The next start of the app is signed in.
+ */
+export async function signInDemoCustomer(page: Page): Promise<void> {
+  await page.goto("/gallary/medium/pages/1.svg");
+  const headers = { clientid: process.env.SHOP_CLIENT_ID ?? "7301", clientsecret: process.env.SHOP_CLIENT_SECRET ?? "ts_4821" };
+  await page.evaluate(
+    async ({ email, password, headers }) => {
+      const res = await fetch("/api/client/customer_login", {
+        method: "POST",
+        headers: { ...headers, "content-type": "application/json", accept: "application/json" },
+        body: JSON.stringify({ email, password, session_id: null }),
+      });
+      const reply = (await res.json()) as { data?: { id: number; first_name: string; last_name: string; email: string; token: string } };
+      const user = reply.data;
+      if (!user) throw new Error(`sign-in refused: ${JSON.stringify(reply)}`);
+
+      const key = await new Promise<CryptoKey>((resolve, reject) => {
+        const opening = indexedDB.open("shop-app-keys", 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore("keys");
+        opening.onerror = () => reject(opening.error ?? new Error("no key store"));
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const get = db.transaction("keys", "readonly").objectStore("keys").get("secrets");
+          get.onsuccess = async () => {
+            if (get.result instanceof CryptoKey) return resolve(get.result);
+            // A first start: make the key as the app would (non-extractable, kept in the database).
+            const made = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+            const add = db.transaction("keys", "readwrite").objectStore("keys").add(made, "secrets");
+            add.onsuccess = () => resolve(made);
+            add.onerror = () => reject(add.error ?? new Error("key not kept"));
+          };
+          get.onerror = () => reject(get.error ?? new Error("no key"));
+        };
+      });
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const sealed = new Uint8Array(
+        await crypto.subtle.encrypt({ name: "AES-GCM", iv, additionalData: new TextEncoder().encode("user_token") }, key, new TextEncoder().encode(user.token)),
+      );
+      const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+      localStorage.setItem("shop.secret.user_token", JSON.stringify({ iv: base64(iv), ct: base64(sealed) }));
+      const pref = (name: string, value: { t: "int"; v: number } | { t: "str"; v: string }) =>
+        localStorage.setItem(`shop.pref.${name}`, JSON.stringify(value));
+      pref("user_id", { t: "int", v: user.id });
+      pref("user_first_name", { t: "str", v: user.first_name });
+      pref("user_last_name", { t: "str", v: user.last_name });
+      pref("user_email", { t: "str", v: user.email });
+    },
+    { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD, headers },
+  );
+  await page.goto("/");
+}
