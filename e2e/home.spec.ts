@@ -226,8 +226,8 @@ test("the search box opens the search page, and the back action comes home", asy
   await page.goto("/");
   await expect(gridCards(page)).toHaveCount(10);
   await page.getByText("What are you looking for?").click();
-  await expect(page.locator('[data-placeholder="SearchScreen"]')).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Search" })).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-placeholder="SearchScreen"]')).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Search" })).toHaveCount(0);
   await expect(gridCards(page)).toHaveCount(10);
 });

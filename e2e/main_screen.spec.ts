@@ -39,7 +39,7 @@ test("the settings button opens the layout chooser over the whole shell; the car
   await page.goto("/");
   // Every tab, as a guest, without a request that the backend refuses.
   await page.getByRole("button", { name: "Wishlist" }).click();
-  await expect(page.locator('[data-placeholder="FavFragment"]')).toBeVisible();
+  await expect(page.getByTestId("wishlist-scroll").getByText("Empty", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "My Account" }).click();
   await expect(page.getByTestId("me-fragment")).toBeVisible();
   await page.getByRole("button", { name: "Home" }).click();

@@ -34,9 +34,39 @@ test("the wish-list tab lists the customer's liked products; \"Remove\" unlikes 
   await expect(page.locator("[data-route=page]")).toContainText("Scented Candle Trio");
 });
 
-test("a guest's wish-list tab shows \"Empty\"", async ({ page, consoleCheck }) => {
-  consoleCheck.allow(/status of 401/);
+test("a product liked on the home tab shows on the wish-list tab, and its \"Remove\" unlikes it by its new entry id", async ({ page, shop }) => {
+  await signInDemoCustomer(page);
+  const card = page.locator('[data-section="ProductsWidget"]').getByRole("link", { name: "Women Gift Card" });
+  const heart = card.getByTestId("heart-button");
+  await expect(heart).toHaveAttribute("aria-pressed", "false");
+  await heart.click();
+  // The heart fills once the new wish list has come back.
+  await expect(heart).toHaveAttribute("aria-pressed", "true");
+  const likes = (await shop.log()).filter((r) => r.method === "POST" && r.path === "/api/client/wishlist");
+  expect(likes).toHaveLength(1);
+
+  await page.getByRole("button", { name: "Wishlist" }).click();
+  const cards = page.getByTestId("fav-card");
+  const liked = cards.filter({ hasText: "Women Gift Card" });
+  await expect(liked).toBeVisible();
+  await expect(cards).toHaveCount(3);
+
+  await shop.clearLog();
+  await liked.getByRole("button", { name: "Remove" }).click();
+  await expect(liked).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+  // The sample shop numbers new entries from 100; the unlike names the entry, not product 1.
+  const unlikes = (await shop.log()).filter((r) => r.method === "DELETE");
+  expect(unlikes.map((r) => r.path)).toEqual(["/api/client/wishlist/100"]);
+
+  // Back home, the heart is empty again.
+  await page.getByRole("button", { name: "Home" }).click();
+  await expect(heart).toHaveAttribute("aria-pressed", "false");
+});
+
+test("a guest's wish-list tab shows \"Empty\" without asking the backend, which would refuse", async ({ page, shop }) => {
   await page.goto("/");
   await page.getByRole("button", { name: "Wishlist" }).click();
-  await expect(page.getByText("Empty", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("wishlist-scroll").getByText("Empty", { exact: true })).toBeVisible();
+  expect((await shop.log()).filter((r) => r.path.startsWith("/api/client/wishlist"))).toEqual([]);
 });
