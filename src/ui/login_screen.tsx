@@ -108,7 +108,10 @@ function useAuthOutcome(auth: AuthBloc, navigator: NavigatorController): void {
     }
   };
   useBlocListener(auth, (state) => {
-    queue.current = queue.current.then(() => handle(state));
+    // A failure in one state's handling must not stop the ones after it.
+    queue.current = queue.current.then(() => handle(state)).catch((error: unknown) => {
+      print(`A sign-in outcome could not be handled: ${error instanceof Error ? error.message : String(error)}`);
+    });
   });
 }
 
