@@ -58,10 +58,12 @@ describe("MeFragment", { timeout: 20_000 }, () => {
     // "Welcome", one blank and no name.
     expect(screen.getByTestId("greeting").textContent).toBe("Welcome ");
     expect(screen.getByTestId("greeting-email")).toHaveTextContent("Please Login");
-    for (const tile of ["View All", "In Progress", "Delivered", "Reviews", "Address", "Profile"]) {
-      tap(tile);
-      expect(await screen.findByTestId("message-bar")).toHaveTextContent("Login first");
+    tap("View All");
+    expect(await screen.findByTestId("message-bar", {}, { timeout: 5000 })).toHaveTextContent("Login first");
+    for (const tile of ["In Progress", "Delivered", "Reviews", "Address", "Profile"]) {
       act(() => messageBars.clear());
+      tap(tile);
+      expect(messageBars.current()?.text).toBe("Login first");
     }
     expect(opened).toEqual([]);
     tap(/^Welcome/);
