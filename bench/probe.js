@@ -12,6 +12,8 @@
     shifts: [],
     loafs: [],
     firstCard: null,
+    /** When the bench scrolled the first card into view (null: it was on the first screen). */
+    scrolledAt: null,
     lastTap: null,
   };
 
@@ -101,29 +103,22 @@
   });
 
   /**
-   * A full-screen layer that lies over the page (the splash), found at the middle of the screen: an
-   * element there or above it that is fixed and covers nearly all of the viewport.
-   */
-  const coveredByLayer = () => {
-    for (let n = document.elementFromPoint(innerWidth / 2, innerHeight / 2); n; n = n.parentElement) {
-      if (getComputedStyle(n).position !== "fixed") continue;
-      const r = n.getBoundingClientRect();
-      if (r.width >= innerWidth * 0.9 && r.height >= innerHeight * 0.9) return true;
-    }
-    return false;
-  };
-
-  /**
-   * Start-up: the first card's picture loaded and drawn. On screen when the card is in the first
-   * screen; when the sections above push it just below, drawn there (visible by its styles, no layer
-   * over the page), since the shopper sees it with the first touch of a scroll.
+   * Start-up: the first card's picture loaded and on screen. Where the sections above push the grid
+   * below the first screen, the bench scrolls the first card into view the moment it is laid out, as
+   * a shopper who wants the products would, and waits for its picture there.
    */
   const firstCardShown = () => {
-    const img = cells()[0] && cells()[0].querySelector("img");
-    if (!img || !loaded(img)) return false;
-    if (onScreen(img)) return true;
-    const r = img.getBoundingClientRect();
-    return r.top >= innerHeight && r.width > 0 && img.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && !coveredByLayer();
+    const cell = cells()[0];
+    if (!cell) return false;
+    const r = cell.getBoundingClientRect();
+    // Again if what is above it grows while it loads; not while a layer (the splash) hides the list.
+    const scroller = scrollerOf(cell);
+    if (r.height > 0 && (r.bottom > innerHeight || r.top < 0) && scroller.contains(document.elementFromPoint(innerWidth / 2, innerHeight / 2))) {
+      scroller.scrollTop += r.top - innerHeight / 4;
+      if (probe.scrolledAt === null) probe.scrolledAt = performance.now();
+    }
+    const img = cell.querySelector("img");
+    return !!img && loaded(img) && onScreen(img);
   };
   void whenTrue(firstCardShown, 120000).then((t) => {
     probe.firstCard = t;
