@@ -152,15 +152,18 @@ describe("the slider", { timeout: 20_000 }, () => {
     await s.answerBanners(bannersReply(4));
     expect(screen.queryByTestId("banner-area")).toBeNull();
     expect(screen.queryByTestId("banner-progress")).toBeNull();
+    // Nothing drawn, but the carousel's room is kept, so the blocks below stay where they are.
+    expect(screen.getByTestId("banner-space")).toBeEmptyDOMElement();
     await s.loadCategories();
     expect(section()).toBeInTheDocument();
+    expect(screen.queryByTestId("banner-space")).toBeNull();
     expect(s.banners.pending).toHaveLength(1);
   });
 
   it("spins while the banners load, then shows one entry and one dot per banner, the first one current", async () => {
     const s = await drawSlider();
     await s.loadCategories();
-    expect(screen.getByTestId("banner-progress")).toBeInTheDocument();
+    expect(within(screen.getByTestId("banner-space")).getByTestId("banner-progress")).toBeInTheDocument();
     await s.answerBanners(bannersReply(4));
     expect(within(section()).getAllByTestId("banner")).toHaveLength(4);
     expect(dots()).toEqual([true, false, false, false]);
@@ -190,6 +193,7 @@ describe("the slider", { timeout: 20_000 }, () => {
     await s.answerBanners(BannersResponse.fromJson({ status: "Success", message: "ok", data: [] }));
     expect(screen.queryByTestId("banner-area")).toBeNull();
     expect(screen.queryByTestId("banner-progress")).toBeNull();
+    expect(screen.queryByTestId("banner-space")).toBeNull();
   });
 
   it.each([

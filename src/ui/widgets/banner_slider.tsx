@@ -119,6 +119,21 @@ interface Shown {
 }
 
 /**
+ * The banners' room while they load: as tall as the carousel will be, so the blocks below do not
+ * jump down when it comes. Given up only when the shop has no banners or they fail.
+ */
+function BannerSpace({ children }: { children?: ReactNode }): ReactNode {
+  return (
+    <Box
+      data-testid="banner-space"
+      sx={{ width: "100%", aspectRatio: `${BANNER_ASPECT}`, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
  * The home banners in a looping carousel with dots. It asks for the banners once, when it is first
  * drawn, and shows nothing until the app-wide category list has loaded, so that no tap runs
  * without the list its targets are found in.
@@ -174,11 +189,13 @@ export function BannerSlider({ navigateToNext }: { navigateToNext: NavigateToNex
       content = <Typography data-testid="banner-error">{banners.message}</Typography>;
     } else {
       content = (
-        <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <BannerSpace>
           <CircularProgress data-testid="banner-progress" />
-        </Box>
+        </BannerSpace>
       );
     }
+  } else {
+    content = <BannerSpace />;
   }
   return (
     <Box data-section="BannerSlider" sx={{ width: "100%" }}>
