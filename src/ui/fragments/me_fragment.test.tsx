@@ -52,9 +52,10 @@ function renderTab(user?: User) {
   return { opened, bloc, tap, lastOpened };
 }
 
-describe("MeFragment", { timeout: 20_000 }, () => {
-  it("greets a guest, sends the greeting and the cart to sign-in, and refuses the customer's tiles", async () => {
-    const { opened, tap, lastOpened } = renderTab();
+// Generous: on a machine shared with other test runs a first drawing of the tab can take many seconds.
+describe("MeFragment", { timeout: 60_000 }, () => {
+  it("greets a guest and refuses the customer's tiles with \"Login first\"", async () => {
+    const { opened, tap } = renderTab();
     // "Welcome", one blank and no name.
     expect(screen.getByTestId("greeting").textContent).toBe("Welcome ");
     expect(screen.getByTestId("greeting-email")).toHaveTextContent("Please Login");
@@ -66,6 +67,10 @@ describe("MeFragment", { timeout: 20_000 }, () => {
       expect(messageBars.current()?.text).toBe("Login first");
     }
     expect(opened).toEqual([]);
+  });
+
+  it("sends a guest's greeting and cart to sign-in, and opens the pages that need no customer", () => {
+    const { tap, lastOpened } = renderTab();
     tap(/^Welcome/);
     expect(lastOpened()).toBe(SignIn);
     tap(/^Cart/);
