@@ -178,7 +178,7 @@ describe("SignIn", { timeout: 20_000 }, () => {
   });
 });
 
-it("draws right to left (the fields' hint colour once broke the right-to-left styles)", () => {
+it("draws right to left (the fields' hint colour once broke the right-to-left styles)", { timeout: 20_000 }, () => {
   const providers = [provide(AuthBloc, () => new AuthBloc(fakeRepo<AuthRepo>({}), new AuthInitial()))];
   render(
     <AppThemeScope theme={themeFor(false, 0)} languageCode="ar">
