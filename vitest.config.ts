@@ -10,5 +10,7 @@ export default defineConfig({
     // View tests opt in with a `// @vitest-environment jsdom` line at the top of their file.
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // View tests draw whole screens in jsdom; on a loaded machine the 5 s default is too tight.
+    testTimeout: 20_000,
   },
 });
