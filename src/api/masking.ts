@@ -6,7 +6,8 @@
 export const MASK = "*****";
 
 const SECRET_HEADERS = new Set(["clientsecret", "authorization"]);
-const SECRET_QUERY_KEYS = new Set(["password", "password_confirmation", "code"]);
+// "token" is the access token that the payment page address carries.
+const SECRET_QUERY_KEYS = new Set(["password", "password_confirmation", "code", "token"]);
 const SECRET_BODY_KEYS = new Set([
   "password",
   "password_confirmation",

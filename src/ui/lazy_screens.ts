@@ -53,3 +53,11 @@ export const SearchScreen = lazy(() => import("./search_screen.tsx").then((m) =>
 export const CartScreen = lazy(() => import("./cart_screen.tsx").then((m) => ({ default: m.CartScreen })));
 export const SignIn = lazy(() => import("./login_screen.tsx").then((m) => ({ default: m.SignIn })));
 export const DemoSettingsScreen = lazy(() => import("./demo_settings_screen.tsx").then((m) => ({ default: m.DemoSettingsScreen })));
+
+// The checkout road, one chunk per step.
+export const ShippingScreen = lazy(() => import("./shipping_screen.tsx").then((m) => ({ default: m.ShippingScreen })));
+export const AddAddressScreen = lazy(() => import("./add_address_screen.tsx").then((m) => ({ default: m.AddAddressScreen })));
+export const PaymentScreen = lazy(() => import("./payment_screen.tsx").then((m) => ({ default: m.PaymentScreen })));
+export const CheckoutScreen = lazy(() => import("./checkout_screen.tsx").then((m) => ({ default: m.CheckoutScreen })));
+export const WebViewExample = lazy(() => import("./payment_web_page.tsx").then((m) => ({ default: m.WebViewExample })));
+export const ThankYouScreen = lazy(() => import("./thank_you_screen.tsx").then((m) => ({ default: m.ThankYouScreen })));

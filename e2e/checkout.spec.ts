@@ -1,0 +1,131 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures.ts";
+import type { LoggedRequest, Shop } from "./shop.ts";
+
+const DEMO = { email: "demo@example.com", password: "demo-pass-2026" };
+
+/** Signs the demo customer in from the home bar's cart icon, then puts two gift cards in the cart. */
+async function signInWithCart(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("button", { name: /^Cart/ }).click();
+  await page.getByRole("textbox", { name: "Enter your email" }).fill(DEMO.email);
+  await page.getByLabel("Enter your password").fill(DEMO.password);
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Welcome Back!" })).toHaveCount(0);
+
+  await page.locator('[data-testid="product-card"][aria-label="Women Gift Card"]').first().click();
+  await page.getByTestId("quantity-stepper").getByRole("button", { name: "Increase quantity" }).click();
+  await page.getByRole("button", { name: "ADD TO CART" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("Product added to cart");
+  await expect(page.getByTestId("product-detail-screen")).toHaveCount(0);
+}
+
+async function openCartToPayment(page: Page): Promise<void> {
+  await page.getByRole("button", { name: /^Cart/ }).click();
+  await expect(page.getByTestId("cart-row")).toHaveCount(1);
+  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+  await expect(page.getByRole("heading", { name: "Shipping" })).toBeVisible();
+  await page.getByTestId("address-entry").filter({ hasText: "San Francisco" }).click();
+  await expect(page.getByTestId("payment-method")).toHaveCount(3);
+}
+
+async function requests(shop: Shop, path: string): Promise<LoggedRequest[]> {
+  return (await shop.log()).filter((r) => r.path === path);
+}
+
+test("cart, coupon, shipping address, cash on delivery: the order is placed and the thank-you page leads home", async ({ page, shop }) => {
+  await signInWithCart(page);
+  await page.getByRole("button", { name: /^Cart/ }).click();
+  const row = page.getByTestId("cart-row");
+  await expect(row).toContainText("Women Gift Card");
+  await expect(row).toContainText("$49.99");
+  await expect(row).toContainText("Quantity2");
+  await expect(page.getByTestId("total-Subtotal")).toHaveText("$99.98");
+
+  await page.getByRole("textbox", { name: "Enter Code Here" }).fill(" OFF15 ");
+  await page.getByRole("button", { name: "Apply" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("Coupon Added Successfully");
+  await expect(page.getByTestId("total-Discount")).toHaveText("$15.00");
+  await expect(page.getByTestId("total-Order Total")).toHaveText("$84.98");
+  expect((await requests(shop, "/api/client/coupon")).map((r) => r.query.coupon_code ?? r.body)).toHaveLength(1);
+
+  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+  await expect(page.getByTestId("address-entry")).toHaveCount(2);
+  await page.getByTestId("address-entry").filter({ hasText: "San Francisco" }).click();
+  await page.getByTestId("payment-method").filter({ hasText: "Cash on delivery" }).click();
+
+  await expect(page.getByTestId("checkout-subtotal")).toHaveText("$99.98");
+  await expect(page.getByTestId("checkout-discount")).toHaveText("$15.00");
+  await expect(page.getByTestId("checkout-shipping")).toHaveText("$6.50");
+  await expect(page.getByTestId("checkout-total")).toHaveText("$91.483");
+  await expect(page.getByTestId("card-form")).toHaveCount(0);
+  await expect(page.getByTestId("checkout-address")).toContainText("Demo Shopper12 Market Street+1 415 555 0100");
+
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByText("Your Order Has been Placed")).toBeVisible();
+  const [order] = await requests(shop, "/api/client/order");
+  const sent = { ...(order!.query as object), ...(order!.body as object) } as Record<string, unknown>;
+  expect(sent).toMatchObject({
+    billing_city: "San Francisco", delivery_city: "San Francisco", billing_street_aadress: "12 Market Street",
+    delivery_street_aadress: "12 Market Street", payment_method: "cash_on_delivery", latlong: "null",
+  });
+
+  await page.getByRole("button", { name: "Continue Shopping" }).click();
+  await expect(page.getByTestId("thank-you-screen")).toHaveCount(0);
+  await expect(page.getByTestId("checkout-screen")).toHaveCount(0);
+  await expect(page.getByTestId("cart-screen")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: /^Cart/ })).toBeVisible();
+});
+
+test("a card payment needs all four card fields", async ({ page, shop }) => {
+  await signInWithCart(page);
+  await openCartToPayment(page);
+  await page.getByTestId("payment-method").filter({ hasText: "Credit card (test)" }).click();
+  const form = page.getByTestId("card-form");
+  await form.getByLabel("Expire Month").fill("12");
+  await form.getByLabel("Expire Year").fill("2030");
+  await form.getByLabel("Card Number").fill("4242424242424242");
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("Input valid payment credentials");
+  expect(await requests(shop, "/api/client/order")).toHaveLength(0);
+
+  await form.getByLabel("Card Cvc").fill("123");
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByText("Your Order Has been Placed")).toBeVisible();
+  const [order] = await requests(shop, "/api/client/order");
+  expect(JSON.stringify(order)).not.toContain("4242424242424242");
+});
+
+test("the shop's payment page inside the app: Pay reaches its thank-you address and the app's thank-you page opens", async ({ page }) => {
+  const printed: string[] = [];
+  page.on("console", (msg) => printed.push(msg.text()));
+  await signInWithCart(page);
+  await openCartToPayment(page);
+  await page.getByTestId("payment-method").filter({ hasText: "Pay on the shop's page" }).click();
+  await expect(page.getByTestId("checkout-shipping")).toHaveText("$6.50");
+  await page.getByRole("button", { name: "Place Order" }).click();
+
+  const frame = page.frameLocator('iframe[title="Payment"]');
+  await expect(frame.getByText("Deliver to Demo Shopper, 12 Market Street, San Francisco")).toBeVisible();
+  await frame.getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByText("Your Order Has been Placed")).toBeVisible();
+  await expect(page.getByTestId("payment-web-page")).toHaveCount(0);
+
+  const starts = printed.filter((t) => t.startsWith("Page started loading: "));
+  expect(starts.some((t) => t.includes("/thankyou"))).toBe(true);
+  expect(starts.every((t) => /token=\*{5}&/.test(t) || t.includes("/thankyou"))).toBe(true);
+  expect(starts[0]).toContain("locations=37.7749,-122.4194");
+  expect(starts[0]).toMatch(/&order_notes=$/);
+});
+
+test("the payment page left with the back action leaves the checkout page as it was", async ({ page, shop }) => {
+  await signInWithCart(page);
+  await openCartToPayment(page);
+  await page.getByTestId("payment-method").filter({ hasText: "Pay on the shop's page" }).click();
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.frameLocator('iframe[title="Payment"]').getByRole("button", { name: "Pay" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("payment-web-page")).toHaveCount(0);
+  await expect(page.getByTestId("checkout-screen")).toBeVisible();
+  expect((await shop.log()).filter((r) => r.path === "/order-web-view/pay")).toHaveLength(0);
+});

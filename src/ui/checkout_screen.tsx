@@ -1,0 +1,253 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { Box, Button, CircularProgress, InputBase, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { CheckoutBloc } from "../blocs/checkout/checkout_bloc.ts";
+import { PlaceOrder } from "../blocs/checkout/checkout_event.ts";
+import { CheckoutError, CheckoutLoaded } from "../blocs/checkout/checkout_state.ts";
+import { ShipmentBloc } from "../blocs/shipmentwithcity/shipment_bloc.ts";
+import { Shipments } from "../blocs/shipmentwithcity/shipment_event.ts";
+import { ShipmentLoaded } from "../blocs/shipmentwithcity/shipment_state.ts";
+import { AppData } from "../constants/app_data.ts";
+import type { AddressData } from "../models/address_data.ts";
+import type { CartData } from "../models/cart_data.ts";
+import type { CouponData } from "../models/coupon_data.ts";
+import type { PaymentMethod } from "../models/payment_method.ts";
+import { useBloc, useBlocListener, useBlocState } from "../platform/bloc/index.ts";
+import { print } from "../platform/console.ts";
+import { showMessageBar, useNavigator } from "../platform/navigation/index.ts";
+import { useAppLocalizations } from "../tweaks/app_localization.ts";
+import { amountText, cartRowTitle, checkoutSubtotal, couponDiscount, plainDecimal, shownText, wholeId } from "./checkout_amounts.ts";
+import { ThankYouScreen, WebViewExample } from "./lazy_screens.ts";
+import { PAYMENT_SUCCESS } from "./payment_result.ts";
+import { themeRoles } from "./theme_roles.ts";
+import { formatAmount, readReal } from "./widgets/cards/card_contract.ts";
+import { CardTitleBar } from "./widgets/card_title_bar.tsx";
+import { galleryUrl, NetworkImage } from "./widgets/network_image.tsx";
+import { SvgPicture } from "./widgets/svg_picture.tsx";
+
+export interface CheckoutScreenProps {
+  readonly cartItems: readonly CartData[];
+  readonly address: AddressData;
+  readonly paymentMethod: PaymentMethod;
+  readonly coupon: CouponData | undefined;
+}
+
+/** The shipping reply's cost as the page writes it: the text as given, "0.00" when there is none. */
+export function shippingCostText(cost: unknown): string {
+  const text = shownText(cost);
+  return text === "" ? "0.00" : text;
+}
+
+/**
+ * The order's values from the delivery address, used for both the billing and the delivery half;
+ * none when the address or the session lacks one that the order needs.
+ */
+export function orderValues(
+  address: AddressData,
+  paymentMethod: PaymentMethod,
+  location: string,
+  card: { readonly number: string; readonly cvc: string; readonly month: string; readonly year: string },
+): PlaceOrder | null {
+  const first = address.customer?.customer_first_name;
+  const last = address.customer?.customer_last_name;
+  const { street_address: street, city, postcode, phone } = address;
+  const countryId = wholeId(address.country_id?.country_id);
+  const stateId = address.state_id?.id;
+  const currencyId = AppData.currency?.currency_id;
+  const languageId = AppData.language?.id;
+  if (
+    first === undefined || last === undefined || street === undefined || city === undefined || postcode === undefined ||
+    phone === undefined || countryId === undefined || stateId === undefined || currencyId === undefined || languageId === undefined
+  ) {
+    return null;
+  }
+  return new PlaceOrder(
+    first, last, street, city, postcode, countryId, stateId, phone,
+    first, last, street, city, postcode, countryId, stateId, phone,
+    currencyId, languageId, paymentMethod.payment_method_name ?? "", location,
+    card.number, card.cvc, card.month, card.year,
+  );
+}
+
+/**
+ * The last step of the checkout road: the rows, the delivery address, the amounts with the shipping
+ * cost for the address's city, the card form for card payments, and "Place Order", which sends the
+ * order or, for the payment page's methods, opens that page.
+ */
+export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: CheckoutScreenProps): ReactNode {
+  const t = useAppLocalizations();
+  const roles = themeRoles(useTheme());
+  const checkout = useBloc(CheckoutBloc);
+  const shipment = useBloc(ShipmentBloc);
+  const shipmentState = useBlocState(shipment);
+  const navigator = useNavigator();
+  const [month, setMonth] = useState("");
+  const [year, setYear] = useState("");
+  const [cvc, setCvc] = useState("");
+  const [number, setNumber] = useState("");
+  const isCard = paymentMethod.payment_method_type === "card";
+  const city = address.city;
+
+  useEffect(() => {
+    // Without a city there is no shipping cost to ask for; the shipping lines keep their spinner.
+    if (city !== undefined && city !== "") shipment.add(new Shipments(city));
+  }, [shipment, city]);
+
+  const openThankYou = () => void navigator.push(<ThankYouScreen />);
+
+  useBlocListener(checkout, (next) => {
+    if (next instanceof CheckoutLoaded) openThankYou();
+    else if (next instanceof CheckoutError) showMessageBar(next.message);
+  });
+
+  const subtotal = checkoutSubtotal(cartItems, (runningSum) => {
+    print(`${runningSum}`);
+    print(`${runningSum}`);
+  });
+  const discount = couponDiscount(coupon, subtotal);
+  const currency = AppData.currency?.code;
+  let shipping: ReactNode;
+  if (shipmentState instanceof ShipmentLoaded) {
+    const costText = shippingCostText(shipmentState.shipmentCitysResponse.shipping_cost);
+    const cost = readReal(costText);
+    const shippingCost = Number.isFinite(cost) ? cost : 0;
+    print(`${subtotal}`);
+    print("ok");
+    print("_________--sum_________");
+    print(`${subtotal}`);
+    const total = shippingCost + subtotal - discount;
+    shipping = (
+      <>
+        <TotalLine label="Estimated Shipping:" amount={`$${costText}`} testId="checkout-shipping" />
+        <Box sx={{ height: 2 }} />
+        <TotalLine label="Order Total:" amount={`$${plainDecimal(total)}`} testId="checkout-total" />
+      </>
+    );
+  } else {
+    shipping = (
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <CircularProgress aria-label="Loading" size={24} sx={{ color: roles.primary }} />
+      </Box>
+    );
+  }
+
+  const placeOrder = async () => {
+    if (paymentMethod.payment_method_type === "webview") {
+      const result = await navigator.push<string>(<WebViewExample paymentMethod={paymentMethod} address={address} />);
+      if (result === PAYMENT_SUCCESS) openThankYou();
+      return;
+    }
+    if (isCard && (month === "" || year === "" || cvc === "" || number === "")) {
+      showMessageBar(t.translate("Input valid payment credentials"));
+      return;
+    }
+    const location = isCard ? `${shownText(address.lattitude) || "null"},${shownText(address.longitude) || "null"}` : "null";
+    const event = orderValues(address, paymentMethod, location, isCard ? { number, cvc, month, year } : { number: "", cvc: "", month: "", year: "" });
+    if (event === null) {
+      showMessageBar(t.translate("Please enter Your Address"));
+      return;
+    }
+    checkout.add(event);
+  };
+
+  const boxSx = { border: `1px solid ${roles.primary}`, borderRadius: "10px" } as const;
+  const name = [address.customer?.customer_first_name ?? "", address.customer?.customer_last_name ?? ""].join(" ").trim();
+  const addressBox = (icon: string, testId: string) => (
+    <Box data-testid={testId} sx={{ ...boxSx, display: "flex", alignItems: "center", gap: "12px", p: "12px" }}>
+      <SvgPicture asset={icon} color={roles.primary} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontSize: 14, fontFamily: "MontserratSemiBold" }}>{name}</Typography>
+        <Typography sx={{ fontSize: 12 }}>{address.street_address ?? ""}</Typography>
+        <Typography sx={{ fontSize: 12 }}>{address.phone ?? ""}</Typography>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box data-testid="checkout-screen" sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
+      <CardTitleBar title={t.translate("Checkout")} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", py: "12px", display: "flex", flexDirection: "column", gap: "10px" }}>
+        <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "15px" }}>
+          {cartItems.map((row, i) => {
+            const picture = row.product_gallary?.gallary_name;
+            return (
+              <Box component="li" key={i} data-testid="checkout-row" sx={{ display: "flex", gap: "10px" }}>
+                {picture !== undefined ? (
+                  <NetworkImage url={galleryUrl(picture)} width={70} height={70} radius={10} />
+                ) : (
+                  <Box sx={{ width: 70, height: 70, borderRadius: "10px", flexShrink: 0, bgcolor: roles.button }} />
+                )}
+                <Box sx={{ height: 80, minWidth: 0, flex: 1 }}>
+                  <Typography sx={{ fontSize: 12, fontFamily: "MontserratSemiBold", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+                    {cartRowTitle(row)}
+                  </Typography>
+                  <Typography sx={{ fontSize: 12, color: roles.primary }}>{formatAmount(row.price)}</Typography>
+                  <Box sx={{ height: 8 }} />
+                  <Typography sx={{ fontSize: 10 }}>{t.translate("1, Black, Large")}</Typography>
+                  <Typography sx={{ fontSize: 12 }}>{`Qty: ${shownText(row.qty)}`}</Typography>
+                </Box>
+              </Box>
+            );
+          })}
+        </Box>
+        {addressBox("assets/icons/ic_location.svg", "checkout-address")}
+        {addressBox("assets/icons/ic_card.svg", "checkout-payment")}
+        <Box data-testid="checkout-totals" sx={{ ...boxSx, px: "12px", py: "15px", display: "flex", flexDirection: "column" }}>
+          <TotalLine label="Subtotal:" amount={amountText(currency, subtotal)} testId="checkout-subtotal" />
+          <Box sx={{ height: 2 }} />
+          <TotalLine label="Discount:" amount={amountText(currency, discount)} testId="checkout-discount" />
+          <Box sx={{ height: 2 }} />
+          {shipping}
+          <Box sx={{ height: 2 }} />
+        </Box>
+        {isCard && (
+          <Box data-testid="card-form">
+            <Typography sx={{ textAlign: "center", fontFamily: "MontserratSemiBold", mb: "10px" }}>{t.translate("Card Payment")}</Typography>
+            <CardField caption={t.translate("Expire Month")} hint={t.translate("Expiry Month")} value={month} onChange={setMonth} />
+            <CardField caption={t.translate("Expire Year")} hint={t.translate("Expiry Year")} value={year} onChange={setYear} />
+            <CardField caption={t.translate("Card Cvc")} hint={t.translate("Card Cvc")} value={cvc} onChange={setCvc} />
+            <CardField caption={t.translate("Card Number")} hint={t.translate("Card Number")} value={number} onChange={setNumber} />
+            <Box sx={{ height: 20 }} />
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ flex: "none", px: "16px", py: "12px" }}>
+        <Button variant="contained" fullWidth disableElevation onClick={() => void placeOrder()} sx={{ height: 40, borderRadius: "25px", textTransform: "none", color: "#FFFFFF" }}>
+          {t.translate("Place Order")}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function TotalLine({ label, amount, testId }: { readonly label: string; readonly amount: string; readonly testId: string }): ReactNode {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
+      <Typography sx={{ fontSize: 14 }}>{label}</Typography>
+      <Typography data-testid={testId} sx={{ fontSize: 14 }}>
+        {amount}
+      </Typography>
+    </Box>
+  );
+}
+
+function CardField({ caption, hint, value, onChange }: { caption: string; hint: string; value: string; onChange: (v: string) => void }): ReactNode {
+  const roles = themeRoles(useTheme());
+  return (
+    <Box>
+      <Typography component="label" sx={{ fontSize: 14, display: "block" }}>
+        {caption}
+        <Box sx={{ height: 5 }} />
+        <Box sx={{ position: "relative", height: 40, borderRadius: "10px", bgcolor: roles.isDark ? roles.card : "#F2F2F2", display: "flex", alignItems: "center", px: "10px" }}>
+          {value === "" && (
+            <Typography aria-hidden="true" sx={{ position: "absolute", insetInlineStart: 10, fontSize: 12, color: roles.secondaryGrey, pointerEvents: "none" }}>
+              {hint}
+            </Typography>
+          )}
+          <InputBase value={value} onChange={(e) => onChange(e.target.value)} autoComplete="off" sx={{ flex: 1, fontSize: 14 }} />
+        </Box>
+      </Typography>
+      <Box sx={{ height: 5 }} />
+    </Box>
+  );
+}
