@@ -235,18 +235,23 @@ function CardField({ caption, hint, value, onChange }: { caption: string; hint: 
   const roles = themeRoles(useTheme());
   return (
     <Box>
-      <Typography component="label" sx={{ fontSize: 14, display: "block" }}>
+      <Typography aria-hidden="true" sx={{ fontSize: 14 }}>
         {caption}
-        <Box sx={{ height: 5 }} />
-        <Box sx={{ position: "relative", height: 40, borderRadius: "10px", bgcolor: roles.isDark ? roles.card : "#F2F2F2", display: "flex", alignItems: "center", px: "10px" }}>
-          {value === "" && (
-            <Typography aria-hidden="true" sx={{ position: "absolute", insetInlineStart: 10, fontSize: 12, color: roles.secondaryGrey, pointerEvents: "none" }}>
-              {hint}
-            </Typography>
-          )}
-          <InputBase value={value} onChange={(e) => onChange(e.target.value)} autoComplete="off" sx={{ flex: 1, fontSize: 14 }} />
-        </Box>
       </Typography>
+      <Box sx={{ height: 5 }} />
+      <Box sx={{ position: "relative", height: 40, borderRadius: "10px", bgcolor: roles.isDark ? roles.card : "#F2F2F2", display: "flex", alignItems: "center", px: "10px" }}>
+        {value === "" && (
+          <Typography aria-hidden="true" sx={{ position: "absolute", insetInlineStart: 10, fontSize: 12, color: roles.secondaryGrey, pointerEvents: "none" }}>
+            {hint}
+          </Typography>
+        )}
+        <InputBase
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          inputProps={{ "aria-label": caption, autoComplete: "off" }}
+          sx={{ flex: 1, fontSize: 14 }}
+        />
+      </Box>
       <Box sx={{ height: 5 }} />
     </Box>
   );

@@ -338,7 +338,7 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     const cart = await screen.findByRole("button", { name: "Cart (0)" });
     AppData.user = new User({ id: 7 });
     fireEvent.click(cart);
-    await screen.findByRole("heading", { name: "CartScreen" });
+    await screen.findByRole("heading", { name: "Cart" });
     AppBadge.instance().BadgeUpdate(3);
     await act(async () => expect(await handleSystemBack()).toBe("handled"));
     expect(screen.getByRole("button", { name: "Cart (3)" })).toBeInTheDocument();
