@@ -25,6 +25,10 @@ import { CardTitleBar } from "./widgets/card_title_bar.tsx";
 import { galleryUrl, NetworkImage } from "./widgets/network_image.tsx";
 import { SvgPicture } from "./widgets/svg_picture.tsx";
 
+/** The card inputs have no border line, so they are filled to stand out from the page. */
+const CARD_FIELD_LIGHT = "#F2F2F2";
+const CARD_FIELD_DARK = "#2C2C2C";
+
 export interface CheckoutScreenProps {
   readonly cartItems: readonly CartData[];
   readonly address: AddressData;
@@ -156,9 +160,16 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
     <Box data-testid={testId} sx={{ ...boxSx, display: "flex", alignItems: "center", gap: "12px", p: "12px" }}>
       <SvgPicture asset={icon} color={roles.primary} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontFamily: "MontserratSemiBold" }}>{name}</Typography>
-        <Typography sx={{ fontSize: 12 }}>{address.street_address ?? ""}</Typography>
-        <Typography sx={{ fontSize: 12 }}>{address.phone ?? ""}</Typography>
+        {/* Backend texts keep their own direction in right-to-left languages. */}
+        <Typography sx={{ fontSize: 14, fontFamily: "MontserratSemiBold" }}>
+          <bdi>{name}</bdi>
+        </Typography>
+        <Typography sx={{ fontSize: 12 }}>
+          <bdi>{address.street_address ?? ""}</bdi>
+        </Typography>
+        <Typography sx={{ fontSize: 12 }}>
+          <bdi dir="ltr">{address.phone ?? ""}</bdi>
+        </Typography>
       </Box>
     </Box>
   );
@@ -184,7 +195,9 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
                   <Typography sx={{ fontSize: 12, color: roles.primary }}>{formatAmount(row.price)}</Typography>
                   <Box sx={{ height: 8 }} />
                   <Typography sx={{ fontSize: 10 }}>{t.translate("1, Black, Large")}</Typography>
-                  <Typography sx={{ fontSize: 12 }}>{`Qty: ${shownText(row.qty)}`}</Typography>
+                  <Typography sx={{ fontSize: 12 }}>
+                    <bdi dir="ltr">{`Qty: ${shownText(row.qty)}`}</bdi>
+                  </Typography>
                 </Box>
               </Box>
             );
@@ -223,7 +236,10 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
 function TotalLine({ label, amount, testId }: { readonly label: string; readonly amount: string; readonly testId: string }): ReactNode {
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
-      <Typography sx={{ fontSize: 14 }}>{label}</Typography>
+      {/* A fixed English label: its colon stays at its end in right-to-left languages. */}
+      <Typography sx={{ fontSize: 14 }}>
+        <bdi dir="ltr">{label}</bdi>
+      </Typography>
       <Typography data-testid={testId} sx={{ fontSize: 14 }}>
         {amount}
       </Typography>
@@ -239,7 +255,7 @@ function CardField({ caption, hint, value, onChange }: { caption: string; hint: 
         {caption}
       </Typography>
       <Box sx={{ height: 5 }} />
-      <Box sx={{ position: "relative", height: 40, borderRadius: "10px", bgcolor: roles.isDark ? roles.card : "#F2F2F2", display: "flex", alignItems: "center", px: "10px" }}>
+      <Box sx={{ position: "relative", height: 40, borderRadius: "10px", bgcolor: roles.isDark ? CARD_FIELD_DARK : CARD_FIELD_LIGHT, display: "flex", alignItems: "center", px: "10px" }}>
         {value === "" && (
           <Typography aria-hidden="true" sx={{ position: "absolute", insetInlineStart: 10, fontSize: 12, color: roles.secondaryGrey, pointerEvents: "none" }}>
             {hint}

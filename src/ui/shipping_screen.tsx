@@ -84,11 +84,15 @@ export function ShippingScreen({ cartItems, coupon }: ShippingScreenProps): Reac
                 <LocationOnIcon />
               </ListItemIcon>
               <ListItemText
-                primary={addressName(address)}
+                primary={<bdi>{addressName(address)}</bdi>}
                 secondary={
                   <>
-                    <Box component="span" sx={{ display: "block" }}>{address.city ?? ""}</Box>
-                    <Box component="span" sx={{ display: "block" }}>{address.street_address ?? ""}</Box>
+                    <Box component="span" sx={{ display: "block" }}>
+                      <bdi>{address.city ?? ""}</bdi>
+                    </Box>
+                    <Box component="span" sx={{ display: "block" }}>
+                      <bdi>{address.street_address ?? ""}</bdi>
+                    </Box>
                   </>
                 }
               />
