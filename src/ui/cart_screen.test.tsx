@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { MockInstance } from "vitest";
 import { CartResponse } from "../api/responses/cart_response.ts";
 import { DeleteCartResponse } from "../api/responses/delete_cart_response.ts";
 import { CartBloc } from "../blocs/cart/cart_bloc.ts";
@@ -26,7 +27,16 @@ beforeEach(() => {
   resetAppData();
   AppData.currency = new CurrencyData({ currency_id: 1, title: "EUR", code: "€" });
 });
-afterEach(() => messageBars.clear());
+// The bars raised, in order; read from the hub's entry so that a bar timing out on a busy machine is still seen.
+let shown: MockInstance<typeof messageBars.show>;
+beforeEach(() => {
+  shown = vi.spyOn(messageBars, "show");
+});
+afterEach(() => {
+  shown.mockRestore();
+  messageBars.clear();
+});
+const bars = () => shown.mock.calls.map((call) => call[0]);
 
 const ROW = { product_id: "5", product_combination_id: null, qty: "2", price: "10.5", product_detail: [{ title: "  Linen Dress " }] };
 
@@ -97,7 +107,7 @@ describe("CartScreen", { timeout: 30_000 }, () => {
     const { calls } = await showCart({ rows: [[ROW]], coupon });
     await applyCode("  SAVE10 ");
     expect(calls).toEqual([["getCart"], ["applyCoupon", "SAVE10"], ["getCart"]]);
-    expect(messageBars.current()?.text).toBe("Coupon Added Successfully");
+    expect(bars().at(-1)).toBe("Coupon Added Successfully");
     expect(total("Discount")).toBe(discount);
     expect(total("Order Total")).toBe(orderTotal);
     expect(screen.queryByRole("button", { name: "Remove" }) !== null).toBe(removable);
@@ -123,9 +133,7 @@ describe("CartScreen", { timeout: 30_000 }, () => {
     await applyCode("SAVE4");
     backend.coupon = "Coupon expired";
     await applyCode("OLD5");
-    expect(messageBars.current()?.text).toBe("Coupon Added Successfully");
-    messageBars.closeCurrent();
-    expect(messageBars.current()?.text).toBe("Coupon expired");
+    expect(bars()).toEqual(["Coupon Added Successfully", "Coupon expired"]);
     expect(calls.filter((c) => c[0] === "getCart")).toHaveLength(3);
     expect(total("Discount")).toBe("€4.00");
   });
@@ -144,7 +152,7 @@ describe("CartScreen", { timeout: 30_000 }, () => {
     await showCart({ rows: [[ROW]], removal: "refused" });
     fireEvent.click(screen.getByRole("button", { name: "Remove Linen Dress" }));
     await act(settle);
-    expect(messageBars.current()?.text).toBe("Not in cart");
+    expect(bars().at(-1)).toBe("Not in cart");
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
     expect(screen.queryByTestId("cart-row")).toBeNull();
   });

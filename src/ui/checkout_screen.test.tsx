@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { MockInstance } from "vitest";
 import { OrderPlaceResponse } from "../api/responses/order_place_response.ts";
 import { ShipmentCitysResponse } from "../api/responses/shipment_citys_response.ts";
 import { CheckoutBloc } from "../blocs/checkout/checkout_bloc.ts";
@@ -34,10 +35,17 @@ beforeEach(() => {
   AppData.language = new LanguageData({ id: 3, code: "fr" });
   console_ = captureConsole();
 });
+// The bars raised, in order; read from the hub's entry so that a bar timing out on a busy machine is still seen.
+let shown: MockInstance<typeof messageBars.show>;
+beforeEach(() => {
+  shown = vi.spyOn(messageBars, "show");
+});
 afterEach(() => {
+  shown.mockRestore();
   console_.restore();
   messageBars.clear();
 });
+const bars = () => shown.mock.calls.map((call) => call[0]);
 
 const ADDRESS = {
   customer: { customer_first_name: "Ana", customer_last_name: "Pop" },
@@ -127,7 +135,7 @@ describe("CheckoutScreen", { timeout: 30_000 }, () => {
     await act(settle);
     const half = ["Ana", "Pop", "1 Main St", "Cluj", "400001", 4, 9, "0700"];
     expect(orders).toEqual([[...half, ...half, 2, 3, "m_name", "null", "", "", "", ""]]);
-    expect(messageBars.current()?.text).toBe("Out of stock");
+    expect(bars().at(-1)).toBe("Out of stock");
   });
 
   it("a card payment stops on an empty field and otherwise sends the location and the card texts, which are never printed", async () => {
@@ -139,7 +147,7 @@ describe("CheckoutScreen", { timeout: 30_000 }, () => {
     fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
     await act(settle);
     expect(orders).toEqual([]);
-    expect(messageBars.current()?.text).toBe("Input valid payment credentials");
+    expect(bars().at(-1)).toBe("Input valid payment credentials");
     fill("Card Cvc", "321");
     fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
     await act(settle);
@@ -152,6 +160,6 @@ describe("CheckoutScreen", { timeout: 30_000 }, () => {
     fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
     await act(settle);
     expect(orders).toEqual([]);
-    expect(messageBars.current()?.text).toBe("Please enter Your Address");
+    expect(bars().at(-1)).toBe("Please enter Your Address");
   });
 });
