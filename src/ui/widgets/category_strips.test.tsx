@@ -88,11 +88,14 @@ describe("a strip and the category list", { timeout: 20_000 }, () => {
     await act(settle);
     expect(holder.asked).toBe(1);
     expect(screen.getByTestId("strip-progress")).toBeInTheDocument();
+    // Meanwhile the room of its four tiles is kept (hidden), so the blocks below stay where they are.
+    expect(screen.getByTestId("strip-space").querySelectorAll("[data-testid=strip-tiles] > *")).toHaveLength(4);
     await act(async () => {
       holder.answer(categoriesReply(categoryRows(2)));
       await settle();
     });
     expect(tileNames()).toEqual(["c1", "c2"]);
+    expect(screen.queryByTestId("strip-space")).toBeNull();
 
     // Drawn again by the layout: no new request. A new strip asks again and shows the list meanwhile.
     view.rerender(frame(<CategoryWidget2 navigateToNext={vi.fn()} />));

@@ -58,9 +58,16 @@ function CategoryStrip({ look, navigateToNext }: { look: StripLook; navigateToNe
   } else if (state instanceof CategoriesError) {
     body = <Typography data-testid="strip-error">{state.message}</Typography>;
   } else {
+    // The spinner over the room the tiles will take, hidden, so the blocks below do not jump down
+    // when the list comes.
     body = (
-      <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <CircularProgress data-testid="strip-progress" />
+      <Box sx={{ position: "relative" }}>
+        <Box data-testid="strip-space" aria-hidden sx={{ visibility: "hidden" }}>
+          {look.arrangement(Array.from({ length: look.limit }, (_, i) => <Box key={i} />))}
+        </Box>
+        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress data-testid="strip-progress" />
+        </Box>
       </Box>
     );
   }
