@@ -120,9 +120,13 @@ export interface NavigationFigures {
   backMs: number | null;
 }
 
+/** How long the bench lets the home tab settle before it taps a card, as a shopper looks first. */
+export const SETTLE_BEFORE_TAP_MS = 4000;
+
 /** Taps the first card on screen, waits for the product page and its title, and goes back. */
 export async function measureNavigation(page: Page, timeoutMs: number): Promise<NavigationFigures> {
   const none = { pageMs: null, titleMs: null, backMs: null };
+  await page.waitForTimeout(SETTLE_BEFORE_TAP_MS);
   const target = await page.evaluate(() => window.__bench.firstCardOnScreen());
   if (!target || !target.title) return none;
   const title = target.title;
