@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { cloneElement, type ReactElement, type ReactNode } from "react";
 import { render, type RenderResult } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import english from "../../public/assets/langs/en.json?raw";
@@ -39,13 +39,19 @@ export interface PageOptions {
   readonly providers?: readonly ProvidedHolder[];
 }
 
-/** Draws `page` as the first page of a root page stack, under the app frame and the given holders. */
-export function renderPage(page: ReactNode, { texts, dark = false, providers = [] }: PageOptions): RenderResult {
-  return render(
+/**
+ * Draws `page` as the first page of a root page stack, under the app frame and the given holders.
+ * `redraw` draws the same page again, as a redraw of the screen around it would.
+ */
+export function renderPage(page: ReactElement, { texts, dark = false, providers = [] }: PageOptions): RenderResult & { redraw(): void } {
+  const navigator = new NavigatorController();
+  const tree = (home: ReactElement) => (
     <ViewFrame texts={texts} dark={dark}>
       <MultiBlocProvider providers={providers}>
-        <Navigator root controller={new NavigatorController()} home={page} />
+        <Navigator root controller={navigator} home={home} />
       </MultiBlocProvider>
-    </ViewFrame>,
+    </ViewFrame>
   );
+  const result = render(tree(page));
+  return { ...result, redraw: () => result.rerender(tree(cloneElement(page))) };
 }

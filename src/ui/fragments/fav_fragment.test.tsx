@@ -62,7 +62,7 @@ async function open({ dark = false, navigateToNext = () => {} }: { dark?: boolea
   const pages = new WishlistProductsBloc(repo);
   const wishlist = new RecordingWishlistBloc(fakeRepo<WishlistRepo>({}), pages);
   const texts = await englishTexts();
-  renderPage(<FavFragment navigateToNext={navigateToNext} openHomeDrawer={() => {}} />, {
+  const view = renderPage(<FavFragment navigateToNext={navigateToNext} openHomeDrawer={() => {}} />, {
     texts,
     dark,
     providers: [provide(WishlistProductsBloc, () => pages), provide(WishlistBloc, () => wishlist)],
@@ -73,7 +73,7 @@ async function open({ dark = false, navigateToNext = () => {} }: { dark?: boolea
       await settle();
     });
   };
-  return { asked, answer, pages, wishlist };
+  return { asked, answer, pages, wishlist, view };
 }
 
 /** Puts the scroll area at `fraction` of its extent (1000 of content in a 100 high view). */
@@ -108,6 +108,16 @@ describe("FavFragment", { timeout: 20_000 }, () => {
     expect(asked).toHaveLength(0);
     expect(screen.getByText("Empty")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("shows \"Empty\" to a guest also when the list of the customer who signed out is still held", async () => {
+    const { answer, view } = await open();
+    await answer(rows(1, 3));
+    expect(cards()).toHaveLength(3);
+    AppData.user = undefined;
+    view.redraw();
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByText("Empty")).toBeInTheDocument();
   });
 
   it.each([

@@ -83,15 +83,17 @@ export function FavFragment({ navigateToNext, openHomeDrawer }: FavFragmentProps
 function WishlistBody({ navigateToNext }: { navigateToNext: NavigateToNext }): ReactNode {
   const state = useBlocState(useBloc(WishlistProductsBloc));
   if (state.status === WishlistProductsStatus.failure) return <Typography>Error</Typography>;
-  const nothingAsked = state.status === WishlistProductsStatus.initial && AppData.user === undefined;
-  if (state.status !== WishlistProductsStatus.success && !nothingAsked) {
+  // A guest has no wish list: nothing was asked for, and a list still held from before a sign-out
+  // is not the guest's to see.
+  const guest = AppData.user === undefined;
+  if (state.status !== WishlistProductsStatus.success && !guest) {
     return (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress />
       </Box>
     );
   }
-  const entries = nothingAsked ? [] : state.wishlistData;
+  const entries = guest ? [] : state.wishlistData;
   if (entries.length === 0) {
     return (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
