@@ -255,7 +255,7 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     expect(home).toHaveAttribute("data-screen", "HomeFragment2");
     expect(home).toBeVisible();
     expect(await screen.findByText("CategoryFragment3")).toBeInTheDocument();
-    expect(await screen.findByTestId("wishlist-scroll")).toBeInTheDocument();
+    expect(await screen.findByTestId("wishlist-scroll", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByTestId("me-fragment", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(currentTab()).toBe("0");
   });
