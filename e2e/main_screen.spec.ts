@@ -10,6 +10,8 @@ test("the shell: drawer, a category's shop over it, back to the drawer, the cate
   // The drawer lists the parents; a parent opens to its children, and a child opens its shop.
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await expect(page.getByText("Welcome Guest")).toBeVisible();
+  // What lies beneath the open drawer (the home layout's own category tiles) is out of reach.
+  await expect(page.getByRole("button", { name: "Women", exact: true })).toHaveCount(1);
   const drawer = page.getByTestId("drawer-categories");
   await expect(drawer.getByRole("button")).toHaveText(["Women", "Men", "Kids", "Shoes", "Bags", "Home", "Beauty", "Sports"]);
   await drawer.getByRole("button", { name: "Men", exact: true }).click();

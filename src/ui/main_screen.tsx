@@ -315,7 +315,14 @@ export function MainScreen(): ReactNode {
     );
 
   return (
-    <Box data-testid="main-screen" sx={{ height: "100%", display: "flex", flexDirection: "column", overflow: "hidden" }}>
+    // While the drawer is open (it is drawn in the page's overlay, outside this box), what lies
+    // beneath it is out of reach, for assistive technology too.
+    <Box
+      data-testid="main-screen"
+      inert={drawerOpen}
+      aria-hidden={drawerOpen ? true : undefined}
+      sx={{ height: "100%", display: "flex", flexDirection: "column", overflow: "hidden" }}
+    >
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         {TABS.map((tab) => {
           const current = tab === currentTab;
