@@ -29,11 +29,11 @@ test("the shell: drawer, a category's shop over it, back to the drawer, the cate
 
   // Another tab: back goes home and the app stays.
   await page.getByRole("button", { name: "Categories" }).click();
-  await expect(page.locator('[data-placeholder="CategoryFragment4"]')).toBeVisible();
+  await expect(page.getByTestId("category-page-4")).toBeVisible();
   await expect(home).toBeHidden();
   await page.goBack();
   await expect(home).toBeVisible();
-  await expect(page.locator('[data-placeholder="CategoryFragment4"]')).toBeHidden();
+  await expect(page.getByTestId("category-page-4")).toBeHidden();
   await expect(page.getByTestId("main-screen")).toBeVisible();
 });
 
@@ -65,7 +65,7 @@ test("a tab keeps its scroll position while another tab is shown", async ({ page
   await scroll.evaluate((el) => el.scrollTo(0, 400));
   await page.getByRole("button", { name: "Categories" }).click();
   await expect(scroll).toBeHidden();
-  await page.getByRole("button", { name: "Home" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "Home" }).click();
   await expect(scroll).toBeVisible();
   expect(await scroll.evaluate((el) => el.scrollTop)).toBe(400);
 });

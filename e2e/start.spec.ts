@@ -20,7 +20,7 @@ test("a first start shows the splash, then the main screen with the layouts of t
   await page.goto("/");
   await expect(page.getByTestId("splash")).toBeVisible();
   await expect(page.locator('[data-screen="HomeFragment3"]')).toBeVisible();
-  await expect(page.locator('[data-placeholder="CategoryFragment2"]')).toBeAttached();
+  await expect(page.getByTestId("category-page-2")).toBeAttached();
   await expect(page.getByTestId("splash")).toHaveCount(0);
   await expect(page.getByTestId("greeting")).toHaveText("Welcome ");
   expect((await shop.log()).filter((r) => r.path === "/api/client/setting")).toHaveLength(1);

@@ -254,7 +254,7 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     const home = await screen.findByTestId("home-page", {}, { timeout: 5000 });
     expect(home).toHaveAttribute("data-screen", "HomeFragment2");
     expect(home).toBeVisible();
-    expect(await screen.findByText("CategoryFragment3")).toBeInTheDocument();
+    expect(await screen.findByTestId("category-page-3", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByTestId("wishlist-scroll", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByTestId("me-fragment", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(currentTab()).toBe("0");

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { CategoryPage } from "./category_page.tsx";
 
-/** Category page 1. Placeholder: the category pages are not built yet. */
+/** Categories tab, layout 1: the top-level categories in grid 1. */
 export function CategoryFragment({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="CategoryFragment" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
+  return <CategoryPage grid={1} gap={5} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
 }

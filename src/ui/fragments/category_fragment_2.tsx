@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { CategoryPage } from "./category_page.tsx";
 
-/** Category page 2. Placeholder: the category pages are not built yet. */
+/** Categories tab, layout 2: the top-level categories in grid 2, right under the bar. */
 export function CategoryFragment2({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="CategoryFragment2" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
+  return <CategoryPage grid={2} gap={0} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { CategoryPage } from "./category_page.tsx";
 
-/** Category page 3. Placeholder: the category pages are not built yet. */
+/** Categories tab, layout 3: the top-level categories in grid 3. */
 export function CategoryFragment3({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="CategoryFragment3" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
+  return <CategoryPage grid={3} gap={5} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { CategoryPage } from "./category_page.tsx";
 
-/** Category page 4. Placeholder: the category pages are not built yet. */
+/** Categories tab, layout 4: the top-level categories in grid 4. */
 export function CategoryFragment4({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="CategoryFragment4" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
+  return <CategoryPage grid={4} gap={5} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { PlaceholderTabRoot } from "../widgets/placeholder_page.tsx";
+import { CategoryPage } from "./category_page.tsx";
 
-/** Category page 5. Placeholder: the category pages are not built yet. */
+/** Categories tab, layout 5: the top-level categories in grid 5. */
 export function CategoryFragment5({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
-  return <PlaceholderTabRoot name="CategoryFragment5" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
+  return <CategoryPage grid={5} gap={5} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
 }

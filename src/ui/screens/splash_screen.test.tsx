@@ -175,7 +175,7 @@ describe("SplashScreen", { timeout: 20_000 }, () => {
     expect(screen.getByTestId("main-screen")).toBeInTheDocument();
     // The tab roots that the layout values select, and the restored customer on the account tab.
     expect(await screen.findByTestId("home-page", {}, { timeout: 5000 })).toHaveAttribute("data-screen", "HomeFragment4");
-    expect(await screen.findByText("CategoryFragment2")).toBeInTheDocument();
+    expect(await screen.findByTestId("category-page-2", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByTestId("greeting", {}, { timeout: 5000 })).toHaveTextContent("Welcome Lea");
     expect(screen.queryByTestId("splash")).toBeNull();
   });
