@@ -13,3 +13,6 @@ export const Settings = lazy(() => import("./settings.tsx").then((m) => ({ defau
 export const ContactUsScreen = lazy(() => import("./contact_us_screen.tsx").then((m) => ({ default: m.ContactUsScreen })));
 export const OrdersScreen = lazy(() => import("./orders_screen.tsx").then((m) => ({ default: m.OrdersScreen })));
 export const MyAddressScreen = lazy(() => import("./my_address_screen.tsx").then((m) => ({ default: m.MyAddressScreen })));
+export const LanguagesScreen = lazy(() => import("./languages_screen.tsx").then((m) => ({ default: m.LanguagesScreen })));
+export const CurrenciesScreen = lazy(() => import("./currencies_screen.tsx").then((m) => ({ default: m.CurrenciesScreen })));
+export const ContentScreen = lazy(() => import("./content_screen.tsx").then((m) => ({ default: m.ContentScreen })));

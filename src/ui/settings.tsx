@@ -1,7 +1,129 @@
-import type { ReactNode } from "react";
-import { PlaceholderPage } from "./widgets/placeholder_page.tsx";
+import { Fragment, type ReactNode } from "react";
+import { Box, Button, ButtonBase, Card, Divider, Switch, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { ApiProvider } from "../api/api_provider.ts";
+import { AuthBloc } from "../blocs/auth/auth_bloc.ts";
+import { PerformLogout } from "../blocs/auth/auth_event.ts";
+import { UnAuthenticated } from "../blocs/auth/auth_state.ts";
+import { GetCurrenciesBloc } from "../blocs/get_currencies/get_currencies_bloc.ts";
+import { GetLanguageBloc } from "../blocs/get_language/get_language_bloc.ts";
+import { GetPageBloc } from "../blocs/get_page/get_page_bloc.ts";
+import { ThemeBloc } from "../blocs/theme/theme_bloc.ts";
+import { ThemeModeChanged } from "../blocs/theme/theme_event.ts";
+import { AppData } from "../constants/app_data.ts";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../platform/bloc/index.ts";
+import { showMessageBar, useNavigator } from "../platform/navigation/index.ts";
+import { shareText } from "../platform/share/share.ts";
+import { openStoreListing } from "../platform/store_review/store_review.ts";
+import { RealGetCurrencyRepo } from "../repos/get_currency_repo.ts";
+import { RealGetLanguageRepo } from "../repos/get_language_repo.ts";
+import { RealPageRepo } from "../repos/page_repo.ts";
+import { useAppLocalizations } from "../tweaks/app_localization.ts";
+import { ContentScreen, CurrenciesScreen, LanguagesScreen } from "./account_pages.ts";
+import { themeRoles } from "./theme_roles.ts";
+import { ScreenLoader } from "./widgets/screen_loader.tsx";
+import { SettingsPage } from "./widgets/settings_page.tsx";
 
-/** Placeholder: this page is not built yet; the account tab already opens it here. */
+/** The "Dark Mode" switch row, following the app-wide theme; shared with the layout chooser. */
+export function DarkModeSwitch(): ReactNode {
+  const t = useAppLocalizations();
+  const themeBloc = useBloc(ThemeBloc);
+  const dark = useBlocState(themeBloc).themeData.isDark;
+  return (
+    <Box component="label" sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", cursor: "pointer" }}>
+      <Typography sx={{ fontSize: 16, p: "10px" }}>{t.translate("Dark Mode")}</Typography>
+      <Switch
+        checked={dark}
+        onChange={(e) => themeBloc.add(new ThemeModeChanged(e.target.checked))}
+        slotProps={{ input: { "aria-label": t.translate("Dark Mode") } }}
+        sx={{ "& .MuiSwitch-switchBase.Mui-checked": { color: "#000000" }, "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { bgcolor: "#000000" } }}
+      />
+    </Box>
+  );
+}
+
+/** The settings list: languages, currencies, dark mode, the content pages, share, rate and sign-out. */
 export function Settings(): ReactNode {
-  return <PlaceholderPage name="Settings" />;
+  const t = useAppLocalizations();
+  const roles = themeRoles(useTheme());
+  const navigator = useNavigator();
+  const auth = useBloc(AuthBloc);
+
+  useBlocListener(auth, (state) => {
+    if (!(state instanceof UnAuthenticated)) return;
+    AppData.accessToken = undefined;
+    showMessageBar(t.translate("logout successful"));
+    void navigator.maybePop();
+  });
+
+  // Each page gets a holder of its own, so opening a page twice loads it twice.
+  const open = (page: ReactNode) => void navigator.push(<ScreenLoader>{page}</ScreenLoader>);
+  const openContent = (pageId: number) =>
+    open(
+      <BlocProvider type={GetPageBloc} create={() => new GetPageBloc(new RealPageRepo(new ApiProvider()))}>
+        <ContentScreen pageId={pageId} />
+      </BlocProvider>,
+    );
+
+  const rows: readonly (readonly [string, (() => void) | null])[] = [
+    [
+      "Languages",
+      () =>
+        open(
+          <BlocProvider type={GetLanguageBloc} create={() => new GetLanguageBloc(new RealGetLanguageRepo(new ApiProvider()))}>
+            <LanguagesScreen />
+          </BlocProvider>,
+        ),
+    ],
+    [
+      "Currencies",
+      () =>
+        open(
+          <BlocProvider type={GetCurrenciesBloc} create={() => new GetCurrenciesBloc(new RealGetCurrencyRepo(new ApiProvider()))}>
+            <CurrenciesScreen />
+          </BlocProvider>,
+        ),
+    ],
+    ["Dark Mode", null],
+    ["About Us", () => openContent(1)],
+    ["Refund Policy", () => openContent(2)],
+    ["Privacy Policy", () => openContent(3)],
+    ["Terms and Condition", () => openContent(4)],
+    ["Share App", () => void shareText(t.translate("Hi there, please check this app. i think you will love it. "))],
+    // Without a configured store listing there is nothing to review in: the row then does nothing.
+    ["Rate My App", () => void openStoreListing()],
+  ];
+
+  return (
+    <SettingsPage title={t.translate("Settings")}>
+      <Card
+        elevation={0}
+        sx={{ m: "15px", borderRadius: "15px", border: "1px solid #000000", bgcolor: roles.isDark ? roles.card : "#FFFFFF", backgroundImage: "none" }}
+      >
+        {rows.map(([key, action], i) => (
+          <Fragment key={key}>
+            {i > 0 && <Divider sx={{ borderColor: roles.primary }} />}
+            {action === null ? (
+              <DarkModeSwitch />
+            ) : (
+              <ButtonBase onClick={action} sx={{ display: "block", width: "100%", textAlign: "start" }}>
+                <Typography sx={{ fontSize: 16, p: "10px" }}>{t.translate(key)}</Typography>
+              </ButtonBase>
+            )}
+          </Fragment>
+        ))}
+      </Card>
+      <Box sx={{ m: "15px" }}>
+        <Button
+          variant="contained"
+          disableElevation
+          fullWidth
+          onClick={() => auth.add(new PerformLogout())}
+          sx={{ height: 40, borderRadius: "40px", fontSize: 16, textTransform: "none", color: "#FFFFFF" }}
+        >
+          {t.translate("Sign out")}
+        </Button>
+      </Box>
+    </SettingsPage>
+  );
 }

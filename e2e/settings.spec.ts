@@ -1,0 +1,125 @@
+import type { Page } from "@playwright/test";
+import { signInDemoCustomer } from "./customer.ts";
+import { test, expect } from "./fixtures.ts";
+
+const SHOTS = process.env.SHOTS_DIR;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(500); // let the page transition settle
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The account tab's settings button opens the settings list (names in the running language). */
+async function openSettings(page: Page, names = { account: "My Account", settings: "Settings" }): Promise<void> {
+  await page.getByRole("button", { name: names.account }).click();
+  await expect(page.getByTestId("me-fragment")).toBeVisible();
+  await page.getByRole("button", { name: names.settings }).first().click();
+  await expect(page.getByRole("heading", { name: names.settings })).toBeVisible();
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test("a language pick is stored, then the app restarts in it: Arabic turns the page right to left", async ({ page }) => {
+  await page.goto("/");
+  await openSettings(page);
+  await shot(page, "settings_light");
+  await page.getByRole("button", { name: "Languages" }).click();
+  await expect(page.getByRole("heading", { name: "Languages" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "English (en)" })).toHaveAttribute("aria-current", "true");
+  await shot(page, "languages_light");
+
+  await page.getByRole("button", { name: "العربية (ar)" }).click();
+  // The restart starts over at the splash and opens the home tab, with the pick stored.
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Languages" })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("shop.pref.selected_language_code"))).toContain('"ar"');
+
+  await openSettings(page, { account: "حسابي", settings: "الإعدادات" });
+  await shot(page, "settings_rtl");
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+});
+
+test("a currency pick is stored and marked after the restart", async ({ page }) => {
+  await page.goto("/");
+  await openSettings(page);
+  await page.getByRole("button", { name: "Currencies" }).click();
+  await expect(page.getByRole("button", { name: "USD ($)" })).toHaveAttribute("aria-current", "true");
+  await page.getByRole("button", { name: "EUR (€)" }).click();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("shop.pref.selected_currency_id"))).toContain("2");
+  await openSettings(page);
+  await page.getByRole("button", { name: "Currencies" }).click();
+  await expect(page.getByRole("button", { name: "EUR (€)" })).toHaveAttribute("aria-current", "true");
+});
+
+test("dark mode from the settings list changes the theme at once; the settings pages in the dark", async ({ page }) => {
+  await page.goto("/");
+  await openSettings(page);
+  const toggle = page.getByRole("switch", { name: "Dark Mode" });
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  await shot(page, "settings_dark");
+  await page.getByRole("button", { name: "Currencies" }).click();
+  await expect(page.getByRole("button", { name: "USD ($)" })).toBeVisible();
+  await shot(page, "currencies_dark");
+});
+
+test("sign-out: the page closes with the message and the account tab shows the guest", async ({ page }) => {
+  await signInDemoCustomer(page);
+  await page.goto("/");
+  await openSettings(page);
+  await page.getByRole("button", { name: "Sign out" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("logout successful");
+  await expect(page.getByRole("heading", { name: "Settings" })).toHaveCount(0);
+  await expect(page.getByTestId("greeting-email")).toHaveText("Please Login");
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("shop.pref.user_id"))).toBeNull();
+});
+
+test("the content pages show the shop's text with nothing of it run", async ({ page }) => {
+  await page.goto("/");
+  await openSettings(page);
+  const pages = [
+    ["About Us", "About US", "About our shop"],
+    ["Refund Policy", "Refund Policy", "30 days"],
+    ["Privacy Policy", "Privacy Policy", "Your data stays with us."],
+    ["Terms and Condition", "Terms & Conditions", "Prices include taxes."],
+  ] as const;
+  for (const [row, title, text] of pages) {
+    await page.getByRole("button", { name: row }).click();
+    await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
+    const content = page.getByTestId("page-content");
+    await expect(content).toContainText(text);
+    if (row === "About Us") await shot(page, "content_light");
+    // The hostile parts are gone, and clicking what is left runs nothing.
+    await expect(content.locator("script, iframe, [onclick], [onerror], a[href^='javascript']")).toHaveCount(0);
+    await content.getByText(text).first().click();
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+  }
+  expect(await page.evaluate(() => (window as unknown as { __pageScriptRan?: boolean }).__pageScriptRan)).toBeUndefined();
+});
+
+test("the contact form sends the texts as typed and shows the reply's message; the form stays", async ({ page, shop, consoleCheck }) => {
+  consoleCheck.allow(/status of 422/);
+  await page.goto("/");
+  await page.getByRole("button", { name: "My Account" }).click();
+  await page.getByRole("button", { name: "Feedback" }).click();
+  await expect(page.getByRole("heading", { name: "Contact Us" })).toBeVisible();
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("Please give your first name and a message");
+
+  await page.getByRole("textbox", { name: "First Name" }).fill("Ana");
+  await page.getByRole("textbox", { name: "Last Name" }).fill("Pop");
+  await page.getByRole("textbox", { name: "Enter your email" }).fill("ana@example.com");
+  await page.getByRole("textbox", { name: "Your comment" }).fill("Do you ship\nto Cluj?");
+  await shot(page, "contact_light");
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("Thank you, your message has been sent");
+  await expect(page.getByRole("textbox", { name: "Your comment" })).toHaveValue("Do you ship\nto Cluj?");
+  const sent = (await shop.log()).filter((r) => r.path === "/api/client/contact-us");
+  expect(sent.map((r) => r.status)).toEqual([422, 200]);
+});
