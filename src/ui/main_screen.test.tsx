@@ -57,6 +57,9 @@ vi.mock("./shop_screen.tsx", () => ({
   ShopScreen: ({ category }: { category: Category }) => <p data-testid="shop-category">{category.name}</p>,
 }));
 
+// The chooser stands in as its title: these tests are about the main screen rebuilding when it closes.
+vi.mock("./demo_settings_screen.tsx", () => ({ DemoSettingsScreen: () => <h1>DemoSettingsScreen</h1> }));
+
 // View tests that draw MUI in jsdom run slowly on a busy machine; they wait for screens, not times.
 configure({ asyncUtilTimeout: 5000 });
 

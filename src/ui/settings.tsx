@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from "react";
-import { Box, Button, ButtonBase, Card, Divider, Switch, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Card, Divider, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { ApiProvider } from "../api/api_provider.ts";
 import { AuthBloc } from "../blocs/auth/auth_bloc.ts";
@@ -8,10 +8,8 @@ import { UnAuthenticated } from "../blocs/auth/auth_state.ts";
 import { GetCurrenciesBloc } from "../blocs/get_currencies/get_currencies_bloc.ts";
 import { GetLanguageBloc } from "../blocs/get_language/get_language_bloc.ts";
 import { GetPageBloc } from "../blocs/get_page/get_page_bloc.ts";
-import { ThemeBloc } from "../blocs/theme/theme_bloc.ts";
-import { ThemeModeChanged } from "../blocs/theme/theme_event.ts";
 import { AppData } from "../constants/app_data.ts";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../platform/bloc/index.ts";
+import { BlocProvider, useBloc, useBlocListener } from "../platform/bloc/index.ts";
 import { showMessageBar, useNavigator } from "../platform/navigation/index.ts";
 import { shareText } from "../platform/share/share.ts";
 import { openStoreListing } from "../platform/store_review/store_review.ts";
@@ -21,26 +19,9 @@ import { RealPageRepo } from "../repos/page_repo.ts";
 import { useAppLocalizations } from "../tweaks/app_localization.ts";
 import { ContentScreen, CurrenciesScreen, LanguagesScreen } from "./account_pages.ts";
 import { themeRoles } from "./theme_roles.ts";
+import { DarkModeSwitch } from "./widgets/dark_mode_switch.tsx";
 import { ScreenLoader } from "./widgets/screen_loader.tsx";
 import { SettingsPage } from "./widgets/settings_page.tsx";
-
-/** The "Dark Mode" switch row, following the app-wide theme; shared with the layout chooser. */
-export function DarkModeSwitch(): ReactNode {
-  const t = useAppLocalizations();
-  const themeBloc = useBloc(ThemeBloc);
-  const dark = useBlocState(themeBloc).themeData.isDark;
-  return (
-    <Box component="label" sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", cursor: "pointer" }}>
-      <Typography sx={{ fontSize: 16, p: "10px" }}>{t.translate("Dark Mode")}</Typography>
-      <Switch
-        checked={dark}
-        onChange={(e) => themeBloc.add(new ThemeModeChanged(e.target.checked))}
-        slotProps={{ input: { "aria-label": t.translate("Dark Mode") } }}
-        sx={{ "& .MuiSwitch-switchBase.Mui-checked": { color: "#000000" }, "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { bgcolor: "#000000" } }}
-      />
-    </Box>
-  );
-}
 
 /** The settings list: languages, currencies, dark mode, the content pages, share, rate and sign-out. */
 export function Settings(): ReactNode {
