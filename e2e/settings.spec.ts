@@ -123,3 +123,48 @@ test("the contact form sends the texts as typed and shows the reply's message; t
   const sent = (await shop.log()).filter((r) => r.path === "/api/client/contact-us");
   expect(sent.map((r) => r.status)).toEqual([422, 200]);
 });
+
+/** The main screen's round settings button opens the layout and theme chooser. */
+async function openChooser(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator('[data-screen="HomeFragment1"]')).toBeVisible();
+  await page.getByRole("button", { name: "Settings" }).click();
+  await expect(page.getByRole("heading", { name: "Change App Theme" })).toBeVisible();
+}
+
+test("the chooser: a home layout for this run only, the black swatch stored, 27 card styles", async ({ page }) => {
+  await openChooser(page);
+  await expect(page.getByRole("button", { name: /^Card style \d+$/ })).toHaveCount(27);
+  await expect(page.getByRole("button", { name: "Home style 1", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await shot(page, "chooser_light");
+
+  await page.getByRole("button", { name: "Black" }).click();
+  await expect(page.getByRole("button", { name: "Black" })).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("shop.pref.selected_color_index"))).toContain("13");
+
+  await page.getByRole("button", { name: "Home style 3", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Home style 3", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByRole("button", { name: "Home style 1", exact: true })).toHaveAttribute("aria-pressed", "false");
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.locator('[data-screen="HomeFragment3"]')).toBeVisible();
+
+  // A language pick restarts the app, which brings back the server's layout.
+  await page.getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("button", { name: "Français (fr)" }).click();
+  await expect(page.locator("html")).toHaveAttribute("lang", "fr");
+  await expect(page.locator('[data-screen="HomeFragment1"]')).toBeVisible();
+});
+
+test("the chooser with the currency list failing: its message in place, the languages still listed", async ({ page, shop, consoleCheck }) => {
+  consoleCheck.allow(/status of 500/);
+  await shop.fault({ route: "currency", kind: "html500" });
+  await openChooser(page);
+  await expect(page.getByRole("button", { name: "English (en)" })).toBeVisible();
+  await page.getByRole("heading", { name: "Multi Currency" }).scrollIntoViewIfNeeded();
+  // The holder's own message for a reply that is not the JSON it expects.
+  await expect(page.getByText("Expected a JSON object reply but found text")).toBeVisible();
+  await expect(page.getByRole("button", { name: "USD ($)" })).toHaveCount(0);
+  await page.getByRole("switch", { name: "Dark Mode" }).click();
+  await page.getByRole("heading", { name: "Change App Theme" }).scrollIntoViewIfNeeded();
+  await shot(page, "chooser_dark");
+});
