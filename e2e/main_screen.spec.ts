@@ -47,10 +47,10 @@ test("the settings button opens the layout chooser over the whole shell; the car
   await page.getByRole("button", { name: "Home" }).click();
 
   await page.getByRole("button", { name: "Settings" }).click();
-  await expect(page.locator('[data-placeholder="DemoSettingsScreen"]')).toBeVisible();
-  await expect(page.getByRole("button", { name: "Home" })).toBeHidden();
+  await expect(page.getByRole("heading", { name: "Change App Theme" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Home", exact: true })).toBeHidden();
   await page.goBack();
-  await expect(page.locator('[data-placeholder="DemoSettingsScreen"]')).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Change App Theme" })).toHaveCount(0);
 
   await page.getByRole("button", { name: /^Cart/ }).click();
   await expect(page.getByRole("heading", { name: "Welcome Back!" })).toBeVisible();
