@@ -61,3 +61,7 @@ export const PaymentScreen = lazy(() => import("./payment_screen.tsx").then((m) 
 export const CheckoutScreen = lazy(() => import("./checkout_screen.tsx").then((m) => ({ default: m.CheckoutScreen })));
 export const WebViewExample = lazy(() => import("./payment_web_page.tsx").then((m) => ({ default: m.WebViewExample })));
 export const ThankYouScreen = lazy(() => import("./thank_you_screen.tsx").then((m) => ({ default: m.ThankYouScreen })));
+
+// The address and order pages, one chunk each.
+export const AddAddressBookScreen = lazy(() => import("./add_address_book_screen.tsx").then((m) => ({ default: m.AddAddressBookScreen })));
+export const OrderDetailScreen = lazy(() => import("./order_detail_screen.tsx").then((m) => ({ default: m.OrderDetailScreen })));

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Alert, Box, Button, IconButton, TextField, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { currentPosition, parseCoordinate, type LocationPickerProps } from "./location_picker.tsx";
+
+/**
+ * The picker used when no maps key is configured: a small form for a latitude, a longitude and an
+ * address text. It says on the page that it is a stand-in, so nobody takes it for the map.
+ */
+export function StandInLocationPicker({ initialPosition, useCurrentLocation, highAccuracy, onPlacePicked, onClose }: LocationPickerProps): ReactNode {
+  const theme = useTheme();
+  const [latitude, setLatitude] = useState(String(initialPosition.latitude));
+  const [longitude, setLongitude] = useState(String(initialPosition.longitude));
+  const [address, setAddress] = useState("");
+  const [tried, setTried] = useState(false);
+  const touched = useRef(false);
+
+  useEffect(() => {
+    if (!useCurrentLocation) return;
+    let live = true;
+    void currentPosition(highAccuracy).then((here) => {
+      // A position typed meanwhile wins over the device's.
+      if (!live || here === undefined || touched.current) return;
+      setLatitude(String(here.latitude));
+      setLongitude(String(here.longitude));
+    });
+    return () => {
+      live = false;
+    };
+  }, [useCurrentLocation, highAccuracy]);
+
+  const lat = parseCoordinate(latitude, 90);
+  const lng = parseCoordinate(longitude, 180);
+  const addressMissing = address.trim() === "";
+
+  const pick = () => {
+    setTried(true);
+    if (lat === undefined || lng === undefined || addressMissing) return;
+    onPlacePicked({ position: { latitude: lat, longitude: lng }, formattedAddress: address.trim() });
+  };
+
+  const edit = (set: (v: string) => void) => (e: { target: { value: string } }) => {
+    touched.current = true;
+    set(e.target.value);
+  };
+
+  return (
+    <Box data-testid="location-picker-stand-in" sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+      <Box component="header" sx={{ display: "flex", alignItems: "center", height: 56, bgcolor: "background.paper" }}>
+        <IconButton aria-label="Back" onClick={onClose} sx={{ mx: "4px" }}>
+          <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+        </IconButton>
+        <Typography component="h1" noWrap sx={{ flex: 1, textAlign: "center", fontSize: 18, fontFamily: "MontserratSemiBold" }}>
+          Pick a location
+        </Typography>
+        <Box sx={{ width: 48, mx: "4px", flexShrink: 0 }} />
+      </Box>
+      <Box component="main" sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+        <Alert severity="info">
+          Stand-in location picker: no maps key is configured for this app, so there is no map. Type the position and the address
+          that the map would have found.
+        </Alert>
+        <TextField
+          label="Latitude"
+          value={latitude}
+          onChange={edit(setLatitude)}
+          inputMode="decimal"
+          error={tried && lat === undefined}
+          helperText={tried && lat === undefined ? "A number from -90 to 90" : " "}
+        />
+        <TextField
+          label="Longitude"
+          value={longitude}
+          onChange={edit(setLongitude)}
+          inputMode="decimal"
+          error={tried && lng === undefined}
+          helperText={tried && lng === undefined ? "A number from -180 to 180" : " "}
+        />
+        <TextField
+          label="Address"
+          value={address}
+          onChange={edit(setAddress)}
+          multiline
+          minRows={2}
+          error={tried && addressMissing}
+          helperText={tried && addressMissing ? "The address of this place" : " "}
+        />
+        <Button variant="contained" onClick={pick} sx={{ borderRadius: "25px", height: 40 }}>
+          Pick this place
+        </Button>
+      </Box>
+    </Box>
+  );
+}
