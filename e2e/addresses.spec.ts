@@ -121,6 +121,7 @@ test("the address and order pages drawn dark and right to left", async ({ page }
   const ar = JSON.parse(readFileSync(new URL("../public/assets/langs/ar.json", import.meta.url), "utf8")) as Record<string, string>;
   await storePrefs(page, {
     selected_theme_dark: { t: "bool", v: true },
+    selected_color_index: { t: "int", v: 0 },
     selected_language_id: { t: "int", v: 2 },
     selected_language_title: { t: "str", v: "AR" },
     selected_language_code: { t: "str", v: "ar" },
