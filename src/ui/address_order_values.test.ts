@@ -65,7 +65,7 @@ describe("address book entries", () => {
 });
 
 describe("orders", () => {
-  const order = (status: string | undefined, prices: unknown[] = []) =>
+  const order = (status: string | undefined, prices: (number | string)[] = []) =>
     new OrdersData({ order_status: status, order_detail: prices.map((p) => new OrderDetail({ product_price: p })) });
 
   it("a tab lists the orders of exactly its status, in the reply's order", () => {

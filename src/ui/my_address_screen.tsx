@@ -115,8 +115,12 @@ export function MyAddressScreen(): ReactNode {
               >
                 <LocationOnIcon sx={{ mt: "4px" }} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontSize: 16 }}>{name}</Typography>
-                  <Typography sx={{ fontSize: 14, color: roles.secondaryGrey }}>{a.street_address ?? ""}</Typography>
+                  <Typography sx={{ fontSize: 16 }}>
+          <bdi>{name}</bdi>
+        </Typography>
+                  <Typography sx={{ fontSize: 14, color: roles.secondaryGrey }}>
+          <bdi>{a.street_address ?? ""}</bdi>
+        </Typography>
                   <Box sx={{ display: "flex", justifyContent: "center", gap: "12px" }}>
                     <IconButton
                       aria-label={`Delete ${name}`}

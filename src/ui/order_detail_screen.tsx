@@ -25,10 +25,16 @@ function AddressBox({ order, icon }: { readonly order: OrdersData; readonly icon
       {icon}
       <Box sx={{ width: 25, flex: "none" }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14 }}>{name}</Typography>
+        <Typography sx={{ fontSize: 14 }}>
+          <bdi>{name}</bdi>
+        </Typography>
         <Box sx={{ height: 5 }} />
-        <Typography sx={{ fontSize: 13, color: roles.secondaryGrey }}>{order.delivery_street_aadress ?? ""}</Typography>
-        <Typography sx={{ fontSize: 13, color: roles.secondaryGrey }}>{order.delivery_phone ?? ""}</Typography>
+        <Typography sx={{ fontSize: 13, color: roles.secondaryGrey }}>
+          <bdi>{order.delivery_street_aadress ?? ""}</bdi>
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: roles.secondaryGrey }}>
+          <bdi>{order.delivery_phone ?? ""}</bdi>
+        </Typography>
       </Box>
     </Box>
   );
