@@ -75,8 +75,6 @@ export function OrdersScreen(): ReactNode {
   const state = useBlocState(useBloc(OrdersBloc));
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement | null>(null);
-  // The page a tap on a label scrolls to; the pages passed on the way do not move the bubble.
-  const target = useRef<number | null>(null);
 
   if (!(state instanceof OrdersLoaded)) {
     return (
@@ -89,19 +87,15 @@ export function OrdersScreen(): ReactNode {
   const rtl = theme.direction === "rtl";
   const choose = (i: number) => {
     setTab(i);
-    target.current = i;
     const el = pages.current;
     if (el) el.scrollTo({ left: (rtl ? -1 : 1) * i * el.clientWidth, behavior: "smooth" });
   };
-  // Swiping the pages moves the bubble once a page has settled under the viewport.
-  const onScroll = () => {
+  // Swiping the pages moves the bubble once the pages have come to rest, so the pages passed on the
+  // way to a tapped label do not move it.
+  const onScrollEnd = () => {
     const el = pages.current;
     if (!el || el.clientWidth === 0) return;
     const i = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
-    if (target.current !== null) {
-      if (Math.abs(Math.abs(el.scrollLeft) - target.current * el.clientWidth) < 1) target.current = null;
-      return;
-    }
     if (i !== tab && i >= 0 && i < ORDER_TABS.length) setTab(i);
   };
 
@@ -129,7 +123,7 @@ export function OrdersScreen(): ReactNode {
       </Box>
       <Box
         ref={pages}
-        onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
         sx={{ flex: 1, minHeight: 0, display: "flex", overflowX: "auto", overflowY: "hidden", scrollSnapType: "x mandatory", scrollbarWidth: "none" }}
       >
         {ORDER_TABS.map((x, i) => (
