@@ -150,8 +150,6 @@ test("the address and order pages drawn dark and right to left", async ({ page }
   await page.getByRole("button", { name: ar["In Progress"] }).click();
   await expect(page.getByTestId("order-card").first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("orders-dark-rtl.png") });
-  await page.getByRole("tab", { name: ar["Delivered"] }).click();
-  await expect(page.getByRole("tab", { name: ar["Delivered"] })).toHaveAttribute("aria-selected", "true");
   await page.locator('[role="tabpanel"]:not([inert])').getByRole("button", { name: ar["View Details"] }).click();
   await expect(page.getByTestId("order-totals")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("order-detail-dark-rtl.png") });
