@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { earlySettings } from "./scripts/early_settings.ts";
 import { precompress } from "./scripts/precompress.ts";
 
 // The dev server forwards the backend's paths to a running app server, so the page and the API share
@@ -8,7 +9,7 @@ const appServer = process.env.APP_SERVER_URL ?? "http://127.0.0.1:8080";
 const proxied = ["/api/client", "/gallary", "/order-web-view", "/thankyou"];
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), earlySettings(), precompress()],
   server: {
     host: "127.0.0.1",
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: appServer, changeOrigin: false }])),

@@ -60,6 +60,7 @@ import { HttpClient, type FetchLike, type HttpMethod } from "../platform/http/ht
 import { LoggingInterceptor } from "./logging_interceptor.ts";
 import { errorEnvelope, type EnvelopeClass } from "./responses/envelope.ts";
 import { SettingsResponse } from "./responses/settings_response.ts";
+import { adoptingEarlyRequest } from "./early_request.ts";
 import { ApiTypeError, requirePresent } from "./type_error.ts";
 import { AddToCartResponse } from "../models/add_to_cart/add_to_cart.ts";
 import { CouponResponse } from "../models/coupon_response.ts";
@@ -166,7 +167,9 @@ export class ApiProvider {
    * sends nothing; every later one asks anew.
    */
   static prefetchSettings(): Promise<SettingsResponse> {
-    earlySettings ??= new ApiProvider().requestSettings();
+    // The page itself may have sent this very request already (index.html): take its reply.
+    const send = defaultOptions.fetch ?? ((url, init) => fetch(url, init));
+    earlySettings ??= new ApiProvider({ fetch: adoptingEarlyRequest(send) }).requestSettings();
     return earlySettings;
   }
 

@@ -215,12 +215,14 @@ describe("the category tree", { timeout: 20_000 }, () => {
 });
 
 describe("MainScreen", { timeout: 20_000 }, () => {
-  function renderMain(wishlist: Partial<WishlistRepo> = {}) {
+  const noProducts = async () => ProductsResponse.fromJson({ status: "Success", message: "", data: [] });
+
+  function renderMain(wishlist: Partial<WishlistRepo> = {}, fetchProducts: ProductsRepo["fetchProducts"] = noProducts) {
     const wishlistRepo = fakeRepo<WishlistRepo>(wishlist);
     const pageHolder = new WishlistProductsBloc(fakeRepo<WishlistRepo>({}));
     const refreshes = vi.spyOn(pageHolder, "add").mockImplementation(() => {});
     const products = new ProductsBloc(
-      fakeRepo<ProductsRepo>({ fetchProducts: async () => ProductsResponse.fromJson({ status: "Success", message: "", data: [] }) }),
+      fakeRepo<ProductsRepo>({ fetchProducts }),
     );
     const productRequests = vi.spyOn(products, "add");
     const providers = [
@@ -252,15 +254,30 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     AppData.settingsResponse = settings({ home_style: "2", category_style: "3" });
   });
 
-  it("builds all four tab roots at once and shows the home tab", async () => {
-    renderMain();
+  it("builds the home tab first, a tab opened early at once, and the rest once the home's first products are in", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    renderMain({}, async () => {
+      await held;
+      return noProducts();
+    });
     const home = await screen.findByTestId("home-page", {}, { timeout: 5000 });
     expect(home).toHaveAttribute("data-screen", "HomeFragment2");
     expect(home).toBeVisible();
+    expect(currentTab()).toBe("0");
+    await settle();
+    expect(screen.queryByTestId("category-page-3")).toBeNull();
+    expect(screen.queryByTestId("wishlist-scroll")).toBeNull();
+    expect(screen.queryByTestId("me-fragment")).toBeNull();
+
+    fireEvent.click(tab("Categories"));
     expect(await screen.findByTestId("category-page-3", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByTestId("me-fragment")).toBeNull();
+
+    release();
     expect(await screen.findByTestId("wishlist-scroll", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByTestId("me-fragment", {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(currentTab()).toBe("0");
+    expect(screen.getByTestId("home-page")).toBe(home);
   });
 
   it("goes home on back from another tab and lets the app close on back at home", async () => {

@@ -6,6 +6,9 @@ import { ApiProvider } from "../api/api_provider.ts";
 import { parseWholeNumber } from "../blocs/app_defaults.ts";
 import { CategoriesBloc } from "../blocs/categories/categories_bloc.ts";
 import { CategoriesError, CategoriesLoaded } from "../blocs/categories/categories_state.ts";
+import { ProductsStatus } from "../blocs/paged_list/paged_list.ts";
+import { ProductsBloc } from "../blocs/products/products_bloc.ts";
+import type { ProductsState } from "../blocs/products/products_state.ts";
 import { FeaturedProductsBloc } from "../blocs/featured_products/featured_products_bloc.ts";
 import { GetCurrenciesBloc } from "../blocs/get_currencies/get_currencies_bloc.ts";
 import { GetLanguageBloc } from "../blocs/get_language/get_language_bloc.ts";
@@ -43,6 +46,22 @@ export const CATEGORIES_TAB = 1;
 export const WISHLIST_TAB = 2;
 export const ACCOUNT_TAB = 3;
 const TABS = [HOME_TAB, CATEGORIES_TAB, WISHLIST_TAB, ACCOUNT_TAB] as const;
+
+/**
+ * How long the other tabs wait for the home's first products before they are built anyway (a home
+ * whose chunk cannot load still gets its neighbours).
+ */
+const OTHER_TABS_LATEST_MS = 5000;
+
+/** Runs `task` when the page is next idle, so that it does not hold up what the shopper sees. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
+}
 
 /** The drawer's width, as a phone's navigation drawer is wide. */
 const DRAWER_WIDTH = 304;
@@ -240,6 +259,23 @@ export function MainScreen(): ReactNode {
   const [navigatorKeys] = useState(() => TABS.map(() => new NavigatorController()));
   const [drawerOpen, setDrawerOpen] = useState(false);
 
+  // The first view needs the home tab only. The other three (their chunks, holders and start
+  // requests) are built once the home's first page of products is in and the page is idle, or when
+  // the shopper opens one, whichever comes first; built, a tab stays alive like the home.
+  const [builtTabs, setBuiltTabs] = useState<readonly number[]>([HOME_TAB]);
+  const buildTab = (tab: number) => setBuiltTabs((built) => (built.includes(tab) ? built : [...built, tab]));
+  const productsBloc = useBloc(ProductsBloc);
+  const [homeShown, setHomeShown] = useState(() => productsBloc.state.status !== ProductsStatus.initial);
+  useBlocListener(productsBloc, (state: ProductsState) => {
+    if (state.status !== ProductsStatus.initial) setHomeShown(true);
+  });
+  useEffect(() => {
+    const buildAll = () => setBuiltTabs(TABS);
+    if (homeShown) return whenIdle(buildAll);
+    const latest = setTimeout(buildAll, OTHER_TABS_LATEST_MS);
+    return () => clearTimeout(latest);
+  }, [homeShown]);
+
   // The wish list once, so that product hearts can show which products are liked. A guest has no
   // wish list: the backend refuses the request without a customer's token, so it is not sent.
   const asked = useRef(false);
@@ -277,6 +313,7 @@ export function MainScreen(): ReactNode {
   const _selectCurrentItem = (index: number) => {
     // The wish-list page starts again from its first page; a guest has none to load.
     if (index === WISHLIST_TAB && AppData.user !== undefined) lookup(WishlistProductsBloc).add(new RefreshWishlistProducts());
+    buildTab(index);
     setCurrentTab(index);
     redraw();
   };
@@ -341,7 +378,9 @@ export function MainScreen(): ReactNode {
                 contentVisibility: current ? "visible" : "hidden",
               }}
             >
-              <Navigator controller={navigatorKeys[tab]} home={<ScreenLoader>{_homeScreenRouteBuilder(tab)}</ScreenLoader>} />
+              {builtTabs.includes(tab) && (
+                <Navigator controller={navigatorKeys[tab]} home={<ScreenLoader>{_homeScreenRouteBuilder(tab)}</ScreenLoader>} />
+              )}
             </Box>
           );
         })}

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { earlySettingsScript } from "../../scripts/early_settings.ts";
+import { config } from "../config.ts";
+import { captureConsole } from "../platform/console.ts";
+import { fakeFetch, json, type SentRequest } from "../test/fake_fetch.ts";
+import { ApiProvider } from "./api_provider.ts";
+
+const origin = "http://shop.test";
+const scope = globalThis as Record<string, unknown>;
+
+/** Runs the page's early script with a fake transport, as the browser runs it before the app. */
+function runPageScript(values: { clientId: string; clientSecret: string }): SentRequest[] {
+  const pageFetch = fakeFetch(() => json({ status: "Success", data: [{ setting_key: "home_style", setting_value: "early", setting_type: "app" }] }));
+  const script = earlySettingsScript({ backendUrl: "", ...values });
+  new Function("window", "location", "fetch", "Headers", script)(scope, { origin }, pageFetch, Headers);
+  return pageFetch.sent;
+}
+
+afterEach(() => {
+  delete scope.__earlySettings;
+  ApiProvider.setDefaultOptions({});
+  void new ApiProvider().getSettings().catch(() => {}); // drops a prefetched reply a test left
+});
+
+describe("the page's early settings request", () => {
+  it("is the app's own first settings request, whose reply the app takes instead of asking again", async () => {
+    captureConsole();
+    const pageSent = runPageScript({ clientId: config.clientId, clientSecret: config.clientSecret });
+    const appFetch = fakeFetch(() => json({ status: "Success", data: [] }));
+    ApiProvider.setDefaultOptions({ origin, fetch: appFetch });
+    const settings = await ApiProvider.prefetchSettings();
+    expect(settings.getKeyValue("home_style")).toBe("early");
+    expect(appFetch.sent).toHaveLength(0);
+    expect(pageSent).toHaveLength(1);
+    expect(pageSent[0]!.url).toBe(`${origin}/api/client/setting?app_setting=1`);
+    // The next settings request (a restart) goes out anew.
+    await new ApiProvider().getSettings();
+    const again = await new ApiProvider().getSettings();
+    expect(again.status).toBe("Success");
+    expect(appFetch.sent).toHaveLength(1);
+    expect(appFetch.sent[0]!.headers).toEqual(pageSent[0]!.headers);
+  });
+
+  it("is left unused when it differs from the app's request, which then goes out itself", async () => {
+    captureConsole();
+    runPageScript({ clientId: config.clientId, clientSecret: "another" });
+    const appFetch = fakeFetch(() => json({ status: "Success", data: [{ setting_key: "home_style", setting_value: "app", setting_type: "app" }] }));
+    ApiProvider.setDefaultOptions({ origin, fetch: appFetch });
+    const settings = await ApiProvider.prefetchSettings();
+    expect(settings.getKeyValue("home_style")).toBe("app");
+    expect(appFetch.sent).toHaveLength(1);
+    expect(scope.__earlySettings).toBeUndefined();
+  });
+});
