@@ -125,18 +125,58 @@ test("the contact form sends the texts as typed and shows the reply's message; t
 });
 
 /** The main screen's round settings button opens the layout and theme chooser. */
-async function openChooser(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator('[data-screen="HomeFragment1"]')).toBeVisible();
+async function openChooser(page: Page, { home = true } = {}): Promise<void> {
+  if (home) await startHome(page);
   await page.getByRole("button", { name: "Settings" }).click();
   await expect(page.getByRole("heading", { name: "Change App Theme" })).toBeVisible();
 }
 
+async function startHome(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator('[data-screen="HomeFragment1"]')).toBeVisible();
+}
+
+const STYLE_PICTURE = /\/assets\/images\/(?:\d+|category\d+|cardstyle\d+)\.png$/;
+
 test("the chooser: a home layout for this run only, the black swatch stored, 27 card styles", async ({ page }) => {
-  await openChooser(page);
-  await expect(page.getByRole("button", { name: /^Card style \d+$/ })).toHaveCount(27);
+  const fetched: string[] = [];
+  page.on("request", (r) => {
+    if (STYLE_PICTURE.test(new URL(r.url()).pathname)) fetched.push(new URL(r.url()).pathname);
+  });
+  await startHome(page);
+  await page.waitForLoadState("networkidle");
+  // The style pictures belong to the chooser alone: the start never asks for one.
+  expect(fetched).toEqual([]);
+  await openChooser(page, { home: false });
+
+  const cards = page.getByRole("button", { name: /^Card style \d+$/ });
+  await expect(cards).toHaveCount(27);
   await expect(page.getByRole("button", { name: "Home style 1", exact: true })).toHaveAttribute("aria-pressed", "true");
   await shot(page, "chooser_light");
+
+  // Every tile shows its own shipped picture, in order: 9 home layouts, 6 category layouts, 27 cards.
+  const sources = (await page.locator("img").evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname)))
+    .filter((p) => STYLE_PICTURE.test(p));
+  const expected = [
+    ...Array.from({ length: 9 }, (_, i) => `/assets/images/${i + 1}.png`),
+    ...Array.from({ length: 6 }, (_, i) => `/assets/images/category${i + 1}.png`),
+    ...Array.from({ length: 27 }, (_, i) => `/assets/images/cardstyle${i + 1}.png`),
+  ];
+  expect(sources).toEqual(expected);
+  for (const source of expected) {
+    const res = await page.request.get(source);
+    expect(res.status(), source).toBe(200);
+    expect(res.headers()["content-type"]).toBe("image/png");
+  }
+  // Lazy, but drawn once scrolled to: the last card picture arrives and is not the number stand-in.
+  const last = cards.last();
+  await expect(last).toHaveAccessibleName("Card style 27");
+  await last.scrollIntoViewIfNeeded();
+  const lastPicture = last.locator("img");
+  await expect(lastPicture).toHaveAttribute("src", /\/assets\/images\/cardstyle27\.png$/);
+  await expect.poll(() => lastPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await shot(page, "chooser_cards_light");
+  await page.getByRole("heading", { name: "Change App Theme" }).scrollIntoViewIfNeeded();
 
   await page.getByRole("button", { name: "Black" }).click();
   await expect(page.getByRole("button", { name: "Black" })).toHaveAttribute("aria-pressed", "true");
@@ -167,4 +207,6 @@ test("the chooser with the currency list failing: its message in place, the lang
   await page.getByRole("switch", { name: "Dark Mode" }).click();
   await page.getByRole("heading", { name: "Change App Theme" }).scrollIntoViewIfNeeded();
   await shot(page, "chooser_dark");
+  await page.getByRole("heading", { name: "Home Page Styles" }).scrollIntoViewIfNeeded();
+  await shot(page, "chooser_pictures_dark");
 });

@@ -86,7 +86,19 @@ function StylePicture({ path, position }: { readonly path: string; readonly posi
       </Box>
     );
   }
-  return <Box component="img" src={asset(path)} alt="" loading="lazy" onError={() => setFailed(true)} sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block", borderRadius: "4px" }} />;
+  // The tile's button carries the name, so the picture itself is decoration. Lazy: the grids lie
+  // below the first screen, and only the pictures scrolled to are fetched.
+  return (
+    <Box
+      component="img"
+      src={asset(path)}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(true)}
+      sx={{ width: "100%", height: "100%", objectFit: "cover", objectPosition: "center", display: "block", borderRadius: "4px" }}
+    />
+  );
 }
 
 /**
