@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiProvider } from "../api/api_provider.ts";
+import { ApiTypeError } from "../api/type_error.ts";
 import { AppData } from "../constants/app_data.ts";
 import { CurrencyData } from "../models/currency_data.ts";
 import { LanguageData } from "../models/language_data.ts";
@@ -62,6 +63,33 @@ describe("repositories forward to their request", () => {
     ApiProvider.setDefaultOptions({ fetch: transport, origin: ORIGIN });
     await call(new ApiProvider());
     expect(transport.sent.map((r) => r.url)).toEqual([BASE + path]);
+  });
+});
+
+describe("RealProductsRepo.prefetchProductById", () => {
+  it("sends the request at once and hands its reply to the next load of that id only, once", async () => {
+    let n = 0;
+    const transport = fakeFetch(() => json({ status: "Success", message: `reply ${++n}` }));
+    const repo = new RealProductsRepo(new ApiProvider({ fetch: transport, origin: ORIGIN }));
+    repo.prefetchProductById(42);
+    await settle();
+    expect(transport.sent.map((r) => r.url)).toEqual([`${BASE}products/42?${P}`]);
+
+    expect((await repo.fetchProductById(42)).message).toBe("reply 1");
+    expect((await repo.fetchProductById(42)).message).toBe("reply 2");
+    repo.prefetchProductById(42);
+    expect((await repo.fetchProductById(7)).message).toBe("reply 4");
+    expect((await repo.fetchProductById(42)).message).toBe("reply 5");
+    expect(transport.sent.map((r) => r.url)).toEqual([42, 42, 42, 7, 42].map((id) => `${BASE}products/${id}?${P}`));
+  });
+
+  it("keeps a failed request for the load that takes it, unreported until then", async () => {
+    const transport = fakeFetch(() => ({ fail: new Error("offline") }));
+    const repo = new RealProductsRepo(new ApiProvider({ fetch: transport, origin: ORIGIN }));
+    repo.prefetchProductById(42);
+    await settle();
+    await expect(repo.fetchProductById(42)).rejects.toThrow(ApiTypeError);
+    expect(transport.sent).toHaveLength(1);
   });
 });
 

@@ -20,6 +20,8 @@ export interface ProductsRepo {
 
 export class RealProductsRepo implements ProductsRepo {
   readonly apiProvider: ApiProvider;
+  /** A product reply asked for ahead of `fetchProductById`; handed out once, to the same id only. */
+  #ahead: { productId: number; reply: Promise<ProductDetailResponse> } | undefined;
 
   constructor(apiProvider: ApiProvider) {
     this.apiProvider = apiProvider;
@@ -42,7 +44,22 @@ export class RealProductsRepo implements ProductsRepo {
   }
 
   fetchProductById(productId: number): Promise<ProductDetailResponse> {
+    const ahead = this.#ahead;
+    this.#ahead = undefined;
+    if (ahead !== undefined && ahead.productId === productId) return ahead.reply;
     return this.apiProvider.getProductById(String(productId));
+  }
+
+  /**
+   * Sends the product request that `fetchProductById` is about to make, so that it is under way
+   * while the page that asks for it is still being drawn. The next `fetchProductById` of this id
+   * gets its reply (or its failure) instead of asking again; any other id is asked anew.
+   */
+  prefetchProductById(productId: number): void {
+    const reply = this.apiProvider.getProductById(String(productId));
+    // A failure belongs to whoever takes the reply; until then it is not an unhandled one.
+    reply.catch(() => {});
+    this.#ahead = { productId, reply };
   }
 
   /** The search answers everything in one page, so the page is not sent. */

@@ -205,6 +205,35 @@ describe("layers", () => {
     expect(drawerLayer).toHaveAttribute("data-covered");
   });
 
+  it("leaves the page beneath undrawn when a page comes over it; it turns inert once that one is in, under a sheet at once", () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new NavigatorController();
+      let draws = 0;
+      function Home(): ReactNode {
+        usePopGuard(() => true);
+        draws++;
+        return <p>home</p>;
+      }
+      render(<Navigator root controller={nav} home={<Home />} />);
+      const homeLayer = screen.getByText("home").closest<HTMLElement>("[data-route]")!;
+      const drawn = draws;
+      act(() => void nav.push(<p>detail</p>));
+      expect(draws).toBe(drawn);
+      expect(homeLayer).not.toHaveAttribute("inert");
+      act(() => vi.advanceTimersByTime(300));
+      expect(homeLayer).toHaveAttribute("inert");
+      expect(homeLayer).toHaveAttribute("aria-hidden", "true");
+      act(() => nav.pop());
+      expect(homeLayer).not.toHaveAttribute("inert");
+      act(() => void nav.showModalBottomSheet(<p>sheet</p>));
+      expect(homeLayer).toHaveAttribute("inert");
+      expect(draws).toBe(drawn);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("draws a sheet above the page that opened it and gives its result back", async () => {
     const nav = new NavigatorController();
     function Pick(): ReactNode {

@@ -110,8 +110,6 @@ export function Navigator({ home, controller: given, root = false }: NavigatorPr
     return setBackTarget(controller);
   }, [root, controller]);
 
-  const active = entries.filter((e) => !e.closing);
-  const top = active[active.length - 1];
   const layers = entries.map((entry, index) => {
     const above = entries.slice(index + 1).filter((e) => !e.closing);
     return (
@@ -121,7 +119,6 @@ export function Navigator({ home, controller: given, root = false }: NavigatorPr
         index={index}
         controller={controller}
         content={entry.isHome ? home : entry.content}
-        isCurrent={entry === top}
         covered={above.some((e) => e.kind === "page")}
         blocked={above.length > 0}
         portals={root}
@@ -154,6 +151,9 @@ const enter = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
+/** How long a page takes to come in; the page beneath hides (and turns inert) after it. */
+const COVER_SETTLE_MS = 260;
+
 // A covered page hides only once the page over it has finished coming in, so nothing flashes.
 const PageLayer = styled("div")(({ theme }) => ({
   position: "absolute",
@@ -163,7 +163,7 @@ const PageLayer = styled("div")(({ theme }) => ({
   overscrollBehavior: "contain",
   backgroundColor: theme.palette.background.default,
   color: theme.palette.text.primary,
-  "&[data-covered]": { visibility: "hidden", transition: "visibility 0s linear 260ms" },
+  "&[data-covered]": { visibility: "hidden", transition: `visibility 0s linear ${COVER_SETTLE_MS}ms` },
   "&[data-enter]": { animation: `${enter} 220ms ${theme.transitions.easing.easeOut}` },
   "@media (prefers-reduced-motion: reduce)": { "&[data-enter]": { animation: "none" } },
 }));
@@ -177,7 +177,6 @@ interface RouteLayerProps {
   index: number;
   controller: NavigatorController;
   content: ReactNode;
-  isCurrent: boolean;
   covered: boolean;
   blocked: boolean;
   portals: boolean;
@@ -185,9 +184,20 @@ interface RouteLayerProps {
 }
 
 function RouteLayer(props: RouteLayerProps): ReactNode {
-  const { entry, index, controller, content, isCurrent, covered, blocked, portals, animateIn } = props;
+  const { entry, index, controller, content, covered, blocked, portals, animateIn } = props;
   const overlay = useRef<HTMLDivElement>(null);
-  const route = useMemo<RouteHandle>(() => ({ entry, navigator: controller, isCurrent }), [entry, controller, isCurrent]);
+  // The handle stays the same object while the route lives: a page pushed over this one must not
+  // redraw everything beneath it (the shell with all its tabs) just to tell it that it is covered.
+  const route = useMemo<RouteHandle>(
+    () => ({
+      entry,
+      navigator: controller,
+      get isCurrent() {
+        return controller.isTop(entry);
+      },
+    }),
+    [entry, controller],
+  );
 
   // Modals and poppers opened inside this route are drawn in this route's layer, so a page pushed
   // later covers them (a side drawer left open stays under the page opened from it).
@@ -209,6 +219,23 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
     [outer, container],
   );
 
+  // Making a page inert costs a style pass over the whole of it, which would delay the first frame
+  // of a page coming in over it. That page lies over it already and takes every touch, so the one
+  // beneath turns inert once the new one has come in (when it hides, too). Under a pop-up it turns
+  // inert at once, and it turns back at once when nothing is over it any more.
+  const [inert, setInert] = useState(blocked);
+  const [seen, setSeen] = useState({ blocked, covered });
+  if (seen.blocked !== blocked || seen.covered !== covered) {
+    setSeen({ blocked, covered });
+    if (!blocked) setInert(false);
+    else if (!covered) setInert(true);
+  }
+  useEffect(() => {
+    if (!blocked || inert) return;
+    const timer = setTimeout(() => setInert(true), COVER_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [blocked, inert]);
+
   const body =
     entry.kind === "page" ? content : <Popup entry={entry} controller={controller} container={container}>{content}</Popup>;
   const inner = portals ? <ThemeProvider theme={withPortal}>{body}</ThemeProvider> : body;
@@ -221,8 +248,8 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
         data-route={entry.name ?? entry.kind}
         data-covered={covered ? "" : undefined}
         data-enter={animateIn ? "" : undefined}
-        inert={blocked}
-        aria-hidden={blocked ? true : undefined}
+        inert={inert}
+        aria-hidden={inert ? true : undefined}
       >
         {/* First in the layer, so that it exists before the content's portals look for it. */}
         {portals && <div ref={overlay} data-overlay="" />}

@@ -32,7 +32,7 @@ import {
   type TextVariant,
 } from "./card_elements.tsx";
 import { useHeartTap } from "./heart.ts";
-import { openProductPage, type NavigateToNext } from "./open_product_page.tsx";
+import { openProductPage, preloadProductPageNow, type NavigateToNext } from "./open_product_page.tsx";
 
 /** What every list card is given. */
 export interface ProductCardProps {
@@ -238,6 +238,8 @@ export function linkProps(open: () => void) {
     role: "link",
     tabIndex: 0,
     onClick: open,
+    // The page's code starts coming while the finger is still down.
+    onPointerDown: preloadProductPageNow,
     onKeyDown: (e: KeyboardEvent) => {
       if (e.key === "Enter" && e.target === e.currentTarget) open();
     },

@@ -12,13 +12,21 @@ export type { NavigateToNext };
 
 // The product page is a large screen of its own, loaded the first time a product is opened or,
 // earlier, once the first cards have been drawn and the network is quiet (see below).
-const loadProductPage = () => import("../../detail_screen.tsx");
-const ProductDetailScreen = lazy(() => loadProductPage().then((m) => ({ default: m.ProductDetailScreen })));
+type ProductPageModule = typeof import("../../detail_screen.tsx");
+// Once the chunk is in, pages are drawn with it directly: a lazy component suspends on its first
+// drawing even when its code is already here, and the toolkit then holds the page back for a while.
+let productPageModule: ProductPageModule | undefined;
+const loadProductPage = () =>
+  import("../../detail_screen.tsx").then((m) => {
+    productPageModule = m;
+    return m;
+  });
+const LazyProductDetailScreen = lazy(() => loadProductPage().then((m) => ({ default: m.ProductDetailScreen })));
 
 /** How long after the first cards the product page's chunk starts loading: after their pictures. */
 export const PRELOAD_PRODUCT_PAGE_AFTER_MS = 2000;
 
-let productPagePreload: "no" | "asked" = "no";
+let productPagePreload: "no" | "asked" | "now" = "no";
 
 /**
  * Loads the product page's chunk a little after the first cards are drawn, when the browser is idle,
@@ -26,9 +34,10 @@ let productPagePreload: "no" | "asked" = "no";
  * loads once. A failed load is forgotten: the tap then loads it as it would have anyway.
  */
 export function preloadProductPage(): void {
-  if (productPagePreload === "asked") return;
+  if (productPagePreload !== "no") return;
   productPagePreload = "asked";
   const load = () => {
+    if (productPageModule !== undefined) return;
     loadProductPage().catch(() => {
       productPagePreload = "no";
     });
@@ -40,14 +49,32 @@ export function preloadProductPage(): void {
 }
 
 /**
+ * Starts loading the product page's chunk at once (a finger coming down on a card), unless it is
+ * loaded or on its way.
+ */
+export function preloadProductPageNow(): void {
+  if (productPageModule !== undefined || productPagePreload === "now") return;
+  productPagePreload = "now";
+  loadProductPage().catch(() => {
+    productPagePreload = "no";
+  });
+}
+
+/**
  * The product page for a product, under a holder of its own (made when the page first asks for it,
- * closed with the page), handed the same opener for the pages it opens in turn.
+ * closed with the page), handed the same opener for the pages it opens in turn. Call it when the
+ * page opens: it sends the page's product request.
  */
 export function productPage(product: Product, navigateToNext: NavigateToNext): ReactNode {
+  const ProductDetailScreen = productPageModule?.ProductDetailScreen ?? LazyProductDetailScreen;
+  // The page asks for the whole product as soon as it is drawn; the request leaves now, at the tap,
+  // and the holder's first load takes its reply.
+  const productsRepo = new RealProductsRepo(new ApiProvider());
+  if (product.product_id !== undefined) productsRepo.prefetchProductById(product.product_id);
   return (
     <BlocProvider
       type={DetailScreenBloc}
-      create={() => new DetailScreenBloc(new RealCartRepo(new ApiProvider()), new RealProductsRepo(new ApiProvider()))}
+      create={() => new DetailScreenBloc(new RealCartRepo(new ApiProvider()), productsRepo)}
     >
       <Suspense
         fallback={
