@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures.ts";
+import { emulateSafeArea } from "./safe_area.ts";
 import type { Shop } from "./shop.ts";
 
 const HINT = "What are you looking for?";
@@ -71,4 +72,22 @@ test("a search that fails shows \"Error\"; a slow one shows the spinner first", 
   await field.fill("lamp");
   await field.press("Enter");
   await expect(screen.getByText("Error", { exact: true })).toBeVisible();
+});
+
+test("under a phone's notch the search page keeps clear of it once: the search row sits right under the title bar", async ({ page }) => {
+  const NOTCH = 47;
+  await emulateSafeArea(page, { top: NOTCH, bottom: 34 });
+  // The home bar, first on its page, keeps clear of the notch itself.
+  await page.goto("/");
+  const homeBar = page.getByRole("banner").filter({ has: page.getByRole("button", { name: "Open navigation menu" }) });
+  expect(await homeBar.boundingBox()).toMatchObject({ y: 0, height: NOTCH + 56 });
+  const { field, screen } = await openSearch(page);
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/search_notch.png` });
+  const title = await screen.getByRole("heading", { name: "Search" }).boundingBox();
+  const titleBar = await screen.getByRole("banner").first().boundingBox();
+  const searchRow = await screen.getByRole("banner").nth(1).boundingBox();
+  expect(titleBar).toMatchObject({ y: 0, height: NOTCH + 56 });
+  expect(title!.y).toBeGreaterThan(NOTCH);
+  expect(searchRow).toMatchObject({ y: NOTCH + 56, height: 56 });
+  await expect(field).toBeInViewport();
 });

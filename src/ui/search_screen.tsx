@@ -12,7 +12,7 @@ import { useAppLocalizations } from "../tweaks/app_localization.ts";
 import { themeRoles } from "./theme_roles.ts";
 import type { CardBackgroundCycle } from "./widgets/cards/card_contract.ts";
 import { getDefaultCard, useCardBackgroundCycle } from "./widgets/cards/default_card.tsx";
-import { MyAppBar } from "./widgets/my_app_bar.tsx";
+import { MyAppBar, TopInsetTaken } from "./widgets/my_app_bar.tsx";
 import type { NavigateToNext } from "./navigation_callbacks.ts";
 
 /** The search box's fill: a translucent grey that reads on both themes. */
@@ -53,7 +53,10 @@ export function SearchScreen({ navigateToNext }: SearchScreenProps): ReactNode {
           <Box sx={{ width: 40 }} />
         </Box>
       </Box>
-      <MyAppBar title={<SearchBox />} />
+      {/* The title bar above has kept clear of the status area already. */}
+      <TopInsetTaken.Provider value>
+        <MyAppBar title={<SearchBox />} />
+      </TopInsetTaken.Provider>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <SearchResults navigateToNext={navigateToNext} cycle={cycle} />
       </Box>

@@ -1,9 +1,15 @@
-import type { ReactNode } from "react";
+import { createContext, useContext, type ReactNode } from "react";
 import { Box } from "@mui/material";
 
 export const APP_BAR_HEIGHT = 56;
 /** What stands in for an absent leading or trailing view. */
 const EMPTY_SIDE_WIDTH = 16;
+
+/**
+ * True below a bar that already keeps clear of the status area: a bar drawn there (the search page's
+ * row under its title bar) must not add the top inset a second time.
+ */
+export const TopInsetTaken = createContext(false);
 
 export interface MyAppBarProps {
   readonly leading?: ReactNode;
@@ -13,16 +19,17 @@ export interface MyAppBarProps {
 
 /**
  * The plain top bar: leading view, title taking the rest of the width, trailing view, in a bar
- * that keeps clear of the status area at the top only.
+ * that keeps clear of the status area at the top only (unless a bar above it already does).
  */
 export function MyAppBar({ leading, title, trailing }: MyAppBarProps): ReactNode {
+  const insetTaken = useContext(TopInsetTaken);
   return (
     <Box
       component="header"
       sx={(theme) => ({
         flex: "none",
         width: "100%",
-        pt: "env(safe-area-inset-top, 0px)",
+        pt: insetTaken ? 0 : "env(safe-area-inset-top, 0px)",
         bgcolor: theme.palette.mode === "dark" ? "#000000" : "#FFFFFF",
       })}
     >
