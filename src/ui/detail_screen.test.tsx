@@ -61,7 +61,8 @@ describe("ProductDetailScreen", { timeout: 30_000 }, () => {
     expect(screen.getByText("Category:")).toBeInTheDocument();
     expect(screen.getByText("ID:").textContent).toBe("ID: 5");
     expect(screen.queryAllByTestId("gallery-dot")).toHaveLength(0);
-    expect(screen.getByTestId("rating-summary")).toHaveTextContent("0.0 (0null");
+    // The foot of the page comes a frame after the rest.
+    expect(await screen.findByTestId("rating-summary")).toHaveTextContent("0.0 (0null");
     expect(screen.getByRole("button", { name: "Increase quantity" })).toBeInTheDocument();
   });
 

@@ -216,10 +216,10 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
         <>
           <Box component="main" sx={{ flex: 1, overflowY: "auto", px: "16px", py: "12px" }}>
             <Gallery product={product} liked={product.product_id !== undefined && checkForWishlist(product.product_id)} onHeart={heartTap} />
-            <Box sx={{ height: 12 }} />
+            <Gap height={12} />
             <Box sx={{ display: "flex", alignItems: "center" }}>
               {isDiscounted(product) && <Label text={t.translate("SALE")} color={roles.primary} />}
-              <Box sx={{ width: 10 }} />
+              <Gap width={10} />
               {isFeatured(product) && <Label text={t.translate("FEATURED")} color={FEATURED_BLUE} />}
               <Box sx={{ flex: 1 }} />
               <IconButton
@@ -230,28 +230,28 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
                 <ShareIcon />
               </IconButton>
             </Box>
-            <Box sx={{ height: 12 }} />
+            <Gap height={12} />
             <Typography component="h2" sx={{ fontSize: 16, fontFamily: "MontserratSemiBold" }} data-testid="product-title">
               {productTitle(product)}
             </Typography>
-            <Box sx={{ height: 6 }} />
+            <Gap height={6} />
             <Prices product={product} />
-            <Box sx={{ height: 6 }} />
+            <Gap height={6} />
             <InfoLine label={t.translate("Category")} value={categoryOf(product)?.name ?? ""} grey={roles.secondaryGrey} />
-            <Box sx={{ height: 4 }} />
+            <Gap height={4} />
             <InfoLine label={t.translate("ID")} value={product.product_id === undefined ? "" : String(product.product_id)} grey={roles.secondaryGrey} />
-            <Box sx={{ height: 4 }} />
+            <Gap height={4} />
             <InfoLine label={t.translate("Tags")} value={product.product_brand?.brand_name ?? ""} grey={roles.secondaryGrey} />
-            <Box sx={{ height: 8 }} />
+            <Gap height={8} />
             <Typography variant="subtitle1" sx={{ color: roles.primary, fontWeight: 500 }}>
               {t.translate("Description")}
             </Typography>
-            <Box sx={{ height: 4 }} />
+            <Gap height={4} />
             {/* Backend text, shown as text: markup in it is never run or drawn. */}
             <Typography sx={{ color: roles.secondaryGrey, whiteSpace: "pre-line" }} data-testid="product-description">
               {product.detail?.[0]?.desc ?? ""}
             </Typography>
-            <Box sx={{ height: 4 }} />
+            <Gap height={4} />
             {product.product_type === "variable" ? (
               <Paper
                 elevation={5}
@@ -274,33 +274,35 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
                 <QuantityStepper quantity={quantity} onChange={setQuantity} />
               </Box>
             ) : null}
-            <ButtonBase
-              component="div"
-              onClick={openReviews}
-              data-testid="reviews-block"
-              sx={{ display: "block", width: "100%", textAlign: "start", py: "8px" }}
-            >
-              <Box sx={{ display: "flex" }}>
-                <Typography sx={{ flex: 1, color: roles.primary }}>{t.translate("Reviews")}</Typography>
-                <Typography>{t.translate("See All")}</Typography>
-              </Box>
-              <Box sx={{ height: 8 }} />
-              <Typography>{t.translate("Review name")}</Typography>
-              <Box sx={{ height: 12 }} />
-              {/* Read-only stars: a tap on them opens the reviews like the rest of the block. */}
-              <Box inert sx={{ pointerEvents: "none" }}>
-                <StarRating starCount={5} rating={productRating(product)} onRatingTap={() => {}} />
-              </Box>
-              <Box sx={{ height: 12 }} />
-              <Typography sx={{ color: roles.secondaryGrey }} data-testid="rating-summary">
-                {`${productRating(product).toFixed(1)} (${product.reviews?.length ?? 0}${t.translate("Reviews")}`}
-              </Typography>
-            </ButtonBase>
-            <Box sx={{ height: 24 }} />
-            <BlocProvider type={RelatedProductsBloc} create={() => new RelatedProductsBloc(new RealProductsRepo(new ApiProvider()))}>
-              <RelatedProductsWidget navigateToNext={navigateToNext} categoryId={relatedCategoryId(product)} />
-            </BlocProvider>
-            <Box sx={{ height: 75 }} />
+            <AfterFirstPaint>
+              <ButtonBase
+                component="div"
+                onClick={openReviews}
+                data-testid="reviews-block"
+                sx={{ display: "block", width: "100%", textAlign: "start", py: "8px" }}
+              >
+                <Box sx={{ display: "flex" }}>
+                  <Typography sx={{ flex: 1, color: roles.primary }}>{t.translate("Reviews")}</Typography>
+                  <Typography>{t.translate("See All")}</Typography>
+                </Box>
+                <Gap height={8} />
+                <Typography>{t.translate("Review name")}</Typography>
+                <Gap height={12} />
+                {/* Read-only stars: a tap on them opens the reviews like the rest of the block. */}
+                <Box inert sx={{ pointerEvents: "none" }}>
+                  <StarRating starCount={5} rating={productRating(product)} onRatingTap={() => {}} />
+                </Box>
+                <Gap height={12} />
+                <Typography sx={{ color: roles.secondaryGrey }} data-testid="rating-summary">
+                  {`${productRating(product).toFixed(1)} (${product.reviews?.length ?? 0}${t.translate("Reviews")}`}
+                </Typography>
+              </ButtonBase>
+              <Gap height={24} />
+              <BlocProvider type={RelatedProductsBloc} create={() => new RelatedProductsBloc(new RealProductsRepo(new ApiProvider()))}>
+                <RelatedProductsWidget navigateToNext={navigateToNext} categoryId={relatedCategoryId(product)} />
+              </BlocProvider>
+            </AfterFirstPaint>
+            <Gap height={75} />
           </Box>
           <Button
             variant="contained"
@@ -336,12 +338,42 @@ export function relatedCategoryId(product: Product): string | undefined {
   return typeof id === "string" ? id : String(id);
 }
 
+/** Whether the first frame of the component that asks has been handed to the screen. */
+function useFirstPaintDone(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    // A timer set from the frame callback fires after that frame's paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDone(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return done;
+}
+
+/**
+ * Draws its children right after the first frame of the loaded page: what lies at the end of the
+ * page, at the foot of the first screen and below it, does not hold back the title.
+ */
+function AfterFirstPaint({ children }: { children: ReactNode }): ReactNode {
+  return useFirstPaintDone() ? children : null;
+}
+
 function Gallery({ product, liked, onHeart }: { product: Product; liked: boolean; onHeart: () => void }): ReactNode {
   const pictures = product.product_gallary_detail ?? [];
   const [imageIndex, setImageIndex] = useState(0);
+  // The carousel measures the page as it sets itself up; the page's first frame shows the first
+  // picture in its place, and the carousel starts from that picture right after.
+  const carousel = useFirstPaintDone();
+  const first = pictures[0];
   return (
     <Box sx={{ position: "relative", width: "100%", aspectRatio: "1.5", borderRadius: "10px", overflow: "hidden" }} data-testid="gallery">
-      {pictures.length > 0 && (
+      {!carousel && first !== undefined && <NetworkImage url={galleryUrl(first.gallary_name ?? "")} fit="cover" eager />}
+      {carousel && pictures.length > 0 && (
         <Swiper
           modules={[Autoplay]}
           slidesPerView={1}
@@ -387,6 +419,11 @@ function Gallery({ product, liked, onHeart }: { product: Product; liked: boolean
   );
 }
 
+/** Empty room between the page's parts; a plain box, as the page has many of them. */
+function Gap({ width, height }: { width?: number; height?: number }): ReactNode {
+  return <div style={{ width, height }} />;
+}
+
 function Label({ text, color }: { text: string; color: string }): ReactNode {
   return (
     <Box
@@ -424,7 +461,7 @@ function Prices({ product }: { product: Product }): ReactNode {
       <Typography variant="subtitle1" sx={{ color: theme.palette.primary.main, fontWeight: 500 }}>
         {formatAmount(product.product_discount_price)}
       </Typography>
-      <Box sx={{ width: 8 }} />
+      <Gap width={8} />
       <Typography sx={{ textDecoration: "line-through" }} data-testid="regular-price">
         {formatAmount(product.product_price)}
       </Typography>
