@@ -16,6 +16,9 @@ test("the wish-list tab lists the customer's liked products; \"Remove\" unlikes 
   const blouse = cards.filter({ hasText: "Silk Blouse" });
   await expect(blouse.getByText("-67%")).toBeVisible();
   await expect(blouse.getByText("$29.59")).toBeVisible();
+  // Opening the tab loads page 1 (once by the page, once by the tap's reload when the page was built
+  // beforehand), never page 2 of a list that has not been scrolled.
+  expect(new Set(pageLoads(await shop.log()).map((r) => r.query.page))).toEqual(new Set(["1"]));
 
   await shop.clearLog();
   await blouse.getByRole("button", { name: "Remove" }).click();

@@ -182,18 +182,23 @@ describe("holder rules", () => {
     const repo = new DeferredRepo();
     const bloc = new ThingsBloc(repo);
     const seen = watch(bloc);
+    expect(bloc.isBusy).toBe(false);
     bloc.add(new GetThings("first"));
     bloc.add(new GetThings("second"));
+    // Busy from the add on, before the handler has even started.
+    expect(bloc.isBusy).toBe(true);
     await flush();
     expect(repo.calls.map((c) => c.tag)).toEqual(["first"]);
     repo.calls[0]!.answer.resolve(new Reply("Error", "one"));
     await flush();
     expect(repo.calls.map((c) => c.tag)).toEqual(["first", "second"]);
     expect(seen.map(String)).toEqual(["ThingsError"]);
+    expect(bloc.isBusy).toBe(true);
     repo.calls[1]!.answer.resolve(new Reply("Error", "two"));
     await flush();
     expect(seen).toEqual([new ThingsError("one"), new ThingsError("two")]);
     expect(bloc.state).toEqual(new ThingsError("two"));
+    expect(bloc.isBusy).toBe(false);
   });
 
   // Each case: the states that three successive replies map to, and which of them reach the views.

@@ -40,6 +40,11 @@ export abstract class Bloc<E extends Equatable, S extends Equatable> {
     return this.#closed;
   }
 
+  /** True from an `add` until every event queued so far is handled: a request of this holder is on its way. */
+  get isBusy(): boolean {
+    return this.#running;
+  }
+
   /** How many states have been delivered; lets a late subscriber see that it missed one. */
   get deliveries(): number {
     return this.#deliveries;

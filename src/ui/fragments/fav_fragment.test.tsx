@@ -57,11 +57,19 @@ class RecordingWishlistBloc extends WishlistBloc {
   }
 }
 
-async function open({ dark = false, navigateToNext = () => {} }: { dark?: boolean; navigateToNext?: (page: unknown) => void } = {}) {
+interface OpenOptions {
+  readonly dark?: boolean;
+  readonly navigateToNext?: (page: unknown) => void;
+  /** Runs against the page holder before the page is drawn (what the tab's tap does first). */
+  readonly before?: (pages: WishlistProductsBloc, asked: ReturnType<typeof pagedRepo>["asked"]) => Promise<void>;
+}
+
+async function open({ dark = false, navigateToNext = () => {}, before }: OpenOptions = {}) {
   const { repo, asked } = pagedRepo();
   const pages = new WishlistProductsBloc(repo);
   const wishlist = new RecordingWishlistBloc(fakeRepo<WishlistRepo>({}), pages);
   const texts = await englishTexts();
+  await before?.(pages, asked);
   const view = renderPage(<FavFragment navigateToNext={navigateToNext} openHomeDrawer={() => {}} />, {
     texts,
     dark,
@@ -100,6 +108,27 @@ describe("FavFragment", { timeout: 20_000 }, () => {
     const { asked } = await open();
     expect(asked.map((a) => a.page)).toEqual([1]);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  });
+
+  // The tab's tap sends its reload before it builds the page; the page must not page on from there.
+  it.each([
+    ["still on its way", false],
+    ["already answered", true],
+  ])("asks for no page of its own when the tap's reload of page 1 is %s", async (_, answered) => {
+    const { answer, asked } = await open({
+      before: async (pages, asked) => {
+        pages.add(new RefreshWishlistProducts());
+        await settle();
+        if (answered) {
+          asked[0]!.answer.resolve(page(rows(1, 2)));
+          await settle();
+        }
+      },
+    });
+    if (!answered) await answer(rows(1, 2));
+    await act(settle);
+    expect(asked.map((a) => a.page)).toEqual([1]);
+    expect(cards()).toHaveLength(2);
   });
 
   it("asks nothing for a guest, who has no wish list, and shows \"Empty\"", async () => {

@@ -48,8 +48,12 @@ export function FavFragment({ navigateToNext, openHomeDrawer }: FavFragmentProps
 
   useEffect(() => {
     // A guest has no wish list, and the backend refuses to list one; the page shows it as empty.
-    if (AppData.user !== undefined) getProduct();
-  }, [getProduct]);
+    if (AppData.user === undefined) return;
+    // The first page only: when the tab's tap that builds this page has already sent its reload (or
+    // a list is held), a load here would page on to page 2 without the shopper scrolling.
+    if (bloc.isBusy || bloc.state.status !== WishlistProductsStatus.initial) return;
+    getProduct();
+  }, [bloc, getProduct]);
 
   useBlocListener(bloc, (state) => {
     if (state.status === WishlistProductsStatus.success) loading.current = false;
