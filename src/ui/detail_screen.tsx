@@ -338,20 +338,32 @@ export function relatedCategoryId(product: Product): string | undefined {
   return typeof id === "string" ? id : String(id);
 }
 
-/** Whether the first frame of the component that asks has been handed to the screen. */
-function useFirstPaintDone(): boolean {
+/**
+ * Whether the component that asks has been on screen for `frames` frames: each step of the
+ * loaded page's drawing then gets a frame of its own.
+ */
+function useFramesDrawn(frames: number): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
-    // A timer set from the frame callback fires after that frame's paint.
+    // A timer set from a frame callback fires after that frame's paint.
+    let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDone(true), 0);
-    });
+    let left = frames;
+    const next = () => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          left--;
+          if (left > 0) next();
+          else setDone(true);
+        }, 0);
+      });
+    };
+    next();
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [frames]);
   return done;
 }
 
@@ -360,15 +372,15 @@ function useFirstPaintDone(): boolean {
  * page, at the foot of the first screen and below it, does not hold back the title.
  */
 function AfterFirstPaint({ children }: { children: ReactNode }): ReactNode {
-  return useFirstPaintDone() ? children : null;
+  return useFramesDrawn(1) ? children : null;
 }
 
 function Gallery({ product, liked, onHeart }: { product: Product; liked: boolean; onHeart: () => void }): ReactNode {
   const pictures = product.product_gallary_detail ?? [];
   const [imageIndex, setImageIndex] = useState(0);
-  // The carousel measures the page as it sets itself up; the page's first frame shows the first
-  // picture in its place, and the carousel starts from that picture right after.
-  const carousel = useFirstPaintDone();
+  // The carousel measures the page as it sets itself up; the page's first frames show the first
+  // picture in its place, and the carousel starts from that picture once the foot of the page is in.
+  const carousel = useFramesDrawn(2);
   const first = pictures[0];
   return (
     <Box sx={{ position: "relative", width: "100%", aspectRatio: "1.5", borderRadius: "10px", overflow: "hidden" }} data-testid="gallery">

@@ -213,14 +213,17 @@ describe("layers", () => {
       function Home(): ReactNode {
         usePopGuard(() => true);
         draws++;
-        return <p>home</p>;
+        return <button>home</button>;
       }
       render(<Navigator root controller={nav} home={<Home />} />);
       const homeLayer = screen.getByText("home").closest<HTMLElement>("[data-route]")!;
       const drawn = draws;
+      screen.getByText("home").focus();
       act(() => void nav.push(<p>detail</p>));
       expect(draws).toBe(drawn);
       expect(homeLayer).not.toHaveAttribute("inert");
+      // Out of reach of the keys at once all the same.
+      expect(document.activeElement).not.toBe(screen.getByText("home"));
       act(() => vi.advanceTimersByTime(300));
       expect(homeLayer).toHaveAttribute("inert");
       expect(homeLayer).toHaveAttribute("aria-hidden", "true");

@@ -186,6 +186,7 @@ interface RouteLayerProps {
 function RouteLayer(props: RouteLayerProps): ReactNode {
   const { entry, index, controller, content, covered, blocked, portals, animateIn } = props;
   const overlay = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   // The handle stays the same object while the route lives: a page pushed over this one must not
   // redraw everything beneath it (the shell with all its tabs) just to tell it that it is covered.
   const route = useMemo<RouteHandle>(
@@ -232,6 +233,10 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
   }
   useEffect(() => {
     if (!blocked || inert) return;
+    // Meanwhile the keys must not reach it either: what had the focus in it lets go of it, as it
+    // would when the page turned inert.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
     const timer = setTimeout(() => setInert(true), COVER_SETTLE_MS);
     return () => clearTimeout(timer);
   }, [blocked, inert]);
@@ -244,6 +249,7 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
   return (
     <RouteContext.Provider value={route}>
       <Layer
+        ref={layer}
         style={{ zIndex: index }}
         data-route={entry.name ?? entry.kind}
         data-covered={covered ? "" : undefined}
