@@ -7,6 +7,7 @@ import { initializeFirebase } from "./platform/firebase/firebase.ts";
 import { installSystemBack } from "./platform/navigation/index.ts";
 import { configurePushNotifications, createPushClient } from "./platform/push/push_client.ts";
 import { RootView } from "./root_view.tsx";
+import { fetchTranslationAsset } from "./tweaks/app_localization.ts";
 import { preloadHomeLayout } from "./ui/lazy_screens.ts";
 import { homeLayoutNumber } from "./ui/main_screen.tsx";
 
@@ -18,6 +19,10 @@ import { homeLayoutNumber } from "./ui/main_screen.tsx";
 export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
+  // Nothing is drawn before the texts are in, and the first drawing asks for the English ones
+  // whatever is stored (the language holder starts in English): ask now, ahead of the home layout's
+  // code below, which would otherwise hold the few connections a browser opens.
+  fetchTranslationAsset("en").catch(() => {});
   // The first screen waits for the settings and then for the home layout they name: ask for both
   // now, beside the start below, instead of one after the other once the splash is drawn.
   ApiProvider.prefetchSettings()
