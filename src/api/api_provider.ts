@@ -56,7 +56,7 @@ import { config, backendOrigin } from "../config.ts";
 import { AppData } from "../constants/app_data.ts";
 import { isJsonObject } from "../models/codec.ts";
 import { print } from "../platform/console.ts";
-import { HttpClient, type FetchLike, type HttpMethod } from "../platform/http/http_client.ts";
+import { HttpClient, type FetchLike, type HttpMethod, type HttpResponse } from "../platform/http/http_client.ts";
 import { LoggingInterceptor } from "./logging_interceptor.ts";
 import { errorEnvelope, type EnvelopeClass } from "./responses/envelope.ts";
 import { SettingsResponse } from "./responses/settings_response.ts";
@@ -120,6 +120,13 @@ let defaultOptions: ApiProviderOptions = {};
 /** The settings request sent at start, before the splash asks; the first `getSettings` takes it. */
 let earlySettings: Promise<SettingsResponse> | undefined;
 
+/**
+ * Replies asked for ahead of the request that will want them (see `prefetch`), by everything that
+ * request sends. Each is handed out once, and only while fresh, so nobody gets an old reply.
+ */
+const ahead = new Map<string, { reply: Promise<HttpResponse>; sentAt: number }>();
+export const PREFETCH_FRESH_MS = 30_000;
+
 function describeFailure(error: unknown): string {
   // Our transport and decoding failures keep addresses and values out of their texts.
   return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
@@ -138,6 +145,8 @@ export class ApiProvider {
 
   readonly baseUrl: string;
   private readonly http: HttpClient;
+  /** Set on the client of `prefetch`: its requests go out, their replies wait for their user. */
+  private prefetching = false;
 
   constructor(options: ApiProviderOptions = {}) {
     const opts = { ...defaultOptions, ...options };
@@ -171,6 +180,18 @@ export class ApiProvider {
     const send = defaultOptions.fetch ?? ((url, init) => fetch(url, init));
     earlySettings ??= new ApiProvider({ fetch: adoptingEarlyRequest(send) }).requestSettings();
     return earlySettings;
+  }
+
+  /**
+   * Sends the GET request that `operation` would send, now, and keeps its reply for the next
+   * identical request (same address, body and headers, the token included), which then sends
+   * nothing: a screen can ask for what its sections will want while their code is still arriving.
+   * An identical request already waiting is not sent twice.
+   */
+  static prefetch(operation: (api: ApiProvider) => Promise<unknown>): void {
+    const api = new ApiProvider();
+    api.prefetching = true;
+    operation(api).catch(() => {});
   }
 
   getSettings(): Promise<SettingsResponse> {
@@ -416,12 +437,32 @@ export class ApiProvider {
   /** Sends the request and decodes the reply, which must be a JSON object, into the envelope. */
   private async exchange<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
     const spec = build();
-    const reply = await this.http.request(spec.method, this.baseUrl + spec.path, spec.body);
+    const key = this.requestKey(spec);
+    if (this.prefetching) {
+      if (spec.method === "GET" && !ahead.has(key)) {
+        const reply = this.http.request(spec.method, this.baseUrl + spec.path, spec.body);
+        reply.catch(() => {});
+        ahead.set(key, { reply, sentAt: Date.now() });
+      }
+      // The reply is read by the request that takes it, not here.
+      return new Promise<never>(() => {});
+    }
+    const kept = ahead.get(key);
+    ahead.delete(key);
+    const reply = await (kept !== undefined && Date.now() - kept.sentAt <= PREFETCH_FRESH_MS
+      ? kept.reply
+      : this.http.request(spec.method, this.baseUrl + spec.path, spec.body));
     spec.onReply?.(reply.data);
     if (!isJsonObject(reply.data)) {
       throw new ApiTypeError(`Expected a JSON object reply but found ${replyKind(reply.data)}`);
     }
     return envelope.fromJson(reply.data) as E;
+  }
+
+  /** Everything a request sends, as one text. */
+  private requestKey(spec: RequestSpec): string {
+    const headers = this.http.headers.map(([name, value]) => [name, typeof value === "function" ? value() : value]);
+    return JSON.stringify([spec.method, this.baseUrl + spec.path, spec.body ?? null, headers]);
   }
 
   /** Type errors become an "Error" envelope; any other failure fails the result with a type error. */

@@ -1,8 +1,10 @@
-import type { ApiProvider } from "../api/api_provider.ts";
+import { ApiProvider } from "../api/api_provider.ts";
 import type { BannersResponse } from "../api/responses/banners_response.ts";
 
 export interface BannersRepo {
   fetchBanners(): Promise<BannersResponse>;
+  /** Sends `fetchBanners`'s request now; that call, when it comes, takes its reply. */
+  prefetchBanners?(): void;
 }
 
 export class RealBannersRepo implements BannersRepo {
@@ -14,5 +16,9 @@ export class RealBannersRepo implements BannersRepo {
 
   fetchBanners(): Promise<BannersResponse> {
     return this.apiProvider.getBanners();
+  }
+
+  prefetchBanners(): void {
+    ApiProvider.prefetch((api) => api.getBanners());
   }
 }

@@ -1,8 +1,10 @@
-import type { ApiProvider } from "../api/api_provider.ts";
+import { ApiProvider } from "../api/api_provider.ts";
 import type { CategoriesResponse } from "../api/responses/categories_response.ts";
 
 export interface CategoriesRepo {
   fetchCategories(): Promise<CategoriesResponse>;
+  /** Sends `fetchCategories`'s request now; that call, when it comes, takes its reply. */
+  prefetchCategories?(): void;
 }
 
 export class RealCategoriesRepo implements CategoriesRepo {
@@ -14,5 +16,9 @@ export class RealCategoriesRepo implements CategoriesRepo {
 
   fetchCategories(): Promise<CategoriesResponse> {
     return this.apiProvider.getCategories();
+  }
+
+  prefetchCategories(): void {
+    ApiProvider.prefetch((api) => api.getCategories());
   }
 }

@@ -1,9 +1,11 @@
-import type { ApiProvider } from "../api/api_provider.ts";
+import { ApiProvider } from "../api/api_provider.ts";
 import type { ProductDetailResponse } from "../api/responses/product_detail_response.ts";
 import type { ProductsResponse } from "../api/responses/products_response.ts";
 
 export interface ProductsRepo {
   fetchProducts(page: number): Promise<ProductsResponse>;
+  /** Sends `fetchProducts(page)`'s request now; that call, when it comes, takes its reply. */
+  prefetchProducts?(page: number): void;
   fetchTopSellingProducts(page: number): Promise<ProductsResponse>;
   fetchSuperDealsProducts(page: number): Promise<ProductsResponse>;
   fetchFeaturedProducts(page: number): Promise<ProductsResponse>;
@@ -29,6 +31,10 @@ export class RealProductsRepo implements ProductsRepo {
 
   fetchProducts(page: number): Promise<ProductsResponse> {
     return this.apiProvider.getProducts(page);
+  }
+
+  prefetchProducts(page: number): void {
+    ApiProvider.prefetch((api) => api.getProducts(page));
   }
 
   fetchTopSellingProducts(page: number): Promise<ProductsResponse> {

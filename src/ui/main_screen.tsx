@@ -4,6 +4,7 @@ import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import SettingsIcon from "@mui/icons-material/Settings";
 import { ApiProvider } from "../api/api_provider.ts";
 import { parseWholeNumber } from "../blocs/app_defaults.ts";
+import { BannersBloc } from "../blocs/banners/banners_bloc.ts";
 import { CategoriesBloc } from "../blocs/categories/categories_bloc.ts";
 import { CategoriesError, CategoriesLoaded } from "../blocs/categories/categories_state.ts";
 import { ProductsStatus } from "../blocs/paged_list/paged_list.ts";
@@ -33,10 +34,12 @@ import {
 import { Navigator, NavigatorController, useLocalHistoryEntry, useNavigator, usePopGuard } from "../platform/navigation/index.ts";
 import { RealGetCurrencyRepo } from "../repos/get_currency_repo.ts";
 import { RealGetLanguageRepo } from "../repos/get_language_repo.ts";
+import { imageCache } from "../platform/image_cache.ts";
 import { RealProductsRepo } from "../repos/products_repo.ts";
 import { useAppLocalizations } from "../tweaks/app_localization.ts";
 import * as screens from "./lazy_screens.ts";
 import type { NavigateToNext, OpenHomeDrawer, ShellCallbacks } from "./navigation_callbacks.ts";
+import { galleryUrl } from "./widgets/gallery_url.ts";
 import { MyBottomNavigation } from "./widgets/my_bottom_navigation.tsx";
 import { openShop } from "./widgets/open_shop.tsx";
 import { CenteredSpinner, ScreenLoader } from "./widgets/screen_loader.tsx";
@@ -108,6 +111,12 @@ export const HOME_LAYOUT_HOLDERS: Readonly<Record<number, readonly ProvidedHolde
   8: [],
   9: [topSelling, superDeal, featured],
 };
+
+/** The products in the first row of the home's grid. */
+const FIRST_ROW = 2;
+
+/** The one home layout without the banner slider. */
+const LAYOUT_WITHOUT_BANNERS = 4;
 
 const HOME_FRAGMENTS = [
   screens.HomeFragment1,
@@ -265,9 +274,24 @@ export function MainScreen(): ReactNode {
   const [builtTabs, setBuiltTabs] = useState<readonly number[]>([HOME_TAB]);
   const buildTab = (tab: number) => setBuiltTabs((built) => (built.includes(tab) ? built : [...built, tab]));
   const productsBloc = useBloc(ProductsBloc);
+  // The home layout sends its start requests once its code has run and it has been drawn, which
+  // on a phone takes a while: ask for the replies its sections will want now, while it is drawn
+  // (before any of them can ask). Each request that finds one sends nothing.
+  useState(() => {
+    productsBloc.prefetchFirstPage();
+    lookup(CategoriesBloc).prefetch();
+    if (homeLayoutNumber(layoutSetting("home_style")) !== LAYOUT_WITHOUT_BANNERS) lookup(BannersBloc).prefetch();
+    return true;
+  });
   const [homeShown, setHomeShown] = useState(() => productsBloc.state.status !== ProductsStatus.initial);
   useBlocListener(productsBloc, (state: ProductsState) => {
-    if (state.status !== ProductsStatus.initial) setHomeShown(true);
+    if (state.status === ProductsStatus.initial || homeShown) return;
+    // The grid's first row of pictures starts loading with the page, not once its cards are drawn.
+    for (const product of state.products.slice(0, FIRST_ROW)) {
+      const path = product.product_gallary?.gallary_name;
+      if (path !== undefined) imageCache.load(galleryUrl(path)).catch(() => {});
+    }
+    setHomeShown(true);
   });
   useEffect(() => {
     const buildAll = () => setBuiltTabs(TABS);

@@ -2,14 +2,10 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { Box, CircularProgress } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ErrorIcon from "@mui/icons-material/Error";
-import { ApiProvider } from "../../api/api_provider.ts";
 import { imageCache, type ImageCache } from "../../platform/image_cache.ts";
 import { themeRoles } from "../theme_roles.ts";
 
-/** The address of a backend picture: the gallery prefix followed directly by its path. */
-export function galleryUrl(path: string): string {
-  return `${ApiProvider.imgMediumUrlString}${path}`;
-}
+export { galleryUrl } from "./gallery_url.ts";
 
 const STILL_SPINNER = { animationPlayState: "paused", "& .MuiCircularProgress-circle": { animationPlayState: "paused" } } as const;
 
