@@ -32,12 +32,13 @@ export function deferred<T>(): Deferred<T> {
 /**
  * A repository made of the given operations only; any other operation fails when called (the
  * holder sees the failure), so a test that checks its calls catches a holder calling the wrong one.
+ * The optional `prefetch…` operations are absent unless given: such a fake sends nothing ahead.
  */
 export function fakeRepo<T extends object>(operations: Partial<T>): T {
   return new Proxy(operations, {
     get(target, key) {
       const op = (target as Record<PropertyKey, unknown>)[key];
-      if (op !== undefined || typeof key === "symbol" || key === "then") return op;
+      if (op !== undefined || typeof key === "symbol" || key === "then" || key.startsWith("prefetch")) return op;
       return () => {
         throw new Error(`unexpected repository call ${key}`);
       };

@@ -45,6 +45,8 @@ export const CategoryFragment4 = lazy(() => import("./fragments/category_fragmen
 export const CategoryFragment5 = lazy(() => import("./fragments/category_fragment_5.tsx").then((m) => ({ default: m.CategoryFragment5 })));
 export const CategoryFragment6 = lazy(() => import("./fragments/category_fragment_6.tsx").then((m) => ({ default: m.CategoryFragment6 })));
 
+export const MainDrawer = lazy(() => import("./main_drawer.tsx").then((m) => ({ default: m.MainDrawer })));
+
 export const FavFragment = lazy(() => import("./fragments/fav_fragment.tsx").then((m) => ({ default: m.FavFragment })));
 export const MeFragment = lazy(() => import("./fragments/me_fragment.tsx").then((m) => ({ default: m.MeFragment })));
 

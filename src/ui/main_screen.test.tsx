@@ -36,8 +36,8 @@ import { fakeRepo, settle } from "../test/holder_kit.ts";
 import { ViewFrame, englishTexts, loadScreenChunks } from "../test/shell.tsx";
 import type { AppLocalizations } from "../tweaks/app_localization.ts";
 import * as screens from "./lazy_screens.ts";
+import { DrawerCategories } from "./main_drawer.tsx";
 import {
-  DrawerCategories,
   MainScreen,
   categoryLayoutNumber,
   getChildCategories,

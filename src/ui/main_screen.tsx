@@ -1,12 +1,10 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
-import { Box, Collapse, Drawer, Fab, List, ListItemButton, ListItemText, Typography } from "@mui/material";
-import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import { Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { Box, Fab } from "@mui/material";
 import SettingsIcon from "@mui/icons-material/Settings";
 import { ApiProvider } from "../api/api_provider.ts";
 import { parseWholeNumber } from "../blocs/app_defaults.ts";
 import { BannersBloc } from "../blocs/banners/banners_bloc.ts";
 import { CategoriesBloc } from "../blocs/categories/categories_bloc.ts";
-import { CategoriesError, CategoriesLoaded } from "../blocs/categories/categories_state.ts";
 import { ProductsStatus } from "../blocs/paged_list/paged_list.ts";
 import { ProductsBloc } from "../blocs/products/products_bloc.ts";
 import type { ProductsState } from "../blocs/products/products_state.ts";
@@ -27,7 +25,6 @@ import {
   provide,
   useBloc,
   useBlocListener,
-  useBlocState,
   useLookup,
   type ProvidedHolder,
 } from "../platform/bloc/index.ts";
@@ -41,8 +38,7 @@ import * as screens from "./lazy_screens.ts";
 import type { NavigateToNext, OpenHomeDrawer, ShellCallbacks } from "./navigation_callbacks.ts";
 import { galleryUrl } from "./widgets/gallery_url.ts";
 import { MyBottomNavigation } from "./widgets/my_bottom_navigation.tsx";
-import { openShop } from "./widgets/open_shop.tsx";
-import { CenteredSpinner, ScreenLoader } from "./widgets/screen_loader.tsx";
+import { ScreenLoader } from "./widgets/screen_loader.tsx";
 
 export const HOME_TAB = 0;
 export const CATEGORIES_TAB = 1;
@@ -65,9 +61,6 @@ function whenIdle(task: () => void): () => void {
   const handle = setTimeout(task, 0);
   return () => clearTimeout(handle);
 }
-
-/** The drawer's width, as a phone's navigation drawer is wide. */
-const DRAWER_WIDTH = 304;
 
 /** What the main screen's frame offers to the callbacks handed out. */
 export interface ScaffoldHandle {
@@ -185,73 +178,6 @@ export function getChildCategories(categories: readonly Category[], id: number |
   return categories.filter((c) => c.parent === id);
 }
 
-const DRAWER_TEXT_SIZE = 12;
-
-function DrawerEntry({ category, onTap, indent = false }: { category: Category; onTap: () => void; indent?: boolean }): ReactNode {
-  return (
-    <ListItemButton onClick={onTap} disabled={category.id === undefined} sx={{ pl: indent ? 4 : 2 }}>
-      <ListItemText primary={category.name} slotProps={{ primary: { sx: { fontSize: DRAWER_TEXT_SIZE } } }} />
-    </ListItemButton>
-  );
-}
-
-function ExpandableEntry({
-  category,
-  childCategories,
-  navigateToNext,
-}: {
-  category: Category;
-  childCategories: readonly Category[];
-  navigateToNext: NavigateToNext;
-}): ReactNode {
-  const [expanded, setExpanded] = useState(false);
-  return (
-    <li>
-      <ListItemButton aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
-        <ListItemText primary={category.name} slotProps={{ primary: { sx: { fontSize: DRAWER_TEXT_SIZE } } }} />
-        <ExpandMoreIcon
-          sx={{ transition: "transform 200ms", transform: expanded ? "rotate(180deg)" : "none", color: "text.secondary" }}
-        />
-      </ListItemButton>
-      <Collapse in={expanded} unmountOnExit>
-        <List disablePadding>{_buildExpandableContent(childCategories, navigateToNext)}</List>
-      </Collapse>
-    </li>
-  );
-}
-
-/** The entries under one parent: its children only; their own children are not listed. */
-export function _buildExpandableContent(children: readonly Category[], navigateToNext: NavigateToNext): ReactNode {
-  return children.map((child, index) => (
-    <DrawerEntry key={child.id ?? `at-${index}`} category={child} indent onTap={() => openShop(child, navigateToNext)} />
-  ));
-}
-
-/** The drawer's list, drawn from the app-wide category holder; it never asks for the list itself. */
-export function DrawerCategories({ navigateToNext }: { navigateToNext: NavigateToNext }): ReactNode {
-  const state = useBlocState(useBloc(CategoriesBloc));
-  if (state instanceof CategoriesError) {
-    return <Typography sx={{ px: 2, py: 1 }}>{state.message}</Typography>;
-  }
-  if (!(state instanceof CategoriesLoaded)) return <CenteredSpinner />;
-  const data = state.categoriesResponse.data ?? [];
-  return (
-    <List aria-label="Categories" data-testid="drawer-categories">
-      {getParentCategories(data).map((parent, index) => {
-        const children = getChildCategories(data, parent.id);
-        const key = parent.id ?? `at-${index}`;
-        return children.length > 0 ? (
-          <ExpandableEntry key={key} category={parent} childCategories={children} navigateToNext={navigateToNext} />
-        ) : (
-          <li key={key}>
-            <DrawerEntry category={parent} onTap={() => openShop(parent, navigateToNext)} />
-          </li>
-        );
-      })}
-    </List>
-  );
-}
-
 // ---- the screen -----------------------------------------------------------------------------
 
 /**
@@ -272,6 +198,9 @@ export function MainScreen(): ReactNode {
   // requests) are built once the home's first page of products is in and the page is idle, or when
   // the shopper opens one, whichever comes first; built, a tab stays alive like the home.
   const [builtTabs, setBuiltTabs] = useState<readonly number[]>([HOME_TAB]);
+  // The drawer's code likewise: with the other tabs, or when it is first opened.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
   const buildTab = (tab: number) => setBuiltTabs((built) => (built.includes(tab) ? built : [...built, tab]));
   const productsBloc = useBloc(ProductsBloc);
   // The home layout sends its start requests once its code has run and it has been drawn, which
@@ -294,7 +223,10 @@ export function MainScreen(): ReactNode {
     setHomeShown(true);
   });
   useEffect(() => {
-    const buildAll = () => setBuiltTabs(TABS);
+    const buildAll = () => {
+      setBuiltTabs(TABS);
+      setDrawerBuilt(true);
+    };
     if (homeShown) return whenIdle(buildAll);
     const latest = setTimeout(buildAll, OTHER_TABS_LATEST_MS);
     return () => clearTimeout(latest);
@@ -418,19 +350,11 @@ export function MainScreen(): ReactNode {
         </Fab>
       </Box>
       <MyBottomNavigation onItemTapped={_selectCurrentItem} currentIndex={currentTab} />
-      <Drawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        anchor="left"
-        slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: "85%", display: "flex", flexDirection: "column" } } }}
-      >
-        <Box sx={{ pt: "env(safe-area-inset-top, 0px)", flex: "none" }}>
-          <Typography sx={{ width: "100%", px: 2, py: 2, textAlign: "left" }}>{t.translate("Welcome Guest")}</Typography>
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          <DrawerCategories navigateToNext={_navigateToNext} />
-        </Box>
-      </Drawer>
+      {drawerBuilt && (
+        <Suspense fallback={null}>
+          <screens.MainDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} navigateToNext={_navigateToNext} />
+        </Suspense>
+      )}
     </Box>
   );
 }
