@@ -28,7 +28,7 @@ import {
   useLookup,
   type ProvidedHolder,
 } from "../platform/bloc/index.ts";
-import { Navigator, NavigatorController, useLocalHistoryEntry, useNavigator, usePopGuard } from "../platform/navigation/index.ts";
+import { Navigator, NavigatorController, preloadPopups, useLocalHistoryEntry, useNavigator, usePopGuard } from "../platform/navigation/index.ts";
 import { RealGetCurrencyRepo } from "../repos/get_currency_repo.ts";
 import { RealGetLanguageRepo } from "../repos/get_language_repo.ts";
 import { imageCache } from "../platform/image_cache.ts";
@@ -226,6 +226,7 @@ export function MainScreen(): ReactNode {
     const buildAll = () => {
       setBuiltTabs(TABS);
       setDrawerBuilt(true);
+      preloadPopups();
     };
     if (homeShown) return whenIdle(buildAll);
     const latest = setTimeout(buildAll, OTHER_TABS_LATEST_MS);

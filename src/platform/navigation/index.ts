@@ -28,6 +28,7 @@ export {
 } from "./navigator_controller.ts";
 export {
   Navigator,
+  preloadPopups,
   useLocalHistoryEntry,
   useNavigator,
   usePopGuard,

@@ -1,5 +1,7 @@
 import {
+  Suspense,
   createContext,
+  lazy,
   useCallback,
   useContext,
   useEffect,
@@ -9,7 +11,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
-import { Dialog, Drawer } from "@mui/material";
 import { ThemeProvider, styled, useTheme, type Theme } from "@mui/material/styles";
 import { keyframes } from "@emotion/react";
 import { NavigatorController, type PopGuard, type RouteEntry } from "./navigator_controller.ts";
@@ -242,7 +243,15 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
   }, [blocked, inert]);
 
   const body =
-    entry.kind === "page" ? content : <Popup entry={entry} controller={controller} container={container}>{content}</Popup>;
+    entry.kind === "page" ? (
+      content
+    ) : (
+      <Suspense fallback={null}>
+        <Popup entry={entry} controller={controller} container={container}>
+          {content}
+        </Popup>
+      </Suspense>
+    );
   const inner = portals ? <ThemeProvider theme={withPortal}>{body}</ThemeProvider> : body;
   const Layer = entry.kind === "page" ? PageLayer : PopupLayer;
 
@@ -265,59 +274,12 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
   );
 }
 
-const SHEET_MAX_HEIGHT = "56.25%";
-const CLEAR_SHEET = { backgroundColor: "transparent", backgroundImage: "none", boxShadow: "none" } as const;
-const EXIT_FALLBACK_MS = 1000;
+// Dialogs and sheets bring their own code (the toolkit's modal layers): it loads when the first
+// one opens, or earlier through `preloadPopups` once the first screen is up.
+const loadPopup = () => import("./popup.tsx");
+const Popup = lazy(() => loadPopup().then((m) => ({ default: m.Popup })));
 
-function Popup({
-  entry,
-  controller,
-  container,
-  children,
-}: {
-  entry: RouteEntry;
-  controller: NavigatorController;
-  container: () => HTMLElement | null;
-  children: ReactNode;
-}): ReactNode {
-  const dismissible = entry.options.dismissible ?? true;
-  const onClose = () => {
-    if (dismissible && controller.isTop(entry)) void controller.maybePop();
-  };
-  const onExited = () => controller.forget(entry);
-
-  // The exit transition normally drops the pop-up; this makes sure it goes even if none runs.
-  useEffect(() => {
-    if (!entry.closing) return;
-    const timer = setTimeout(() => controller.forget(entry), EXIT_FALLBACK_MS);
-    return () => clearTimeout(timer);
-  }, [entry, entry.closing, controller]);
-
-  const open = !entry.closing;
-  if (entry.kind === "dialog") {
-    return (
-      <Dialog open={open} onClose={onClose} container={container} slotProps={{ transition: { onExited } }}>
-        {children}
-      </Dialog>
-    );
-  }
-  return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      container={container}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          sx: {
-            maxHeight: entry.options.fullHeight ? "100%" : SHEET_MAX_HEIGHT,
-            ...(entry.options.transparent ? CLEAR_SHEET : {}),
-          },
-        },
-      }}
-    >
-      {children}
-    </Drawer>
-  );
+/** Starts loading the code of dialogs and sheets ahead of the first one. */
+export function preloadPopups(): void {
+  loadPopup().catch(() => {});
 }

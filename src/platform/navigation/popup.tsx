@@ -1,0 +1,61 @@
+import { useEffect, type ReactNode } from "react";
+import { Dialog, Drawer } from "@mui/material";
+import type { NavigatorController, RouteEntry } from "./navigator_controller.ts";
+
+const SHEET_MAX_HEIGHT = "56.25%";
+const CLEAR_SHEET = { backgroundColor: "transparent", backgroundImage: "none", boxShadow: "none" } as const;
+const EXIT_FALLBACK_MS = 1000;
+
+/** A dialog or a bottom sheet around a pop-up route's content. */
+export function Popup({
+  entry,
+  controller,
+  container,
+  children,
+}: {
+  entry: RouteEntry;
+  controller: NavigatorController;
+  container: () => HTMLElement | null;
+  children: ReactNode;
+}): ReactNode {
+  const dismissible = entry.options.dismissible ?? true;
+  const onClose = () => {
+    if (dismissible && controller.isTop(entry)) void controller.maybePop();
+  };
+  const onExited = () => controller.forget(entry);
+
+  // The exit transition normally drops the pop-up; this makes sure it goes even if none runs.
+  useEffect(() => {
+    if (!entry.closing) return;
+    const timer = setTimeout(() => controller.forget(entry), EXIT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [entry, entry.closing, controller]);
+
+  const open = !entry.closing;
+  if (entry.kind === "dialog") {
+    return (
+      <Dialog open={open} onClose={onClose} container={container} slotProps={{ transition: { onExited } }}>
+        {children}
+      </Dialog>
+    );
+  }
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      container={container}
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          sx: {
+            maxHeight: entry.options.fullHeight ? "100%" : SHEET_MAX_HEIGHT,
+            ...(entry.options.transparent ? CLEAR_SHEET : {}),
+          },
+        },
+      }}
+    >
+      {children}
+    </Drawer>
+  );
+}
