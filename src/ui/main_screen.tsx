@@ -213,14 +213,17 @@ export function MainScreen(): ReactNode {
     return true;
   });
   const [homeShown, setHomeShown] = useState(() => productsBloc.state.status !== ProductsStatus.initial);
+  const firstPageSeen = useRef(homeShown);
   useBlocListener(productsBloc, (state: ProductsState) => {
-    if (state.status === ProductsStatus.initial || homeShown) return;
-    // The grid's first row of pictures starts loading with the page, not once its cards are drawn.
-    for (const product of state.products.slice(0, FIRST_ROW)) {
+    if (state.status === ProductsStatus.initial || firstPageSeen.current) return;
+    firstPageSeen.current = true;
+    // The grid's first row of pictures starts loading with the page, not once its cards are drawn;
+    // the rest waits for them, the last thing the first view needs.
+    const pictures = state.products.slice(0, FIRST_ROW).flatMap((product) => {
       const path = product.product_gallary?.gallary_name;
-      if (path !== undefined) imageCache.load(galleryUrl(path)).catch(() => {});
-    }
-    setHomeShown(true);
+      return path === undefined ? [] : [imageCache.load(galleryUrl(path))];
+    });
+    void Promise.allSettled(pictures).then(() => setHomeShown(true));
   });
   useEffect(() => {
     const buildAll = () => {
