@@ -16,6 +16,8 @@ export interface LayoutFiles {
 
 /** Where the page leaves the early request for the app (src/api/early_request.ts reads it). */
 export const EARLY_SETTINGS_GLOBAL = "__earlySettings";
+/** Where it leaves the English texts' reply (src/tweaks/app_localization.ts reads it). */
+export const EARLY_TEXTS_GLOBAL = "__earlyEnglishTexts";
 
 /**
  * The script that asks for the shop's settings as soon as the page arrives: the app cannot draw its
@@ -24,7 +26,11 @@ export const EARLY_SETTINGS_GLOBAL = "__earlySettings";
  * redirect rule); the app takes the reply only when its own request turns out identical, else it
  * asks itself. Values go in as JSON, so no setting can change what the script does.
  */
-export function earlySettingsScript(values: EarlySettingsValues, layouts: Record<number, LayoutFiles> = {}): string {
+export function earlySettingsScript(
+  values: EarlySettingsValues,
+  layouts: Record<number, LayoutFiles> = {},
+  base = "/",
+): string {
   const backend = values.backendUrl.trim().replace(/\/+$/, "");
   const headers = [
     ["clientid", values.clientId.trim()],
@@ -52,6 +58,11 @@ export function earlySettingsScript(values: EarlySettingsValues, layouts: Record
     '  var reply = fetch(url, { method: "GET", headers: h, redirect: "manual" });',
     "  reply.catch(function () {});",
     `  window[${JSON.stringify(EARLY_SETTINGS_GLOBAL)}] = { url: url, method: "GET", headers: headers, reply: reply };`,
+    // The first drawing waits for the English texts whatever language is stored (the language
+    // holder starts in English): they come along too.
+    `  var texts = fetch(${JSON.stringify(`${base}assets/langs/en.json`)});`,
+    "  texts.catch(function () {});",
+    `  window[${JSON.stringify(EARLY_TEXTS_GLOBAL)}] = texts;`,
     // Once the settings name the home layout (the app's rule: the digits of "home_style", 2 to 9
     // as they are, anything else 1), its code starts loading beside the app's own. A copy of the
     // reply is read, so the app still gets it whole; anything odd just leaves the loading to the app.
@@ -98,7 +109,7 @@ export function earlySettings(): Plugin {
       order: "post",
       handler(_html, ctx) {
         const layouts = ctx.bundle ? homeLayoutFiles(ctx.bundle, base) : {};
-        return [{ tag: "script", children: earlySettingsScript(values, layouts), injectTo: "head" }];
+        return [{ tag: "script", children: earlySettingsScript(values, layouts, base), injectTo: "head" }];
       },
     },
   };

@@ -3,6 +3,7 @@ import { earlySettingsScript } from "../../scripts/early_settings.ts";
 import { config } from "../config.ts";
 import { captureConsole } from "../platform/console.ts";
 import { fakeFetch, json, type SentRequest } from "../test/fake_fetch.ts";
+import { fetchTranslationAsset } from "../tweaks/app_localization.ts";
 import { ApiProvider } from "./api_provider.ts";
 
 const origin = "http://shop.test";
@@ -12,12 +13,14 @@ const scope = globalThis as Record<string, unknown>;
 function runPageScript(values: { clientId: string; clientSecret: string }): SentRequest[] {
   const pageFetch = fakeFetch(() => json({ status: "Success", data: [{ setting_key: "home_style", setting_value: "early", setting_type: "app" }] }));
   const script = earlySettingsScript({ backendUrl: "", ...values });
-  new Function("window", "location", "fetch", "Headers", script)(scope, { origin }, pageFetch, Headers);
+  const send = (url: string, init?: RequestInit) => pageFetch(url, init ?? {});
+  new Function("window", "location", "fetch", "Headers", script)(scope, { origin }, send, Headers);
   return pageFetch.sent;
 }
 
 afterEach(() => {
   delete scope.__earlySettings;
+  delete scope.__earlyEnglishTexts;
   ApiProvider.setDefaultOptions({});
   void new ApiProvider().getSettings().catch(() => {}); // drops a prefetched reply a test left
 });
@@ -31,8 +34,7 @@ describe("the page's early settings request", () => {
     const settings = await ApiProvider.prefetchSettings();
     expect(settings.getKeyValue("home_style")).toBe("early");
     expect(appFetch.sent).toHaveLength(0);
-    expect(pageSent).toHaveLength(1);
-    expect(pageSent[0]!.url).toBe(`${origin}/api/client/setting?app_setting=1`);
+    expect(pageSent.map((r) => r.url)).toEqual([`${origin}/api/client/setting?app_setting=1`, "/assets/langs/en.json"]);
     // The next settings request (a restart) goes out anew.
     await new ApiProvider().getSettings();
     const again = await new ApiProvider().getSettings();
@@ -50,5 +52,13 @@ describe("the page's early settings request", () => {
     expect(settings.getKeyValue("home_style")).toBe("app");
     expect(appFetch.sent).toHaveLength(1);
     expect(scope.__earlySettings).toBeUndefined();
+  });
+
+  it("brings the English texts, which the app's first drawing takes instead of asking again", async () => {
+    runPageScript({ clientId: config.clientId, clientSecret: config.clientSecret });
+    const own = vi.spyOn(globalThis, "fetch").mockRejectedValue(new Error("the app asked itself"));
+    expect(await fetchTranslationAsset("en")).toContain("home_style");
+    expect(own).not.toHaveBeenCalled();
+    expect(scope.__earlyEnglishTexts).toBeUndefined();
   });
 });

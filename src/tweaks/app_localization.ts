@@ -42,10 +42,19 @@ export function translationAssetPath(code: LanguageCode): string {
   return `assets/langs/${code}.json`;
 }
 
+/** The English texts' reply the page asked for before the app's code arrived (index.html), once. */
+function takeEarlyTexts(code: LanguageCode): Promise<Response> | undefined {
+  const scope = globalThis as { __earlyEnglishTexts?: Promise<Response> };
+  const early = scope.__earlyEnglishTexts;
+  if (code !== "en" || early === undefined) return undefined;
+  delete scope.__earlyEnglishTexts;
+  return early;
+}
+
 export const fetchTranslationAsset: TranslationLoader = (code) => {
   let text = assetCache.get(code);
   if (text === undefined) {
-    text = fetch(`${import.meta.env.BASE_URL}${translationAssetPath(code)}`).then((res) => {
+    text = (takeEarlyTexts(code) ?? fetch(`${import.meta.env.BASE_URL}${translationAssetPath(code)}`)).then((res) => {
       if (!res.ok) throw new Error(`The texts of "${code}" could not be loaded (${res.status})`);
       return res.text();
     });
