@@ -242,6 +242,14 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
     return () => clearTimeout(timer);
   }, [blocked, inert]);
 
+  // A closing pop-up normally goes when its exit transition ends; this makes sure it goes even if
+  // none runs, or its code never arrived.
+  useEffect(() => {
+    if (entry.kind === "page" || !entry.closing) return;
+    const timer = setTimeout(() => controller.forget(entry), POPUP_EXIT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [entry, entry.closing, controller]);
+
   const body =
     entry.kind === "page" ? (
       content
@@ -277,6 +285,7 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
 // Dialogs and sheets bring their own code (the toolkit's modal layers): it loads when the first
 // one opens, or earlier through `preloadPopups` once the first screen is up.
 const loadPopup = () => import("./popup.tsx");
+const POPUP_EXIT_FALLBACK_MS = 1000;
 const Popup = lazy(() => loadPopup().then((m) => ({ default: m.Popup })));
 
 /** Starts loading the code of dialogs and sheets ahead of the first one. */

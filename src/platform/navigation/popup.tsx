@@ -1,10 +1,9 @@
-import { useEffect, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Dialog, Drawer } from "@mui/material";
 import type { NavigatorController, RouteEntry } from "./navigator_controller.ts";
 
 const SHEET_MAX_HEIGHT = "56.25%";
 const CLEAR_SHEET = { backgroundColor: "transparent", backgroundImage: "none", boxShadow: "none" } as const;
-const EXIT_FALLBACK_MS = 1000;
 
 /** A dialog or a bottom sheet around a pop-up route's content. */
 export function Popup({
@@ -22,14 +21,8 @@ export function Popup({
   const onClose = () => {
     if (dismissible && controller.isTop(entry)) void controller.maybePop();
   };
+  // The exit transition drops the pop-up (the route layer makes sure it goes if none runs).
   const onExited = () => controller.forget(entry);
-
-  // The exit transition normally drops the pop-up; this makes sure it goes even if none runs.
-  useEffect(() => {
-    if (!entry.closing) return;
-    const timer = setTimeout(() => controller.forget(entry), EXIT_FALLBACK_MS);
-    return () => clearTimeout(timer);
-  }, [entry, entry.closing, controller]);
 
   const open = !entry.closing;
   if (entry.kind === "dialog") {
