@@ -195,8 +195,9 @@ export function MainScreen(): ReactNode {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   // The first view needs the home tab only. The other three (their chunks, holders and start
-  // requests) are built once the home's first page of products is in and the page is idle, or when
-  // the shopper opens one, whichever comes first; built, a tab stays alive like the home.
+  // requests) are built once the home's first page of products and the pictures of its first row
+  // are in and the page is idle, or when the shopper opens one, whichever comes first; built, a tab
+  // stays alive like the home.
   // A customer's wish-list page is built at once, as it always was: its first page is then asked
   // for before a tap on its tab reloads it.
   const [builtTabs, setBuiltTabs] = useState<readonly number[]>(() => (AppData.user !== undefined ? [HOME_TAB, WISHLIST_TAB] : [HOME_TAB]));
