@@ -144,14 +144,33 @@ function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
   return near;
 }
 
+/**
+ * How many of the block's `count` cards are drawn: all of them from the start, none while it is
+ * far from the screen, and when it comes near again one row a frame, so that no frame of a scroll
+ * has to build a whole block.
+ */
+function useDrawnCards(near: boolean, count: number): number {
+  const [drawn, setDrawn] = useState(count);
+  useEffect(() => {
+    if (!near) {
+      startTransition(() => setDrawn(0));
+      return;
+    }
+    if (drawn >= count) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn((d) => d + 2)));
+    return () => cancelAnimationFrame(frame);
+  }, [near, drawn, count]);
+  return near ? Math.min(drawn, count) : 0;
+}
+
 const GridBlock = memo(function GridBlock({ products, colours, Card, navigateToNext }: BlockProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const near = useNearScreen(ref);
+  const drawn = useDrawnCards(useNearScreen(ref), products.length);
   return (
     <Box ref={ref} sx={{ ...gridSx, ...offscreenSx(products.length) }}>
       {products.map((product, i) => (
         <Box key={product.product_id ?? `i${i}`} data-testid="grid-cell" sx={{ aspectRatio: String(GRID_CELL_ASPECT), minWidth: 0 }}>
-          {near && <Card navigateToNext={navigateToNext} product={product} backgroundColor={colours[i]!} />}
+          {i < drawn && <Card navigateToNext={navigateToNext} product={product} backgroundColor={colours[i]!} />}
         </Box>
       ))}
     </Box>
