@@ -3,7 +3,7 @@
  * larger scrolling page. The grids take the height of all their rows; only the "Top Rated" strip
  * scrolls, sideways. None of them asks for a page except the related products, once.
  */
-import { useEffect, type MouseEvent, type ReactNode } from "react";
+import { useDeferredValue, useEffect, type MouseEvent, type ReactNode } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { FeaturedProductsBloc } from "../../blocs/featured_products/featured_products_bloc.ts";
 import type { StatusMember } from "../../blocs/paged_list/paged_list.ts";
@@ -112,7 +112,11 @@ export interface RelatedProductsWidgetProps {
 
 /** "You may also like": the first page of the product's category, on the product page. */
 export function RelatedProductsWidget({ navigateToNext, categoryId }: RelatedProductsWidgetProps): ReactNode {
-  const { state, navigate, colours } = useSection(RelatedProductsBloc, navigateToNext);
+  const section = useSection(RelatedProductsBloc, navigateToNext);
+  const { navigate, colours } = section;
+  // The cards come at the foot of a page the shopper may already be leaving: they are drawn in a
+  // way that gives way to a back action.
+  const state = useDeferredValue(section.state);
   const bloc = useBloc(RelatedProductsBloc);
   const t = useAppLocalizations();
   useEffect(() => {
