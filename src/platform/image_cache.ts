@@ -41,6 +41,11 @@ export class ImageCache {
     this.#fetch = fetcher ?? ((input, init) => globalThis.fetch(input, init));
   }
 
+  /** Whether this picture is loaded or on its way. */
+  has(url: string): boolean {
+    return this.#entries.has(url);
+  }
+
   /** The loaded picture's address, if this one is loaded already (lets a view skip its spinner). */
   peek(url: string): string | undefined {
     return this.#entries.get(url)?.objectUrl;

@@ -92,3 +92,22 @@ it("keeps pictures on screen when the cache is full, and lets go of the oldest u
   a.unmount();
   expect(revoked).toEqual(["blob:picture-1"]);
 });
+
+it("waits to come near the screen before asking, but shows a picture already on its way as soon as it is in", async () => {
+  vi.stubGlobal(
+    "IntersectionObserver",
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+  const fetcher = vi.fn(async (_url: RequestInfo | URL) => new Response("x", { headers: { "content-type": "image/svg+xml" } }));
+  const cache = new ImageCache({ fetch: fetcher });
+  render(<NetworkImage url="/far.svg" cache={cache} />);
+  void cache.load("/asked.svg");
+  render(<NetworkImage url="/asked.svg" cache={cache} />);
+  expect(await screen.findByTestId("network-image")).toHaveAttribute("src", "blob:picture-1");
+  expect(screen.getAllByTestId("image-progress")).toHaveLength(1);
+  expect(fetcher.mock.calls.map(([url]) => url)).toEqual(["/asked.svg"]);
+  vi.unstubAllGlobals();
+});

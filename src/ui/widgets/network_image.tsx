@@ -64,10 +64,11 @@ export function NetworkImage({
   }));
   const current: Phase = phase.url === url ? phase.phase : cached !== undefined ? { kind: "loaded", src: cached } : { kind: "waiting" };
 
-  // Wait until the box comes near the screen (at once where the browser cannot tell).
+  // Wait until the box comes near the screen (at once where the browser cannot tell, and for a
+  // picture already on its way, which then shows as soon as it is in).
   useEffect(() => {
     const el = box.current;
-    if (eager || el === null || typeof IntersectionObserver === "undefined") {
+    if (eager || el === null || typeof IntersectionObserver === "undefined" || cache.has(url)) {
       setVisibleUrl(url);
       return;
     }
@@ -82,7 +83,7 @@ export function NetworkImage({
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [url, eager]);
+  }, [url, eager, cache]);
 
   useEffect(() => {
     if (visibleUrl !== url) return;
