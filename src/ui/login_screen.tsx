@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useContext, useRef, useState, type ReactNode } from "react";
 import { Box, Button, ButtonBase, IconButton, Tab, Tabs, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
@@ -20,6 +20,7 @@ import { SharedPreferencesService } from "../tweaks/shared_pref_service.ts";
 import { ForgotScreen } from "./account_pages.ts";
 import { themeRoles } from "./theme_roles.ts";
 import { AccountField } from "./widgets/account_field.tsx";
+import { TopInsetTaken } from "./widgets/my_app_bar.tsx";
 import { ScreenLoader } from "./widgets/screen_loader.tsx";
 import { SvgPicture } from "./widgets/svg_picture.tsx";
 
@@ -126,6 +127,9 @@ export function SignIn(): ReactNode {
   const [login, setLogin] = useState({ email: "", password: "" });
   const [register, setRegister] = useState({ firstName: "", lastName: "", email: "", password: "", confirm: "" });
   useAuthOutcome(auth, navigator);
+  // The bar keeps clear of the status area (in its own colour) unless a bar above it already does;
+  // the tab row is then pinned under the bar's full height, inset included.
+  const topInset = useContext(TopInsetTaken) ? "0px" : "env(safe-area-inset-top, 0px)";
   const prompt = standInPrompt(navigator);
   const grey = roles.secondaryGrey;
 
@@ -141,20 +145,19 @@ export function SignIn(): ReactNode {
 
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default" }}>
-      <Box
-        component="header"
-        sx={{ position: "sticky", top: 0, zIndex: 2, height: BAR_HEIGHT, display: "flex", alignItems: "center", bgcolor: "background.default" }}
-      >
-        <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ mx: 0.5, color: roles.icon }}>
-          <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-        </IconButton>
+      <Box component="header" sx={{ position: "sticky", top: 0, zIndex: 2, pt: topInset, bgcolor: "background.default" }}>
+        <Box sx={{ height: BAR_HEIGHT, display: "flex", alignItems: "center" }}>
+          <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ mx: 0.5, color: roles.icon }}>
+            <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+          </IconButton>
+        </Box>
       </Box>
       <Box sx={{ height: HEADER_EXPANDED - BAR_HEIGHT, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Typography component="h1" variant="body1">
           {t.translate("Welcome Back!")}
         </Typography>
       </Box>
-      <Box sx={{ position: "sticky", top: BAR_HEIGHT, zIndex: 1, bgcolor: "background.default" }}>
+      <Box sx={{ position: "sticky", top: `calc(${BAR_HEIGHT}px + ${topInset})`, zIndex: 1, bgcolor: "background.default" }}>
         <Tabs
           value={tab}
           onChange={(_, value: number) => setTab(value)}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useContext, useEffect, useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress, Divider, IconButton, InputBase, LinearProgress, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
@@ -15,11 +15,13 @@ import { useAppLocalizations } from "../tweaks/app_localization.ts";
 import { themeRoles } from "./theme_roles.ts";
 import { NetworkImage } from "./widgets/network_image.tsx";
 import { readReal } from "./widgets/cards/card_contract.ts";
+import { TopInsetTaken } from "./widgets/my_app_bar.tsx";
 import { StarRating } from "./widgets/star_rating.tsx";
 
 /** The review stars' colour in the rows and the dialog: black at 12 %. */
 const FAINT_STAR = "rgba(0, 0, 0, 0.12)";
 const AMBER = "#FFC107";
+const BAR_HEIGHT = 56;
 /** The bar with the dialog's answer shows this long. */
 const REVIEW_BAR_MS = 5000;
 /** Every reviewer gets the same picture; it ships with the app, so no outside host learns who reads. */
@@ -47,6 +49,7 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const track = roles.isDark ? roles.lightPrimary : roles.primary;
+  const insetTaken = useContext(TopInsetTaken);
 
   useEffect(() => {
     bloc.add(new GetReviews(productId));
@@ -62,14 +65,17 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
 
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
-      <Box component="header" sx={{ display: "flex", alignItems: "center", height: 56, bgcolor: roles.card, flexShrink: 0 }}>
-        <IconButton aria-label="Back" onClick={() => navigator.removeRoute(route.entry)} sx={{ mx: "4px" }}>
-          <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-        </IconButton>
-        <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: "center" }}>
-          {t.translate("Review")}
-        </Typography>
-        <Box sx={{ width: 48, mx: "4px" }} />
+      {/* The bar keeps clear of the status area, which takes its colour, unless a bar above it does. */}
+      <Box component="header" sx={{ pt: insetTaken ? 0 : "env(safe-area-inset-top, 0px)", bgcolor: roles.card, flexShrink: 0 }}>
+        <Box sx={{ display: "flex", alignItems: "center", height: BAR_HEIGHT }}>
+          <IconButton aria-label="Back" onClick={() => navigator.removeRoute(route.entry)} sx={{ mx: "4px" }}>
+            <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: "center" }}>
+            {t.translate("Review")}
+          </Typography>
+          <Box sx={{ width: 48, mx: "4px" }} />
+        </Box>
       </Box>
       {!(state instanceof ReviewsLoaded) ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
