@@ -53,6 +53,16 @@ async function tabRowPinnedUnderBar(page: Page, screen: Locator): Promise<void> 
   expect(await tabs.boundingBox()).toMatchObject({ y: NOTCH + BAR_HEIGHT, height: TAB_ROW_HEIGHT });
 }
 
+/** The reviews page's bar stays at the top while the reviews scroll beneath it. */
+async function reviewBarStays(page: Page, screen: Locator): Promise<void> {
+  await expect(screen.getByTestId("review-row").first()).toBeVisible();
+  // A short screen, so that the product's few reviews scroll well past the bar's height.
+  await page.setViewportSize({ width: 390, height: 260 });
+  await screen.evaluate((layer) => layer.scrollTo(0, layer.scrollHeight));
+  await expect.poll(() => screen.evaluate((layer) => layer.scrollTop)).toBeGreaterThan(BAR_HEIGHT);
+  expect(await screen.getByRole("banner").boundingBox()).toMatchObject({ y: 0, height: NOTCH + BAR_HEIGHT });
+}
+
 interface BarCase {
   readonly name: string;
   /** The page's heading; in its bar unless `titleBelowBar`. */
@@ -83,7 +93,7 @@ const cases: readonly BarCase[] = [
     open: (page) => page.getByRole("button", { name: cart }).first().click(),
     also: tabRowPinnedUnderBar,
   })),
-  { name: "review", title: "Review", open: openReviews },
+  { name: "review", title: "Review", open: openReviews, also: reviewBarStays },
   { name: "review_dark", title: "Review", prefs: DARK, open: openReviews },
   { name: "review_rtl", title: "تقييم", prefs: ARABIC, open: openReviews },
 ];

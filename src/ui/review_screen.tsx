@@ -65,8 +65,9 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
 
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
-      {/* The bar keeps clear of the status area, which takes its colour, unless a bar above it does. */}
-      <Box component="header" sx={{ pt: insetTaken ? 0 : "env(safe-area-inset-top, 0px)", bgcolor: roles.card, flexShrink: 0 }}>
+      {/* The bar stays at the top while the reviews scroll, and keeps clear of the status area, which
+          takes its colour, unless a bar above it does. */}
+      <Box component="header" sx={{ position: "sticky", top: 0, zIndex: 2, pt: insetTaken ? 0 : "env(safe-area-inset-top, 0px)", bgcolor: roles.card, flexShrink: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", height: BAR_HEIGHT }}>
           <IconButton aria-label="Back" onClick={() => navigator.removeRoute(route.entry)} sx={{ mx: "4px" }}>
             <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
@@ -162,13 +163,14 @@ export function ReviewRow({ review }: { review: ReviewsData }): ReactNode {
       <Box sx={{ width: 10, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0, textAlign: "start" }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-          <Typography sx={{ overflow: "hidden", textOverflow: "ellipsis" }}>{name}</Typography>
+          <Typography dir="auto" sx={{ overflow: "hidden", textOverflow: "ellipsis" }}>{name}</Typography>
           <Box inert sx={{ flexShrink: 0 }}>
             <StarRating starCount={5} rating={ratingOf(review)} onRatingTap={() => {}} color={FAINT_STAR} />
           </Box>
         </Box>
         <Box sx={{ height: 4 }} />
-        <Typography sx={{ overflowWrap: "anywhere" }}>{review.comment ?? ""}</Typography>
+        {/* A shopper's words keep their own reading direction whatever the app's language. */}
+        <Typography dir="auto" sx={{ overflowWrap: "anywhere", textAlign: "start" }}>{review.comment ?? ""}</Typography>
         <Divider sx={{ mt: "8px" }} />
       </Box>
     </Box>
