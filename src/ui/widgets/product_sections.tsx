@@ -93,7 +93,8 @@ export function ProductsWidget({ navigateToNext, onProductsLoaded }: ProductsWid
           <>
             <ProductGrid products={products} navigateToNext={navigate} colours={colours} />
             {morePages && (
-              <Box data-testid="more-pages" sx={{ display: "flex", justifyContent: "center", m: "16px" }}>
+              // Off screen its spinner is not run: a running one is restyled and repainted every frame.
+              <Box data-testid="more-pages" sx={{ display: "flex", justifyContent: "center", m: "16px", contentVisibility: "auto", containIntrinsicSize: "auto 24px" }}>
                 <CircularProgress size={24} />
               </Box>
             )}
