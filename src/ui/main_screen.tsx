@@ -39,6 +39,7 @@ import type { NavigateToNext, OpenHomeDrawer, ShellCallbacks } from "./navigatio
 import { galleryUrl } from "./widgets/gallery_url.ts";
 import { MyBottomNavigation } from "./widgets/my_bottom_navigation.tsx";
 import { ScreenLoader } from "./widgets/screen_loader.tsx";
+import { markFirstViewShown, whenIdle } from "./first_view.ts";
 
 export const HOME_TAB = 0;
 export const CATEGORIES_TAB = 1;
@@ -51,16 +52,6 @@ const TABS = [HOME_TAB, CATEGORIES_TAB, WISHLIST_TAB, ACCOUNT_TAB] as const;
  * whose chunk cannot load still gets its neighbours).
  */
 const OTHER_TABS_LATEST_MS = 5000;
-
-/** Runs `task` when the page is next idle, so that it does not hold up what the shopper sees. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 0);
-  return () => clearTimeout(handle);
-}
 
 /** What the main screen's frame offers to the callbacks handed out. */
 export interface ScaffoldHandle {
@@ -234,7 +225,10 @@ export function MainScreen(): ReactNode {
       setDrawerBuilt(true);
       preloadPopups();
     };
-    if (homeShown) return whenIdle(buildAll);
+    if (homeShown) {
+      markFirstViewShown();
+      return whenIdle(buildAll);
+    }
     const latest = setTimeout(buildAll, OTHER_TABS_LATEST_MS);
     return () => clearTimeout(latest);
   }, [homeShown]);

@@ -13,6 +13,7 @@ import { resetAppData } from "../../test/app_data.ts";
 import { HomeBlockFrame, categoriesHolder, categoriesReply, categoryRows, markedTexts } from "../../test/home_blocks.tsx";
 import { deferred, settle, type Deferred } from "../../test/holder_kit.ts";
 import type { AppLocalizations } from "../../tweaks/app_localization.ts";
+import { loadCarousel } from "./auto_carousel.tsx";
 import { BannerSlider, bannerTarget, openBanner } from "./banner_slider.tsx";
 import { openProductPage } from "./cards/open_product_page.tsx";
 import { openShop } from "./open_shop.tsx";
@@ -183,6 +184,9 @@ describe("the slider", { timeout: 20_000 }, () => {
     await s.answerBanners(bannersReply(1));
     expect(within(section()).getAllByTestId("banner")).toHaveLength(1);
     expect(dots()).toEqual([true]);
+    // Drawn still at first; the moving carousel takes over once its code is in.
+    expect(section().querySelector(".swiper-slide-active [data-testid=banner]")).not.toBeNull();
+    await act(() => loadCarousel());
     const carousel = section().querySelector(".swiper") as unknown as { swiper: { params: { loop: boolean }; autoplay: { running: boolean } } };
     expect([carousel.swiper.params.loop, carousel.swiper.autoplay.running]).toEqual([false, false]);
   });

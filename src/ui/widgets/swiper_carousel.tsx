@@ -1,0 +1,51 @@
+import { useState, type CSSProperties, type ReactNode } from "react";
+import { Autoplay } from "swiper/modules";
+import { Swiper, SwiperSlide } from "swiper/react";
+import "swiper/css";
+import { CAROUSEL_INTERVAL_MS, CAROUSEL_SLIDE_MS, FAST_OUT_SLOW_IN, type CarouselTakeOver } from "./auto_carousel.tsx";
+
+/**
+ * The moving carousel, which takes over from the first entry drawn as a still picture. Its first
+ * step keeps the time that started when the entries were first shown, and a swipe made on the
+ * still picture is carried out.
+ */
+export default function SwiperCarousel({ count, renderItem, onIndexChanged, shownAt, pendingStep }: CarouselTakeOver): ReactNode {
+  const moving = count > 1;
+  // Taken once: the carousel restarts its automatic advance whenever this value changes.
+  const [firstDelay] = useState(() => Math.max(0, CAROUSEL_INTERVAL_MS - (Date.now() - shownAt)));
+  const style = { width: "100%", height: "100%", "--swiper-wrapper-transition-timing-function": FAST_OUT_SLOW_IN } as CSSProperties;
+  return (
+    <Swiper
+      // A new number of entries starts a new carousel at the first entry.
+      key={count}
+      modules={[Autoplay]}
+      slidesPerView={1}
+      initialSlide={0}
+      loop={moving}
+      speed={CAROUSEL_SLIDE_MS}
+      // The interval runs from the start of one slide to the start of the next, not from its end.
+      autoplay={
+        moving
+          ? { delay: Math.max(firstDelay, 1), waitForTransition: false, disableOnInteraction: false, pauseOnMouseEnter: false }
+          : false
+      }
+      onInit={(swiper) => {
+        if (!moving) return;
+        // The first step is timed above; every later one comes a whole interval after the one before.
+        if (typeof swiper.params.autoplay === "object") swiper.params.autoplay.delay = CAROUSEL_INTERVAL_MS;
+        const step = pendingStep();
+        if (step < 0) swiper.slidePrev(CAROUSEL_SLIDE_MS);
+        else if (step > 0 || firstDelay === 0) swiper.slideNext(CAROUSEL_SLIDE_MS);
+      }}
+      onSlideChange={(swiper) => onIndexChanged(swiper.realIndex)}
+      style={style}
+      data-testid="carousel"
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <SwiperSlide key={i} data-index={i} style={{ width: "100%", height: "100%" }}>
+          {renderItem(i)}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
