@@ -131,6 +131,8 @@ export function AutoCarousel(props: AutoCarouselProps): ReactNode {
       onPointerCancel={() => {
         drag.current = null;
       }}
+      // A mouse drag moves the carousel, not a copy of the picture.
+      onDragStart={(e) => e.preventDefault()}
       // A drag is no tap.
       onClickCapture={(e) => {
         if (!dragged.current) return;

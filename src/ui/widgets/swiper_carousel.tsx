@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import type { Swiper as SwiperCore } from "swiper/types";
 import { Autoplay } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
@@ -13,6 +14,18 @@ export default function SwiperCarousel({ count, renderItem, onIndexChanged, show
   const moving = count > 1;
   // Taken once: the carousel restarts its automatic advance whenever this value changes.
   const [firstDelay] = useState(() => Math.max(0, CAROUSEL_INTERVAL_MS - (Date.now() - shownAt)));
+  const instance = useRef<SwiperCore | null>(null);
+  // After the carousel has started (a slide asked for while it starts is lost): the step that
+  // came due before it took over, or the swipe made on the still entry.
+  useEffect(() => {
+    const swiper = instance.current;
+    if (!moving || swiper === null) return;
+    const step = pendingStep();
+    if (step < 0) swiper.slidePrev(CAROUSEL_SLIDE_MS);
+    else if (step > 0 || firstDelay === 0) swiper.slideNext(CAROUSEL_SLIDE_MS);
+    // Once, for the carousel as it started.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const style = { width: "100%", height: "100%", "--swiper-wrapper-transition-timing-function": FAST_OUT_SLOW_IN } as CSSProperties;
   return (
     <Swiper
@@ -26,16 +39,13 @@ export default function SwiperCarousel({ count, renderItem, onIndexChanged, show
       // The interval runs from the start of one slide to the start of the next, not from its end.
       autoplay={
         moving
-          ? { delay: Math.max(firstDelay, 1), waitForTransition: false, disableOnInteraction: false, pauseOnMouseEnter: false }
+          ? { delay: firstDelay > 0 ? firstDelay : CAROUSEL_INTERVAL_MS, waitForTransition: false, disableOnInteraction: false, pauseOnMouseEnter: false }
           : false
       }
       onInit={(swiper) => {
-        if (!moving) return;
+        instance.current = swiper;
         // The first step is timed above; every later one comes a whole interval after the one before.
         if (typeof swiper.params.autoplay === "object") swiper.params.autoplay.delay = CAROUSEL_INTERVAL_MS;
-        const step = pendingStep();
-        if (step < 0) swiper.slidePrev(CAROUSEL_SLIDE_MS);
-        else if (step > 0 || firstDelay === 0) swiper.slideNext(CAROUSEL_SLIDE_MS);
       }}
       onSlideChange={(swiper) => onIndexChanged(swiper.realIndex)}
       style={style}
