@@ -22,11 +22,7 @@ interface Entry {
 }
 
 export interface ImageCacheOptions {
-  /**
-   * Pictures kept; the least recently asked for leaves first. Long lists drop the cards far from
-   * the screen, so this covers a list of several hundred products scrolled back up without asking
-   * the shop for its pictures again.
-   */
+  /** Pictures kept; the least recently asked for leaves first. */
   readonly capacity?: number;
   readonly fetch?: typeof fetch;
 }
@@ -36,7 +32,7 @@ export class ImageCache {
   readonly #capacity: number;
   readonly #fetch: typeof fetch;
 
-  constructor({ capacity = 1000, fetch: fetcher }: ImageCacheOptions = {}) {
+  constructor({ capacity = 200, fetch: fetcher }: ImageCacheOptions = {}) {
     this.#capacity = capacity;
     this.#fetch = fetcher ?? ((input, init) => globalThis.fetch(input, init));
   }

@@ -7,8 +7,6 @@ import { themeRoles } from "../theme_roles.ts";
 
 export { galleryUrl } from "./gallery_url.ts";
 
-const STILL_SPINNER = { animationPlayState: "paused", "& .MuiCircularProgress-circle": { animationPlayState: "paused" } } as const;
-
 /** How far below (and beside) the screen a picture starts loading. */
 const LAZY_MARGIN = "300px";
 
@@ -126,20 +124,13 @@ export function NetworkImage({
   } else {
     const known = current.kind === "loading" && current.total !== null && current.received <= current.total;
     const value = known ? (current.received / current.total!) * 100 : undefined;
-    // Away from the screen the spinner stands still: a running one is restyled and repainted every
-    // frame, and a long list holds many of them.
-    const still = visibleUrl !== url;
-    const sx = {
-      ...(trackColor !== undefined ? { color: roles.primary, "& .MuiCircularProgress-track": { color: trackColor, opacity: 0.3 } } : {}),
-      ...(still ? STILL_SPINNER : {}),
-    };
     content = (
       <CircularProgress
         data-testid="image-progress"
         variant={known ? "determinate" : "indeterminate"}
         value={value}
         enableTrackSlot={trackColor !== undefined}
-        sx={sx}
+        sx={trackColor !== undefined ? { color: roles.primary, "& .MuiCircularProgress-track": { color: trackColor, opacity: 0.3 } } : undefined}
       />
     );
   }

@@ -6,12 +6,8 @@
  * blocks of one page each. A block is drawn again only when one of its products, its colours, the
  * card style, the liked marks or the currency changed: a new page draws one new block and leaves
  * the cards above it alone, and each product keeps the background colour it was first drawn with.
- *
- * Only the blocks near the screen draw their cards; the others keep their empty cells, which are
- * exactly as tall as drawn ones (a cell's height comes from its width), so the list's extent, the
- * scroll offset and the paging point do not move while the far cards come and go.
  */
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { Box } from "@mui/material";
 import { AppData } from "../../constants/app_data.ts";
 import type { Product } from "../../models/products/product.ts";
@@ -107,70 +103,12 @@ function offscreenSx(count: number) {
   return { contentVisibility: "auto", containIntrinsicSize: `auto ${estimate}px` } as const;
 }
 
-/** How far above and below the visible part of the list a block has its cards drawn, in heights of that part. */
-const NEAR_SCREENS = 1.5;
-
-/** The element that scrolls `el`: its nearest scrolling ancestor (null: the page itself). */
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let n = el.parentElement; n !== null; n = n.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(n).overflowY)) return n;
-  }
-  return null;
-}
-
-/**
- * Whether the element is within `NEAR_SCREENS` of the visible part of its scroll view. It starts
- * as near, so a block drawn for a new page shows its cards at once. A view that is not laid out
- * (a hidden tab, a page covered by another) changes nothing: coming back finds the cards as they were.
- */
-function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
-  const [near, setNear] = useState(true);
-  useEffect(() => {
-    const el = ref.current;
-    if (el === null || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const entry = entries[entries.length - 1]!;
-        const root = entry.rootBounds;
-        if (root === null || root.height === 0 || entry.boundingClientRect.height === 0) return;
-        // Drawing or dropping ten cards can wait for the frames being scrolled.
-        startTransition(() => setNear(entry.isIntersecting));
-      },
-      { root: scrollParent(el), rootMargin: `${NEAR_SCREENS * 100}% 0px` },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return near;
-}
-
-/**
- * How many of the block's `count` cards are drawn: all of them from the start, none while it is
- * far from the screen, and when it comes near again one row a frame, so that no frame of a scroll
- * has to build a whole block.
- */
-function useDrawnCards(near: boolean, count: number): number {
-  const [drawn, setDrawn] = useState(count);
-  useEffect(() => {
-    if (!near) {
-      startTransition(() => setDrawn(0));
-      return;
-    }
-    if (drawn >= count) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setDrawn((d) => d + 2)));
-    return () => cancelAnimationFrame(frame);
-  }, [near, drawn, count]);
-  return near ? Math.min(drawn, count) : 0;
-}
-
 const GridBlock = memo(function GridBlock({ products, colours, Card, navigateToNext }: BlockProps): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  const drawn = useDrawnCards(useNearScreen(ref), products.length);
   return (
-    <Box ref={ref} sx={{ ...gridSx, ...offscreenSx(products.length) }}>
+    <Box sx={{ ...gridSx, ...offscreenSx(products.length) }}>
       {products.map((product, i) => (
         <Box key={product.product_id ?? `i${i}`} data-testid="grid-cell" sx={{ aspectRatio: String(GRID_CELL_ASPECT), minWidth: 0 }}>
-          {i < drawn && <Card navigateToNext={navigateToNext} product={product} backgroundColor={colours[i]!} />}
+          <Card navigateToNext={navigateToNext} product={product} backgroundColor={colours[i]!} />
         </Box>
       ))}
     </Box>

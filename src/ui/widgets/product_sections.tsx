@@ -93,8 +93,7 @@ export function ProductsWidget({ navigateToNext, onProductsLoaded }: ProductsWid
           <>
             <ProductGrid products={products} navigateToNext={navigate} colours={colours} />
             {morePages && (
-              // Off screen its spinner is not run: a running one is restyled and repainted every frame.
-              <Box data-testid="more-pages" sx={{ display: "flex", justifyContent: "center", m: "16px", contentVisibility: "auto", containIntrinsicSize: "auto 24px" }}>
+              <Box data-testid="more-pages" sx={{ display: "flex", justifyContent: "center", m: "16px" }}>
                 <CircularProgress size={24} />
               </Box>
             )}
