@@ -1,18 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures.ts";
+import { storePrefs } from "./prefs.ts";
 
 const DEMO = { email: "demo@example.com", password: "demo-pass-2026" };
-
-type Stored = { t: "int"; v: number } | { t: "str"; v: string } | { t: "bool"; v: boolean };
-
-async function storePrefs(page: Page, values: Record<string, Stored>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("prefs-seeded")) return;
-    sessionStorage.setItem("prefs-seeded", "1");
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`shop.pref.${key}`, JSON.stringify(value));
-  }, values);
-}
 
 /** Signs the demo customer in through the real sign-in page, reached from the account tab's greeting. */
 async function signIn(page: Page): Promise<void> {

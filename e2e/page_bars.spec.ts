@@ -1,12 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { signInDemoCustomer } from "./customer.ts";
 import { test, expect } from "./fixtures.ts";
+import { storePrefs, type Stored } from "./prefs.ts";
 import { emulateSafeArea } from "./safe_area.ts";
 
 const NOTCH = 47;
 const BAR_HEIGHT = 56;
-
-type Stored = { t: "bool"; v: boolean } | { t: "int"; v: number } | { t: "str"; v: string };
 
 const DARK: Record<string, Stored> = { selected_theme_dark: { t: "bool", v: true }, selected_color_index: { t: "int", v: 0 } };
 const ARABIC: Record<string, Stored> = {
@@ -14,14 +13,6 @@ const ARABIC: Record<string, Stored> = {
   selected_language_title: { t: "str", v: "AR" },
   selected_language_code: { t: "str", v: "ar" },
 };
-
-async function storePrefs(page: Page, values: Record<string, Stored>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("prefs-seeded")) return;
-    sessionStorage.setItem("prefs-seeded", "1");
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`shop.pref.${key}`, JSON.stringify(value));
-  }, values);
-}
 
 async function fromAccountTab(page: Page, account: string, button: string): Promise<void> {
   await page.getByRole("button", { name: account }).click();

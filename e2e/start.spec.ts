@@ -1,16 +1,5 @@
-import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures.ts";
-
-type Stored = { t: "int"; v: number } | { t: "str"; v: string } | { t: "bool"; v: boolean };
-
-/** Puts preference values on the device before the app starts, as an earlier run would have left them. */
-async function storePrefs(page: Page, values: Record<string, Stored>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("prefs-seeded")) return;
-    sessionStorage.setItem("prefs-seeded", "1");
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`shop.pref.${key}`, JSON.stringify(value));
-  }, values);
-}
+import { storePrefs } from "./prefs.ts";
 
 test("a first start shows the splash, then the main screen with the layouts of the server's settings", async ({ page, shop }) => {
   await shop.settings({ home_style: "style-3", category_style: "2 (grid)" });
