@@ -67,9 +67,21 @@ test("a product liked on the home tab shows on the wish-list tab, and its \"Remo
   await expect(heart).toHaveAttribute("aria-pressed", "false");
 });
 
-test("a guest's wish-list tab shows \"Empty\" without asking the backend, which would refuse", async ({ page, shop }) => {
+test("a guest's main screen asks for the wish list once and its tab shows \"Empty\", with nothing refused or logged as an error", async ({
+  page,
+  shop,
+}) => {
   await page.goto("/");
+  await expect(page.getByTestId("grid-cell").first()).toBeVisible();
+  const wishlistRequests = async () => (await shop.log()).filter((r) => r.path === "/api/client/wishlist");
+  const onStart = (log: LoggedRequest[]) => log.filter((r) => r.method === "GET" && r.query.products === undefined);
+  // The wish-list page is built once the first view is up, and asks for its first page then.
+  await expect.poll(async () => pageLoads(await wishlistRequests()).length).toBeGreaterThan(0);
+
   await page.getByRole("button", { name: "Wishlist" }).click();
   await expect(page.getByTestId("wishlist-scroll").getByText("Empty", { exact: true })).toBeVisible();
-  expect((await shop.log()).filter((r) => r.path.startsWith("/api/client/wishlist"))).toEqual([]);
+  const log = await wishlistRequests();
+  expect(onStart(log).map((r) => r.query.currency)).toEqual(["1"]);
+  expect(new Set(pageLoads(log).map((r) => r.query.page))).toEqual(new Set(["1"]));
+  expect(log.every((r) => r.method === "GET" && !r.bearer && r.status === 200)).toBe(true);
 });

@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { intOf, pageOf, queryOf, refusal, success, type Query } from "./reply.ts";
 import { catalogue, productById, type CartRow, type Customer, type ShopState } from "./seed.ts";
-import { cartOfCustomer, requireCustomer } from "./customers.ts";
+import { bearerOf, cartOfCustomer, requireCustomer } from "./customers.ts";
 import {
   categoryDetail, effectivePrice, languageRecord, localeOf, money, picture, productCategories, productRecord,
   remainingStock, variationRecord, type Locale,
@@ -178,6 +178,9 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get("/wishlist", async (req, reply) => {
+    // The app reads the wish list at start and on its tab for every shopper: a guest (no token at
+    // all) has none. A token that names no session is still refused, so an ended session shows.
+    if (bearerOf(req) === undefined) return success([], "Wishlist found");
     const customer = requireCustomer(req, reply);
     if (!customer) return reply;
     const state = shopOf(req);

@@ -102,7 +102,7 @@ async function signIn(app: FastifyInstance, sessionId: string | null = null): Pr
 describe("sample shop customers", () => {
   it.each([
     ["GET", "/api/client/cart?currency=1&language_id=1"],
-    ["GET", "/api/client/wishlist?currency=1"],
+    ["POST", "/api/client/wishlist?product_id=20&currency=1"],
     ["GET", "/api/client/customer_address_book?currency=1&language_id=1"],
     ["GET", "/api/client/customer/order?orderDetail=1&productDetail=1&currency=1"],
     ["GET", "/api/client/wallet?language_id=1&currency=1"],
@@ -179,6 +179,21 @@ describe("sample shop customers", () => {
     expect(reg.status).toBe("Success");
     const regCart = (await app.inject({ url: "/api/client/cart?currency=1&language_id=1", headers: { ...client, authorization: `Bearer ${String(reg.data.token)}` } })).json() as { data: Json[] };
     expect(regCart.data.map((r) => r.product_id)).toEqual([4]);
+  });
+
+  it("answers a guest's wish-list reads with an empty list, and refuses a token whose session has ended", async () => {
+    const app = await shop();
+    const guest = { ...client, authorization: "" };
+    for (const url of [
+      "/api/client/wishlist?currency=1",
+      "/api/client/wishlist?limit=10&getCategory=1&products=1&getDetail=1&language_id=1&currency=1&stock=1&page=1",
+    ]) {
+      const res = await app.inject({ url, headers: guest });
+      expect([res.statusCode, res.json()]).toEqual([200, expect.objectContaining({ status: "Success", data: [] })]);
+      const headers = await signIn(app);
+      await app.inject({ method: "POST", url: "/api/client/customer_logout", headers });
+      expect((await app.inject({ url, headers })).statusCode).toBe(401);
+    }
   });
 
   it("answers like and unlike with the customer's whole wish list", async () => {

@@ -218,7 +218,9 @@ describe("MainScreen", { timeout: 20_000 }, () => {
   const noProducts = async () => ProductsResponse.fromJson({ status: "Success", message: "", data: [] });
 
   function renderMain(wishlist: Partial<WishlistRepo> = {}, fetchProducts: ProductsRepo["fetchProducts"] = noProducts) {
-    const wishlistRepo = fakeRepo<WishlistRepo>(wishlist);
+    // Every shopper's wish list is asked for at start.
+    const noWishes = async () => GetWishlistOnStartResponse.fromJson({ status: "Success", data: [] });
+    const wishlistRepo = fakeRepo<WishlistRepo>({ getWishListOnStart: noWishes, ...wishlist });
     const pageHolder = new WishlistProductsBloc(fakeRepo<WishlistRepo>({}));
     const refreshes = vi.spyOn(pageHolder, "add").mockImplementation(() => {});
     const products = new ProductsBloc(
@@ -310,9 +312,12 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     await act(async () => expect(await handleSystemBack()).toBe("closed"));
   });
 
-  it("tells a customer's wish-list page to reload on every tap of its tab, the current one included", async () => {
-    AppData.user = new User({ id: 7 });
-    const { refreshes } = renderMain({ getWishListOnStart: async () => GetWishlistOnStartResponse.fromJson({ status: "Success", data: [] }) });
+  it.each([
+    ["a customer's", true],
+    ["a guest's", false],
+  ])("tells %s wish-list page to reload on every tap of its tab, the current one included", async (_, signedIn) => {
+    if (signedIn) AppData.user = new User({ id: 7 });
+    const { refreshes } = renderMain();
     await screen.findByTestId("home-page", {}, { timeout: 5000 });
     fireEvent.click(tab("Wishlist"));
     expect(currentTab()).toBe("2");
@@ -321,14 +326,6 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     // The wish-list page itself asks for its first page when it starts; the taps only refresh.
     const sent = refreshes.mock.calls.map(([event]) => event).filter((event) => !(event instanceof GetWishlistProducts));
     expect(sent).toEqual([new RefreshWishlistProducts(), new RefreshWishlistProducts()]);
-  });
-
-  it("switches a guest to the wish-list tab without asking for a wish list, which the backend refuses", async () => {
-    const { refreshes } = renderMain();
-    await screen.findByTestId("home-page", {}, { timeout: 5000 });
-    fireEvent.click(tab("Wishlist"));
-    expect(currentTab()).toBe("2");
-    expect(refreshes).not.toHaveBeenCalled();
   });
 
   it("builds the tab roots again when a page it opened closes: a new layout afresh, the same one kept", async () => {
@@ -365,8 +362,11 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     AppBadge.instance().BadgeUpdate(0);
   });
 
-  it("loads a customer's wish list once and keeps every loaded list for the hearts", async () => {
-    AppData.user = new User({ id: 7 });
+  it.each([
+    ["a customer's", true],
+    ["a guest's", false],
+  ])("loads %s wish list once and keeps every loaded list for the hearts", async (_, signedIn) => {
+    if (signedIn) AppData.user = new User({ id: 7 });
     const getWishListOnStart = vi.fn(async () =>
       GetWishlistOnStartResponse.fromJson({ status: "Success", message: "", data: [{ wishlist: 3, product_id: 57, customer_id: 7 }] }),
     );
@@ -374,12 +374,5 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     await act(settle);
     expect(getWishListOnStart).toHaveBeenCalledOnce();
     expect(AppData.wishlistData.map((row) => [row.wishlist, row.product_id])).toEqual([[3, 57]]);
-  });
-
-  it("does not ask for a guest's wish list, which the backend refuses", async () => {
-    const getWishListOnStart = vi.fn();
-    renderMain({ getWishListOnStart });
-    await act(settle);
-    expect(getWishListOnStart).not.toHaveBeenCalled();
   });
 });

@@ -233,13 +233,13 @@ export function MainScreen(): ReactNode {
     return () => clearTimeout(latest);
   }, [homeShown]);
 
-  // The wish list once, so that product hearts can show which products are liked. A guest has no
-  // wish list: the backend refuses the request without a customer's token, so it is not sent.
+  // The wish list once, so that product hearts can show which products are liked (a guest's is
+  // empty).
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    if (AppData.user !== undefined) wishlistBloc.add(new GetWishlistOnStart());
+    wishlistBloc.add(new GetWishlistOnStart());
   }, [wishlistBloc]);
 
   useBlocListener(wishlistBloc, (state: WishlistState) => {
@@ -268,8 +268,8 @@ export function MainScreen(): ReactNode {
   const callbacks: ShellCallbacks = { navigateToNext: _navigateToNext, openHomeDrawer: _openHomeDrawer };
 
   const _selectCurrentItem = (index: number) => {
-    // The wish-list page starts again from its first page; a guest has none to load.
-    if (index === WISHLIST_TAB && AppData.user !== undefined) lookup(WishlistProductsBloc).add(new RefreshWishlistProducts());
+    // The wish-list page starts again from its first page.
+    if (index === WISHLIST_TAB) lookup(WishlistProductsBloc).add(new RefreshWishlistProducts());
     buildTab(index);
     setCurrentTab(index);
     redraw();

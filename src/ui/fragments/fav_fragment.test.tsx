@@ -131,12 +131,13 @@ describe("FavFragment", { timeout: 20_000 }, () => {
     expect(cards()).toHaveLength(2);
   });
 
-  it("asks nothing for a guest, who has no wish list, and shows \"Empty\"", async () => {
+  it("asks for a guest's first page too, and shows \"Empty\" once it comes", async () => {
     AppData.user = undefined;
-    const { asked } = await open();
-    expect(asked).toHaveLength(0);
+    const { asked, answer } = await open();
+    expect(asked.map((a) => a.page)).toEqual([1]);
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    await answer([]);
     expect(screen.getByText("Empty")).toBeInTheDocument();
-    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it("shows \"Empty\" to a guest also when the list of the customer who signed out is still held", async () => {

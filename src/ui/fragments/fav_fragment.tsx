@@ -47,8 +47,6 @@ export function FavFragment({ navigateToNext, openHomeDrawer }: FavFragmentProps
   const getProduct = useCallback(() => bloc.add(new GetWishlistProducts()), [bloc]);
 
   useEffect(() => {
-    // A guest has no wish list, and the backend refuses to list one; the page shows it as empty.
-    if (AppData.user === undefined) return;
     // The first page only: when the tab's tap that builds this page has already sent its reload (or
     // a list is held), a load here would page on to page 2 without the shopper scrolling.
     if (bloc.isBusy || bloc.state.status !== WishlistProductsStatus.initial) return;
@@ -87,17 +85,15 @@ export function FavFragment({ navigateToNext, openHomeDrawer }: FavFragmentProps
 function WishlistBody({ navigateToNext }: { navigateToNext: NavigateToNext }): ReactNode {
   const state = useBlocState(useBloc(WishlistProductsBloc));
   if (state.status === WishlistProductsStatus.failure) return <Typography>Error</Typography>;
-  // A guest has no wish list: nothing was asked for, and a list still held from before a sign-out
-  // is not the guest's to see.
-  const guest = AppData.user === undefined;
-  if (state.status !== WishlistProductsStatus.success && !guest) {
+  if (state.status !== WishlistProductsStatus.success) {
     return (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress />
       </Box>
     );
   }
-  const entries = guest ? [] : state.wishlistData;
+  // A list still held from the customer who signed out is not the guest's to see.
+  const entries = AppData.user === undefined ? [] : state.wishlistData;
   if (entries.length === 0) {
     return (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
