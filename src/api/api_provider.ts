@@ -90,11 +90,22 @@ export interface RequestSpec {
   onReply?: (body: unknown) => void;
 }
 
+/** A lone half of a UTF-16 surrogate pair (text cut in the middle of an emoji, say). */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Percent-encodes one value. `encodeURIComponent` throws on a lone surrogate, which would keep the
+ * request from being sent at all; it goes as U+FFFD instead, as a UTF-8 encoder writes it.
+ */
+export function percentEncoded(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"));
+}
+
 /** Builds a path and query: every inserted value is percent-encoded; an absent one is "null". */
 export function address(strings: TemplateStringsArray, ...values: unknown[]): string {
   let out = strings[0]!;
   values.forEach((value, i) => {
-    out += encodeURIComponent(value === undefined || value === null ? "null" : String(value)) + strings[i + 1]!;
+    out += percentEncoded(value === undefined || value === null ? "null" : String(value)) + strings[i + 1]!;
   });
   return out;
 }

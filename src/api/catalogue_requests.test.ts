@@ -45,6 +45,8 @@ describe("request addresses", () => {
     ["getDealsProducts", "guest", (a) => a.getDealsProducts(3), "GET", "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=ASC&sortBy=discount_price&page=3"],
     ["getSearchProducts", "guest", (a) => a.getSearchProducts("red shoe"), "GET", "products?limit=100&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&page=1&searchParameter=red%20shoe"],
     ["getSearchProducts", "guest", (a) => a.getSearchProducts("a&b=c?d#e/f"), "GET", "products?limit=100&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&page=1&searchParameter=a%26b%3Dc%3Fd%23e%2Ff"],
+    // A lone surrogate (text cut inside an emoji) goes as U+FFFD; a whole pair stays itself.
+    ["getSearchProducts", "guest", (a) => a.getSearchProducts("\uDE00x\uD83D\uDE00\uD83D"), "GET", "products?limit=100&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&page=1&searchParameter=%EF%BF%BDx%F0%9F%98%80%EF%BF%BD"],
     ["getProductsByCat", "guest", (a) => a.getProductsByCat(2, "7", "id", ""), "GET", "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=ASC&page=2&productCategories=7&sortBy=id&variations="],
     ["getProductsByCat DESC", "guest", (a) => a.getProductsByCat(1, "7", "price", "4,9,", "DESC"), "GET", "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=DESC&page=1&productCategories=7&sortBy=price&variations=4%2C9%2C"],
     ["getProductById", "guest", (a) => a.getProductById("42"), "GET", "products/42?getCategory=1&getDetail=1&language_id=2&currency=3&stock=1"],

@@ -53,6 +53,11 @@ describe("buildPaymentUrl", () => {
     expect([q.get("token"), q.get("billing_state"), q.get("delivery_state"), q.get("billing_first_name"), q.get("locations"), q.get("currency_id")])
       .toEqual(["null", "null", "null", "null", "null,null", "null"]);
   });
+
+  it("writes a lone surrogate in a typed value as U+FFFD instead of failing", () => {
+    const url = buildPaymentUrl(METHOD, AddressData.fromJson({ city: "Cluj \uD83D" }), "https://shop.test");
+    expect(new URL(url).searchParams.get("billing_city")).toBe("Cluj \uFFFD");
+  });
 });
 
 describe("WebViewExample", { timeout: 30_000 }, () => {

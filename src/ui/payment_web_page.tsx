@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
+import { percentEncoded } from "../api/api_provider.ts";
 import { maskAddress } from "../api/masking.ts";
 import { backendOrigin } from "../config.ts";
 import { AppData } from "../constants/app_data.ts";
@@ -26,7 +27,7 @@ function valueText(value: unknown): string {
 
 /** Percent-encoded so that blanks, "&" and "#" in names and streets stay inside their value; commas are kept. */
 function queryValue(value: unknown): string {
-  return encodeURIComponent(valueText(value)).replace(/%2C/gi, ",");
+  return percentEncoded(valueText(value)).replace(/%2C/gi, ",");
 }
 
 /** The shop's payment page for this method and delivery address, with everything the order needs. */
