@@ -51,7 +51,7 @@ import { RewardnResponse } from "../models/reward/reward_points.ts";
 import { StateeResponse } from "../models/statee.ts";
 import { TotalResponse } from "../models/total_wallet_data.ts";
 import { WalletResponse } from "../models/wallet_data.ts";
-import { maskedJsonText as maskedJsonTextOfReply, maskedPlainText } from "./masking.ts";
+import { maskedJsonText as maskedJsonTextOfReply, maskedPlainText, maskText } from "./masking.ts";
 import { config, backendOrigin } from "../config.ts";
 import { AppData } from "../constants/app_data.ts";
 import { isJsonObject } from "../models/codec.ts";
@@ -897,9 +897,9 @@ export class ApiProvider {
     };
   }
 
-  /** A reply body for the console: an object as its JSON text with secrets masked, a text as it is. */
+  /** A reply body for the console: an object as its JSON text, a text as it is, secrets masked in both. */
   private static replyJsonText(body: unknown): string {
-    return typeof body === "string" ? body : maskedJsonTextOfReply(body);
+    return typeof body === "string" ? maskText(body) : maskedJsonTextOfReply(body);
   }
 
   // ---- end of account, wallet, address, order and content requests ----

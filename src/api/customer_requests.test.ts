@@ -400,6 +400,30 @@ describe("secrets in the traffic log", () => {
     expect(log.devLogs[1]).toContain(`"token":"${MASK}"`);
   });
 
+  // The same customer's secrets, in every form a reply may bring them in.
+  const replyJson = { status: "Success", data: { email: "ann@shop.test", token: "t0ken", customer: { customer_hash: "h4sh" } } };
+  const replies: [string, FakeReply][] = [
+    ["JSON", json(replyJson)],
+    ["text/plain holding JSON", { contentType: "text/plain", body: JSON.stringify(replyJson, null, 2) }],
+    ["text/html holding JSON", { status: 500, contentType: "text/html", body: `<html><body><pre>${JSON.stringify(replyJson)}</pre></body></html>` }],
+    ["a form", { contentType: "application/x-www-form-urlencoded", body: "email=ann%40shop.test&token=t0ken&customer_hash=h4sh" }],
+  ];
+  const prints: [string, (api: ApiProvider) => Promise<unknown>][] = [
+    ["sign-in", (api) => api.loginUser("ann@shop.test", "hunter2")],
+    ["address book", (api) => api.getCustomerAddress()],
+    ["sign-out", (api) => api.doLogout()],
+  ];
+  it.each(prints.flatMap(([operation, call]) => replies.map(([form, reply]) => [operation, form, call, reply] as const)))(
+    "masks the %s reply's secrets sent as %s, in its prints and the developer log",
+    async (_operation, _form, call, reply) => {
+      const { api } = client(() => reply);
+      await call(api);
+      expect(everything()).not.toMatch(/t0ken|h4sh|hunter2/);
+      // What is no secret still shows.
+      expect(log.devLogs.at(-1)).toMatch(/ann(@|%40)shop\.test/);
+    },
+  );
+
   it("masks the registration's password and its confirmation", async () => {
     const { api } = client();
     await api.registerUser("Ann", "Lee", "ann@shop.test", "hunter2", "hunter3");

@@ -4,7 +4,7 @@ import { HttpClient } from "../platform/http/http_client.ts";
 import { HttpTransportError } from "../platform/http/transport_error.ts";
 import { fakeFetch, json } from "../test/fake_fetch.ts";
 import { LoggingInterceptor } from "./logging_interceptor.ts";
-import { MASK, maskedJsonText, maskedPlainText } from "./masking.ts";
+import { MASK, maskedJsonText, maskedPlainText, maskText } from "./masking.ts";
 
 let log: ConsoleCapture;
 beforeEach(() => {
@@ -87,6 +87,17 @@ describe("LoggingInterceptor", () => {
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpTransportError);
     expect(log.prints.slice(-3)).toEqual(["<-- Error -->", "Connection failed", "Connection failed"]);
+  });
+
+  it.each([
+    ["a quote inside the secret stays masked", '<pre>{"token":"a\\"b-tail","n":1}</pre>', `<pre>{"token":"${MASK}","n":1}</pre>`],
+    ["a block under a secret key goes whole", '<p>{"hash":{"x":["}",2]},"id":3}</p>', `<p>{"hash":${MASK},"id":3}</p>`],
+    ["other keys that end or begin alike stay", "mytoken=1&tokens=2&status_code=3&remember_token=4", `mytoken=1&tokens=2&status_code=3&remember_token=${MASK}`],
+    ["empty and null values stay", "token=&hash: null, password: ''", "token=&hash: null, password: ''"],
+    ["a \"key: value\" list", "token: t-1, email: a@b.c", `token: ${MASK}, email: a@b.c`],
+    ["JSON written as a JSON text", JSON.stringify(JSON.stringify({ token: "t-1" })), JSON.stringify(JSON.stringify({ token: MASK }))],
+  ])("masks secrets in a reply that came as text: %s", (_name, text, masked) => {
+    expect(maskText(text)).toBe(masked);
   });
 
   it("masks the operations' own prints of a reply the same way", () => {

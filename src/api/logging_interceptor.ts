@@ -1,12 +1,12 @@
 import { devLog, print } from "../platform/console.ts";
 import { Interceptor, type HttpRequest, type HttpResponse } from "../platform/http/http_client.ts";
 import type { HttpTransportError } from "../platform/http/transport_error.ts";
-import { maskAddress, maskBody, maskHeaders } from "./masking.ts";
+import { maskAddress, maskBody, maskHeaders, maskText } from "./masking.ts";
 
 function bodyText(value: unknown): string {
   if (value === undefined || value === null) return "null";
-  // A reply that is not JSON (an HTML error page) is logged as the text it is.
-  if (typeof value === "string") return value;
+  // A reply that is not JSON (an HTML error page) is logged as the text it is, secrets masked.
+  if (typeof value === "string") return maskText(value);
   return JSON.stringify(maskBody(value));
 }
 

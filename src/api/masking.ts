@@ -1,7 +1,8 @@
 /**
- * Masks that keep secrets out of every print: header values, query values of the address and body
- * values at any depth. The operations that print a reply body use `maskedJsonText` or
- * `maskedPlainText` so their prints are masked like the traffic log.
+ * Masks that keep secrets out of every print: header values, query values of the address, body
+ * values at any depth, and secrets inside a reply that came as text. The operations that print a
+ * reply body use `maskedJsonText`, `maskedPlainText` or `maskReply` so their prints are masked like
+ * the traffic log.
  */
 export const MASK = "*****";
 
@@ -65,6 +66,76 @@ export function maskBody(value: unknown): unknown {
   return value;
 }
 
+/** Where a JSON or key-value value starting at `start` ends: a quoted text, a bracketed block or a bare run. */
+function valueEnd(text: string, start: number): number {
+  const first = text[start];
+  if (first === '"' || first === "'") {
+    let i = start + 1;
+    while (i < text.length && text[i] !== first) i += text[i] === "\\" ? 2 : 1;
+    return Math.min(i + 1, text.length);
+  }
+  if (first === "{" || first === "[") {
+    let depth = 0;
+    let i = start;
+    while (i < text.length) {
+      const c = text[i]!;
+      if (c === '"' || c === "'") {
+        i = valueEnd(text, i);
+        continue;
+      }
+      if (c === "{" || c === "[") depth++;
+      else if (c === "}" || c === "]") depth--;
+      i++;
+      if (depth === 0) return i;
+    }
+    return text.length;
+  }
+  const bare = /[^\s,;&}\]<>"']*/y;
+  bare.lastIndex = start;
+  bare.exec(text);
+  return bare.lastIndex;
+}
+
+/** A secret key, quoted or bare, and the ":" or "=" after it; a bare key stands apart from other words. */
+const SECRET_PAIR = new RegExp(`(?<![\\w.-])(["']?)(${[...SECRET_BODY_KEYS].join("|")})\\1\\s*[:=]\\s*`, "g");
+
+/**
+ * A reply's text with the values of secret keys masked wherever they stand: JSON (whole, or inside
+ * an HTML page), a form ("a=1&token=…") or a "key: value" list. A reply sent under a content type
+ * that is not JSON is printed as text, and a sign-in reply sent so still carries the token.
+ */
+export function maskText(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith("{") || trimmed.startsWith("[") || trimmed.startsWith('"')) {
+    try {
+      const parsed: unknown = JSON.parse(trimmed);
+      // JSON written as a JSON text ("{\"token\":…}"), as some backends double-encode.
+      return jsonText(typeof parsed === "string" ? maskText(parsed) : maskBody(parsed));
+    } catch {
+      // Not JSON as a whole: look for pairs inside it.
+    }
+  }
+  let out = "";
+  let from = 0;
+  SECRET_PAIR.lastIndex = 0;
+  for (let match = SECRET_PAIR.exec(text); match !== null; match = SECRET_PAIR.exec(text)) {
+    const start = match.index + match[0].length;
+    const end = valueEnd(text, start);
+    const value = text.slice(start, end);
+    const quote = value[0] === '"' || value[0] === "'" ? value[0] : "";
+    const empty = value === "" || value === "null" || value === `${quote}${quote}`;
+    out += text.slice(from, start) + (empty ? value : `${quote}${MASK}${quote}`);
+    from = end;
+    SECRET_PAIR.lastIndex = Math.max(end, start + 1);
+  }
+  return out + text.slice(from);
+}
+
+/** A reply body for the log: decoded JSON masked key by key, text masked wherever it holds a secret. */
+export function maskReply(body: unknown): unknown {
+  return typeof body === "string" ? maskText(body) : maskBody(body);
+}
+
 /** JSON text of a value; `undefined` reads as null. */
 export function jsonText(value: unknown): string {
   return JSON.stringify(value === undefined ? null : value);
@@ -83,9 +154,9 @@ export function plainText(value: unknown): string {
 }
 
 export function maskedJsonText(body: unknown): string {
-  return jsonText(maskBody(body));
+  return jsonText(maskReply(body));
 }
 
 export function maskedPlainText(body: unknown): string {
-  return plainText(maskBody(body));
+  return plainText(maskReply(body));
 }
