@@ -6,6 +6,7 @@ import { ApiProvider } from "./api_provider.ts";
 import { SettingsResponse } from "./responses/settings_response.ts";
 import { config } from "../config.ts";
 import { captureConsole } from "../platform/console.ts";
+import { allowOwnServer } from "../test/network_guard.ts";
 
 // The app's own client against the real app server, over a real socket.
 describe("getSettings against the sample shop", () => {
@@ -15,6 +16,7 @@ describe("getSettings against the sample shop", () => {
   beforeAll(async () => {
     app = await buildAppServer({ distDir: "/nonexistent", clientId: config.clientId, clientSecret: config.clientSecret });
     origin = await app.listen({ port: 0, host: "127.0.0.1" });
+    allowOwnServer(origin);
   });
   afterAll(async () => {
     await app.close();

@@ -14,6 +14,7 @@ import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
 import { User } from "../models/user.ts";
 import { resetAppData } from "../test/app_data.ts";
 import { settle } from "../test/fake_fetch.ts";
+import { allowOwnServer } from "../test/network_guard.ts";
 
 // The catalogue requests against the real app server: every reply must decode into its records.
 describe("catalogue requests against the sample shop", () => {
@@ -25,6 +26,7 @@ describe("catalogue requests against the sample shop", () => {
   beforeAll(async () => {
     app = await buildAppServer({ distDir: "/nonexistent", clientId: config.clientId, clientSecret: config.clientSecret });
     origin = await app.listen({ port: 0, host: "127.0.0.1" });
+    allowOwnServer(origin);
     api = new ApiProvider({ origin });
     AppData.language = new LanguageData({ id: 1, code: "en" });
     AppData.currency = new CurrencyData({ currency_id: 1, code: "$" });

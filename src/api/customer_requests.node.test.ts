@@ -7,6 +7,7 @@ import { config } from "../config.ts";
 import { AppData } from "../constants/app_data.ts";
 import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
 import { resetAppData } from "../test/app_data.ts";
+import { allowOwnServer } from "../test/network_guard.ts";
 import { RealAuthRepo } from "../repos/auth_repo.ts";
 import { ApiProvider } from "./api_provider.ts";
 
@@ -17,7 +18,9 @@ describe("account and content requests against the sample shop", () => {
 
   beforeAll(async () => {
     app = await buildAppServer({ distDir: "/nonexistent", clientId: config.clientId, clientSecret: config.clientSecret });
-    ApiProvider.setDefaultOptions({ origin: await app.listen({ port: 0, host: "127.0.0.1" }) });
+    const origin = await app.listen({ port: 0, host: "127.0.0.1" });
+    allowOwnServer(origin);
+    ApiProvider.setDefaultOptions({ origin });
   });
   afterAll(async () => {
     ApiProvider.setDefaultOptions({});
@@ -38,7 +41,6 @@ describe("account and content requests against the sample shop", () => {
     AppData.accessToken = token;
 
     const profile = await new ApiProvider().updateProfile("Dee", "Shopper", "", "");
-    log.restore(); console.log(log.prints.join("\n"), log.devLogs.join("\n"));
     expect([profile.status, profile.data?.customer_first_name]).toEqual(["Success", "Dee"]);
 
     expect((await auth.logoutUser()).status).toBe("Success");

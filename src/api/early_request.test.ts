@@ -21,8 +21,10 @@ function runPageScript(values: { clientId: string; clientSecret: string }): Sent
 afterEach(() => {
   delete scope.__earlySettings;
   delete scope.__earlyEnglishTexts;
+  // Drops a prefetched reply a test left; when there is none, the request goes to a stand-in.
+  ApiProvider.setDefaultOptions({ origin, fetch: fakeFetch(() => json({ status: "Success", data: [] })) });
+  void new ApiProvider().getSettings().catch(() => {});
   ApiProvider.setDefaultOptions({});
-  void new ApiProvider().getSettings().catch(() => {}); // drops a prefetched reply a test left
 });
 
 describe("the page's early settings request", () => {

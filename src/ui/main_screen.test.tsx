@@ -34,6 +34,7 @@ import type { WishlistRepo } from "../repos/wishlist_repo.ts";
 import { resetAppData } from "../test/app_data.ts";
 import { fakeRepo, settle } from "../test/holder_kit.ts";
 import { ViewFrame, englishTexts, loadScreenChunks } from "../test/shell.tsx";
+import { holdPictures, standInBackend } from "../test/stand_ins.ts";
 import type { AppLocalizations } from "../tweaks/app_localization.ts";
 import * as screens from "./lazy_screens.ts";
 import { DrawerCategories } from "./main_drawer.tsx";
@@ -86,6 +87,9 @@ let quiet: ConsoleCapture;
 beforeEach(() => {
   resetAppData();
   quiet = captureConsole();
+  // Pages opened over the shell make clients of their own.
+  standInBackend();
+  holdPictures();
 });
 afterEach(() => quiet.restore());
 

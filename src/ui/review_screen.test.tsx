@@ -15,6 +15,7 @@ import { ReviewsResponse } from "../api/responses/reviews_response.ts";
 import { ReviewsData } from "../models/reviews_data.ts";
 import { Navigator } from "../platform/navigation/index.ts";
 import { fakeRepo, reply } from "../test/holder_kit.ts";
+import { holdPictures } from "../test/stand_ins.ts";
 import { RatingDialogBody, ReviewScreen } from "./review_screen.tsx";
 
 let texts: AppLocalizations;
@@ -48,6 +49,9 @@ function renderDialog() {
   return bloc;
 }
 
+beforeEach(() => {
+  holdPictures();
+});
 afterEach(() => messageBars.clear());
 
 describe("RatingDialogBody", { timeout: 30_000 }, () => {

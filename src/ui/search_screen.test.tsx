@@ -8,6 +8,7 @@ import type { ProductsRepo } from "../repos/products_repo.ts";
 import { resetAppData } from "../test/app_data.ts";
 import { deferred, fakeRepo, settle, type Deferred } from "../test/holder_kit.ts";
 import { englishTexts, renderPage } from "../test/shell.tsx";
+import { holdPictures, standInBackend } from "../test/stand_ins.ts";
 import { SearchScreen } from "./search_screen.tsx";
 
 function products(n: number): Product[] {
@@ -50,7 +51,12 @@ async function open() {
 const cards = () => screen.queryAllByTestId("product-card");
 const background = (el: HTMLElement) => getComputedStyle(el).backgroundColor;
 
-beforeEach(() => resetAppData());
+beforeEach(() => {
+  resetAppData();
+  // A card sends the product page's request ahead of the page.
+  standInBackend();
+  holdPictures();
+});
 
 // Views draw slowly on a busy machine; the time limit is not what these tests check.
 describe("SearchScreen", { timeout: 20_000 }, () => {

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { HttpClient, Interceptor, type HttpRequest, type HttpResponse } from "./http_client.ts";
 import { HttpTransportError } from "./transport_error.ts";
+import { allowOwnServer } from "../../test/network_guard.ts";
 
 // A real socket and the real fetch: what the browser build relies on.
 type Route = (req: IncomingMessage, res: ServerResponse, body: string) => void;
@@ -24,6 +25,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  allowOwnServer(origin);
 });
 afterAll(async () => {
   server.closeAllConnections();
@@ -97,6 +99,7 @@ describe("HttpClient over a real socket", () => {
     await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
+    allowOwnServer(`http://127.0.0.1:${port}`);
     const error = await failure(new HttpClient().request("GET", `http://127.0.0.1:${port}/x?code=tok`));
     expect(error.kind).toBe("connection");
     expect(error.message).toMatch(/^Connection failed/);

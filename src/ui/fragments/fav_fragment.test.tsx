@@ -16,6 +16,7 @@ import type { WishlistRepo } from "../../repos/wishlist_repo.ts";
 import { resetAppData } from "../../test/app_data.ts";
 import { deferred, fakeRepo, settle, type Deferred } from "../../test/holder_kit.ts";
 import { englishTexts, renderPage } from "../../test/shell.tsx";
+import { holdPictures, standInBackend } from "../../test/stand_ins.ts";
 import { FavFragment } from "./fav_fragment.tsx";
 
 function product(id: number, price: number, discount: number): Product {
@@ -100,6 +101,9 @@ const moreSpinner = () => screen.queryByTestId("more-pages");
 beforeEach(() => {
   resetAppData();
   AppData.user = new User({ id: 1 });
+  // A card sends the product page's request ahead of the page.
+  standInBackend();
+  holdPictures();
 });
 
 // Views draw slowly on a busy machine; the time limit is not what these tests check.

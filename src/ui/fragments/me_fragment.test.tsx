@@ -14,6 +14,7 @@ import type { AuthRepo } from "../../repos/auth_repo.ts";
 import { resetAppData } from "../../test/app_data.ts";
 import { fakeRepo, settle } from "../../test/holder_kit.ts";
 import { englishTexts, ScreenFrame } from "../../test/screen_frame.tsx";
+import { holdPictures } from "../../test/stand_ins.ts";
 import type { AppLocalizations } from "../../tweaks/app_localization.ts";
 import { EditProfileScreen, MyAddressScreen, OrdersScreen, RewardScreen, Settings, WalletScreen } from "../account_pages.ts";
 import { CartScreen, SignIn } from "../lazy_screens.ts";
@@ -27,6 +28,7 @@ beforeAll(async () => {
 beforeEach(() => {
   resetAppData();
   log = captureConsole();
+  holdPictures();
 });
 afterEach(() => {
   log.restore();

@@ -28,6 +28,7 @@ import type { WishlistRepo } from "../../repos/wishlist_repo.ts";
 import { resetAppData } from "../../test/app_data.ts";
 import { deferred, fakeRepo, settle } from "../../test/holder_kit.ts";
 import { ViewFrame, englishTexts, loadScreenChunks } from "../../test/shell.tsx";
+import { holdPictures, standInBackend } from "../../test/stand_ins.ts";
 import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
 import type { AppLocalizations } from "../../tweaks/app_localization.ts";
 import { SharedPreferencesService } from "../../tweaks/shared_pref_service.ts";
@@ -52,6 +53,9 @@ beforeEach(() => {
   resetAppData();
   device = new MemoryDevice();
   SharedPreferencesService.resetForTesting(() => device.open());
+  // The main screen it opens makes clients of its own.
+  standInBackend();
+  holdPictures();
 });
 afterEach(() => act(() => messageBars.clear()));
 

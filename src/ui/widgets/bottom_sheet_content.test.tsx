@@ -6,6 +6,7 @@ import { AppData } from "../../constants/app_data.ts";
 import { CurrencyData } from "../../models/currency_data.ts";
 import { Product } from "../../models/products/product.ts";
 import { resetAppData } from "../../test/app_data.ts";
+import { holdPictures } from "../../test/stand_ins.ts";
 import { AppLocale, AppLocalizations, AppLocalizationsContext } from "../../tweaks/app_localization.ts";
 import { toMuiTheme } from "../../tweaks/app_theme_scope.tsx";
 import { BottomSheetContent } from "./bottom_sheet_content.tsx";
@@ -18,6 +19,7 @@ beforeAll(async () => {
 beforeEach(() => {
   resetAppData();
   AppData.currency = new CurrencyData({ currency_id: 1, title: "EUR", code: "€" });
+  holdPictures();
 });
 
 const value = (id: number, name: string) => ({ product_variation: { id, detail: [{ name }] } });

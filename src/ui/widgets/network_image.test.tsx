@@ -46,6 +46,7 @@ it("shows the fraction received, then the picture; a second view of it draws at 
   view.unmount();
   render(<NetworkImage url="/p.svg" cache={cache} />);
   expect(screen.getByTestId("network-image")).toHaveAttribute("src", "blob:picture-1");
+  await act(async () => {}); // the cached load's answer, which changes nothing
   expect(fetcher).toHaveBeenCalledTimes(1);
 });
 

@@ -18,6 +18,7 @@ import { GetWishlistOnStartData } from "../../models/get_wishlist_on_start_data.
 import { Product } from "../../models/products/product.ts";
 import { BlocValueProvider, type HolderType } from "../../platform/bloc/index.ts";
 import { resetAppData } from "../../test/app_data.ts";
+import { holdPictures, standInBackend } from "../../test/stand_ins.ts";
 import { AppLocale, AppLocalizations, AppLocalizationsContext } from "../../tweaks/app_localization.ts";
 import { toMuiTheme } from "../../tweaks/app_theme_scope.tsx";
 import { CARD_BACKGROUNDS, type ProductCardProps } from "./cards/index.ts";
@@ -54,6 +55,9 @@ beforeAll(async () => {
 beforeEach(() => {
   resetAppData();
   drawn.length = 0;
+  // A card sends the product page's request ahead of the page.
+  standInBackend();
+  holdPictures();
 });
 
 /** A list holder that hands out the states a test sets, and records the events it is sent. */

@@ -14,6 +14,7 @@ import { User } from "../../../models/user.ts";
 import { BlocValueProvider } from "../../../platform/bloc/index.ts";
 import { captureConsole } from "../../../platform/console.ts";
 import { resetAppData } from "../../../test/app_data.ts";
+import { holdPictures, standInBackend } from "../../../test/stand_ins.ts";
 import { AppLocale, AppLocalizations, AppLocalizationsContext } from "../../../tweaks/app_localization.ts";
 import { toMuiTheme } from "../../../tweaks/app_theme_scope.tsx";
 import { CardBackgroundCycle } from "./card_contract.ts";
@@ -35,6 +36,9 @@ beforeEach(() => {
   resetAppData();
   added.length = 0;
   AppData.currency = new CurrencyData({ currency_id: 1, title: "USD", code: "$" });
+  // A tap sends the product page's request ahead of it.
+  standInBackend();
+  holdPictures();
 });
 
 function Frame({ children }: { children: ReactNode }) {
