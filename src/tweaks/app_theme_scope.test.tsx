@@ -27,4 +27,15 @@ describe("AppThemeScope", () => {
     expect(css).toMatch(/margin-right:\s*7px/);
     expect(css).not.toMatch(/margin-left:\s*7px/);
   });
+
+  it.each([
+    ["& input::placeholder", "::placeholder"],
+    ["&:read-only", ":read-only"],
+    ["&:read-write", ":read-write"],
+  ])("writes a %s rule right to left, mirrored", (selector, written) => {
+    render(<AppThemeScope theme={themeFor(false, 0)} languageCode="ar"><Box sx={{ [selector]: { paddingLeft: "9px" } }}>x</Box></AppThemeScope>);
+    const css = [...document.querySelectorAll("style")].map((s) => s.textContent).join("\n");
+    const rule = css.split("}").find((r) => r.includes(written));
+    expect(rule).toMatch(/padding-right:\s*9px/);
+  });
 });

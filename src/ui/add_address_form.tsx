@@ -24,6 +24,7 @@ import { LocationPicker, type PickedPlace } from "../platform/location_picker/lo
 import { useNavigator } from "../platform/navigation/index.ts";
 import { useAppLocalizations } from "../tweaks/app_localization.ts";
 import { themeRoles } from "./theme_roles.ts";
+import { hintSx } from "./widgets/text_field_style.ts";
 
 /** What the form holds when the shopper saves it. */
 export interface AddressFormValues {
@@ -259,8 +260,7 @@ export function AddAddressState({ title, saveText, saveTextWhite, address, onSav
             sx={{
               px: "12px",
               fontSize: 14,
-              // Spelled with the engine prefix: the right-to-left style cache fails on a plain ::placeholder.
-              "& input::-webkit-input-placeholder": { color: roles.isDark ? "#FFFFFF" : GREY, opacity: 1 },
+              ...hintSx(roles.isDark ? "#FFFFFF" : GREY),
             }}
           />
         </Box>

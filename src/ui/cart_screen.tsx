@@ -22,6 +22,7 @@ import { BackTitleBar } from "./widgets/back_title_bar.tsx";
 import { formatAmount } from "./widgets/cards/card_contract.ts";
 import { galleryUrl, NetworkImage } from "./widgets/network_image.tsx";
 import { SvgPicture } from "./widgets/svg_picture.tsx";
+import { hintSx } from "./widgets/text_field_style.ts";
 
 const LIGHT_PAGE = "#F6F6F6";
 const FIELD_BORDER = "#CDD2D3";
@@ -119,21 +120,16 @@ export function CartScreen(): ReactNode {
               <ArrowDropDownIcon aria-hidden="true" />
             </Box>
             <Box sx={{ height: 10 }} />
-            <Box sx={{ position: "relative", height: 40, border: `1px solid ${FIELD_BORDER}`, borderRadius: "10px", display: "flex", alignItems: "center", px: "10px" }}>
-              {/* The hint is drawn beside the field: a styled placeholder breaks the right-to-left style pass. */}
-              {code === "" && (
-                <Typography aria-hidden="true" sx={{ position: "absolute", insetInlineStart: 10, fontSize: 14, color: roles.secondaryGrey, pointerEvents: "none" }}>
-                  {t.translate("Enter Code Here")}
-                </Typography>
-              )}
+            <Box sx={{ height: 40, border: `1px solid ${FIELD_BORDER}`, borderRadius: "10px", display: "flex", alignItems: "center", px: "10px" }}>
               <InputBase
                 value={code}
                 onChange={(e) => setCode(e.target.value)}
                 onKeyDown={(e) => {
                   if (e.key === "Enter") apply();
                 }}
+                placeholder={t.translate("Enter Code Here")}
                 inputProps={{ "aria-label": t.translate("Enter Code Here") }}
-                sx={{ flex: 1, fontSize: 14 }}
+                sx={{ flex: 1, fontSize: 14, ...hintSx(roles.secondaryGrey) }}
               />
             </Box>
             <Box sx={{ height: 10 }} />

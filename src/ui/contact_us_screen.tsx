@@ -9,9 +9,10 @@ import { ContactUsError, ContactUsLoaded } from "../blocs/contact_us/contact_us_
 import { useBloc, useBlocListener } from "../platform/bloc/index.ts";
 import { showMessageBar } from "../platform/navigation/index.ts";
 import { useAppLocalizations } from "../tweaks/app_localization.ts";
-import { GREY_LIGHT, themeRoles } from "./theme_roles.ts";
+import { themeRoles } from "./theme_roles.ts";
 import { AccountField } from "./widgets/account_field.tsx";
 import { SettingsPage } from "./widgets/settings_page.tsx";
+import { fieldFill, hintSx } from "./widgets/text_field_style.ts";
 
 /** The contact form: four texts sent as typed; the backend's answer shows in a bar, the form stays. */
 export function ContactUsScreen(): ReactNode {
@@ -43,9 +44,9 @@ export function ContactUsScreen(): ReactNode {
           sx={{
             p: "12px",
             borderRadius: "18px",
-            bgcolor: roles.isDark ? "#FFFFFF11" : "#55555511",
+            bgcolor: fieldFill(roles.isDark),
             fontSize: 14,
-            "& textarea::placeholder": { color: GREY_LIGHT, opacity: 1 },
+            ...hintSx(roles.secondaryGrey),
           }}
         />
         <Button

@@ -17,6 +17,7 @@ import { NetworkImage } from "./widgets/network_image.tsx";
 import { readReal } from "./widgets/cards/card_contract.ts";
 import { TopInsetTaken } from "./widgets/my_app_bar.tsx";
 import { StarRating } from "./widgets/star_rating.tsx";
+import { fieldFill, hintSx } from "./widgets/text_field_style.ts";
 
 /** The review stars' colour in the rows and the dialog: black at 12 %. */
 const FAINT_STAR = "rgba(0, 0, 0, 0.12)";
@@ -208,26 +209,16 @@ export function RatingDialogBody({ productId }: RatingDialogBodyProps): ReactNod
         <StarRating starCount={5} rating={userRating} onRatingTap={setUserRating} color={FAINT_STAR} />
       </Box>
       <Box sx={{ height: 6 }} />
-      <Box sx={{ position: "relative" }}>
-        <InputBase
-          multiline
-          fullWidth
-          minRows={5}
-          value={comment}
-          onChange={(e) => setComment(e.target.value)}
-          slotProps={{ input: { "aria-label": t.translate("Your comment") } }}
-          sx={{ bgcolor: roles.isDark ? "#FFFFFF11" : "#55555511", borderRadius: "20px", px: "16px", py: "12px" }}
-        />
-        {/* The hint is drawn over the field: a styled placeholder breaks the right-to-left style pass. */}
-        {comment === "" && (
-          <Typography
-            aria-hidden
-            sx={{ position: "absolute", top: "16px", insetInlineStart: "16px", fontSize: 14, color: roles.secondaryGrey, pointerEvents: "none" }}
-          >
-            {t.translate("Your comment")}
-          </Typography>
-        )}
-      </Box>
+      <InputBase
+        multiline
+        fullWidth
+        minRows={5}
+        value={comment}
+        onChange={(e) => setComment(e.target.value)}
+        placeholder={t.translate("Your comment")}
+        slotProps={{ input: { "aria-label": t.translate("Your comment") } }}
+        sx={{ bgcolor: fieldFill(roles.isDark), borderRadius: "20px", px: "16px", py: "12px", ...hintSx(roles.secondaryGrey), "& textarea::placeholder": { fontSize: 14 } }}
+      />
       <Box sx={{ height: 6 }} />
       <Button variant="contained" fullWidth disableElevation onClick={addReview} sx={{ height: 45, borderRadius: "40px", color: "#FFFFFF", textTransform: "none" }}>
         {t.translate("Add Review")}

@@ -2,11 +2,9 @@ import type { ClipboardEvent, ReactNode } from "react";
 import { Box, InputBase } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { themeRoles } from "../theme_roles.ts";
+import { fieldFill, hintSx } from "./text_field_style.ts";
 
 export const FIELD_HEIGHT = 45;
-/** The fields' translucent grey fill. */
-const FILL_LIGHT = "#55555511";
-const FILL_DARK = "#FFFFFF11";
 
 export interface AccountFieldProps {
   /** The translated hint, which is also the field's accessible name. */
@@ -51,10 +49,9 @@ export function AccountField({ hint, icon, value, onChange, password = false, ty
         height: FIELD_HEIGHT,
         borderRadius: "40px",
         px: 2,
-        bgcolor: roles.isDark ? FILL_DARK : FILL_LIGHT,
+        bgcolor: fieldFill(roles.isDark),
         fontSize: 14,
-        // Spelt with the engine prefix: the right-to-left style pass cannot take the plain pseudo-element.
-        "& .MuiInputBase-input::-webkit-input-placeholder": { color: roles.secondaryGrey, opacity: 1 },
+        ...hintSx(roles.secondaryGrey),
       }}
     />
   );
