@@ -42,8 +42,13 @@ export interface RestartHandle {
 
 const RestartContext = createContext<RestartHandle | null>(null);
 
+// A plain counter: the key only has to differ from the one before. (A random id would need an API
+// that plain-http pages lack, and the app must start on any origin.)
+let restarts = 0;
+
 function uniqueKey(): string {
-  return crypto.randomUUID();
+  restarts += 1;
+  return `app-${restarts}`;
 }
 
 /**

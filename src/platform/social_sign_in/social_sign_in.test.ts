@@ -54,7 +54,7 @@ describe("social sign-in", () => {
     expect(await google.signIn()).toEqual({ kind: "cancelled" });
     const facebook = await facebookLogin(async (provider) => (asked.push(provider), true), readConfig({}));
     const result = await facebook.logIn(["public_profile", "email"]);
-    expect(result).toEqual({ kind: "signedIn", accessToken: expect.stringMatching(/^test-facebook-[0-9a-f-]{36}$/) });
+    expect(result).toEqual({ kind: "signedIn", accessToken: expect.stringMatching(/^test-facebook-[0-9a-f]{32}$/) });
     expect(asked).toEqual(["google", "facebook"]);
   });
 });

@@ -43,8 +43,14 @@ export const TEST_TOKEN_PREFIX: Readonly<Record<SocialProvider, string>> = {
   facebook: "test-facebook-",
 };
 
+/** 16 random bytes as hex: `getRandomValues` exists on every page, plain http included. */
+function randomSuffix(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
 function testToken(provider: SocialProvider): string {
-  return `${TEST_TOKEN_PREFIX[provider]}${crypto.randomUUID()}`;
+  return `${TEST_TOKEN_PREFIX[provider]}${randomSuffix()}`;
 }
 
 /** Google's stand-in: after the person agrees in the page, a test token that only a test backend accepts. */
