@@ -1,4 +1,5 @@
 import { test, expect } from "./fixtures.ts";
+import { DEMO_EMAIL, signInDemoCustomer } from "./customer.ts";
 import { storePrefs } from "./prefs.ts";
 
 test("a first start shows the splash, then the main screen with the layouts of the server's settings", async ({ page, shop }) => {
@@ -15,19 +16,38 @@ test("a first start shows the splash, then the main screen with the layouts of t
   expect((await shop.log()).filter((r) => r.path === "/api/client/setting")).toHaveLength(1);
 });
 
-test("a customer stored on the device is signed in again at start", async ({ page, consoleCheck }) => {
-  // Stored without a token, the customer's wish-list request is refused.
-  consoleCheck.allow(/status of 401/);
+test("a customer stored on the device is signed in again at start", async ({ page, shop }) => {
+  void shop; // a shop of its own: tests without one share a shop, where the demo customer may be renamed
+  await signInDemoCustomer(page);
+  await page.getByRole("button", { name: "My Account" }).click();
+  await expect(page.getByTestId("greeting")).toHaveText("Welcome Demo");
+  await expect(page.getByTestId("greeting-email")).toHaveText(DEMO_EMAIL);
+});
+
+test("a stored customer whose token cannot be read back starts as a guest, is forgotten and can sign in", async ({ page, shop }) => {
   await storePrefs(page, {
     user_id: { t: "int", v: 1 },
-    user_first_name: { t: "str", v: "Jane" },
-    user_last_name: { t: "str", v: "Doe" },
-    user_email: { t: "str", v: "jane@example.com" },
+    user_first_name: { t: "str", v: "Demo" },
+    user_last_name: { t: "str", v: "Shopper" },
+    user_email: { t: "str", v: DEMO_EMAIL },
+  });
+  // Sealed under a key this device no longer has.
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem("token-seeded")) {
+      sessionStorage.setItem("token-seeded", "1");
+      localStorage.setItem("shop.secret.user_token", JSON.stringify({ iv: "AAAAAAAAAAAAAAAA", ct: "bm90IGEgY2lwaGVydGV4dA==" }));
+    }
   });
   await page.goto("/");
   await page.getByRole("button", { name: "My Account" }).click();
-  await expect(page.getByTestId("greeting")).toHaveText("Welcome Jane");
-  await expect(page.getByTestId("greeting-email")).toHaveText("jane@example.com");
+  await expect(page.getByTestId("greeting")).toHaveText("Welcome ");
+  await expect(page.getByTestId("greeting-email")).toHaveText("Please Login");
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes("user_")))).toEqual([]);
+  expect((await shop.log()).filter((r) => r.status === 401)).toEqual([]);
+  await page.getByRole("button", { name: "Address" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("Login first");
+  await page.getByTestId("greeting").click();
+  await expect(page.getByRole("tab", { name: "Sign In" })).toBeVisible();
 });
 
 test("settings answered with an HTML error page leave the app on the splash with a bar that comes back after a swipe", async ({

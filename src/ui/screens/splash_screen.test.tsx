@@ -95,21 +95,28 @@ describe("the loaded settings", () => {
 });
 
 describe("the user restore", () => {
-  it("restores a stored customer without a token as far as stored, and signs them in again", async () => {
+  it.each([
+    ["no token", undefined],
+    ["a blank token", " "],
+  ])("starts a stored customer with %s as a guest and forgets them", async (_, token) => {
     const prefs = await SharedPreferencesService.instance;
-    await Promise.all([prefs.setUserID(4), prefs.setUserFirstName("Ana")]);
+    await Promise.all([prefs.setUserID(4), prefs.setUserFirstName("Ana"), prefs.setUserEmail("ana@example.com"), prefs.setSelectedLangId(2)]);
+    if (token !== undefined) await prefs.setUserToken(token);
     const { sent, lookup } = recordingLookup();
     await checkIfUserLoggedIn(lookup);
-    expect(AppData.user).toMatchObject({ id: 4, first_name: "Ana", last_name: undefined, token: undefined });
-    expect(AppData.accessToken).toBeUndefined();
-    expect(sent).toEqual([new PerformAutoLogin(AppData.user!)]);
+    expect([AppData.user, AppData.accessToken, sent]).toEqual([undefined, undefined, []]);
+    expect([prefs.userId, prefs.userFirstName, prefs.userEmail, prefs.userToken]).toEqual([null, null, null, null]);
+    expect(prefs.selectedLangId).toBe(2);
   });
 
-  it("restores the token with the customer", async () => {
+  it("restores the customer with the token and signs them in again", async () => {
     const prefs = await SharedPreferencesService.instance;
-    await Promise.all([prefs.setUserID(4), prefs.setUserToken("tok")]);
-    await checkIfUserLoggedIn(recordingLookup().lookup);
-    expect([AppData.user?.token, AppData.accessToken]).toEqual(["tok", "tok"]);
+    await Promise.all([prefs.setUserID(4), prefs.setUserFirstName("Ana"), prefs.setUserToken("tok")]);
+    const { sent, lookup } = recordingLookup();
+    await checkIfUserLoggedIn(lookup);
+    expect(AppData.user).toMatchObject({ id: 4, first_name: "Ana", last_name: undefined, token: "tok" });
+    expect(AppData.accessToken).toBe("tok");
+    expect(sent).toEqual([new PerformAutoLogin(AppData.user!)]);
   });
 
   it("makes no sign-in holder when nobody is stored", async () => {
@@ -166,7 +173,7 @@ describe("SplashScreen", { timeout: 20_000 }, () => {
     SharedPreferencesService.resetForTesting(() => opening.promise);
     const stored = new MemoryDevice();
     const early = await stored.open();
-    await Promise.all([early.setInt("user_id", 9), early.setString("user_first_name", "Lea")]);
+    await Promise.all([early.setInt("user_id", 9), early.setString("user_first_name", "Lea"), early.setSecret("user_token", "tok-9")]);
     renderSplash(async () => settings({ home_style: "s4", category_style: "2", ...serverDefaults, currency_id: "none" }));
     await act(settle);
     expect(screen.getByTestId("splash")).toBeInTheDocument();

@@ -51,13 +51,20 @@ export function applyServerSettings(settings: SettingsResponse, lookup: Lookup):
 
 /**
  * Restores the customer stored on the device, if any, into the session and signs them in again
- * without a request. Whatever of the five values is missing stays absent.
+ * without a request. A missing name or e-mail stays absent. A customer whose token cannot be read
+ * back (never stored, sealed under a key that is gone, kept in memory only on a page without
+ * WebCrypto) is no customer: every request of theirs would be refused and sign-in could not be
+ * reached, so the stored customer is forgotten and the app starts as a guest.
  */
 export async function checkIfUserLoggedIn(lookup: Lookup): Promise<void> {
   const prefs = await SharedPreferencesService.instance;
   const id = prefs.userId;
   if (id === null) return;
   const token = prefs.userToken ?? undefined;
+  if (token === undefined || token.trim() === "") {
+    await prefs.logoutUser();
+    return;
+  }
   const user = new User({
     id,
     first_name: prefs.userFirstName ?? undefined,
