@@ -73,6 +73,18 @@ describe("EditProfileScreen", { timeout: 20_000 }, () => {
     expect([prefs.userFirstName, prefs.userLastName]).toEqual(["Ioana", "Pop"]);
   });
 
+  it("says a \"Success\" without the new names failed, and changes nothing", async () => {
+    AppData.user = new User({ id: 12, first_name: "Ana", last_name: "Pop" });
+    open(async () => reply(UpdateProfileResponse, { status: "Success", message: "Profile updated" }));
+    type("First Name", "Ioana");
+    type("Password", "secret1");
+    type("Confirm Password", "secret1");
+    fireEvent.click(screen.getByRole("button", { name: "Update" }));
+    expect(await screen.findByTestId("message-bar")).toHaveTextContent("Couldn't fetch weather. Is the device online?");
+    expect([AppData.user.first_name, AppData.user.last_name]).toEqual(["Ana", "Pop"]);
+    expect((await SharedPreferencesService.instance).userFirstName).toBeNull();
+  });
+
   it("shows each refusal in a bar and keeps the page as it is", async () => {
     AppData.user = new User({ id: 12, first_name: "Ana", last_name: "Pop" });
     open(async () => reply(UpdateProfileResponse, { status: "Error", message: "The passwords do not match" }));

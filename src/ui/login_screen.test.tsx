@@ -97,6 +97,25 @@ describe("SignIn", { timeout: 20_000 }, () => {
     expect(AppData.user).toBeUndefined();
   });
 
+  it("answers every tap: the same refusal twice shows twice, and a success without a customer is a failure", async () => {
+    const answers = [
+      reply(LoginResponse, { status: "Error", message: "Invalid e-mail or password" }),
+      reply(LoginResponse, { status: "Error", message: "Invalid e-mail or password" }),
+      reply(LoginResponse, { status: "Success", message: "Login successful" }),
+    ];
+    const shown = vi.spyOn(messageBars, "show");
+    const { pages } = openSignIn({ loginUser: async () => answers.shift()! });
+    for (let tap = 1; tap <= 3; tap++) {
+      fireEvent.click(screen.getByRole("button", { name: "Sign In" }));
+      await waitFor(() => expect(shown).toHaveBeenCalledTimes(tap), SLOW);
+    }
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(["Invalid e-mail or password", "Invalid e-mail or password", "Some Error"]);
+    expect(pages()).toBe(3);
+    expect(AppData.user).toBeUndefined();
+    expect((await SharedPreferencesService.instance).userId).toBeNull();
+    shown.mockRestore();
+  });
+
   it("registers with the five fields in order, a differing confirmation included", async () => {
     const { calls, pages } = openSignIn({ registerUser: async () => reply(RegisterResponse, { status: "Success", data: customer() }) });
     fireEvent.click(screen.getByRole("tab", { name: "Sign Up" }));
@@ -175,6 +194,36 @@ describe("SignIn", { timeout: 20_000 }, () => {
     expect(sent).toEqual(["", "ana@example.com"]);
     await waitFor(() => expect(screen.getByTestId("message-bar")).toHaveTextContent("A reset link has been sent"));
     expect(screen.getByRole("button", { name: "Sign In" })).toBeInTheDocument();
+  });
+
+  it("answers a reset sent twice each time; two sent mails close the reset page only", async () => {
+    const answers = [
+      reply(ForgotPasswordResponse, { status: "Error", message: "No customer with this e-mail" }),
+      reply(ForgotPasswordResponse, { status: "Error", message: "No customer with this e-mail" }),
+      reply(ForgotPasswordResponse, { status: "Success", message: "A reset link has been sent" }),
+      reply(ForgotPasswordResponse, { status: "Success", message: "A reset link has been sent" }),
+    ];
+    const shown = vi.spyOn(messageBars, "show");
+    const { pages } = openSignIn({ forgotPassword: async () => answers.shift()! });
+    fireEvent.click(screen.getByRole("button", { name: "Forgot your password" }));
+    const page = (await screen.findByRole("heading", { name: "Forgot Password" }, SLOW)).closest("[data-route]") as HTMLElement;
+    type(within(page).getByRole("textbox", { name: "Enter your email" }) as HTMLInputElement, "nobody@example.com");
+    const send = within(page).getByRole("button", { name: "Send" });
+    for (let tap = 1; tap <= 2; tap++) {
+      fireEvent.click(send);
+      await waitFor(() => expect(shown).toHaveBeenCalledTimes(tap), SLOW);
+    }
+    expect(pages()).toBe(4);
+    // A double tap: both mails are told, and the sign-in page stays.
+    fireEvent.click(send);
+    fireEvent.click(send);
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(4), SLOW);
+    expect(shown.mock.calls.map(([text]) => text)).toEqual([
+      "No customer with this e-mail", "No customer with this e-mail", "A reset link has been sent", "A reset link has been sent",
+    ]);
+    expect(pages()).toBe(3);
+    expect(screen.getByRole("button", { name: "Sign In" })).toBeInTheDocument();
+    shown.mockRestore();
   });
 });
 

@@ -78,11 +78,15 @@ export async function signInWithGoogle(client: Awaited<ReturnType<typeof googleS
 /**
  * Reacts to the sign-in holder for the page: a success records the session and closes the page, a
  * sent reset mail closes the reset page above it, a failure shows the server's message. States are
- * handled one after the other, and the page closes only once.
+ * handled one after the other, and the page closes only once. Answers what to call when a reset
+ * page opens.
  */
-function useAuthOutcome(auth: AuthBloc, navigator: NavigatorController): void {
+function useAuthOutcome(auth: AuthBloc, navigator: NavigatorController): () => void {
   const queue = useRef<Promise<void>>(Promise.resolve());
   const closing = useRef(false);
+  // Set once a sent mail has closed the reset page: a second one (a double tap on "Send") only
+  // shows its message rather than closing this page too.
+  const resetClosed = useRef(false);
   const closeOnce = () => {
     if (closing.current) return;
     closing.current = true;
@@ -102,7 +106,10 @@ function useAuthOutcome(auth: AuthBloc, navigator: NavigatorController): void {
       AppData.accessToken = undefined;
       closeOnce();
     } else if (state instanceof EmailSent) {
-      navigator.pop();
+      if (!resetClosed.current) {
+        resetClosed.current = true;
+        navigator.pop();
+      }
       showMessageBar(state.message);
     } else if (state instanceof AuthFailed) {
       showMessageBar(state.message);
@@ -114,6 +121,9 @@ function useAuthOutcome(auth: AuthBloc, navigator: NavigatorController): void {
       print(`A sign-in outcome could not be handled: ${error instanceof Error ? error.message : String(error)}`);
     });
   });
+  return () => {
+    resetClosed.current = false;
+  };
 }
 
 /** The e-mail sign-in, registration and social sign-in page. */
@@ -126,7 +136,7 @@ export function SignIn(): ReactNode {
   const [tab, setTab] = useState(0);
   const [login, setLogin] = useState({ email: "", password: "" });
   const [register, setRegister] = useState({ firstName: "", lastName: "", email: "", password: "", confirm: "" });
-  useAuthOutcome(auth, navigator);
+  const resetOpened = useAuthOutcome(auth, navigator);
   // The bar keeps clear of the status area (in its own colour) unless a bar above it already does;
   // the tab row is then pinned under the bar's full height, inset included.
   const topInset = useContext(TopInsetTaken) ? "0px" : "env(safe-area-inset-top, 0px)";
@@ -212,13 +222,14 @@ export function SignIn(): ReactNode {
         <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
           <Button
             variant="text"
-            onClick={() =>
+            onClick={() => {
+              resetOpened();
               void navigator.push(
                 <ScreenLoader>
                   <ForgotScreen />
                 </ScreenLoader>,
-              )
-            }
+              );
+            }}
             sx={{ color: grey, textTransform: "none", fontSize: 13 }}
           >
             {t.translate("Forgot your password")}

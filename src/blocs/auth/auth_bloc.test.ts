@@ -47,11 +47,13 @@ describe("AuthBloc", () => {
   const register = new PerformRegister("Jane", "Doe", "jane@example.com", "secret", "secret");
   it.each<{ case: string; repo: Partial<AuthRepo>; event: AuthEvent; state: AuthState }>([
     { case: "sign-in accepted", repo: { loginUser: signedIn({ status: "Success", data: customer }) }, event: login, state: new Authenticated(customer) },
-    { case: "sign-in accepted without a user", repo: { loginUser: signedIn({ status: "Success", message: "Welcome" }) }, event: login, state: new AuthFailed("Welcome") },
+    // A "Success" that signed nobody in must not read as one: the fixed text, not "Login successful".
+    { case: "sign-in accepted without a user", repo: { loginUser: signedIn({ status: "Success", message: "Login successful" }) }, event: login, state: new AuthFailed("Some Error") },
     { case: "sign-in refused", repo: { loginUser: signedIn({ status: "Error", message: "Invalid e-mail or password" }) }, event: login, state: new AuthFailed("Invalid e-mail or password") },
     { case: "sign-in refused without a message", repo: { loginUser: signedIn({ status: "Error" }) }, event: login, state: new AuthFailed("Some Error") },
     { case: "sign-in request failed", repo: { loginUser: typeFailure }, event: login, state: new AuthFailed("Some Error") },
     { case: "registration accepted", repo: { registerUser: async () => reply(RegisterResponse, { status: "Success", data: customer }) }, event: register, state: new Authenticated(customer) },
+    { case: "registration accepted without a user", repo: { registerUser: async () => reply(RegisterResponse, { status: "Success", message: "Registered" }) }, event: register, state: new AuthFailed("Some error") },
     { case: "registration refused without a message", repo: { registerUser: async () => reply(RegisterResponse, { status: "Error" }) }, event: register, state: new AuthFailed("Some error") },
     { case: "registration request failed", repo: { registerUser: typeFailure }, event: register, state: new AuthFailed("Some error") },
     { case: "reset accepted", repo: { forgotPassword: async () => reply(ForgotPasswordResponse, { status: "Success", message: "Mail sent" }) }, event: new PerformForgotPassword("a@b.c"), state: new EmailSent("Mail sent") },
@@ -65,7 +67,9 @@ describe("AuthBloc", () => {
     { case: "automatic sign-in, no request", repo: {}, event: new PerformAutoLogin(customer), state: new Authenticated(customer) },
   ])("$case", async ({ repo, event, state }) => {
     const states = await statesOf(repo, event);
-    expect(states).toEqual([state]);
+    // The one request of the case is the holder's first.
+    const numbered = state instanceof AuthFailed ? new AuthFailed(state.message, 1) : state instanceof EmailSent ? new EmailSent(state.message, 1) : state;
+    expect(states).toEqual([numbered]);
     if (state instanceof Authenticated) expect((states[0] as Authenticated).user).toBe(customer);
   });
 
@@ -73,13 +77,16 @@ describe("AuthBloc", () => {
     expect(await statesOf({ loginUser: () => Promise.reject(new Error("bug")) }, login)).toEqual([]);
   });
 
-  it("shows one bar for two equal refusals, a second for another message", async () => {
+  it("answers every request, also the same refusal or sent mail twice in a row", async () => {
     const messages = ["Wrong", "Wrong", "Locked"];
     const states = await statesOf(
-      { loginUser: async () => reply(LoginResponse, { status: "Error", message: messages.shift() }) },
-      login, login, login,
+      {
+        loginUser: async () => reply(LoginResponse, { status: "Error", message: messages.shift() }),
+        forgotPassword: async () => reply(ForgotPasswordResponse, { status: "Success", message: "Mail sent" }),
+      },
+      login, login, login, new PerformForgotPassword("a@b.c"), new PerformForgotPassword("a@b.c"),
     );
-    expect(states).toEqual([new AuthFailed("Wrong"), new AuthFailed("Locked")]);
+    expect(states).toEqual([new AuthFailed("Wrong", 1), new AuthFailed("Wrong", 2), new AuthFailed("Locked", 3), new EmailSent("Mail sent", 4), new EmailSent("Mail sent", 5)]);
   });
 
   it("signs out everywhere it reaches; a second sign-out emits nothing", async () => {
@@ -101,7 +108,7 @@ describe("AuthBloc", () => {
     await prefs.setUserID(7);
     AppData.user = customer;
     AppData.accessToken = "t-1";
-    expect(await statesOf({ logoutUser: answer }, new PerformLogout())).toEqual([new AuthFailed(text)]);
+    expect(await statesOf({ logoutUser: answer }, new PerformLogout())).toEqual([new AuthFailed(text, 1)]);
     expect([AppData.user, AppData.accessToken, prefs.userId]).toEqual([customer, "t-1", 7]);
   });
 });

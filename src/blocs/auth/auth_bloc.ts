@@ -39,10 +39,12 @@ function messageOf(reply: Reply): string | undefined {
  * The customer session: sign-in, registration, social sign-in, password reset, sign-out, and the
  * restored sign-in at start. No loading state. A failed request of the type-error kind (which is how
  * the client reports transport failures too) becomes a fixed text; any other failure ends the event
- * without a state.
+ * without a state. Each request is numbered, and its failure or sent mail carries the number: a
+ * tap always gets its answer, even one equal to the last.
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   readonly authRepo: AuthRepo;
+  #attempts = 0;
 
   constructor(authRepo: AuthRepo, initialState: AuthState) {
     super(initialState);
@@ -51,48 +53,47 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   protected override async *mapEventToState(event: AuthEvent): AsyncGenerator<AuthState> {
     const repo = this.authRepo;
+    if (event instanceof PerformAutoLogin) {
+      yield new Authenticated(event.user);
+      return;
+    }
+    const attempt = ++this.#attempts;
+    const failed = (message: string) => new AuthFailed(message, attempt);
     if (event instanceof PerformLogin) {
-      yield await signIn(() => repo.loginUser(event.email, event.password), LOGIN_FAILURE_TEXT);
+      yield await signIn(() => repo.loginUser(event.email, event.password), LOGIN_FAILURE_TEXT, failed);
     } else if (event instanceof PerformRegister) {
       yield await signIn(
         () => repo.registerUser(event.firstName, event.lastName, event.email, event.password, event.passwordConfirmation),
         AUTH_FAILURE_TEXT,
+        failed,
       );
     } else if (event instanceof PerformLogout) {
-      yield* this.logout();
-    } else if (event instanceof PerformAutoLogin) {
-      yield new Authenticated(event.user);
+      yield* this.logout(failed);
     } else if (event instanceof PerformForgotPassword) {
       yield await guarded(async () => {
         const reply = await repo.forgotPassword(event.email);
         const message = messageOf(reply);
-        if (message === undefined) return new AuthFailed(AUTH_FAILURE_TEXT);
-        return reply.status === "Success" ? new EmailSent(message) : new AuthFailed(message);
-      }, AUTH_FAILURE_TEXT);
+        if (message === undefined) return failed(AUTH_FAILURE_TEXT);
+        return reply.status === "Success" ? new EmailSent(message, attempt) : failed(message);
+      }, () => failed(AUTH_FAILURE_TEXT));
     } else if (event instanceof PerformFacebookLogin || event instanceof PerformGoogleLogin) {
       const token = event.accessToken;
       const request = event instanceof PerformFacebookLogin ? () => repo.loginWithFacebook(token) : () => repo.loginWithGoogle(token);
-      yield await guarded(async () => {
-        const reply = await request();
-        if (reply.status === "Success") {
-          return reply.data ? new Authenticated(reply.data) : new AuthFailed(AUTH_FAILURE_TEXT);
-        }
-        return new AuthFailed(messageOf(reply) ?? AUTH_FAILURE_TEXT);
-      }, AUTH_FAILURE_TEXT);
+      yield await signIn(request, AUTH_FAILURE_TEXT, failed);
     }
   }
 
-  private async *logout(): AsyncGenerator<AuthState> {
+  private async *logout(failed: (message: string) => AuthFailed): AsyncGenerator<AuthState> {
     let reply: Reply;
     try {
       reply = await this.authRepo.logoutUser();
     } catch (failure) {
       if (!(failure instanceof ApiTypeError)) throw failure;
-      yield new AuthFailed(AUTH_FAILURE_TEXT);
+      yield failed(AUTH_FAILURE_TEXT);
       return;
     }
     if (reply.status !== "Success") {
-      yield new AuthFailed(messageOf(reply) ?? AUTH_FAILURE_TEXT);
+      yield failed(messageOf(reply) ?? AUTH_FAILURE_TEXT);
       return;
     }
     AppData.user = undefined;
@@ -104,22 +105,25 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 }
 
-/** The state of one request; a failed request of the type-error kind gives `fixedText`. */
-async function guarded(run: () => Promise<AuthState>, fixedText: string): Promise<AuthState> {
+/** The state of one request; a failed request of the type-error kind gives the fixed-text failure. */
+async function guarded(run: () => Promise<AuthState>, fixed: () => AuthState): Promise<AuthState> {
   try {
     return await run();
   } catch (failure) {
     if (!(failure instanceof ApiTypeError)) throw failure;
-    return new AuthFailed(fixedText);
+    return fixed();
   }
 }
 
-/** E-mail sign-in and registration: a success with a user signs in; otherwise the reply's message. */
-function signIn(request: () => Promise<UserReply>, fixedText: string): Promise<AuthState> {
+/**
+ * Every sign-in road: a success with a user signs in. A "Success" without a user signed nobody in,
+ * so it gets the fixed failure text rather than its message (which would read as a success);
+ * a refusal gets its message.
+ */
+function signIn(request: () => Promise<UserReply>, fixedText: string, failed: (message: string) => AuthFailed): Promise<AuthState> {
   return guarded(async () => {
     const reply = await request();
-    if (reply.status === "Success" && reply.data) return new Authenticated(reply.data);
-    const message = messageOf(reply);
-    return message === undefined ? new AuthFailed(fixedText) : new AuthFailed(message);
-  }, fixedText);
+    if (reply.status === "Success") return reply.data ? new Authenticated(reply.data) : failed(fixedText);
+    return failed(messageOf(reply) ?? fixedText);
+  }, () => failed(fixedText));
 }

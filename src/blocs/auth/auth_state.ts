@@ -30,24 +30,33 @@ export class UnAuthenticated extends AuthState {
   }
 }
 
-/** A sign-in, registration, reset or sign-out failed. */
+/**
+ * A sign-in, registration, reset or sign-out failed. `attempt` numbers the request it answers, so
+ * that the same refusal twice in a row is still told twice.
+ */
 export class AuthFailed extends AuthState {
   readonly typeName = "AuthFailed";
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly attempt = 0,
+  ) {
     super();
   }
   get props() {
-    return [this.message];
+    return [this.message, this.attempt];
   }
 }
 
-/** The backend accepted the password-reset request. */
+/** The backend accepted the password-reset request; `attempt` as for `AuthFailed`. */
 export class EmailSent extends AuthState {
   readonly typeName = "EmailSent";
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly attempt = 0,
+  ) {
     super();
   }
   get props() {
-    return [this.message];
+    return [this.message, this.attempt];
   }
 }

@@ -16,27 +16,33 @@ export class ContactUsInitial extends ContactUsState {
 export class ContactUsLoaded extends ContactUsState {
   readonly typeName = "ContactUsLoaded";
   readonly message: string;
+  /** The number of the sending it answers. */
+  readonly attempt: number;
 
-  constructor(message: string) {
+  constructor(message: string, attempt = 0) {
     super();
     this.message = message;
+    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.attempt];
   }
 }
 
 export class ContactUsError extends ContactUsState {
   readonly typeName = "ContactUsError";
   readonly message: string;
+  /** The number of the sending it answers. */
+  readonly attempt: number;
 
-  constructor(message: string) {
+  constructor(message: string, attempt = 0) {
     super();
     this.message = message;
+    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.attempt];
   }
 }

@@ -36,12 +36,12 @@ describe("ContactUsBloc", () => {
   const thanks = () => new ContactUsResponse({ status: "Success", message: "Thanks for contacting us", data: "sent" });
 
   it.each<[string, Answer<ContactUsResponse>, Equatable[]]>([
-    ["a success carries the reply's message", thanks(), [new ContactUsLoaded("Thanks for contacting us")]],
-    ["Success without a data text: the message as an error", new ContactUsResponse({ status: "Success", message: "Not sent" }), [new ContactUsError("Not sent")]],
-    ["Success with data but no message: the fixed text", new ContactUsResponse({ status: "Success", data: "sent" }), [new ContactUsError(FIXED)]],
-    ["a refusal: its message", new ContactUsResponse({ status: "Error", message: "The email must be a valid email address." }), [new ContactUsError("The email must be a valid email address.")]],
-    ["a refusal without a message", new ContactUsResponse({ status: "Error" }), [new ContactUsError(FIXED)]],
-    ["a failed result", typeFailure(), [new ContactUsError(FIXED)]],
+    ["a success carries the reply's message", thanks(), [new ContactUsLoaded("Thanks for contacting us", 1)]],
+    ["Success without a data text: the message as an error", new ContactUsResponse({ status: "Success", message: "Not sent" }), [new ContactUsError("Not sent", 1)]],
+    ["Success with data but no message: the fixed text", new ContactUsResponse({ status: "Success", data: "sent" }), [new ContactUsError(FIXED, 1)]],
+    ["a refusal: its message", new ContactUsResponse({ status: "Error", message: "The email must be a valid email address." }), [new ContactUsError("The email must be a valid email address.", 1)]],
+    ["a refusal without a message", new ContactUsResponse({ status: "Error" }), [new ContactUsError(FIXED, 1)]],
+    ["a failed result", typeFailure(), [new ContactUsError(FIXED, 1)]],
     ["another failure escapes", transportFailure(), []],
   ])("%s", async (_case, outcome, expected) => {
     const submitContactUs = vi.fn((..._texts: string[]) => answer(outcome));
@@ -50,12 +50,11 @@ describe("ContactUsBloc", () => {
     expect(seen).toEqual(expected);
   });
 
-  it("shows an answer once when two sendings in a row get the same text, and again after the other kind", async () => {
+  it("answers every sending, also the same answer twice in a row", async () => {
     const sameText = "Thanks for contacting us";
-    const replies: Answer<ContactUsResponse>[] = [thanks(), thanks(), new ContactUsResponse({ status: "Error", message: sameText }), thanks()];
+    const replies: Answer<ContactUsResponse>[] = [thanks(), thanks(), new ContactUsResponse({ status: "Error", message: sameText }), new ContactUsResponse({ status: "Error", message: sameText })];
     const submitContactUs = vi.fn(() => answer(replies.shift()!));
     const seen = await deliveredFor(new ContactUsBloc({ submitContactUs }), form, form, form, form);
-    expect(submitContactUs).toHaveBeenCalledTimes(4);
-    expect(seen).toEqual([new ContactUsLoaded(sameText), new ContactUsError(sameText), new ContactUsLoaded(sameText)]);
+    expect(seen).toEqual([new ContactUsLoaded(sameText, 1), new ContactUsLoaded(sameText, 2), new ContactUsError(sameText, 3), new ContactUsError(sameText, 4)]);
   });
 });

@@ -43,7 +43,7 @@ describe("ProfileBloc", () => {
 
   it.each([
     { case: "refused", answer: { status: "Error", message: "Passwords differ" }, text: "Passwords differ" },
-    { case: "accepted without data", answer: { status: "Success", message: "Nothing changed" }, text: "Nothing changed" },
+    { case: "accepted without data", answer: { status: "Success", message: "Profile updated" }, text: "Couldn't fetch weather. Is the device online?" },
     { case: "refused without a message", answer: { status: "Error" }, text: "Couldn't fetch weather. Is the device online?" },
   ])("an update $case says so", async ({ answer, text }) => {
     const { bloc, seen } = withAnswers(async () => reply(UpdateProfileResponse, answer as Partial<UpdateProfileResponse>));

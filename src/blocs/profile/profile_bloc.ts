@@ -1,4 +1,5 @@
 import type { UpdateProfileResponse } from "../../api/responses/update_profile_response.ts";
+import { ApiTypeError } from "../../api/type_error.ts";
 import { SimpleFetchBloc } from "../../platform/bloc/simple_fetch.ts";
 import type { ProfileRepo } from "../../repos/profile_repo.ts";
 import type { UpdateProfile } from "./profile_event.ts";
@@ -10,7 +11,13 @@ export class ProfileBloc extends SimpleFetchBloc<UpdateProfile, UpdateProfileRes
 
   constructor(profileRepo: ProfileRepo, initialState: ProfileState) {
     super(initialState, {
-      fetch: (e) => profileRepo.updateProfile(e.firstName, e.lastName, e.password, e.passwordConfirmation),
+      fetch: async (e) => {
+        const reply = await profileRepo.updateProfile(e.firstName, e.lastName, e.password, e.passwordConfirmation);
+        // A "Success" without the new names changed nothing the app can show: its message would
+        // read as a success, so it ends in the fixed failure text instead.
+        if (reply.status === "Success" && reply.data == null) throw new ApiTypeError("The update's reply carries no profile");
+        return reply;
+      },
       dataRequired: true,
       loaded: (reply) => new ProfileUpdated(reply),
       error: (message) => new ProfileError(message),
