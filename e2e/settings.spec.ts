@@ -124,6 +124,24 @@ test("the contact form sends the texts as typed and shows the reply's message; t
   expect(sent.map((r) => r.status)).toEqual([422, 200]);
 });
 
+test("the contact message stops at the length its request carries, with a counter, and a full one is sent", async ({ page, shop }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "My Account" }).click();
+  await page.getByRole("button", { name: "Feedback" }).click();
+  const comment = page.getByRole("textbox", { name: "Your comment" });
+  await expect(page.getByTestId("contact-message-count")).toHaveText("0/750");
+  await page.getByRole("textbox", { name: "First Name" }).fill("Ana");
+  await page.getByRole("textbox", { name: "Enter your email" }).fill("ana@example.com");
+  // Three-byte characters, the widest a unit gets in the address: more than the field takes.
+  await comment.fill("ส".repeat(900));
+  await expect(comment).toHaveValue("ส".repeat(750));
+  await expect(page.getByTestId("contact-message-count")).toHaveText("750/750");
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("Thank you, your message has been sent");
+  const sent = (await shop.log()).filter((r) => r.path === "/api/client/contact-us");
+  expect(sent.map((r) => [r.status, String(r.query.message).length])).toEqual([[200, 750]]);
+});
+
 /** The main screen's round settings button opens the layout and theme chooser. */
 async function openChooser(page: Page, { home = true } = {}): Promise<void> {
   if (home) await startHome(page);

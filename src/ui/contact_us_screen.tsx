@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { Box, Button, InputBase } from "@mui/material";
+import { Box, Button, InputBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import EmailOutlinedIcon from "@mui/icons-material/EmailOutlined";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
@@ -13,6 +13,14 @@ import { themeRoles } from "./theme_roles.ts";
 import { AccountField } from "./widgets/account_field.tsx";
 import { SettingsPage } from "./widgets/settings_page.tsx";
 import { fieldFill, hintSx } from "./widgets/text_field_style.ts";
+
+/**
+ * The longest message, in UTF-16 units (what a field's maxlength counts). The form travels in the
+ * request's query, and servers refuse a request whose head passes about 16 KB (Node's default) or
+ * whose address passes 8 KB (common proxies): one unit takes at most 9 bytes percent-encoded (a
+ * three-byte character), so a full message stays under 7 KB and leaves room for the other fields.
+ */
+export const CONTACT_MESSAGE_MAX = 750;
 
 /** The contact form: four texts sent as typed; the backend's answer shows in a bar, the form stays. */
 export function ContactUsScreen(): ReactNode {
@@ -40,7 +48,7 @@ export function ContactUsScreen(): ReactNode {
           value={comment}
           onChange={(e) => setComment(e.target.value)}
           placeholder={t.translate("Your comment")}
-          inputProps={{ "aria-label": t.translate("Your comment") }}
+          inputProps={{ "aria-label": t.translate("Your comment"), maxLength: CONTACT_MESSAGE_MAX, "aria-describedby": "contact-message-count" }}
           sx={{
             p: "12px",
             borderRadius: "18px",
@@ -49,6 +57,13 @@ export function ContactUsScreen(): ReactNode {
             ...hintSx(roles.secondaryGrey),
           }}
         />
+        <Typography
+          id="contact-message-count"
+          data-testid="contact-message-count"
+          sx={{ mt: "-2px", px: "12px", fontSize: 12, color: roles.secondaryGrey, textAlign: "end" }}
+        >
+          <bdi>{`${comment.length}/${CONTACT_MESSAGE_MAX}`}</bdi>
+        </Typography>
         <Button
           type="submit"
           variant="contained"
