@@ -12,12 +12,16 @@ export const test = base.extend<{ consoleCheck: ConsoleCheck; shop: Shop }>({
   baseURL: async ({}, use) => {
     await use(process.env.APP_URL);
   },
-  // A sample shop of the test's own (its state, faults and request log), used by the test's pages.
-  shop: async ({ context, request }, use) => {
-    const shop = new Shop(request);
-    await shop.attach(context);
-    await use(shop);
-  },
+  // A sample shop of the test's own (its state, faults and request log), used by the test's pages
+  // whether or not the test names it: tests side by side never share carts, addresses or faults.
+  shop: [
+    async ({ context, request }, use) => {
+      const shop = new Shop(request);
+      await shop.attach(context);
+      await use(shop);
+    },
+    { auto: true },
+  ],
   consoleCheck: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];

@@ -23,3 +23,14 @@ test("a test's own shop is apart from the others: its settings and reset", async
   await page.reload();
   await expect(page.locator('[data-screen="HomeFragment1"]')).toBeVisible();
 });
+
+test("a test that never names its shop still has one of its own, which its pages use", async ({ page, context, request }) => {
+  await page.goto("/");
+  const scope = (await context.cookies()).find((c) => c.name === "shop_scope")?.value;
+  expect(scope).toMatch(/^t[0-9a-f]{32}$/);
+  const logOf = async () => {
+    const res = await request.get(`${process.env.APP_URL}/__test/log`, { headers: { "x-shop-scope": scope! } });
+    return ((await res.json()) as { requests: { path: string }[] }).requests.map((r) => r.path);
+  };
+  await expect.poll(logOf).toContain("/api/client/setting");
+});
