@@ -137,7 +137,7 @@ describe("SignIn", { timeout: 20_000 }, () => {
     fireEvent.click(button);
     await waitFor(() => expect(calls).toHaveLength(2));
     await waitFor(() => expect(pages()).toBe(2), SLOW);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(pages()).toBe(2);
     expect(screen.getByText("Product page")).toBeInTheDocument();
   });
