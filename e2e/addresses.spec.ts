@@ -145,3 +145,24 @@ test("the address and order pages drawn dark and right to left", async ({ page }
   await expect(page.getByTestId("order-totals")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("order-detail-dark-rtl.png") });
 });
+
+test("the orders page and the address book each ask for their list once, so a failed first reply is not hidden", async ({ page, shop, consoleCheck }) => {
+  consoleCheck.allow(/status of 500/);
+  await signIn(page);
+  await shop.clearLog();
+  await shop.fault({ route: "customer/order", kind: "html500", times: 1 });
+  await page.getByRole("button", { name: "In Progress" }).click();
+  // The one reply failed: the page keeps its spinner and no later reply replaces it.
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole("heading", { name: "Orders" })).toHaveCount(0);
+  expect((await shop.log()).filter((r) => r.path === "/api/client/customer/order")).toHaveLength(1);
+  await page.goBack();
+
+  await shop.fault({ route: "customer_address_book", kind: "html500", times: 1 });
+  await page.getByRole("button", { name: "Address" }).click();
+  await expect(page.getByTestId("message-bar")).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId("address-entry")).toHaveCount(0);
+  expect((await shop.log()).filter((r) => r.path === "/api/client/customer_address_book")).toHaveLength(1);
+});

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode, useState } from "react";
+import { StrictMode, Suspense, lazy, useState, type ReactNode } from "react";
 import { Bloc } from "./bloc.ts";
 import { Equatable } from "./equatable.ts";
 import {
@@ -109,6 +109,73 @@ describe("providers", () => {
     act(() => made!.add(new Say("after remount")));
     await settle();
     expect(screen.getByTestId("text")).toHaveTextContent("after remount");
+  });
+
+  it("make their holder once when a first drawing is thrown away and drawn again", async () => {
+    // A page whose code arrives after the holder was first looked up: the suspended drawing never
+    // commits, and the one that does must take over its holder rather than make another.
+    let arrive!: () => void;
+    const Later = lazy(
+      () => new Promise<{ default: () => ReactNode }>((resolve) => {
+        arrive = () => resolve({ default: () => <p>arrived</p> });
+      }),
+    );
+    const made: EchoBloc[] = [];
+    const heard: string[] = [];
+    function Hears() {
+      useBlocListener(useBloc(EchoBloc), (s) => heard.push(s.text));
+      return null;
+    }
+    const create = () => {
+      const b = new EchoBloc();
+      b.add(new Say("asked at creation"));
+      made.push(b);
+      return b;
+    };
+    const view = render(
+      <Suspense fallback={<p>waiting</p>}>
+        <BlocProvider type={EchoBloc} create={create}>
+          <Shows />
+          <Hears />
+          <Later />
+        </BlocProvider>
+      </Suspense>,
+    );
+    await settle();
+    await act(async () => {
+      arrive();
+      await Promise.resolve();
+    });
+    await settle();
+    expect(screen.getByText("arrived")).toBeInTheDocument();
+    expect(made).toHaveLength(1);
+    // Its reply came while nothing was committed; the listener drawn with the commit still hears it.
+    expect(heard).toEqual(["asked at creation"]);
+    view.unmount();
+    await settle();
+    expect(made[0]!.isClosed).toBe(true);
+  });
+
+  it("a provider drawn anew after the old one went makes a fresh holder", async () => {
+    const made: EchoBloc[] = [];
+    const create = () => { const b = new EchoBloc(); made.push(b); return b; };
+    function Restartable() {
+      const [key, setKey] = useState(0);
+      return (
+        <div key={key}>
+          <button onClick={() => setKey((k) => k + 1)}>again</button>
+          <BlocProvider type={EchoBloc} create={create}>
+            <Shows />
+          </BlocProvider>
+        </div>
+      );
+    }
+    render(<Restartable />);
+    act(() => screen.getByText("again").click());
+    await settle();
+    expect(made).toHaveLength(2);
+    expect(made[0]!.isClosed).toBe(true);
+    expect(made[1]!.isClosed).toBe(false);
   });
 
   it("nest in order, so a lower holder's creation can look up an upper one", async () => {

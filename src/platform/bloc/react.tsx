@@ -27,9 +27,17 @@ interface Closable {
   close(): unknown;
 }
 
+/**
+ * Holders made for a provider that has not committed yet. A view's first drawing of one counts from
+ * the holder's creation, so the states it delivered before the commit (the outcome of a request sent
+ * at creation, during a drawing that React threw away) still reach the view's listeners.
+ */
+const madeBeforeCommit = new WeakSet<object>();
+
 class ProviderNode {
   #instance: unknown;
   #created = false;
+  #committed = false;
   #closeScheduled = false;
 
   constructor(
@@ -49,12 +57,15 @@ class ProviderNode {
       // Created on first lookup; the creation may look up holders provided above this one.
       this.#instance = this.create!((type) => lookupIn(this.parent, type));
       this.#created = true;
+      if (!this.#committed && typeof this.#instance === "object" && this.#instance !== null) madeBeforeCommit.add(this.#instance);
     }
     return this.#instance;
   }
 
   mounted(): void {
     this.#closeScheduled = false;
+    this.#committed = true;
+    if (typeof this.#instance === "object" && this.#instance !== null) madeBeforeCommit.delete(this.#instance);
   }
 
   /**
@@ -81,11 +92,29 @@ function lookupIn<B>(node: ProviderNode | null, type: HolderType<B>): B {
   throw new Error(`No provider of ${type.name || "this holder"} above this view`);
 }
 
-function useNode(make: () => ProviderNode): ProviderNode {
-  const [node] = useState(make);
+/**
+ * Providers drawn but not yet committed, by the creation function they were given. React throws
+ * away a first drawing that suspends or is restarted, view state included, and draws the provider
+ * again: that drawing takes over the node (and the holder a view below may already have made and
+ * started) instead of making a second one. A node leaves this table once it is committed, so a
+ * provider drawn later in a new place makes a fresh holder.
+ */
+const uncommitted = new WeakMap<object, ProviderNode>();
+
+function useNode(make: () => ProviderNode, key?: object): ProviderNode {
+  const [node] = useState(() => {
+    const waiting = key === undefined ? undefined : uncommitted.get(key);
+    if (waiting !== undefined) return waiting;
+    const made = make();
+    if (key !== undefined) uncommitted.set(key, made);
+    return made;
+  });
   useLayoutEffect(() => {
+    if (key !== undefined && uncommitted.get(key) === node) uncommitted.delete(key);
     node.mounted();
     return () => node.unmounted();
+    // The key is read once, with the node it made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [node]);
   return node;
 }
@@ -100,7 +129,7 @@ export interface BlocProviderProps<B extends Closable> {
 /** Provides a holder that it makes lazily and closes when it goes away (only if it made one). */
 export function BlocProvider<B extends Closable>({ type, create, children }: BlocProviderProps<B>) {
   const parent = useContext(Scope);
-  const node = useNode(() => new ProviderNode(type, parent, create as (lookup: Lookup) => unknown));
+  const node = useNode(() => new ProviderNode(type, parent, create as (lookup: Lookup) => unknown), create);
   return <Scope.Provider value={node}>{children}</Scope.Provider>;
 }
 
@@ -174,7 +203,7 @@ export function useBlocListener<S>(bloc: StateSource<S> & { readonly deliveries:
     latest.current = listener;
   });
   // Deliveries seen when this view first drew the holder: any later one before subscribing is news.
-  const mark = useRef<{ bloc: unknown; deliveries: number } | null>({ bloc, deliveries: bloc.deliveries });
+  const mark = useRef<{ bloc: unknown; deliveries: number } | null>({ bloc, deliveries: madeBeforeCommit.has(bloc) ? 0 : bloc.deliveries });
   useLayoutEffect(() => {
     const unsubscribe = bloc.subscribe((state) => latest.current(state));
     const seen = mark.current;
