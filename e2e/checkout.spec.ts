@@ -129,3 +129,27 @@ test("the payment page left with the back action leaves the checkout page as it 
   await expect(page.getByTestId("checkout-screen")).toBeVisible();
   expect((await shop.log()).filter((r) => r.path === "/order-web-view/pay")).toHaveLength(0);
 });
+
+test("the same refused card twice: each tap sends one order and shows its refusal", async ({ page, shop, consoleCheck }) => {
+  consoleCheck.allow(/status of 422/);
+  await signInWithCart(page);
+  await openCartToPayment(page);
+  await page.getByTestId("payment-method").filter({ hasText: "Credit card (test)" }).click();
+  const form = page.getByTestId("card-form");
+  await form.getByLabel("Expire Month").fill("12");
+  await form.getByLabel("Expire Year").fill("2030");
+  await form.getByLabel("Card Cvc").fill("123");
+  await form.getByLabel("Card Number").fill("4242424242424241");
+
+  const bar = page.getByTestId("message-bar");
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(bar).toHaveText("The card number is not valid");
+  const first = await bar.getAttribute("data-bar");
+  await bar.press("Escape");
+  await expect(bar).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(bar).toHaveText("The card number is not valid");
+  expect(await bar.getAttribute("data-bar")).not.toBe(first);
+  expect((await requests(shop, "/api/client/order")).map((r) => r.status)).toEqual([422, 422]);
+});

@@ -60,7 +60,7 @@ const rows: FetchRow[] = [
   {
     name: "CartBloc GetCart",
     make: (a, c) => ({ bloc: (new CartBloc(fakeRepo<CartRepo>({ getCart: logged(c, a) }))), event: new GetCart() }),
-    envelope: CartResponse, dataRequired: true, carries: "data", Loaded: CartLoaded, Error: CartError, call: [],
+    envelope: CartResponse, dataRequired: true, carries: "data", Loaded: CartLoaded, Error: CartError, call: [], repeatsErrors: true,
   },
   {
     name: "WishlistBloc GetWishlistOnStart",

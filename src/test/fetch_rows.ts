@@ -28,6 +28,8 @@ export interface FetchRow {
   readonly Error: StateClass;
   /** The arguments of the repository call the event makes. */
   readonly call: readonly unknown[];
+  /** A holder that numbers its requests answers every one, also a failure equal to the last. */
+  readonly repeatsErrors?: boolean;
 }
 
 /** A repository operation that logs its arguments and gives the test's answer. */
@@ -106,9 +108,9 @@ export function describeFetchRows(rows: readonly FetchRow[]): void {
       expect(other.seen).toEqual([]);
     });
 
-    it("delivers a repeated error once and every new loaded reply", async () => {
+    it(row.repeatsErrors ? "delivers a repeated error each time, and every new loaded reply" : "delivers a repeated error once and every new loaded reply", async () => {
       const no = () => answer(row, { status: "Error", message: "No" }).fn;
-      expect((await runRow(row, [no(), no()])).seen).toHaveLength(1);
+      expect((await runRow(row, [no(), no()])).seen).toHaveLength(row.repeatsErrors ? 2 : 1);
       const yes = () => answer(row, { status: "Success", data: [] }).fn;
       // Two replies are two objects; two empty lists are equal.
       expect((await runRow(row, [yes(), yes()])).seen).toHaveLength(row.carries === "reply" ? 2 : 1);

@@ -8,9 +8,12 @@ import { AddAddressError, AddAddressInitial, AddAddressLoaded, type AddAddressSt
 /** Saves a new delivery address from the checkout road; only a signed-in customer has an address book. */
 export class AddAddressBloc extends SimpleFetchBloc<AddAddressEvent, AddAddressResponse, AddAddressState> {
   constructor(repository: AddressRepo) {
+    // Saves are numbered, so that each refusal reaches the form, also one equal to the last.
+    let attempt = 0;
     super(AddAddressInitial.instance, {
       guard: () => AppData.user !== undefined,
       fetch: (event) => {
+        attempt++;
         const e = event as AddAddress;
         return repository.addAddress(
           e.firstName,
@@ -32,7 +35,7 @@ export class AddAddressBloc extends SimpleFetchBloc<AddAddressEvent, AddAddressR
       // The save's reply carries no data to test.
       dataRequired: false,
       loaded: (reply) => new AddAddressLoaded(reply),
-      error: (message) => new AddAddressError(message),
+      error: (message) => new AddAddressError(message, attempt),
     });
   }
 }

@@ -13,9 +13,12 @@ import {
 /** Saves a new or edited entry from the address book's form. */
 export class AddAddressBookBloc extends SimpleFetchBloc<AddAddressBookEvent, AddAddressResponse, AddAddressBookState> {
   constructor(repository: AddressRepo) {
+    // Saves are numbered, so that each refusal reaches the form, also one equal to the last.
+    let attempt = 0;
     super(AddAddressBookInitial.instance, {
       guard: () => AppData.user !== undefined,
       fetch: (e) => {
+        attempt++;
         if (e instanceof UpdateAddressBook) {
           return repository.updateAddress(
             e.addressId,
@@ -56,7 +59,7 @@ export class AddAddressBookBloc extends SimpleFetchBloc<AddAddressBookEvent, Add
       // The save's reply carries no data to test.
       dataRequired: false,
       loaded: (reply) => new AddAddressBookLoaded(reply),
-      error: (message) => new AddAddressBookError(message),
+      error: (message) => new AddAddressBookError(message, attempt),
     });
   }
 }

@@ -28,16 +28,20 @@ export class AddAddressBookLoaded extends AddAddressBookState {
   }
 }
 
+/** The save was refused or failed; every attempt says so, also the same words twice. */
 export class AddAddressBookError extends AddAddressBookState {
   readonly typeName = "AddAddressBookError";
   readonly message: string;
+  /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
+  readonly attempt: number;
 
-  constructor(message: string) {
+  constructor(message: string, attempt: number) {
     super();
     this.message = message;
+    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.attempt];
   }
 }

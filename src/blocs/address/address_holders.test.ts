@@ -163,7 +163,7 @@ describe("AddAddressBloc and AddAddressBookBloc", () => {
     async (holder, _case, outcome, expected) => {
       const { bloc, event, loaded, error } = make(holder, new FakeAddressRepo({ addAddress: [outcome] }));
       const seen = await asCustomer(true, () => deliveredFor(bloc, event));
-      expect(seen).toEqual([expected === "loaded" ? new loaded(outcome as AddAddressResponse) : new error(expected)]);
+      expect(seen).toEqual([expected === "loaded" ? new loaded(outcome as AddAddressResponse) : new error(expected, 1)]);
       if (expected === "loaded") expect((seen[0] as AddAddressLoaded).addAddressResponse).toBe(outcome);
     },
   );
@@ -175,14 +175,14 @@ describe("AddAddressBloc and AddAddressBookBloc", () => {
     expect(seen.map(String)).toEqual(["AddAddressBookLoaded"]);
   });
 
-  it("delivers two successful saves, and the same failure text only once", async () => {
+  it("delivers two successful saves, and every failure, also the same text twice", async () => {
     const repo = new FakeAddressRepo({
       addAddress: [saved(), saved(), new AddAddressResponse({ status: "Error", message: "Invalid" }), typeFailure(), typeFailure()],
     });
     const bloc = new AddAddressBookBloc(repo);
     const add = new AddAddressBook(...form);
     const seen = await asCustomer(true, () => deliveredFor(bloc, add, add, add, add, add));
-    expect(seen.map(String)).toEqual(["AddAddressBookLoaded", "AddAddressBookLoaded", "AddAddressBookError", "AddAddressBookError"]);
-    expect(seen.slice(2)).toEqual([new AddAddressBookError("Invalid"), new AddAddressBookError(FIXED)]);
+    expect(seen.map(String)).toEqual(["AddAddressBookLoaded", "AddAddressBookLoaded", "AddAddressBookError", "AddAddressBookError", "AddAddressBookError"]);
+    expect(seen.slice(2)).toEqual([new AddAddressBookError("Invalid", 3), new AddAddressBookError(FIXED, 4), new AddAddressBookError(FIXED, 5)]);
   });
 });

@@ -52,24 +52,24 @@ const caughtLine = expect.stringMatching(/^error caught: /);
 describe("CartBloc", () => {
   it.each<[string, CartEvent, Answer, Equatable[], unknown[]]>([
     ["cart loaded, empty", new GetCart(), async () => reply(CartResponse, { status: "Success", data: rows }), [new CartLoaded(rows)], []],
-    ["cart success without rows", new GetCart(), async () => reply(CartResponse, { status: "Success", message: "No cart" }), [new CartError("No cart")], []],
-    ["cart request failed", new GetCart(), badShape, [new CartError(FIXED)], []],
+    ["cart success without rows", new GetCart(), async () => reply(CartResponse, { status: "Success", message: "No cart" }), [new CartError("No cart", 1)], []],
+    ["cart request failed", new GetCart(), badShape, [new CartError(FIXED, 1)], []],
     ["cart transport failure", new GetCart(), offline, [], []],
     ["removed", new DeleteCartItem(7, 3), async () => reply(DeleteCartResponse, { status: "Success" }), [new CartDeleted(7)], []],
-    ["removal refused", new DeleteCartItem(7), async () => reply(DeleteCartResponse, { status: "Error", message: "Not in cart" }), [new CartError("Not in cart")], []],
+    ["removal refused", new DeleteCartItem(7), async () => reply(DeleteCartResponse, { status: "Error", message: "Not in cart" }), [new CartError("Not in cart", 1)], []],
     [
       "removal refused without message",
       new DeleteCartItem(7),
       async () => reply(DeleteCartResponse, { status: "Error" }),
-      [new CartError("Some Error Occurred")],
+      [new CartError("Some Error Occurred", 1)],
       [caughtLine, stackLine],
     ],
-    ["removal transport failure", new DeleteCartItem(7), offline, [new CartError("Some Error Occurred")], [caughtLine, stackLine]],
+    ["removal transport failure", new DeleteCartItem(7), offline, [new CartError("Some Error Occurred", 1)], [caughtLine, stackLine]],
     ["coupon accepted", new ApplyCoupon("SAVE10"), async () => reply(CouponResponse, { status: "Success", data: terms }), [new CouponApplied(terms)], []],
-    ["coupon accepted without terms", new ApplyCoupon("SAVE10"), async () => reply(CouponResponse, { status: "Success", message: "ok" }), [new CartCouponError(FIXED)], []],
-    ["coupon refused", new ApplyCoupon("SAVE10"), async () => reply(CouponResponse, { status: "Error", message: "Expired" }), [new CartCouponError("Expired")], []],
-    ["coupon refused without message", new ApplyCoupon("X"), async () => reply(CouponResponse, { status: "Error" }), [new CartCouponError(FIXED)], []],
-    ["coupon request failed", new ApplyCoupon("X"), badShape, [new CartCouponError(FIXED)], []],
+    ["coupon accepted without terms", new ApplyCoupon("SAVE10"), async () => reply(CouponResponse, { status: "Success", message: "ok" }), [new CartCouponError(FIXED, 1)], []],
+    ["coupon refused", new ApplyCoupon("SAVE10"), async () => reply(CouponResponse, { status: "Error", message: "Expired" }), [new CartCouponError("Expired", 1)], []],
+    ["coupon refused without message", new ApplyCoupon("X"), async () => reply(CouponResponse, { status: "Error" }), [new CartCouponError(FIXED, 1)], []],
+    ["coupon request failed", new ApplyCoupon("X"), badShape, [new CartCouponError(FIXED, 1)], []],
     ["coupon transport failure", new ApplyCoupon("X"), offline, [], []],
   ])("%s", async (_label, event, answer, expected, prints) => {
     expect(await states(event, answer)).toEqual(expected);
@@ -86,13 +86,20 @@ describe("CartBloc", () => {
     expect(calls).toEqual([["getCart"], ["deleteCartItem", 7, 3], ["deleteCartItem", 8, undefined], ["applyCoupon", "SAVE 10&more"]]);
   });
 
-  it("shows two equal removal failures once, and an accepted coupon each time", async () => {
+  it("shows each of two equal failures, and an accepted coupon each time", async () => {
     const failed = setup(offline);
     failed.bloc.add(new DeleteCartItem(7));
     failed.bloc.add(new DeleteCartItem(7));
     await settle();
-    expect(failed.seen).toHaveLength(1);
-    expect(console_.prints).toHaveLength(4); // both removals still print
+    // A tap always gets its answer: the second equal failure is a new state, not a repeat.
+    expect(failed.seen).toEqual([new CartError("Some Error Occurred", 1), new CartError("Some Error Occurred", 2)]);
+    expect(console_.prints).toHaveLength(4);
+
+    const refused = setup(async () => reply(CouponResponse, { status: "Error", message: "Expired" }));
+    refused.bloc.add(new ApplyCoupon("OLD5"));
+    refused.bloc.add(new ApplyCoupon("OLD5"));
+    await settle();
+    expect(refused.seen).toEqual([new CartCouponError("Expired", 1), new CartCouponError("Expired", 2)]);
 
     const accepted = setup(async () => reply(CouponResponse, { status: "Success", data: new CouponData() }));
     accepted.bloc.add(new ApplyCoupon("SAVE10"));

@@ -26,6 +26,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   readonly #repository: CartRepo;
   readonly #getCart: SimpleFetchRow<GetCart, CartResponse, CartState>;
   readonly #applyCoupon: SimpleFetchRow<ApplyCoupon, CouponResponse, CartState>;
+  /** Numbers the requests, so that each failure reaches the page, also one equal to the last. */
+  #attempt = 0;
 
   constructor(repository: CartRepo) {
     super(new CartInitial());
@@ -34,7 +36,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       fetch: () => repository.getCart(),
       dataRequired: true,
       loaded: (reply) => new CartLoaded(reply.data ?? []),
-      error: (message) => new CartError(message),
+      error: (message) => new CartError(message, this.#attempt),
     };
     this.#applyCoupon = {
       fetch: (e) => repository.applyCoupon(e.couponCode),
@@ -44,11 +46,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         if (reply.data == null) throw new ApiTypeError("The coupon terms are missing");
         return new CouponApplied(reply.data);
       },
-      error: (message) => new CartCouponError(message),
+      error: (message) => new CartCouponError(message, this.#attempt),
     };
   }
 
   protected override async *mapEventToState(event: CartEvent): AsyncGenerator<CartState> {
+    this.#attempt++;
     if (event instanceof GetCart) yield* simpleFetch(this.#getCart, event);
     else if (event instanceof ApplyCoupon) yield* simpleFetch(this.#applyCoupon, event);
     else if (event instanceof DeleteCartItem) yield await this.#deleteCartItem(event);
@@ -59,12 +62,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       const reply = await this.#repository.deleteCartItem(event.productId, event.combinationId);
       if (reply.status === "Success") return new CartDeleted(event.productId);
       if (reply.message == null) throw new ApiTypeError("The reply carries no message");
-      return new CartError(reply.message);
+      return new CartError(reply.message, this.#attempt);
     } catch (failure) {
       // Removal catches every kind of failure, transport ones included.
       print(`error caught: ${String(failure)}`);
       print(`stacktrace:${failure instanceof Error ? (failure.stack ?? "") : ""}`);
-      return new CartError(CART_DELETE_FAILURE_TEXT);
+      return new CartError(CART_DELETE_FAILURE_TEXT, this.#attempt);
     }
   }
 }

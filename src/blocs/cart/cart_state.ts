@@ -27,18 +27,21 @@ export class CartLoaded extends CartState {
   }
 }
 
-/** Loading or removing failed. */
+/** Loading or removing failed; every attempt says so, also the same words twice. */
 export class CartError extends CartState {
   readonly typeName = "CartError";
   readonly message: string;
+  /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
+  readonly attempt: number;
 
-  constructor(message: string) {
+  constructor(message: string, attempt: number) {
     super();
     this.message = message;
+    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.attempt];
   }
 }
 
@@ -57,18 +60,21 @@ export class CouponApplied extends CartState {
   }
 }
 
-/** The code was refused or the request failed. */
+/** The code was refused or the request failed; every attempt says so, also the same words twice. */
 export class CartCouponError extends CartState {
   readonly typeName = "CartCouponError";
   readonly message: string;
+  /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
+  readonly attempt: number;
 
-  constructor(message: string) {
+  constructor(message: string, attempt: number) {
     super();
     this.message = message;
+    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.attempt];
   }
 }
 

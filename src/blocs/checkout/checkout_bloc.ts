@@ -4,14 +4,21 @@ import type { CheckoutRepo } from "../../repos/checkout_repo.ts";
 import type { CheckoutEvent, PlaceOrder } from "./checkout_event.ts";
 import { CheckoutError, CheckoutInitial, CheckoutLoaded, type CheckoutState } from "./checkout_state.ts";
 
-/** Places the order that the checkout page collected; the reply has no data, only its status. */
+/**
+ * Places the order that the checkout page collected; the reply has no data, only its status. Its
+ * orders are numbered, so that each refusal reaches the page, also one equal to the last.
+ */
 export class CheckoutBloc extends SimpleFetchBloc<CheckoutEvent, OrderPlaceResponse, CheckoutState> {
   constructor(repository: CheckoutRepo) {
+    let attempt = 0;
     super(CheckoutInitial.instance, {
-      fetch: (event) => placeOrder(repository, event as PlaceOrder),
+      fetch: (event) => {
+        attempt++;
+        return placeOrder(repository, event as PlaceOrder);
+      },
       dataRequired: false,
       loaded: (reply) => new CheckoutLoaded(reply),
-      error: (message) => new CheckoutError(message),
+      error: (message) => new CheckoutError(message, attempt),
     });
   }
 }

@@ -38,7 +38,7 @@ const rows: FetchRow[] = [
     name: "CheckoutBloc",
     make: (a, c) => ({ bloc: (new CheckoutBloc(fakeRepo<CheckoutRepo>({ placeOrder: logged(c, a) }))), event: order }),
     envelope: OrderPlaceResponse, dataRequired: false, carries: "reply", Loaded: CheckoutLoaded, Error: CheckoutError,
-    call: order.props,
+    call: order.props, repeatsErrors: true,
   },
   {
     name: "OrdersBloc",
