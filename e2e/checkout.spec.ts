@@ -153,3 +153,36 @@ test("the same refused card twice: each tap sends one order and shows its refusa
   expect(await bar.getAttribute("data-bar")).not.toBe(first);
   expect((await requests(shop, "/api/client/order")).map((r) => r.status)).toEqual([422, 422]);
 });
+
+test("quick taps on Place Order send one order: the button is busy until the answer", async ({ page, shop }) => {
+  await signInWithCart(page);
+  await openCartToPayment(page);
+  await page.getByTestId("payment-method").filter({ hasText: "Cash on delivery" }).click();
+  await expect(page.getByTestId("checkout-shipping")).toHaveText("$6.50");
+  await shop.fault({ route: "order", method: "POST", kind: "delay", ms: 1500 });
+
+  const place = page.getByRole("button", { name: "Place Order" });
+  await place.click({ clickCount: 3 });
+  await expect(place).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath("place-order-busy.png") });
+  await expect(page.getByText("Your Order Has been Placed")).toBeVisible();
+  expect(await requests(shop, "/api/client/order")).toHaveLength(1);
+});
+
+test("a double tap on the payment page's method opens one page; once it is left, Place Order opens it again", async ({ page, shop }) => {
+  await signInWithCart(page);
+  await openCartToPayment(page);
+  await page.getByTestId("payment-method").filter({ hasText: "Pay on the shop's page" }).click();
+  await expect(page.getByTestId("checkout-shipping")).toHaveText("$6.50");
+
+  await page.getByRole("button", { name: "Place Order" }).dblclick();
+  await expect(page.frameLocator('iframe[title="Payment"]').getByRole("button", { name: "Pay" })).toBeVisible();
+  await expect(page.getByTestId("payment-web-page")).toHaveCount(1);
+  expect(await requests(shop, "/order-web-view")).toHaveLength(1);
+
+  await page.goBack();
+  await expect(page.getByTestId("payment-web-page")).toHaveCount(0);
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByTestId("payment-web-page")).toHaveCount(1);
+  expect(await requests(shop, "/order-web-view")).toHaveLength(2);
+});

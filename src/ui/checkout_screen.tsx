@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress, InputBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { CheckoutBloc } from "../blocs/checkout/checkout_bloc.ts";
@@ -97,11 +97,24 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
     if (city !== undefined && city !== "") shipment.add(new Shipments(city));
   }, [shipment, city]);
 
+  // One order per tap: from a tap that sends the order (or opens the payment page) until its
+  // answer, further taps do nothing. The ref stops taps that come before the page is drawn busy.
+  const placing = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const setPlacing = (value: boolean) => {
+    placing.current = value;
+    setBusy(value);
+  };
+
+  // A placed order keeps the button busy: the page goes on to the thank-you page, never back to sending.
   const openThankYou = () => void navigator.push(<ThankYouScreen />);
 
   useBlocListener(checkout, (next) => {
     if (next instanceof CheckoutLoaded) openThankYou();
-    else if (next instanceof CheckoutError) showMessageBar(next.message);
+    else if (next instanceof CheckoutError) {
+      setPlacing(false);
+      showMessageBar(next.message);
+    }
   });
 
   const subtotal = checkoutSubtotal(cartItems, (runningSum) => {
@@ -136,9 +149,12 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
   }
 
   const placeOrder = async () => {
+    if (placing.current) return;
     if (paymentMethod.payment_method_type === "webview") {
+      setPlacing(true);
       const result = await navigator.push<string>(<WebViewExample paymentMethod={paymentMethod} address={address} />);
       if (result === PAYMENT_SUCCESS) openThankYou();
+      else setPlacing(false);
       return;
     }
     if (isCard && (month === "" || year === "" || cvc === "" || number === "")) {
@@ -151,6 +167,7 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
       showMessageBar(t.translate("Please enter Your Address"));
       return;
     }
+    setPlacing(true);
     checkout.add(event);
   };
 
@@ -225,7 +242,20 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
         )}
       </Box>
       <Box sx={{ flex: "none", px: "16px", py: "12px" }}>
-        <Button variant="contained" fullWidth disableElevation onClick={() => void placeOrder()} sx={{ height: 40, borderRadius: "25px", textTransform: "none", color: "#FFFFFF" }}>
+        <Button
+          variant="contained"
+          fullWidth
+          disableElevation
+          loading={busy}
+          loadingPosition="start"
+          onClick={() => void placeOrder()}
+          sx={{
+            height: 40, borderRadius: "25px", textTransform: "none", color: "#FFFFFF",
+            // Busy keeps the button's colour, with its spinner in the label's white.
+            "&.Mui-disabled": { bgcolor: "primary.main", color: "#FFFFFF" },
+            "& .MuiButton-loadingIndicator": { color: "#FFFFFF" },
+          }}
+        >
           {t.translate("Place Order")}
         </Button>
       </Box>
