@@ -186,3 +186,43 @@ test("a double tap on the payment page's method opens one page; once it is left,
   await expect(page.getByTestId("payment-web-page")).toHaveCount(1);
   expect(await requests(shop, "/order-web-view")).toHaveLength(2);
 });
+
+/** From the shipping step: a new address through the checkout's own form, on to the payment step. */
+async function enterNewAddress(page: Page, street: string): Promise<void> {
+  await page.getByRole("button", { name: "Add A New Address" }).click();
+  await page.getByLabel("First Name").fill("Rita");
+  await page.getByLabel("Last Name").fill("Lopez");
+  await page.getByRole("button", { name: "Country", exact: true }).click();
+  await page.getByRole("button", { name: "United States" }).click();
+  await page.getByRole("button", { name: "State", exact: true }).click();
+  await page.getByRole("button", { name: "California" }).click();
+  await page.getByRole("button", { name: "City", exact: true }).click();
+  await page.getByRole("button", { name: "San Francisco" }).click();
+  await page.getByLabel("Address", { exact: true }).fill(street);
+  await page.getByLabel("Phone").fill("0612345678");
+  await page.getByLabel("Post Code").fill("94105");
+  await page.getByRole("button", { name: "Save & Continue" }).click();
+  await expect(page.getByTestId("payment-method")).toHaveCount(3);
+}
+
+test("a street holding \"a&b#c thankyou\" reaches the payment page whole, which stays open until Pay", async ({ page, shop }) => {
+  await signInWithCart(page);
+  await page.getByRole("button", { name: /^Cart/ }).click();
+  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+  await enterNewAddress(page, "a&b#c thankyou");
+  await page.getByTestId("payment-method").filter({ hasText: "Pay on the shop's page" }).click();
+  await page.getByRole("button", { name: "Place Order" }).click();
+
+  const frame = page.frameLocator('iframe[title="Payment"]');
+  await expect(frame.getByText("Deliver to Rita Lopez, a&b#c thankyou, San Francisco")).toBeVisible();
+  const [opened] = await requests(shop, "/order-web-view");
+  expect(opened!.query).toMatchObject({ billing_street_aadress: "a&b#c thankyou", delivery_street_aadress: "a&b#c thankyou" });
+  // Nothing is paid yet, so the app's thank-you page must not show.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId("payment-web-page")).toBeVisible();
+  await expect(page.getByTestId("thank-you-screen")).toHaveCount(0);
+
+  await frame.getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByText("Your Order Has been Placed")).toBeVisible();
+  expect(await requests(shop, "/order-web-view/pay")).toHaveLength(1);
+});

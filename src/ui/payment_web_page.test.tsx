@@ -11,7 +11,7 @@ import { Navigator, NavigatorController } from "../platform/navigation/index.ts"
 import { WebViewContext, type WebViewProps } from "../platform/web_view/web_view.tsx";
 import { resetAppData } from "../test/app_data.ts";
 import { settle } from "../test/holder_kit.ts";
-import { buildPaymentUrl, WebViewExample } from "./payment_web_page.tsx";
+import { buildPaymentUrl, isThankYouPage, WebViewExample } from "./payment_web_page.tsx";
 
 const TOKEN = "tok-SECRET-123";
 const METHOD = new PaymentMethod({ payment_method_name: "web_pay" });
@@ -60,6 +60,16 @@ describe("buildPaymentUrl", () => {
   });
 });
 
+describe("isThankYouPage", () => {
+  it.each([
+    ["the first page with the word in a street", "https://shop.test/order-web-view?billing_street_aadress=a%26b%23c%20thankyou", true, false],
+    ["a later page with the word only in its query", "https://shop.test/order-web-view/pay?next=thankyou", false, false],
+    ["a later page with the word in its path", "https://shop.test/thankyou?order_id=7", false, true],
+  ])("%s", (_label, address, isFirst, expected) => {
+    expect(isThankYouPage(address, isFirst)).toBe(expected);
+  });
+});
+
 describe("WebViewExample", { timeout: 30_000 }, () => {
   /** A stand-in web view that starts the given addresses one after the other. */
   function fakeWebView(starts: string[]) {
@@ -75,7 +85,7 @@ describe("WebViewExample", { timeout: 30_000 }, () => {
     };
   }
 
-  async function open(starts: string[]) {
+  async function open(starts: string[], address: AddressData = ADDRESS) {
     const controller = new NavigatorController();
     render(
       <WebViewContext.Provider value={fakeWebView(starts)}>
@@ -84,7 +94,7 @@ describe("WebViewExample", { timeout: 30_000 }, () => {
     );
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = controller.push(<WebViewExample paymentMethod={METHOD} address={ADDRESS} />);
+      result = controller.push(<WebViewExample paymentMethod={METHOD} address={address} />);
     });
     await act(settle);
     return { result: result!, controller };
@@ -101,6 +111,14 @@ describe("WebViewExample", { timeout: 30_000 }, () => {
 
   it("stays open for an address with other capitals", async () => {
     await open(["https://shop.test/ThankYou"]);
+    expect(screen.getByTestId("fake-web-view")).toBeInTheDocument();
+  });
+
+  it("stays open on its first page although the street there holds thankyou", async () => {
+    const address = AddressData.fromJson({
+      customer: { customer_first_name: "Ana", customer_last_name: "Pop" }, street_address: "a&b#c thankyou", city: "Cluj",
+    });
+    await open(["https://shop.test/order-web-view/pay?back=thankyou"], address);
     expect(screen.getByTestId("fake-web-view")).toBeInTheDocument();
   });
 });

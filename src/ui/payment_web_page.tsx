@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { percentEncoded } from "../api/api_provider.ts";
 import { maskAddress } from "../api/masking.ts";
@@ -57,14 +57,28 @@ export function buildPaymentUrl(paymentMethod: PaymentMethod, address: AddressDa
   return `${origin}/order-web-view?${query}&order_notes=`;
 }
 
+/**
+ * Whether a page start means the shop has taken the payment: a page after the payment page's first
+ * one whose path holds "thankyou" (exact letters). The first address and every query are the app's
+ * own or the shopper's words (a street may well hold the word), so they never count.
+ */
+export function isThankYouPage(address: string, isFirstPage: boolean): boolean {
+  if (isFirstPage) return false;
+  try {
+    return new URL(address).pathname.includes("thankyou");
+  } catch {
+    return false;
+  }
+}
+
 /** The address for a log line: the access token never shows. */
 export function maskedPaymentAddress(url: string): string {
   return maskAddress(url);
 }
 
 /**
- * The shop's payment page, full screen. It closes itself with "Success" at the first page whose
- * address holds "thankyou"; the back action closes it without a result.
+ * The shop's payment page, full screen. It closes itself with "Success" at the first later page
+ * whose path holds "thankyou"; the back action closes it without a result.
  */
 export function WebViewExample({ paymentMethod, address }: WebViewExampleProps): ReactNode {
   const navigator = useNavigator();
@@ -73,10 +87,12 @@ export function WebViewExample({ paymentMethod, address }: WebViewExampleProps):
   const [url] = useState(() => buildPaymentUrl(paymentMethod, address));
   const [isLoading, setLoading] = useState(false);
   const [closed, setClosed] = useState(false);
+  const starts = useRef(0);
 
   const onPageStarted = (started: string) => {
     print(`Page started loading: ${maskedPaymentAddress(started)}`);
-    if (!closed && started.includes("thankyou")) {
+    const isFirstPage = starts.current++ === 0;
+    if (!closed && isThankYouPage(started, isFirstPage)) {
       setClosed(true);
       navigator.removeRoute(route.entry, PAYMENT_SUCCESS);
     }
