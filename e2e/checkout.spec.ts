@@ -226,3 +226,23 @@ test("a street holding \"a&b#c thankyou\" reaches the payment page whole, which 
   await expect(page.getByText("Your Order Has been Placed")).toBeVisible();
   expect(await requests(shop, "/order-web-view/pay")).toHaveLength(1);
 });
+
+test("after paying on the payment page, one back action leaves the thank-you page for the shop", async ({ page }) => {
+  await signInWithCart(page);
+  await openCartToPayment(page);
+  await page.getByTestId("payment-method").filter({ hasText: "Pay on the shop's page" }).click();
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await page.frameLocator('iframe[title="Payment"]').getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByTestId("thank-you-screen")).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId("thank-you-screen")).toHaveCount(0);
+  await expect(page.getByTestId("checkout-screen")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: /^Cart/ })).toBeVisible();
+  // The app is still open, and a further back action is still the app's.
+  await page.getByRole("button", { name: "Categories" }).click();
+  await expect(page.getByTestId(/^category-page-/)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId(/^category-page-/)).toBeHidden();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { percentEncoded } from "../api/api_provider.ts";
 import { maskAddress } from "../api/masking.ts";
@@ -8,6 +8,7 @@ import type { AddressData } from "../models/address_data.ts";
 import type { PaymentMethod } from "../models/payment_method.ts";
 import { print } from "../platform/console.ts";
 import { useNavigator, useRoute } from "../platform/navigation/index.ts";
+import { markFrameHistory } from "../platform/web_view/frame_history.ts";
 import { WebView } from "../platform/web_view/web_view.tsx";
 import { PAYMENT_SUCCESS } from "./payment_result.ts";
 
@@ -88,12 +89,23 @@ export function WebViewExample({ paymentMethod, address }: WebViewExampleProps):
   const [isLoading, setLoading] = useState(false);
   const [closed, setClosed] = useState(false);
   const starts = useRef(0);
+  // The shop's pages leave history entries behind; once paid, the page that follows must not need
+  // a back press for each of them.
+  const [history] = useState(() => markFrameHistory());
+  const paid = useRef(false);
+  useEffect(
+    () => () => {
+      if (paid.current) history.takeBack();
+    },
+    [history],
+  );
 
   const onPageStarted = (started: string) => {
     print(`Page started loading: ${maskedPaymentAddress(started)}`);
     const isFirstPage = starts.current++ === 0;
     if (!closed && isThankYouPage(started, isFirstPage)) {
       setClosed(true);
+      paid.current = true;
       navigator.removeRoute(route.entry, PAYMENT_SUCCESS);
     }
   };
