@@ -1,2 +1,34 @@
 /** The backend's own paths; everything else the app server serves is the app. */
 export const BACKEND_PREFIXES = ["/api/client/", "/gallary/", "/order-web-view", "/thankyou"];
+
+/** Where the build's hashed files live. */
+export const ASSETS_PREFIX = "/assets/";
+
+/**
+ * Why a request path cannot be taken as it stands, or undefined when it can. A path is matched
+ * against the backend's prefixes as it arrives and forwarded unchanged, so nothing in it may change
+ * its meaning once a later hop decodes or resolves it: no "." or ".." segment (also percent-encoded),
+ * no encoded slash or backslash, no backslash, no broken percent-encoding. Browsers never send these.
+ */
+export function pathProblem(rawUrl: string): string | undefined {
+  const path = pathOf(rawUrl);
+  if (!path.startsWith("/")) return "The address must start with a slash";
+  if (path.includes("\\")) return "The address holds a backslash";
+  if (/%(?:2f|5c)/i.test(path)) return "The address holds an encoded slash";
+  for (const segment of path.split("/")) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return "The address holds a broken percent-encoding";
+    }
+    if (decoded === "." || decoded === "..") return "The address holds a dot segment";
+  }
+  return undefined;
+}
+
+/** The path of a raw request address, without its query. */
+export function pathOf(rawUrl: string): string {
+  const query = rawUrl.indexOf("?");
+  return query < 0 ? rawUrl : rawUrl.slice(0, query);
+}

@@ -1,40 +1,189 @@
+import http, { type IncomingHttpHeaders, type IncomingMessage } from "node:http";
+import https from "node:https";
+import { Transform, type TransformCallback } from "node:stream";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { BACKEND_PREFIXES } from "./paths.ts";
+import { compressJson } from "./compression.ts";
+import { BACKEND_PREFIXES, pathOf } from "./paths.ts";
 
-// Headers that belong to one hop and must not be forwarded.
+export interface ProxyOptions {
+  /** The backend's address: scheme, host and an optional path prefix. */
+  backendUrl: string;
+  /** Time to reach the backend (name look-up and connection). */
+  connectTimeoutMs?: number;
+  /** Longest silence of the backend, before its reply's head and between its body's bytes. */
+  idleTimeoutMs?: number;
+  /** Largest reply body handed on. */
+  maxReplyBytes?: number;
+  /** Where a failed backend request is reported, one line each. */
+  log?: (line: string) => void;
+}
+
+export const PROXY_DEFAULTS = {
+  connectTimeoutMs: 10_000,
+  // Below the app's own 30 s, so the app gets the server's answer rather than its own time-out.
+  idleTimeoutMs: 25_000,
+  maxReplyBytes: 32 * 1024 * 1024,
+};
+
+// Headers of one connection, never of the message (RFC 9110, 7.6.1), plus those the proxy sets itself.
 const HOP_HEADERS = new Set([
-  "connection", "keep-alive", "proxy-authenticate", "proxy-authorization", "te", "trailer",
-  "transfer-encoding", "upgrade", "host", "content-length",
+  "connection", "keep-alive", "proxy-connection", "proxy-authenticate", "proxy-authorization", "te", "trailer",
+  "transfer-encoding", "upgrade", "expect", "host", "content-length",
 ]);
+// The client's own claims about forwarding are replaced, never passed on.
+const FORWARDING_HEADERS = new Set(["forwarded", "x-forwarded-for", "x-forwarded-proto", "x-forwarded-host", "x-real-ip"]);
 
-/** Proxy mode: forwards the backend's paths to a real backend and hands its replies back unchanged. */
-export async function proxyToBackend(app: FastifyInstance, opts: { backendUrl: string }): Promise<void> {
+/** The header names a Connection header lists, which belong to that hop too. */
+function connectionNamed(headers: IncomingHttpHeaders): Set<string> {
+  const value = headers.connection;
+  const list = Array.isArray(value) ? value.join(",") : value ?? "";
+  return new Set(list.split(",").map((s) => s.trim().toLowerCase()).filter((s) => s !== ""));
+}
+
+function endToEnd(headers: IncomingHttpHeaders, skip: Set<string>): [string, string | string[]][] {
+  const named = connectionNamed(headers);
+  const out: [string, string | string[]][] = [];
+  for (const [key, value] of Object.entries(headers)) {
+    if (value === undefined || HOP_HEADERS.has(key) || named.has(key) || skip.has(key)) continue;
+    out.push([key, value]);
+  }
+  return out;
+}
+
+/** Refuses a reply body past the cap: the reply is then cut off, never handed on whole-looking. */
+class ByteCap extends Transform {
+  private seen = 0;
+  constructor(private readonly max: number) {
+    super();
+  }
+  override _transform(chunk: Buffer, _enc: BufferEncoding, done: TransformCallback): void {
+    this.seen += chunk.length;
+    if (this.seen > this.max) done(new Error("The backend's reply is larger than the proxy hands on"));
+    else done(null, chunk);
+  }
+}
+
+class ProxyFailure extends Error {
+  constructor(readonly status: 502 | 504, message: string, readonly reason: string) {
+    super(message);
+  }
+}
+
+const TIMED_OUT = "The shop's backend did not answer in time";
+const UNREACHABLE = "The shop's backend cannot be reached";
+const TOO_LARGE = "The shop's backend sent a reply that is too large";
+
+/**
+ * Proxy mode: the backend's four paths go to the real backend; its replies stream back. Paths were
+ * checked before routing (see pathProblem), so the address is the backend's prefix followed by the
+ * request's path and query exactly as they came.
+ */
+export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): Promise<void> {
   const base = new URL(opts.backendUrl);
+  const basePath = base.pathname.replace(/\/+$/, "");
+  const connectTimeout = opts.connectTimeoutMs ?? PROXY_DEFAULTS.connectTimeoutMs;
+  const idleTimeout = opts.idleTimeoutMs ?? PROXY_DEFAULTS.idleTimeoutMs;
+  const maxReply = opts.maxReplyBytes ?? PROXY_DEFAULTS.maxReplyBytes;
+  const log = opts.log ?? ((line: string) => console.error(line));
+  const client = base.protocol === "https:" ? https : http;
+  const agent = new client.Agent({ keepAlive: true, maxSockets: 256 });
+  app.addHook("onClose", async () => agent.destroy());
+
   // Bodies are forwarded as they came, whatever their type.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser("*", { parseAs: "buffer" }, (_req, body, done) => done(null, body));
+  app.addHook("onSend", compressJson);
+
+  /** A backend redirect to its own address becomes one on the app's origin. */
+  const ownLocation = (location: string): string => {
+    let url: URL;
+    try {
+      url = new URL(location, base);
+    } catch {
+      return location;
+    }
+    if (url.origin !== base.origin) return location;
+    let rest = url.pathname;
+    if (basePath !== "" && (rest === basePath || rest.startsWith(`${basePath}/`))) rest = rest.slice(basePath.length) || "/";
+    return `${rest}${url.search}${url.hash}`;
+  };
+
+  /** Sends the request on; resolves with the backend's reply head, or rejects with the failure to answer. */
+  const send = (req: FastifyRequest, reply: FastifyReply, body: Buffer | undefined): Promise<IncomingMessage> => {
+    const headers: Record<string, string | string[]> = Object.fromEntries(endToEnd(req.headers, FORWARDING_HEADERS));
+    headers.host = base.host;
+    headers["x-forwarded-for"] = req.socket.remoteAddress ?? "";
+    headers["x-forwarded-proto"] = (req.socket as { encrypted?: boolean }).encrypted ? "https" : "http";
+    if (req.headers.host !== undefined) headers["x-forwarded-host"] = req.headers.host;
+    if (body !== undefined) headers["content-length"] = String(body.length);
+
+    const outgoing = client.request(`${base.origin}${basePath}${req.url}`, { method: req.method, headers, agent });
+    // A client that leaves stops the backend's request and reply too.
+    reply.raw.on("close", () => {
+      if (!reply.raw.writableFinished) outgoing.destroy();
+    });
+    return new Promise((resolve, reject) => {
+      let answer: IncomingMessage | undefined;
+      const fail = (failure: ProxyFailure) => {
+        if (answer?.complete) return;
+        reject(failure);
+        outgoing.destroy(failure);
+      };
+      const connectTimer = setTimeout(() => fail(new ProxyFailure(504, TIMED_OUT, "no connection in time")), connectTimeout);
+      outgoing.on("socket", (socket) => {
+        if (!socket.connecting) clearTimeout(connectTimer);
+        else socket.once("connect", () => clearTimeout(connectTimer));
+      });
+      // Idle time of the connection: before the reply's head, and later between its body's bytes.
+      outgoing.setTimeout(idleTimeout, () => fail(new ProxyFailure(504, TIMED_OUT, "no answer in time")));
+      outgoing.on("error", (err: NodeJS.ErrnoException) => {
+        clearTimeout(connectTimer);
+        reject(err instanceof ProxyFailure ? err : new ProxyFailure(502, UNREACHABLE, err.code ?? "connection failed"));
+      });
+      outgoing.on("response", (upstream) => {
+        clearTimeout(connectTimer);
+        answer = upstream;
+        resolve(upstream);
+      });
+      outgoing.end(body);
+    });
+  };
 
   const forward = async (req: FastifyRequest, reply: FastifyReply) => {
-    const target = new URL(req.url, base);
-    // Only the backend's own origin is ever contacted, whatever the incoming address says.
-    if (target.origin !== base.origin) return reply.code(400).send({ status: "Error", message: "Bad address" });
-    const headers = new Headers();
-    for (const [key, value] of Object.entries(req.headers)) {
-      if (HOP_HEADERS.has(key) || value === undefined) continue;
-      headers.set(key, Array.isArray(value) ? value.join(", ") : value);
+    const hasBody = req.method !== "GET" && req.method !== "HEAD" && Buffer.isBuffer(req.body);
+    const where = `${req.method} ${pathOf(req.url)}`;
+    let upstream: IncomingMessage;
+    try {
+      upstream = await send(req, reply, hasBody ? (req.body as Buffer) : undefined);
+    } catch (err) {
+      if (reply.raw.destroyed) return reply;
+      const failure = err instanceof ProxyFailure ? err : new ProxyFailure(502, UNREACHABLE, "connection failed");
+      // One line per failure: never the query or the headers, which can carry tokens.
+      log(`Backend request failed: ${where}: ${failure.reason}`);
+      return reply.code(failure.status).send({ status: "Error", message: failure.message, status_code: failure.status });
     }
-    const hasBody = req.method !== "GET" && req.method !== "HEAD" && req.body !== undefined;
-    const upstream = await fetch(target, {
-      method: req.method,
-      headers,
-      body: hasBody ? new Uint8Array(req.body as Buffer) : undefined,
-      redirect: "manual",
+    const announced = Number(upstream.headers["content-length"]);
+    if (Number.isFinite(announced) && announced > maxReply) {
+      upstream.destroy();
+      log(`Backend request failed: ${where}: reply of ${announced} bytes`);
+      return reply.code(502).send({ status: "Error", message: TOO_LARGE, status_code: 502 });
+    }
+    reply.code(upstream.statusCode ?? 502);
+    for (const [key, value] of endToEnd(upstream.headers, new Set())) {
+      if (key === "location" || key === "content-location") reply.header(key, ownLocation(String(value)));
+      else reply.header(key, value);
+    }
+    if (upstream.headers["content-length"] !== undefined) reply.header("content-length", upstream.headers["content-length"]);
+    const capped = new ByteCap(maxReply);
+    upstream.on("error", (err) => capped.destroy(err));
+    capped.on("error", () => {
+      log(`Backend request failed: ${where}: reply cut off`);
+      upstream.destroy();
     });
-    reply.code(upstream.status);
-    upstream.headers.forEach((value, key) => {
-      if (!HOP_HEADERS.has(key) && key !== "content-encoding") reply.header(key, value);
+    capped.on("close", () => {
+      if (!upstream.complete) upstream.destroy();
     });
-    return reply.send(Buffer.from(await upstream.arrayBuffer()));
+    return reply.send(upstream.pipe(capped));
   };
 
   for (const prefix of BACKEND_PREFIXES) {

@@ -1,0 +1,246 @@
+import http from "node:http";
+import { brotliDecompressSync, gzipSync } from "node:zlib";
+import { afterEach, describe, expect, it } from "vitest";
+import type { FastifyInstance } from "fastify";
+import { buildAppServer, type AppServerOptions } from "./app.ts";
+import { listen, rawRequest, standInBackend, type StandInBackend } from "./test_support.ts";
+
+const open: { close(): Promise<unknown> }[] = [];
+afterEach(async () => {
+  while (open.length > 0) await open.pop()!.close();
+});
+
+async function backend(answer: Parameters<typeof standInBackend>[0]): Promise<StandInBackend> {
+  const b = await standInBackend(answer);
+  open.push(b);
+  return b;
+}
+
+async function proxy(backendUrl: string, extra: Partial<AppServerOptions> = {}): Promise<{ app: FastifyInstance; url: string; logged: string[] }> {
+  const logged: string[] = [];
+  const app = await buildAppServer({
+    distDir: "/nonexistent", clientId: "1234", clientSecret: "ab_1234", backendUrl,
+    ...extra, proxy: { log: (line) => logged.push(line), ...extra.proxy },
+  });
+  open.push(app);
+  return { app, url: await listen(app), logged };
+}
+
+const json = (res: http.ServerResponse, body: unknown, status = 200) => {
+  res.writeHead(status, { "content-type": "application/json" }).end(JSON.stringify(body));
+};
+
+describe("proxy: what reaches the backend", () => {
+  it.each([
+    "/api/client/../../admin",
+    "/api/client/%2e%2e/%2e%2e/admin",
+    "/api/client/%2E%2E/admin",
+    "/api/client/.%2e/admin",
+    "/api/client/./setting",
+    "/gallary/..%2f..%2fadmin",
+    "/api/client/a%2Fb",
+    "/api/client/a%5cb",
+    "/api/client/a\\..\\..\\admin",
+    "/order-web-view/%2e%2e/admin",
+    "/thankyou/..",
+    "/api/client/%zz",
+    "http://internal.example/admin",
+  ])("refuses %s with 400 and forwards nothing", async (path) => {
+    const b = await backend((_req, res) => json(res, { status: "Success" }));
+    const { url } = await proxy(b.url);
+    const res = await rawRequest(url, path);
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.body.toString())).toMatchObject({ status: "Error", status_code: 400 });
+    expect(b.received).toEqual([]);
+  });
+
+  it("forwards the four paths as they came, under the backend address's own prefix, and nothing else", async () => {
+    const b = await backend((_req, res) => json(res, { status: "Success" }));
+    const { url } = await proxy(`${b.url}/shop/`);
+    for (const path of [
+      "/api/client/products?sortBy=..%2F..&limit=10",
+      "/api/client/products/a..b",
+      "/gallary/medium/products/1.svg",
+      "/order-web-view?token=t&billing_city=a%20b",
+      "/thankyou?order_id=5",
+    ]) {
+      expect((await rawRequest(url, path)).status).toBe(200);
+    }
+    expect((await rawRequest(url, "/admin")).status).toBe(404);
+    expect(b.received.map((r) => r.url)).toEqual([
+      "/shop/api/client/products?sortBy=..%2F..&limit=10",
+      "/shop/api/client/products/a..b",
+      "/shop/gallary/medium/products/1.svg",
+      "/shop/order-web-view?token=t&billing_city=a%20b",
+      "/shop/thankyou?order_id=5",
+    ]);
+  });
+});
+
+describe("proxy: headers both ways", () => {
+  it("drops hop-by-hop headers and those named in Connection, and sets the forwarding headers itself", async () => {
+    const b = await backend((_req, res) => {
+      res.writeHead(200, {
+        "content-type": "application/json", connection: "x-internal-hop", "x-internal-hop": "1",
+        "keep-alive": "timeout=5", "proxy-authenticate": "Basic", "x-shop": "kept",
+      }).end("{}");
+    });
+    const { url } = await proxy(b.url);
+    const res = await rawRequest(url, "/api/client/order", {
+      method: "POST",
+      headers: {
+        host: "shop.example", connection: "keep-alive, x-client-hop", "x-client-hop": "1", "keep-alive": "timeout=9",
+        te: "trailers", "proxy-authorization": "Basic eA==", "x-forwarded-for": "6.6.6.6", "x-forwarded-host": "evil.example",
+        "x-forwarded-proto": "https", forwarded: "for=6.6.6.6", "x-real-ip": "6.6.6.6",
+        clientid: "1234", authorization: "Bearer t", "content-type": "application/json",
+      },
+      body: '{"a":1}',
+    });
+    const seen = b.received[0]!;
+    expect(seen.body).toBe('{"a":1}');
+    for (const gone of ["x-client-hop", "keep-alive", "te", "proxy-authorization", "forwarded", "x-real-ip"]) {
+      expect(seen.headers, gone).not.toHaveProperty(gone);
+    }
+    expect(seen.headers).toMatchObject({
+      host: new URL(b.url).host, "x-forwarded-for": "127.0.0.1", "x-forwarded-proto": "http",
+      "x-forwarded-host": "shop.example", clientid: "1234", authorization: "Bearer t", "content-length": "7",
+    });
+    for (const gone of ["x-internal-hop", "proxy-authenticate"]) expect(res.headers, gone).not.toHaveProperty(gone);
+    expect(res.headers["keep-alive"]).not.toBe("timeout=5");
+    expect(res.headers["x-shop"]).toBe("kept");
+  });
+
+  it.each([
+    ["the backend's own address", (b: string) => `${b}/shop/thankyou?order_id=5`, "/thankyou?order_id=5"],
+    ["a path under its prefix", () => "/shop/thankyou?order_id=5", "/thankyou?order_id=5"],
+    ["another site", () => "https://pay.example/checkout?x=1", "https://pay.example/checkout?x=1"],
+  ])("hands a redirect to %s on without the backend's host", async (_name, location, expected) => {
+    let target = "";
+    const b = await backend((_req, res) => res.writeHead(302, { location: target }).end());
+    target = location(b.url);
+    const { url } = await proxy(`${b.url}/shop`);
+    const res = await rawRequest(url, "/order-web-view/pay", { method: "POST" });
+    expect(res.status).toBe(302);
+    expect(res.headers.location).toBe(expected);
+  });
+});
+
+describe("proxy: replies streamed and bounded", () => {
+  it("hands the first bytes on before the backend has finished", async () => {
+    let finish = () => {};
+    const b = await backend((_req, res) => {
+      res.writeHead(200, { "content-type": "image/png" });
+      res.write("first;");
+      finish = () => res.end("last");
+    });
+    const { url } = await proxy(b.url);
+    const first = await new Promise<string>((resolve, reject) => {
+      const req = http.get(`${url}/gallary/medium/p.png`, { agent: false }, (res) => res.once("data", (c: Buffer) => {
+        resolve(c.toString());
+        req.destroy();
+      }));
+      req.on("error", reject);
+    });
+    expect(first).toBe("first;");
+    finish();
+  });
+
+  it("cuts an endless reply at the cap and stops reading it", async () => {
+    const b = await backend((_req, res) => {
+      res.writeHead(200, { "content-type": "application/octet-stream" });
+      const chunk = Buffer.alloc(16 * 1024, 1);
+      const pump = () => {
+        while (!res.destroyed && res.write(chunk));
+        if (!res.destroyed) res.once("drain", pump);
+      };
+      pump();
+    });
+    const { url, logged } = await proxy(b.url, { proxy: { maxReplyBytes: 256 * 1024 } });
+    const res = await rawRequest(url, "/gallary/medium/endless");
+    expect(res.cut).toBe(true);
+    expect(res.body.length).toBeLessThanOrEqual(256 * 1024);
+    await b.closed(0);
+    expect(logged).toEqual(["Backend request failed: GET /gallary/medium/endless: reply cut off"]);
+  });
+
+  it("refuses a reply announced larger than the cap with a JSON error", async () => {
+    const b = await backend((_req, res) => res.writeHead(200, { "content-length": String(10 * 1024 * 1024) }).write("x"));
+    const { url } = await proxy(b.url, { proxy: { maxReplyBytes: 1024 * 1024 } });
+    const res = await rawRequest(url, "/api/client/products");
+    expect(res.status).toBe(502);
+    expect(JSON.parse(res.body.toString())).toMatchObject({ status: "Error", status_code: 502 });
+  });
+
+  it("stops the backend's reply when the client goes", async () => {
+    const b = await backend((_req, res) => {
+      res.writeHead(200, { "content-type": "text/plain" });
+      const timer = setInterval(() => res.write("tick\n"), 20);
+      res.on("close", () => clearInterval(timer));
+    });
+    const { url } = await proxy(b.url);
+    await new Promise<void>((resolve, reject) => {
+      const req = http.get(`${url}/api/client/stream`, { agent: false }, (res) => res.once("data", () => {
+        req.destroy();
+        resolve();
+      }));
+      req.on("error", () => {});
+      setTimeout(() => reject(new Error("no data")), 2000);
+    });
+    await b.closed(0);
+  });
+
+  it("answers a stalled backend with a 504 JSON error, and an unreachable one with a 502, logging one line without the query", async () => {
+    const stalled = await backend(() => {});
+    const slow = await proxy(stalled.url, { proxy: { idleTimeoutMs: 150 } });
+    const res = await rawRequest(slow.url, "/api/client/products?token=secret-value", { headers: { authorization: "Bearer secret-token" } });
+    expect(res.status).toBe(504);
+    expect(JSON.parse(res.body.toString())).toEqual({ status: "Error", message: "The shop's backend did not answer in time", status_code: 504 });
+    expect(slow.logged).toEqual(["Backend request failed: GET /api/client/products: no answer in time"]);
+
+    const gone = await backend(() => {});
+    const goneUrl = gone.url;
+    await gone.close();
+    const down = await proxy(goneUrl);
+    const refused = await rawRequest(down.url, "/api/client/setting?app_setting=1");
+    expect(refused.status).toBe(502);
+    expect(JSON.parse(refused.body.toString())).toMatchObject({ status: "Error", status_code: 502 });
+    expect(down.logged).toEqual(["Backend request failed: GET /api/client/setting: ECONNREFUSED"]);
+  });
+
+  it("compresses a plain JSON reply for a client that takes it, and passes an encoded one on as it is", async () => {
+    const data = { status: "Success", data: Array.from({ length: 200 }, (_, i) => ({ id: i, title: `Product ${i}` })) };
+    const text = JSON.stringify(data);
+    const b = await backend((req, res) => {
+      if (req.url?.includes("gz")) res.writeHead(200, { "content-type": "application/json", "content-encoding": "gzip" }).end(gzipSync(text));
+      else json(res, data);
+    });
+    const { url } = await proxy(b.url);
+    const br = await rawRequest(url, "/api/client/products", { headers: { "accept-encoding": "gzip, br" } });
+    expect(br.headers["content-encoding"]).toBe("br");
+    expect(br.headers.vary).toMatch(/accept-encoding/);
+    expect(brotliDecompressSync(br.body).toString()).toBe(text);
+    const plain = await rawRequest(url, "/api/client/products");
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(plain.body.toString()).toBe(text);
+    const gz = await rawRequest(url, "/api/client/products?gz=1", { headers: { "accept-encoding": "br, gzip" } });
+    expect(gz.headers["content-encoding"]).toBe("gzip");
+    expect(gz.body).toEqual(gzipSync(text));
+  });
+});
+
+describe("proxy: backend pictures", () => {
+  it("serve with nosniff and a policy that runs no script, whatever the backend says", async () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>localStorage.clear()</script></svg>';
+    const b = await backend((_req, res) => res.writeHead(200, {
+      "content-type": "image/svg+xml", "content-security-policy": "script-src *", "x-content-type-options": "none",
+    }).end(svg));
+    const { url } = await proxy(b.url);
+    const res = await rawRequest(url, "/gallary/medium/products/1.svg");
+    expect(res.body.toString()).toBe(svg);
+    expect(res.headers["x-content-type-options"]).toBe("nosniff");
+    const policy = String(res.headers["content-security-policy"]);
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("sandbox");
+    expect(policy).not.toContain("script-src");
+  });
+});
