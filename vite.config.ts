@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { earlySettings } from "./scripts/early_settings.ts";
+import { pagePolicy } from "./scripts/page_policy.ts";
 import { precompress } from "./scripts/precompress.ts";
 
 // The dev server forwards the backend's paths to a running app server, so the page and the API share
@@ -9,7 +10,7 @@ const appServer = process.env.APP_SERVER_URL ?? "http://127.0.0.1:8080";
 const proxied = ["/api/client", "/gallary", "/order-web-view", "/thankyou"];
 
 export default defineConfig({
-  plugins: [react(), earlySettings(), precompress()],
+  plugins: [react(), earlySettings(), precompress(), pagePolicy()],
   server: {
     host: "127.0.0.1",
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: appServer, changeOrigin: false }])),

@@ -1,16 +1,21 @@
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { DEFAULT_DEMO_PASSWORD } from "../server/sample_shop/seed.ts";
 
 export const DEMO_EMAIL = "demo@example.com";
 
 /**
  * Leaves the demo customer signed in on the device, as an earlier run of the app would have: on a
- * page of the app's origin that does not run the app (one of the shop's pictures), it signs in
- * against the test's shop and stores the customer's values in the preferences and the token sealed
- * the way the app's secret store seals it. The next start of the app is signed in.
+ * blank page of the app's origin that does not run the app (made up by the browser, never asked of
+ * the server, whose own pages all carry their policies), it signs in against the test's shop and
+ * stores the customer's values in the preferences and the token sealed the way the app's secret
+ * store seals it. The next start of the app is signed in.
  */
 export async function signInDemoCustomer(page: Page): Promise<void> {
-  await page.goto("/gallary/medium/pages/1.svg");
+  const blank = "/__blank_page_of_the_journeys";
+  const fulfil = (route: Route) => route.fulfill({ contentType: "text/html", body: "<!doctype html><title>blank</title>" });
+  await page.route(`**${blank}`, fulfil);
+  await page.goto(blank);
+  await page.unroute(`**${blank}`, fulfil);
   const headers = { clientid: process.env.SHOP_CLIENT_ID ?? "7301", clientsecret: process.env.SHOP_CLIENT_SECRET ?? "ts_4821" };
   await page.evaluate(
     async ({ email, password, headers }) => {

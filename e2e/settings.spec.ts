@@ -79,7 +79,10 @@ test("sign-out: the page closes with the message and the account tab shows the g
   await expect.poll(() => page.evaluate(() => localStorage.getItem("shop.pref.user_id"))).toBeNull();
 });
 
-test("the content pages show the shop's text with nothing of it run", async ({ page }) => {
+test("the content pages show the shop's text with nothing of it run", async ({ page, consoleCheck }) => {
+  // The page's policy refuses the event attributes of the hostile text as soon as they are read,
+  // before the sanitiser drops them, and the browser says so.
+  consoleCheck.allow(/^Executing inline event handler violates the following Content Security Policy directive/);
   await page.goto("/");
   await openSettings(page);
   const pages = [

@@ -1,16 +1,43 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
 import fastifyStatic from "@fastify/static";
 import { sampleShop } from "./sample_shop/index.ts";
-import { proxyToBackend } from "./proxy.ts";
-import { BACKEND_PREFIXES } from "./paths.ts";
+import { proxyToBackend, type ProxyOptions } from "./proxy.ts";
+import { ASSETS_PREFIX, BACKEND_PREFIXES, pathOf, pathProblem } from "./paths.ts";
+import {
+  IMMUTABLE, NOSNIFF, PICTURE_POLICY, REFERRER_POLICY, REVALIDATE, appPagePolicy, isHashedAsset, readPolicyFacts,
+} from "./page_headers.ts";
+
+/** How long a client may take, and how much it may send. */
+export interface ClientLimits {
+  /** Whole request, head and body, from its first byte. */
+  requestTimeoutMs: number;
+  /** The request's head. */
+  headersTimeoutMs: number;
+  /** Longest silence of a connection, reading or writing. */
+  idleTimeoutMs: number;
+  /** How often connections are checked against the two request time-outs. */
+  checkIntervalMs: number;
+  bodyLimitBytes: number;
+}
+
+export const CLIENT_LIMITS: ClientLimits = {
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 15_000,
+  // Above the proxy's wait for a backend, so a slow backend is answered with a 504, not a cut.
+  idleTimeoutMs: 60_000,
+  checkIntervalMs: 2_000,
+  bodyLimitBytes: 1024 * 1024,
+};
 
 export interface AppServerOptions {
   /** Folder of the built app. */
   distDir: string;
   /** Proxy mode when set: the backend's paths go to this address. */
   backendUrl?: string;
+  /** Proxy mode's time-outs, reply cap and failure log (defaults in PROXY_DEFAULTS). */
+  proxy?: Omit<ProxyOptions, "backendUrl">;
   clientId: string;
   clientSecret: string;
   /** The sample shop's demo customer password; its test value from the fixtures when absent. */
@@ -19,11 +46,26 @@ export interface AppServerOptions {
   testSwitches?: boolean;
   /** Grows the sample shop's catalogue to this many products; only the benchmark sets it. */
   catalogueSize?: number;
+  limits?: Partial<ClientLimits>;
 }
 
+const isBackendPath = (p: string) => BACKEND_PREFIXES.some((prefix) => p.startsWith(prefix) || `${p}/` === prefix);
+
 export async function buildAppServer(opts: AppServerOptions): Promise<FastifyInstance> {
+  const limits = { ...CLIENT_LIMITS, ...opts.limits };
   // No request logger: addresses, headers and bodies can carry passwords and tokens.
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: limits.bodyLimitBytes,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.checkIntervalMs },
+    // An address the router cannot read (broken percent-encoding, an overlong part) gets the envelope,
+    // without the address echoed back.
+    frameworkErrors: (_err, _req, reply) => {
+      void (reply as FastifyReply).code(400).send({ status: "Error", message: "The address is not valid", status_code: 400 });
+    },
+  });
 
   // The app sends "content-type: application/json" on every request, with a body or without.
   app.removeContentTypeParser("application/json");
@@ -38,13 +80,28 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
   });
   // Failures answer as JSON envelopes; an unexpected one never shows its details.
   app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
-    const status = err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const given = err.statusCode ?? 500;
+    const status = (given >= 400 && given < 500) || given === 502 || given === 504 ? given : 500;
     const message = status === 500 ? "Something went wrong" : err.message;
     return reply.code(status).send({ status: "Error", message, status_code: status });
   });
 
+  // Paths are matched as they arrive and forwarded unchanged: one that a later hop could read as
+  // another path is refused before any route sees it.
+  app.addHook("onRequest", async (req, reply) => {
+    const problem = pathProblem(req.url);
+    if (problem) return reply.code(400).send({ status: "Error", message: problem, status_code: 400 });
+  });
+  app.addHook("onSend", async (req, reply, payload) => {
+    reply.header("x-content-type-options", NOSNIFF);
+    if (!reply.hasHeader("referrer-policy")) reply.header("referrer-policy", REFERRER_POLICY);
+    // Whatever the backend says: a picture never runs as a page of the app.
+    if (pathOf(req.url).startsWith("/gallary/")) reply.header("content-security-policy", PICTURE_POLICY);
+    return payload;
+  });
+
   if (opts.backendUrl) {
-    await app.register(proxyToBackend, { backendUrl: opts.backendUrl });
+    await app.register(proxyToBackend, { ...opts.proxy, backendUrl: opts.backendUrl });
   } else {
     await app.register(sampleShop, {
       clientId: opts.clientId,
@@ -55,20 +112,30 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
     });
   }
 
-  const indexFile = path.join(opts.distDir, "index.html");
-  if (existsSync(opts.distDir)) {
+  const distDir = path.resolve(opts.distDir);
+  const indexFile = path.join(distDir, "index.html");
+  const hasApp = existsSync(indexFile);
+  if (existsSync(distDir)) {
+    const pagePolicy = hasApp ? appPagePolicy(readFileSync(indexFile, "utf8"), readPolicyFacts(distDir)) : "";
     await app.register(fastifyStatic, {
-      root: path.resolve(opts.distDir),
+      root: distDir,
       wildcard: false,
       // The build writes .br and .gz copies beside its text files; a browser that takes them gets them.
       preCompressed: true,
-      setHeaders: (res) => res.setHeader("vary", "accept-encoding"),
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader("vary", "accept-encoding");
+        const relative = path.relative(distDir, file);
+        res.setHeader("cache-control", isHashedAsset(relative) ? IMMUTABLE : REVALIDATE);
+        if (file === indexFile || file.startsWith(`${indexFile}.`)) res.setHeader("content-security-policy", pagePolicy);
+      },
     });
   }
-  // Unknown app paths fall back to the app's page; unknown backend paths stay a JSON 404.
+  // Unknown app paths fall back to the app's page; unknown backend paths and missing build files
+  // stay a 404 (a missing script must fail as one, not arrive as the page).
   app.setNotFoundHandler(async (req, reply) => {
-    const isBackend = BACKEND_PREFIXES.some((p) => req.url.startsWith(p));
-    if (!isBackend && req.method === "GET" && existsSync(indexFile)) {
+    const p = pathOf(req.url);
+    if (!isBackendPath(p) && !p.startsWith(ASSETS_PREFIX) && req.method === "GET" && hasApp) {
       return reply.type("text/html; charset=utf-8").sendFile("index.html");
     }
     return reply.code(404).send({ status: "Error", message: "Not found", status_code: 404 });
