@@ -1,12 +1,12 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { hashPassword, verifyPassword } from "./passwords.ts";
 import { bodyOf, intOf, now, queryOf, refusal, textOf } from "./reply.ts";
 import { SOCIAL_CUSTOMERS, type Customer, type ShopState } from "./seed.ts";
 import { bearerOf, endSession, requireCustomer, startSession, takeGuestCart, userRecord } from "./customers.ts";
+import { isEmail, LIMITS } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 /** Checked against when the e-mail is unknown, so that both refusals take as long. */
 const NO_ACCOUNT_HASH = await hashPassword(randomBytes(24).toString("base64url"));
@@ -22,6 +22,35 @@ function findByEmail(state: ShopState, email: string): Customer | undefined {
   return state.customers.find((c) => c.email.toLowerCase() === wanted);
 }
 
+/**
+ * Counts a sign-in attempt against its e-mail address and its client, before the password is
+ * checked (so a burst sent at once is counted too). Answers the seconds to wait when either has
+ * used up its attempts for the window.
+ */
+function countAttempt(state: ShopState, email: string, client: string): number | undefined {
+  const now = Date.now();
+  const keys: [string, number][] = [[`email:${email}`, LIMITS.signInsPerEmail], [`client:${client}`, LIMITS.signInsPerClient]];
+  let wait: number | undefined;
+  for (const [key, limit] of keys) {
+    let entry = state.signInAttempts.get(key);
+    if (!entry || now - entry.since > LIMITS.signInWindowMs) entry = { count: 0, since: now };
+    if (entry.count >= limit) wait = Math.max(wait ?? 0, Math.ceil((entry.since + LIMITS.signInWindowMs - now) / 1000));
+    state.signInAttempts.set(key, entry);
+  }
+  if (wait !== undefined) return wait;
+  for (const [key] of keys) state.signInAttempts.get(key)!.count += 1;
+  return undefined;
+}
+
+/** A successful sign-in: the address starts afresh, and the attempt does not count against the client. */
+function attemptSucceeded(state: ShopState, email: string, client: string): void {
+  state.signInAttempts.delete(`email:${email}`);
+  const entry = state.signInAttempts.get(`client:${client}`);
+  if (entry && entry.count > 0) entry.count -= 1;
+}
+
+const clientOf = (req: FastifyRequest) => req.ip;
+
 function signedIn(state: ShopState, customer: Customer, sessionId: unknown, message: string): Record<string, unknown> {
   takeGuestCart(state, sessionId, customer.id);
   return { status: "Success", data: userRecord(customer, startSession(state, customer)), message };
@@ -31,11 +60,18 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.post("/customer_login", async (req, reply) => {
     const state = shopOf(req);
     const body = bodyOf(req);
-    const customer = findByEmail(state, textOf(body.email));
+    const email = textOf(body.email).trim().toLowerCase();
+    const wait = countAttempt(state, email, clientOf(req));
+    if (wait !== undefined) {
+      reply.header("retry-after", String(wait));
+      return refusal(reply, 429, `Too many sign-in attempts: please wait ${Math.ceil(wait / 60)} minutes and try again`);
+    }
+    const customer = findByEmail(state, email);
     const hash = customer?.passwordHash ?? "";
     // Accounts of a sign-in provider have no password; they are checked against the stand-in all the same.
     const ok = await verifyPassword(textOf(body.password), hash || NO_ACCOUNT_HASH);
     if (!customer || hash === "" || !ok) return refusal(reply, 401, "Invalid e-mail or password");
+    attemptSucceeded(state, email, clientOf(req));
     return signedIn(state, customer, body.session_id, "Login successful");
   });
 
@@ -47,14 +83,19 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const firstName = textOf(body.first_name).trim();
     const lastName = textOf(body.last_name).trim();
     if (firstName === "" || lastName === "") return refusal(reply, 422, "Please give your first and last name");
-    if (!EMAIL.test(email)) return refusal(reply, 422, "Please give a valid e-mail address");
+    if (!isEmail(email)) return refusal(reply, 422, "Please give a valid e-mail address");
     if (password.length < MIN_PASSWORD) return refusal(reply, 422, `The password needs at least ${MIN_PASSWORD} characters`);
     if (password !== textOf(body.confirm_password)) return refusal(reply, 422, "The passwords do not match");
-    if (findByEmail(state, email)) return refusal(reply, 409, "This e-mail address is already registered");
+    const taken = () => findByEmail(state, email) !== undefined;
+    if (taken()) return refusal(reply, 409, "This e-mail address is already registered");
+    if (state.customers.length >= LIMITS.customers) return refusal(reply, 503, "The shop cannot take new accounts at the moment");
+    const passwordHash = await hashPassword(password);
+    // Asked again after the wait for the hash: another registration of the address may have come first.
+    if (taken()) return refusal(reply, 409, "This e-mail address is already registered");
     const created = now();
     const customer: Customer = {
       id: state.nextId.customer++, first_name: firstName, last_name: lastName, email,
-      created_at: created, updated_at: created, passwordHash: await hashPassword(password),
+      created_at: created, updated_at: created, passwordHash,
     };
     state.customers.push(customer);
     return signedIn(state, customer, body.session_id, "Registration successful");
@@ -80,7 +121,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
   app.post("/forget_password", async (req, reply) => {
     const email = textOf(bodyOf(req).email).trim();
-    if (!EMAIL.test(email)) return refusal(reply, 422, "Please give a valid e-mail address");
+    if (!isEmail(email)) return refusal(reply, 422, "Please give a valid e-mail address");
     // The same answer whether or not the address has an account, so it cannot be used to find accounts.
     return {
       status: "Success",

@@ -5,6 +5,7 @@ import {
   attributeOfValue, categoryRecord, currencyRecord, effectivePrice, languageRecord, localeOf, money, picture,
   productCategories, productPartsOf, productRecord, productValueIds, remainingStock, text, variationRecord,
 } from "./records.ts";
+import { isEmail, LIMITS } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
 type Compare = (a: ProductSeed, b: ProductSeed) => number;
@@ -55,7 +56,8 @@ export function selectProducts(query: Query): ProductSeed[] {
   if (search !== "") {
     items = items.filter((p) => p.title.toLowerCase().includes(search) || p.desc.toLowerCase().includes(search));
   }
-  const compare = SORTS[sortBy] ?? SORTS.id;
+  // Only the shop's own keys: "__proto__" or "constructor" name no way of sorting.
+  const compare = Object.hasOwn(SORTS, sortBy) ? SORTS[sortBy]! : SORTS.id!;
   items.sort(compare);
   // A-Z and Z-A carry their own direction.
   if (query.sortType === "DESC" && sortBy !== "A-Z" && sortBy !== "Z-A") items.reverse();
@@ -184,8 +186,11 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     if (entry.first_name === "" || entry.message === "") {
       return refusal(reply, 422, "Please give your first name and a message");
     }
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(entry.email)) return refusal(reply, 422, "Please give a valid e-mail address");
-    shopOf(req).contacts.push(entry);
+    if (!isEmail(entry.email)) return refusal(reply, 422, "Please give a valid e-mail address");
+    const contacts = shopOf(req).contacts;
+    contacts.push(entry);
+    // Nothing reads them back: the newest few are kept.
+    if (contacts.length > LIMITS.contactMessages) contacts.splice(0, contacts.length - LIMITS.contactMessages);
     return { status: "Success", message: "Thank you, your message has been sent", data: "sent" };
   });
 }

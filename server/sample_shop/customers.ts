@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { LIMITS } from "./limits.ts";
 import { refusal } from "./reply.ts";
 import type { CartRow, Customer, ShopState } from "./seed.ts";
 import { shopOf } from "./scopes.ts";
@@ -14,7 +15,10 @@ export function bearerOf(req: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+/** A new bearer token; past the customer's cap of sessions, their least recently used one ends. */
 export function startSession(state: ShopState, customer: Customer): string {
+  const own = [...state.sessions].filter(([, id]) => id === customer.id).map(([key]) => key);
+  for (const key of own.slice(0, Math.max(0, own.length - LIMITS.sessionsPerCustomer + 1))) state.sessions.delete(key);
   const token = randomBytes(32).toString("base64url");
   state.sessions.set(digest(token), customer.id);
   return token;

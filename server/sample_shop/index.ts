@@ -1,10 +1,12 @@
 import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { compressJson } from "../compression.ts";
 import { accountRoutes } from "./account_routes.ts";
 import { addressRoutes } from "./address_routes.ts";
 import { cartRoutes } from "./cart_routes.ts";
 import { catalogueRoutes } from "./catalogue_routes.ts";
 import { orderRoutes } from "./order_routes.ts";
+import { refuseOverlong } from "./limits.ts";
 import { hashPassword } from "./passwords.ts";
 import { paymentPageRoutes } from "./payment_page.ts";
 import { pictureRoutes } from "./pictures.ts";
@@ -39,6 +41,9 @@ export async function sampleShop(app: FastifyInstance, opts: SampleShopOptions):
   if (opts.catalogueSize !== undefined) growCatalogue(opts.catalogueSize);
   const store = new ScopeStore(await hashPassword(opts.demoPassword || DEFAULT_DEMO_PASSWORD), switches);
   installScopeHooks(app, store, switches);
+  // After the test switches' own onSend hook, which works on the reply's text.
+  app.addHook("onSend", compressJson);
+  app.addHook("preValidation", async (req, reply) => (req.url.startsWith("/__test/") ? undefined : refuseOverlong(req, reply)));
 
   await app.register(async (api) => {
     // Every api route checks the app's client headers first.

@@ -4,6 +4,7 @@ import { catalogue, productById, type Customer, type Order, type OrderParty, typ
 import { cartOfCustomer, requireCustomer, takeGuestCart } from "./customers.ts";
 import { effectivePrice, localeOf, money, picture, type Locale } from "./records.ts";
 import { shippingCost } from "./address_routes.ts";
+import { LIMITS } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
 export interface OrderRequest {
@@ -49,6 +50,9 @@ export function placeOrder(state: ShopState, customer: Customer, request: OrderR
   if (method.payment_method_type === "card") {
     const problem = cardProblem(request.card);
     if (problem) return problem;
+  }
+  if (state.orders.filter((o) => o.customer_id === customer.id).length >= LIMITS.ordersPerCustomer) {
+    return `This shop keeps at most ${LIMITS.ordersPerCustomer} orders per customer`;
   }
   takeGuestCart(state, request.session_id, customer.id);
   const cart = cartOfCustomer(state, customer.id);

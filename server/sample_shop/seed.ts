@@ -12,6 +12,8 @@ import paymentMethodsSeed from "../fixtures/payment_methods.json" with { type: "
 import productsSeed from "../fixtures/products.json" with { type: "json" };
 import reviewsSeed from "../fixtures/reviews.json" with { type: "json" };
 import settingsSeed from "../fixtures/settings.json" with { type: "json" };
+import { BoundedMap } from "./bounded_map.ts";
+import { LIMITS } from "./limits.ts";
 
 /** Texts kept per language code; "en" is always there and is the fallback. */
 export type Texts = { en: string } & Record<string, string>;
@@ -169,6 +171,8 @@ export interface ShopState {
   points: PointsEntry[];
   contacts: { first_name: string; last_name: string; email: string; message: string }[];
   payments: Map<string, PendingPayment>;
+  /** Sign-in attempts of the current window, by "email:…" and "client:…". */
+  signInAttempts: Map<string, { count: number; since: number }>;
   nextId: { customer: number; address: number; order: number; wishlist: number };
 }
 
@@ -248,8 +252,9 @@ export function seedState(demoPasswordHash: string): ShopState {
   return {
     settings: structuredClone(settingsSeed),
     customers,
-    sessions: new Map(),
-    guestCarts: new Map(),
+    // Both forget what is not used: a guest or a token left behind must not grow the shop for good.
+    sessions: new BoundedMap(LIMITS.sessions, LIMITS.sessionIdleMs),
+    guestCarts: new BoundedMap(LIMITS.guestCarts, LIMITS.guestCartIdleMs),
     customerCarts: new Map(),
     wishlist: structuredClone(customersSeed.wishlist),
     addresses: customersSeed.addresses.map((a) => ({ ...a })),
@@ -258,6 +263,7 @@ export function seedState(demoPasswordHash: string): ShopState {
     points: structuredClone(customersSeed.points),
     contacts: [],
     payments: new Map(),
+    signInAttempts: new BoundedMap(LIMITS.signInKeys, LIMITS.signInWindowMs),
     nextId: {
       customer: 100,
       address: 100,
