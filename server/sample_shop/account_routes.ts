@@ -31,15 +31,15 @@ function countAttempt(state: ShopState, email: string, client: string): number |
   const now = Date.now();
   const keys: [string, number][] = [[`email:${email}`, LIMITS.signInsPerEmail], [`client:${client}`, LIMITS.signInsPerClient]];
   let wait: number | undefined;
-  for (const [key, limit] of keys) {
+  const entries = keys.map(([key, limit]) => {
     let entry = state.signInAttempts.get(key);
     if (!entry || now - entry.since > LIMITS.signInWindowMs) entry = { count: 0, since: now };
     if (entry.count >= limit) wait = Math.max(wait ?? 0, Math.ceil((entry.since + LIMITS.signInWindowMs - now) / 1000));
     state.signInAttempts.set(key, entry);
-  }
-  if (wait !== undefined) return wait;
-  for (const [key] of keys) state.signInAttempts.get(key)!.count += 1;
-  return undefined;
+    return entry;
+  });
+  if (wait === undefined) for (const entry of entries) entry.count += 1;
+  return wait;
 }
 
 /** A successful sign-in: the address starts afresh, and the attempt does not count against the client. */
