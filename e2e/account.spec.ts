@@ -79,6 +79,10 @@ test("the account tab: a guest is asked to sign in, the demo customer signs in f
   await expect(page.getByRole("heading", { name: "Wallet" })).toBeVisible();
   await expect(page.getByTestId("wallet-total")).toBeVisible();
   await expect(page.getByRole("row").first()).toContainText("lei");
+  // At phone width every description is on screen whole, not cut to a few letters.
+  for (const description of await page.getByTestId("wallet-description").all()) {
+    expect(await description.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().width > 150)).toBe(true);
+  }
 });
 
 test("a new customer registers from the sign-up tab and the account tab shows them", async ({ page, shop }) => {

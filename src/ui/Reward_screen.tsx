@@ -31,15 +31,21 @@ export function plainDecimal(value: number): string {
 }
 
 function HistoryEntry({ entry, openedAt }: { readonly entry: Datum; readonly openedAt: string }): ReactNode {
+  // The description reads in its own direction and the time is a left-to-right value, so neither
+  // turns round in a right-to-left page.
   return (
     <Box role="listitem" sx={{ display: "flex", alignItems: "center", gap: "20px", mb: 1 }}>
       <CardGiftcardOutlinedIcon aria-hidden />
       <Paper elevation={2} sx={{ flex: 1, minWidth: 0, height: 80, bgcolor: "rgba(255, 255, 255, 0.7)", color: TEXT_ON_CARD, pl: "15px", pr: "8px", pt: "8px" }}>
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-          <Typography sx={{ fontSize: 14, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{textForm(entry.description)}</Typography>
-          <Typography sx={{ fontSize: 14, color: POINTS_COLOUR, flex: "none" }}>{textForm(entry.points)}</Typography>
+          <Typography dir="auto" sx={{ fontSize: 14, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 }}>
+            {textForm(entry.description)}
+          </Typography>
+          <Typography dir="ltr" sx={{ fontSize: 14, color: POINTS_COLOUR, flex: "none" }}>{textForm(entry.points)}</Typography>
         </Box>
-        <Typography sx={{ mt: "20px", fontSize: 12, whiteSpace: "pre" }}>{openedAt}</Typography>
+        <Typography sx={{ mt: "20px", fontSize: 12, whiteSpace: "pre" }}>
+          <bdi dir="ltr">{openedAt}</bdi>
+        </Typography>
       </Paper>
     </Box>
   );
@@ -63,7 +69,8 @@ export function RewardScreen(): ReactNode {
       <Box sx={{ m: 1 }}>
         <Box sx={{ height: 20 }} />
         {points instanceof RewardnLoaded ? (
-          <Box data-testid="reward-points" sx={{ display: "flex", justifyContent: "center", alignItems: "baseline", gap: "2px" }}>
+          // "points" is an English word after its number: it keeps that order in every language.
+          <Box data-testid="reward-points" dir="ltr" sx={{ display: "flex", justifyContent: "center", alignItems: "baseline", gap: "2px" }}>
             <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{plainDecimal(points.points)}</Typography>
             <Typography>points</Typography>
           </Box>

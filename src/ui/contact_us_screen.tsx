@@ -48,7 +48,7 @@ export function ContactUsScreen(): ReactNode {
           value={comment}
           onChange={(e) => setComment(e.target.value)}
           placeholder={t.translate("Your comment")}
-          inputProps={{ "aria-label": t.translate("Your comment"), maxLength: CONTACT_MESSAGE_MAX, "aria-describedby": "contact-message-count" }}
+          inputProps={{ "aria-label": t.translate("Your comment"), maxLength: CONTACT_MESSAGE_MAX, "aria-describedby": "contact-message-count", dir: comment === "" ? undefined : "auto" }}
           sx={{
             p: "12px",
             borderRadius: "18px",

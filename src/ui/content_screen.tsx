@@ -46,8 +46,10 @@ export function ContentScreen({ pageId }: { readonly pageId: number }): ReactNod
       ) : clean === undefined ? (
         <Typography sx={{ p: 2, textAlign: "center" }}>{NO_PAGE_TEXT}</Typography>
       ) : (
+        // The shop's text reads in its own direction, whatever the app's language.
         <Box
           data-testid="page-content"
+          dir="auto"
           sx={{ px: 2, py: 1, overflowWrap: "anywhere", "& img": { maxWidth: "100%", height: "auto" }, "& a": { color: "primary.main" } }}
           dangerouslySetInnerHTML={{ __html: clean }}
         />

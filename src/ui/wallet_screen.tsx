@@ -16,6 +16,8 @@ import { PageAppBar } from "./widgets/page_app_bar.tsx";
 const CREDIT_COLOUR = "#2196F3";
 const DEBIT_COLOUR = "#F44336";
 const COLUMN_GAP = 83;
+/** Between the columns on a phone-wide screen, where 83 would leave the description no room. */
+const NARROW_COLUMN_GAP = 16;
 
 /** A value as text; a missing one shows nothing rather than the word null. */
 export function textForm(value: unknown): string {
@@ -46,29 +48,36 @@ export function useOnce(run: () => void): void {
   });
 }
 
+/**
+ * One transaction: date, description and signed amount. The date and the amount are left-to-right
+ * values and the description reads in its own direction, so none of them turns round in a
+ * right-to-left page. The description wraps rather than being cut: at phone width the wide gaps
+ * between the columns would leave it a few letters, so they narrow there.
+ */
 function WalletEntry({ row }: { readonly row: wallet }): ReactNode {
+  const pageStart = useTheme().direction === "rtl" ? "right" : "left";
   const amount = walletAmount(row);
-  const cell = { fontSize: 14, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 } as const;
+  const value = { fontSize: 14, lineHeight: "20px", whiteSpace: "nowrap" } as const;
   return (
     <Box
       role="row"
       sx={{
         display: "grid",
         gridTemplateColumns: "auto minmax(0, 1fr) auto",
-        columnGap: `${COLUMN_GAP}px`,
-        alignItems: "center",
-        height: 20,
+        columnGap: { xs: `${NARROW_COLUMN_GAP}px`, sm: `${COLUMN_GAP}px` },
+        alignItems: "start",
+        minHeight: 20,
         px: "10px",
         mt: "5px",
       }}
     >
-      <Typography role="cell" sx={cell}>
+      <Typography role="cell" dir="ltr" sx={value}>
         {textForm(row.date)}
       </Typography>
-      <Typography role="cell" sx={cell} title={textForm(row.description)}>
+      <Typography role="cell" dir="auto" data-testid="wallet-description" sx={{ fontSize: 14, lineHeight: "20px", overflowWrap: "anywhere", textAlign: pageStart }}>
         {textForm(row.description)}
       </Typography>
-      <Typography role="cell" data-kind={amount.credit ? "credit" : "debit"} sx={{ ...cell, color: amount.credit ? CREDIT_COLOUR : DEBIT_COLOUR }}>
+      <Typography role="cell" dir="ltr" data-kind={amount.credit ? "credit" : "debit"} sx={{ ...value, color: amount.credit ? CREDIT_COLOUR : DEBIT_COLOUR }}>
         {amount.text}
       </Typography>
     </Box>
@@ -92,7 +101,8 @@ export function WalletScreen(): ReactNode {
       <PageAppBar title={t.translate("Wallet")} centerTitle background={roles.pageBackground} color={roles.icon} />
       <Box sx={{ pb: 2 }}>
         {totalState instanceof TotalLoaded ? (
-          <Box data-testid="wallet-total" sx={{ display: "flex", justifyContent: "center", alignItems: "baseline", gap: "2px" }}>
+          // "total" is an English word after its number: it keeps that order in every language.
+          <Box data-testid="wallet-total" dir="ltr" sx={{ display: "flex", justifyContent: "center", alignItems: "baseline", gap: "2px" }}>
             <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{totalState.totalData.length}</Typography>
             <Typography sx={{ fontSize: 16 }}>total</Typography>
           </Box>

@@ -69,7 +69,8 @@ function Bar({ bar, hub }: { bar: MessageBar; hub: MessageBarHub }): ReactNode {
 
   return (
     <SnackbarContent
-      message={bar.text}
+      // Backend messages come in their own language: isolated, an English one keeps its order in an Arabic page.
+      message={<bdi>{bar.text}</bdi>}
       data-testid="message-bar"
       data-bar={bar.id}
       role="presentation"

@@ -203,7 +203,6 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
     py: "7px",
   } as const;
 
-  const greetingName = `${t.translate("Welcome")} ${user?.first_name ?? ""}`;
   return (
     <Box data-testid="me-fragment" sx={{ minHeight: "100%", bgcolor: "background.default", pb: 2 }}>
       {/* Sticks once all but the bar's own height has scrolled away: the expanded part collapses under the bar. */}
@@ -253,9 +252,15 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
           </Box>
           <Box sx={{ ml: 2, flex: 1, minWidth: 0 }}>
             <Typography variant="body1" noWrap data-testid="greeting" sx={{ color: "#FFFFFF" }}>
-              {greetingName}
+              {t.translate("Welcome")} <bdi>{user?.first_name ?? ""}</bdi>
             </Typography>
-            <Typography noWrap data-testid="greeting-email" sx={{ mt: "2px", color: "#FFFFFF", fontSize: 14 }}>
+            {/* An e-mail address reads left to right in every language; a long one is cut at its end. */}
+            <Typography
+              noWrap
+              data-testid="greeting-email"
+              dir={user ? "ltr" : undefined}
+              sx={{ mt: "2px", color: "#FFFFFF", fontSize: 14, textAlign: theme.direction === "rtl" ? "right" : "left" }}
+            >
               {user ? (user.email ?? "") : t.translate("Please Login")}
             </Typography>
           </Box>

@@ -39,7 +39,14 @@ export function AccountField({ hint, icon, value, onChange, password = false, ty
       autoComplete={autoComplete}
       onCopy={password ? refuse : undefined}
       onCut={password ? refuse : undefined}
-      inputProps={{ "aria-label": hint, spellCheck: false, inputMode: type === "email" ? "email" : undefined, autoCapitalize: type === "email" ? "none" : undefined }}
+      inputProps={{
+        "aria-label": hint,
+        spellCheck: false,
+        inputMode: type === "email" ? "email" : undefined,
+        autoCapitalize: type === "email" ? "none" : undefined,
+        // What is typed reads in its own direction (an address in an Arabic page); the hint in the page's.
+        dir: value === "" ? undefined : "auto",
+      }}
       startAdornment={
         <Box component="span" aria-hidden sx={{ display: "flex", color: roles.secondaryGrey, mr: 1.25, "& svg": { fontSize: 20 } }}>
           {icon}

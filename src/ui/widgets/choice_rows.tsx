@@ -36,7 +36,20 @@ function restartOnceStored<R>(holder: { subscribe(listener: (state: R) => void):
   });
 }
 
-function Row({ label, current, onTap }: { readonly label: string; readonly current: boolean; readonly onTap: () => void }): ReactNode {
+/**
+ * A row's label: the name and, in brackets, its code. Each is isolated, so that a name or code in
+ * the other direction (a Latin code in an Arabic page, an Arabic name in a Latin one, a "$") keeps
+ * its own order and the brackets stay round the code.
+ */
+function ChoiceLabel({ name, code }: { readonly name: string | undefined | null; readonly code: string | undefined | null }): ReactNode {
+  return (
+    <>
+      <bdi>{name ?? ""}</bdi> (<bdi>{code ?? ""}</bdi>)
+    </>
+  );
+}
+
+function Row({ label, current, onTap }: { readonly label: ReactNode; readonly current: boolean; readonly onTap: () => void }): ReactNode {
   const roles = themeRoles(useTheme());
   return (
     <ButtonBase
@@ -69,7 +82,7 @@ export function LanguageRows({ response }: { readonly response: LanguagesRespons
     languageBloc.add(new LanguageSelected(entry));
   };
   return (response.data ?? []).map((entry, i) => (
-    <Row key={`${entry.id ?? ""}-${i}`} label={`${entry.language_name ?? ""} (${entry.code ?? ""})`} current={isCurrentLanguage(entry, current)} onTap={() => pick(entry)} />
+    <Row key={`${entry.id ?? ""}-${i}`} label={<ChoiceLabel name={entry.language_name} code={entry.code} />} current={isCurrentLanguage(entry, current)} onTap={() => pick(entry)} />
   ));
 }
 
@@ -85,7 +98,7 @@ export function CurrencyRows({ response }: { readonly response: CurrenciesRespon
   return (response.data ?? []).map((entry, i) => (
     <Row
       key={`${entry.currency_id ?? ""}-${i}`}
-      label={`${entry.title ?? ""} (${entry.code ?? ""})`}
+      label={<ChoiceLabel name={entry.title} code={entry.code} />}
       current={entry.currency_id != null && entry.currency_id === current.currency_id}
       onTap={() => pick(entry)}
     />
