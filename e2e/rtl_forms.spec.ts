@@ -108,7 +108,10 @@ const cases: readonly FormCase[] = [
     open: async (page) => {
       await addressForm(page);
       await page.getByRole("button", { name: tr("Pick Location") }).click();
-      return page.getByTestId("location-picker-stand-in").getByRole("textbox").first();
+      const picker = page.getByTestId("location-picker-stand-in");
+      await expect(picker.getByRole("heading")).toHaveText(tr("Pick a location"));
+      await expect(picker.getByRole("button", { name: tr("Pick this place") })).toBeVisible();
+      return picker.getByRole("textbox", { name: tr("Latitude") });
     },
   },
   {

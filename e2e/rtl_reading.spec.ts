@@ -100,3 +100,14 @@ test("in Arabic the language and currency rows keep each name whole, with its co
   expect(leftToRight(await drawnX(usd, ")", "$", "(", "USD"))).toBe(true);
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/currencies_rtl.png` });
 });
+
+test("in Arabic the test sign-in says in Arabic what it is", async ({ page }) => {
+  await page.goto("/");
+  await accountTab(page);
+  await page.getByTestId("greeting").click();
+  await page.getByRole("button", { name: ar["Google"] }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText(ar["This is a test sign-in, not Google. No Google account is used: a test shop signs you in as its Google test customer."]!);
+  await dialog.getByRole("button", { name: ar["Cancel"] }).click();
+  await expect(dialog).toHaveCount(0);
+});

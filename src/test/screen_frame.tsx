@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { themeFor } from "../blocs/theme/app_theme_data.ts";
 import { MultiBlocProvider, type ProvidedHolder } from "../platform/bloc/index.ts";
 import { MessageBarHost, Navigator, NavigatorController } from "../platform/navigation/index.ts";
+import { PlatformTexts } from "../platform/texts.tsx";
 import { AppLocale, AppLocalizations, AppLocalizationsContext } from "../tweaks/app_localization.ts";
 import { toMuiTheme } from "../tweaks/app_theme_scope.tsx";
 
@@ -27,10 +28,12 @@ export function ScreenFrame({ texts, home, providers = [], controller, dark = fa
   return (
     <ThemeProvider theme={toMuiTheme(themeFor(dark, 0))}>
       <AppLocalizationsContext.Provider value={texts}>
-        <MultiBlocProvider providers={providers}>
-          <Navigator root home={home} controller={controller} />
-          <MessageBarHost />
-        </MultiBlocProvider>
+        <PlatformTexts.Provider value={(key) => texts.translate(key)}>
+          <MultiBlocProvider providers={providers}>
+            <Navigator root home={home} controller={controller} />
+            <MessageBarHost />
+          </MultiBlocProvider>
+        </PlatformTexts.Provider>
       </AppLocalizationsContext.Provider>
     </ThemeProvider>
   );

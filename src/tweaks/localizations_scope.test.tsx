@@ -1,10 +1,16 @@
 // @vitest-environment jsdom
 import { render, screen } from "@testing-library/react";
 import { _AppLocalizationsDelegate, useAppLocalizations, type LanguageCode } from "./app_localization.ts";
+import { usePlatformTexts } from "../platform/texts.tsx";
 import { LocalizationsScope } from "./localizations_scope.tsx";
 
 function Hello() {
   return <p>{useAppLocalizations().translate("Welcome")}</p>;
+}
+
+/** A platform view (a stand-in's page), which reaches the texts through the platform's own lookup. */
+function PlatformHello() {
+  return <p>{usePlatformTexts()("Welcome")}</p>;
 }
 
 const delegateOf = (files: Partial<Record<LanguageCode, string>>) =>
@@ -16,6 +22,12 @@ describe("LocalizationsScope", () => {
     const view = render(<LocalizationsScope languageCode="en" delegate={delegate}><Hello /></LocalizationsScope>);
     expect(await screen.findByText("Welcome")).toBeInTheDocument();
     view.rerender(<LocalizationsScope languageCode="de" delegate={delegate}><Hello /></LocalizationsScope>);
+    expect(await screen.findByText("Willkommen")).toBeInTheDocument();
+  });
+
+  it("gives the same texts to the platform's own views", async () => {
+    const delegate = delegateOf({ de: '{"Welcome":"Willkommen"}' });
+    render(<LocalizationsScope languageCode="de" delegate={delegate}><PlatformHello /></LocalizationsScope>);
     expect(await screen.findByText("Willkommen")).toBeInTheDocument();
   });
 

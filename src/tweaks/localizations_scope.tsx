@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { PlatformTexts, type Translate } from "../platform/texts.tsx";
 import {
   AppLocale,
   AppLocalizationsContext,
@@ -48,9 +49,14 @@ export function LocalizationsScope({ languageCode, delegate = _AppLocalizationsD
     };
   }, [code, delegate]);
 
-  if (loaded === null) {
+  const translate = useMemo<Translate | null>(() => (loaded === null ? null : (key) => loaded.localizations.translate(key)), [loaded]);
+  if (loaded === null || translate === null) {
     if (failed === code) return <p role="alert">The app's texts could not be loaded. Please check the connection and reopen the app.</p>;
     return <>{loading}</>;
   }
-  return <AppLocalizationsContext.Provider value={loaded.localizations}>{children}</AppLocalizationsContext.Provider>;
+  return (
+    <AppLocalizationsContext.Provider value={loaded.localizations}>
+      <PlatformTexts.Provider value={translate}>{children}</PlatformTexts.Provider>
+    </AppLocalizationsContext.Provider>
+  );
 }

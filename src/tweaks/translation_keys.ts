@@ -187,4 +187,18 @@ export const TRANSLATION_KEYS: readonly string[] = [
   "Share App",
   "Rate My App",
   "We keep your data safe. for further assistance\nplease refer to our privacy policy",
+  // The stand-ins' own texts (test sign-in, location picker) and the empty content page.
+  "Test sign-in",
+  "This is a test sign-in, not Google. No Google account is used: a test shop signs you in as its Google test customer.",
+  "This is a test sign-in, not Facebook. No Facebook account is used: a test shop signs you in as its Facebook test customer.",
+  "Cancel",
+  "This page has no content yet.",
+  "Pick a location",
+  "Stand-in location picker: no maps key is configured for this app, so there is no map. Type the position and the address that the map would have found.",
+  "Latitude",
+  "Longitude",
+  "A number from -90 to 90",
+  "A number from -180 to 180",
+  "The address of this place",
+  "Pick this place",
 ];

@@ -5,13 +5,14 @@ import { GetPageBloc } from "../blocs/get_page/get_page_bloc.ts";
 import { GetPage } from "../blocs/get_page/get_page_event.ts";
 import { GetPageLoaded } from "../blocs/get_page/get_page_state.ts";
 import { useBloc, useBlocState } from "../platform/bloc/index.ts";
+import { useAppLocalizations } from "../tweaks/app_localization.ts";
 import { CenteredSpinner } from "./widgets/screen_loader.tsx";
 import { SettingsPage } from "./widgets/settings_page.tsx";
 
 /** The content pages' titles by page id; shown as they stand in every language. */
 const PAGE_TITLES: Readonly<Record<number, string>> = { 1: "About US", 2: "Refund Policy", 3: "Privacy Policy", 4: "Terms & Conditions" };
 
-/** Shown when a loaded page has no text to show. */
+/** Shown (translated) when a loaded page has no text to show. */
 export const NO_PAGE_TEXT = "This page has no content yet.";
 
 /**
@@ -31,6 +32,7 @@ export function sanitizePageHtml(html: string): string {
 
 /** One of the shop's content pages (about, refund, privacy, terms), its first text as HTML. */
 export function ContentScreen({ pageId }: { readonly pageId: number }): ReactNode {
+  const t = useAppLocalizations();
   const [title] = useState(() => PAGE_TITLES[pageId] ?? "");
   const pageBloc = useBloc(GetPageBloc);
   const state = useBlocState(pageBloc);
@@ -44,7 +46,7 @@ export function ContentScreen({ pageId }: { readonly pageId: number }): ReactNod
       {!(state instanceof GetPageLoaded) ? (
         <CenteredSpinner />
       ) : clean === undefined ? (
-        <Typography sx={{ p: 2, textAlign: "center" }}>{NO_PAGE_TEXT}</Typography>
+        <Typography sx={{ p: 2, textAlign: "center" }}>{t.translate(NO_PAGE_TEXT)}</Typography>
       ) : (
         // The shop's text reads in its own direction, whatever the app's language.
         <Box

@@ -2,7 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Alert, Box, Button, IconButton, TextField, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { usePlatformTexts } from "../texts.tsx";
 import { currentPosition, parseCoordinate, type LocationPickerProps } from "./location_picker.tsx";
+
+/** The page's note that it is no map; a translation key, as are the picker's other texts. */
+const STAND_IN_NOTE =
+  "Stand-in location picker: no maps key is configured for this app, so there is no map. Type the position and the address that the map would have found.";
 
 /**
  * The picker used when no maps key is configured: a small form for a latitude, a longitude and an
@@ -10,6 +15,7 @@ import { currentPosition, parseCoordinate, type LocationPickerProps } from "./lo
  */
 export function StandInLocationPicker({ initialPosition, useCurrentLocation, highAccuracy, onPlacePicked, onClose }: LocationPickerProps): ReactNode {
   const theme = useTheme();
+  const t = usePlatformTexts();
   const [latitude, setLatitude] = useState(String(initialPosition.latitude));
   const [longitude, setLongitude] = useState(String(initialPosition.longitude));
   const [address, setAddress] = useState("");
@@ -52,42 +58,39 @@ export function StandInLocationPicker({ initialPosition, useCurrentLocation, hig
           <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
         </IconButton>
         <Typography component="h1" noWrap sx={{ flex: 1, textAlign: "center", fontSize: 18, fontFamily: "MontserratSemiBold" }}>
-          Pick a location
+          {t("Pick a location")}
         </Typography>
         <Box sx={{ width: 48, mx: "4px", flexShrink: 0 }} />
       </Box>
       <Box component="main" sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
-        <Alert severity="info">
-          Stand-in location picker: no maps key is configured for this app, so there is no map. Type the position and the address
-          that the map would have found.
-        </Alert>
+        <Alert severity="info">{t(STAND_IN_NOTE)}</Alert>
         <TextField
-          label="Latitude"
+          label={t("Latitude")}
           value={latitude}
           onChange={edit(setLatitude)}
           inputMode="decimal"
           error={tried && lat === undefined}
-          helperText={tried && lat === undefined ? "A number from -90 to 90" : " "}
+          helperText={tried && lat === undefined ? t("A number from -90 to 90") : " "}
         />
         <TextField
-          label="Longitude"
+          label={t("Longitude")}
           value={longitude}
           onChange={edit(setLongitude)}
           inputMode="decimal"
           error={tried && lng === undefined}
-          helperText={tried && lng === undefined ? "A number from -180 to 180" : " "}
+          helperText={tried && lng === undefined ? t("A number from -180 to 180") : " "}
         />
         <TextField
-          label="Address"
+          label={t("Address")}
           value={address}
           onChange={edit(setAddress)}
           multiline
           minRows={2}
           error={tried && addressMissing}
-          helperText={tried && addressMissing ? "The address of this place" : " "}
+          helperText={tried && addressMissing ? t("The address of this place") : " "}
         />
         <Button variant="contained" onClick={pick} sx={{ borderRadius: "25px", height: 40 }}>
-          Pick this place
+          {t("Pick this place")}
         </Button>
       </Box>
     </Box>

@@ -1,9 +1,14 @@
 import type { ReactNode } from "react";
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { useNavigator, type NavigatorController } from "../navigation/index.ts";
+import { usePlatformTexts } from "../texts.tsx";
 import type { SocialProvider, StandInPrompt } from "./social_sign_in.ts";
 
-const PROVIDER_NAME: Readonly<Record<SocialProvider, string>> = { google: "Google", facebook: "Facebook" };
+/** What the dialog says for each provider; each sentence is a translation key. */
+const STAND_IN_NOTE: Readonly<Record<SocialProvider, string>> = {
+  google: "This is a test sign-in, not Google. No Google account is used: a test shop signs you in as its Google test customer.",
+  facebook: "This is a test sign-in, not Facebook. No Facebook account is used: a test shop signs you in as its Facebook test customer.",
+};
 
 /**
  * Says plainly that this is a test sign-in: no account of the provider is used, and only a test
@@ -11,19 +16,17 @@ const PROVIDER_NAME: Readonly<Record<SocialProvider, string>> = { google: "Googl
  */
 export function StandInSignInDialog({ provider }: { readonly provider: SocialProvider }): ReactNode {
   const navigator = useNavigator();
-  const name = PROVIDER_NAME[provider];
+  const t = usePlatformTexts();
   return (
     <>
-      <DialogTitle>Test sign-in</DialogTitle>
+      <DialogTitle>{t("Test sign-in")}</DialogTitle>
       <DialogContent>
-        <DialogContentText>
-          {`This is a test sign-in, not ${name}. No ${name} account is used: a test shop signs you in as its ${name} test customer.`}
-        </DialogContentText>
+        <DialogContentText>{t(STAND_IN_NOTE[provider])}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop(false)}>Cancel</Button>
+        <Button onClick={() => navigator.pop(false)}>{t("Cancel")}</Button>
         <Button onClick={() => navigator.pop(true)} variant="contained" disableElevation>
-          Continue
+          {t("Continue")}
         </Button>
       </DialogActions>
     </>
