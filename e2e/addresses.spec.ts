@@ -166,3 +166,49 @@ test("the orders page and the address book each ask for their list once, so a fa
   await expect(page.getByTestId("address-entry")).toHaveCount(0);
   expect((await shop.log()).filter((r) => r.path === "/api/client/customer_address_book")).toHaveLength(1);
 });
+
+test("another country clears the chosen state and city, another state the city, and a lower list waits for its own choice", async ({ page, shop }) => {
+  await signIn(page);
+  await page.getByRole("button", { name: "Address" }).click();
+  await page.getByRole("button", { name: "Add A New Address" }).click();
+  const list = (name: string) => page.getByRole("button", { name, exact: true });
+  const choose = async (name: string, entry: string) => {
+    await list(name).click();
+    await page.getByRole("dialog").getByRole("button", { name: entry, exact: true }).click();
+  };
+  await choose("Country", "United States");
+  await choose("State", "California");
+  await choose("City", "San Francisco");
+  await expect(list("City")).toHaveText("San Francisco");
+
+  // Another state: its city goes, and the list offered is the new state's.
+  await choose("State", "New York");
+  await expect(list("City")).toHaveText("City");
+  await list("City").click();
+  await expect(page.getByRole("dialog").getByRole("button")).toHaveText(["New York City", "Buffalo", "Other"]);
+  await page.keyboard.press("Escape");
+  await choose("City", "Buffalo");
+
+  // Another country: state and city go (the city's list with them).
+  await choose("Country", "Egypt");
+  await expect(list("State")).toHaveText("State");
+  await expect(list("City")).toHaveCount(0);
+
+  // While France's states are on their way, Egypt's are not offered under France.
+  await shop.fault({ route: "state", kind: "delay", ms: 1500, times: 1 });
+  await choose("Country", "France");
+  await expect(list("State")).toHaveCount(0);
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+  await choose("State", "Île-de-France");
+  await choose("City", "Paris");
+
+  await page.getByLabel("First Name").fill("Rita");
+  await page.getByLabel("Last Name").fill("Lopez");
+  await page.getByLabel("Address", { exact: true }).fill("1 Rue de Rivoli");
+  await page.getByLabel("Phone").fill("0612345678");
+  await page.getByLabel("Post Code").fill("75001");
+  await page.getByRole("button", { name: "Save & Continue" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("Address added");
+  const [saved] = (await shop.log()).filter((r) => r.method === "POST" && r.path === "/api/client/customer_address_book");
+  expect(saved!.body).toMatchObject({ country_id: 3, state_id: 5, city: "8" });
+});

@@ -201,6 +201,13 @@ export function AddAddressState({ title, saveText, saveTextWhite, address, onSav
     countries.add(new GetCountryy());
   }, [countries]);
 
+  // The lower lists are offered only once they are the lists of the choice above: until then (the
+  // earlier choice's list is still shown by its holder) a spinner stands in their place.
+  const countryId = country === undefined ? undefined : (rowId(country.country_id) ?? 0);
+  const stateId = state === undefined ? undefined : rowId(state.id);
+  const statesShown = stateState instanceof StateeLoaded && stateState.countryId === countryId;
+  const citiesShown = cityState instanceof CityyLoaded && cityState.stateId === stateId;
+
   const other = t.translate("Other");
   const countryRows = useMemo(
     () => (countryState instanceof CountryyLoaded ? [...countryState.countryyData, new Countryy({ country_id: 0, country_name: other })] : []),
@@ -305,6 +312,11 @@ export function AddAddressState({ title, saveText, saveTextWhite, address, onSav
                 chosen={country}
                 nameOf={(c: Countryy) => c.country_name ?? ""}
                 onChoose={(c) => {
+                  // A state and a city belong to their country: another country leaves neither.
+                  if (c !== country) {
+                    setState(undefined);
+                    setCity(undefined);
+                  }
                   setCountry(c);
                   states.add(new GetStatee(rowId(c.country_id) ?? 0));
                 }}
@@ -316,7 +328,7 @@ export function AddAddressState({ title, saveText, saveTextWhite, address, onSav
         </Section>
         {country !== undefined && (
           <Section label={t.translate("State")}>
-            {stateState instanceof StateeLoaded ? (
+            {statesShown ? (
               <Box sx={boxSx}>
                 <SearchableList
                   label={t.translate("State")}
@@ -324,6 +336,7 @@ export function AddAddressState({ title, saveText, saveTextWhite, address, onSav
                   chosen={state}
                   nameOf={(s: Statee) => s.name ?? ""}
                   onChoose={(s) => {
+                    if (s !== state) setCity(undefined);
                     setState(s);
                     cities.add(new GetCityy(rowId(s.id)));
                   }}
@@ -336,7 +349,7 @@ export function AddAddressState({ title, saveText, saveTextWhite, address, onSav
         )}
         {state !== undefined && (
           <Section label={t.translate("City")}>
-            {cityState instanceof CityyLoaded ? (
+            {citiesShown ? (
               <Box sx={boxSx}>
                 <SearchableList label={t.translate("City")} rows={cityRows} chosen={city} nameOf={(c: Cityy) => c.name ?? ""} onChoose={setCity} />
               </Box>

@@ -8,11 +8,16 @@ import { CityyError, CityyInitial, CityyLoaded, type CityyState } from "./city_s
 /** The cities of the state chosen in an address form. */
 export class CityyBloc extends SimpleFetchBloc<CityyEvent, CityyResponse, CityyState> {
   constructor(repository: CityyRepo) {
+    // The state of the event being handled, which its list is for.
+    let asked: number | undefined;
     super(CityyInitial.instance, {
       guard: () => AppData.user !== undefined,
-      fetch: (event) => repository.getCityy((event as GetCityy).stateId),
+      fetch: (event) => {
+        asked = (event as GetCityy).stateId;
+        return repository.getCityy(asked);
+      },
       dataRequired: true,
-      loaded: (reply) => new CityyLoaded(reply.data ?? []),
+      loaded: (reply) => new CityyLoaded(reply.data ?? [], asked),
       error: (message) => new CityyError(message),
     });
   }

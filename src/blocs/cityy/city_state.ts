@@ -13,18 +13,20 @@ export class CityyInitial extends CityyState {
   }
 }
 
-/** The rows of the pick list; equal lists of the same rows are delivered once. */
+/** The cities of one state, with the id they were asked for (a form shows them only for that state). */
 export class CityyLoaded extends CityyState {
   readonly typeName = "CityyLoaded";
   readonly cityyData: readonly Cityy[];
+  readonly stateId: number | undefined;
 
-  constructor(cityyData: readonly Cityy[]) {
+  constructor(cityyData: readonly Cityy[], stateId: number | undefined) {
     super();
     this.cityyData = cityyData;
+    this.stateId = stateId;
   }
 
   get props(): readonly unknown[] {
-    return [this.cityyData];
+    return [this.cityyData, this.stateId];
   }
 }
 

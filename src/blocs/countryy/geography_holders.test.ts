@@ -34,7 +34,7 @@ function pickList(holder: PickList, outcomes: Answer<unknown>[]) {
         event: (_id?: number): Equatable => GetCountryy.instance,
         rows: () => [new Countryy({ country_id: 162, country_name: "Pakistan" })],
         reply: (init: object) => new CountryyResponse(init),
-        loaded: (rows: unknown[]) => new CountryyLoaded(rows as Countryy[]),
+        loaded: (rows: unknown[], _id?: number) => new CountryyLoaded(rows as Countryy[]),
         error: (message: string) => new CountryyError(message),
       };
     case "StateeBloc":
@@ -44,7 +44,7 @@ function pickList(holder: PickList, outcomes: Answer<unknown>[]) {
         event: (id?: number): Equatable => new GetStatee(id),
         rows: () => [new Statee({ id: 2728, name: "Punjab", country_id: 162 })],
         reply: (init: object) => new StateeResponse(init),
-        loaded: (rows: unknown[]) => new StateeLoaded(rows as Statee[]),
+        loaded: (rows: unknown[], id?: number) => new StateeLoaded(rows as Statee[], id),
         error: (message: string) => new StateeError(message),
       };
     case "CityyBloc":
@@ -54,7 +54,7 @@ function pickList(holder: PickList, outcomes: Answer<unknown>[]) {
         event: (id?: number): Equatable => new GetCityy(id),
         rows: () => [new Cityy({ id: 31, name: "Lahore", state_id: 2728 })],
         reply: (init: object) => new CityyResponse(init),
-        loaded: (rows: unknown[]) => new CityyLoaded(rows as Cityy[]),
+        loaded: (rows: unknown[], id?: number) => new CityyLoaded(rows as Cityy[], id),
         error: (message: string) => new CityyError(message),
       };
   }
@@ -75,8 +75,8 @@ describe("country, state and city pick lists", () => {
   type Holder = ReturnType<typeof pickList>;
   type Case = [string, (h: Holder, rows: unknown[]) => Answer<unknown>, (h: Holder, rows: unknown[]) => Equatable[]];
   const cases: Case[] = [
-    ["Success with the list", (h, rows) => h.reply({ status: "Success", data: rows }), (h, rows) => [h.loaded(rows)]],
-    ["Success with an empty list", (h) => h.reply({ status: "Success", data: [] }), (h) => [h.loaded([])]],
+    ["Success with the list", (h, rows) => h.reply({ status: "Success", data: rows }), (h, rows) => [h.loaded(rows, 9)]],
+    ["Success with an empty list", (h) => h.reply({ status: "Success", data: [] }), (h) => [h.loaded([], 9)]],
     ["another status: its message", (h, rows) => h.reply({ status: "success", message: "Not allowed", data: rows }), (h) => [h.error("Not allowed")]],
     ["an error envelope: its message", (h) => h.reply({ status: "Error", message: "data[0]: expected object", status_code: 0 }), (h) => [h.error("data[0]: expected object")]],
     ["a refusal without a message", (h) => h.reply({ status: "Error", data: [] }), (h) => [h.error(FIXED)]],
@@ -104,7 +104,8 @@ describe("country, state and city pick lists", () => {
     h.fetch.mockResolvedValueOnce(h.reply({ status: "Success", data: first })).mockResolvedValueOnce(h.reply({ status: "Success", data: second }));
     const seen = await asCustomer(true, () => deliveredFor(h.bloc, h.event(undefined), h.event(2728)));
     expect(h.fetch.mock.calls).toEqual([[undefined], [2728]]);
-    expect(seen).toEqual([h.loaded(first), h.loaded(second)]);
+    // Each list says which state it is of.
+    expect(seen).toEqual([h.loaded(first, undefined), h.loaded(second, 2728)]);
   });
 
   it("delivers the same failure twice in a row once", async () => {

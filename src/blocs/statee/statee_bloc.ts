@@ -9,6 +9,8 @@ import { StateeError, StateeInitial, StateeLoaded, type StateeState } from "./st
 /** The states of the country chosen in an address form. */
 export class StateeBloc extends Bloc<StateeEvent, StateeState> {
   readonly #row: SimpleFetchRow<GetStatee, StateeResponse, StateeState>;
+  /** The country of the event being handled. */
+  #asked: number | undefined;
 
   constructor(repository: StateeRepo) {
     super(StateeInitial.instance);
@@ -20,7 +22,7 @@ export class StateeBloc extends Bloc<StateeEvent, StateeState> {
         const rows = reply.data ?? [];
         print("states call");
         print(JSON.stringify(rows.map((row) => row.toJson())));
-        return new StateeLoaded(rows);
+        return new StateeLoaded(rows, this.#asked);
       },
       error: (message) => new StateeError(message),
     };
@@ -30,6 +32,7 @@ export class StateeBloc extends Bloc<StateeEvent, StateeState> {
     if (!(event instanceof GetStatee)) return;
     // Printed for every event, before the sign-in test.
     print("states call");
+    this.#asked = event.countryId;
     yield* simpleFetch(this.#row, event);
   }
 }

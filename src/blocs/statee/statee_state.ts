@@ -13,18 +13,20 @@ export class StateeInitial extends StateeState {
   }
 }
 
-/** The rows of the pick list; equal lists of the same rows are delivered once. */
+/** The states of one country, with the id they were asked for (a form shows them only for that country). */
 export class StateeLoaded extends StateeState {
   readonly typeName = "StateeLoaded";
   readonly stateeData: readonly Statee[];
+  readonly countryId: number | undefined;
 
-  constructor(stateeData: readonly Statee[]) {
+  constructor(stateeData: readonly Statee[], countryId: number | undefined) {
     super();
     this.stateeData = stateeData;
+    this.countryId = countryId;
   }
 
   get props(): readonly unknown[] {
-    return [this.stateeData];
+    return [this.stateeData, this.countryId];
   }
 }
 
