@@ -246,3 +246,29 @@ test("after paying on the payment page, one back action leaves the thank-you pag
   await expect(page.getByTestId(/^category-page-/)).toBeHidden();
   await expect(page.getByTestId("main-screen")).toBeVisible();
 });
+
+test("an address without its state and city is named as incomplete on the payment page's road and the direct one, and nothing is sent", async ({ page, shop }) => {
+  await signInWithCart(page);
+  await page.getByRole("button", { name: /^Cart/ }).click();
+  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+  await page.getByRole("button", { name: "Add A New Address" }).click();
+  await page.getByLabel("First Name").fill("Rita");
+  await page.getByLabel("Last Name").fill("Lopez");
+  await page.getByRole("button", { name: "Country", exact: true }).click();
+  await page.getByRole("button", { name: "France" }).click();
+  await page.getByLabel("Address", { exact: true }).fill("1 Rue de Rivoli");
+  await page.getByLabel("Phone").fill("0612345678");
+  await page.getByLabel("Post Code").fill("75001");
+  await page.getByRole("button", { name: "Save & Continue" }).click();
+
+  for (const method of ["Pay on the shop's page", "Cash on delivery"]) {
+    await page.getByTestId("payment-method").filter({ hasText: method }).click();
+    await page.getByRole("button", { name: "Place Order" }).click();
+    await expect(page.getByTestId("message-bar")).toHaveText("Please enter Your Address: State, City");
+    await expect(page.getByTestId("payment-web-page")).toHaveCount(0);
+    await page.getByTestId("message-bar").press("Escape");
+    await page.getByRole("button", { name: "Back" }).click();
+  }
+  const sent = (await shop.log()).filter((r) => r.path === "/order-web-view" || r.path === "/api/client/order");
+  expect(sent).toEqual([]);
+});

@@ -155,11 +155,16 @@ describe("CheckoutScreen", { timeout: 30_000 }, () => {
     expect(console_.prints.join("\n") + console_.devLogs.join("\n")).not.toMatch(/4111111111111111|321/);
   });
 
-  it("sends no order for an address without a state record, and says the address is incomplete", async () => {
-    const { orders } = await showCheckout({ type: "cod", address: { ...ADDRESS, state_id: undefined } });
+  it.each([
+    ["no state record", "cod", { state_id: undefined }, "State"],
+    ["no country or city", "card", { country_id: { country_name: "Other" }, city: undefined }, "Country, City"],
+    ["an empty street, on the payment page's road", "webview", { street_address: "" }, "Address"],
+  ])("sends no order and opens no payment page for an address with %s, and names what is missing", async (_label, type, change, named) => {
+    const { orders } = await showCheckout({ type, address: { ...ADDRESS, ...change } });
     fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
     await act(settle);
     expect(orders).toEqual([]);
-    expect(bars().at(-1)).toBe("Please enter Your Address");
+    expect(screen.queryByTestId("payment-web-page")).toBeNull();
+    expect(bars().at(-1)).toBe(`Please enter Your Address: ${named}`);
   });
 });

@@ -15,7 +15,7 @@ import type { PaymentMethod } from "../models/payment_method.ts";
 import { useBloc, useBlocListener, useBlocState } from "../platform/bloc/index.ts";
 import { print } from "../platform/console.ts";
 import { showMessageBar, useNavigator } from "../platform/navigation/index.ts";
-import { useAppLocalizations } from "../tweaks/app_localization.ts";
+import { useAppLocalizations, type AppLocalizations } from "../tweaks/app_localization.ts";
 import { amountText, cartRowTitle, checkoutSubtotal, couponDiscount, plainDecimal, shownText, wholeId } from "./checkout_amounts.ts";
 import { ThankYouScreen, WebViewExample } from "./lazy_screens.ts";
 import { PAYMENT_SUCCESS } from "./payment_result.ts";
@@ -40,6 +40,34 @@ export interface CheckoutScreenProps {
 export function shippingCostText(cost: unknown): string {
   const text = shownText(cost);
   return text === "" ? "0.00" : text;
+}
+
+/**
+ * What an order (sent here, or made by the shop's payment page) needs of the delivery address and
+ * the session but lacks, by the label the shopper knows it by; empty when nothing is missing.
+ */
+export function missingOrderParts(address: AddressData): string[] {
+  const text = (v: unknown) => typeof v === "string" && v !== "";
+  const parts: [string, boolean][] = [
+    ["First Name", text(address.customer?.customer_first_name)],
+    ["Last Name", text(address.customer?.customer_last_name)],
+    ["Country", wholeId(address.country_id?.country_id) !== undefined],
+    ["State", address.state_id?.id !== undefined],
+    ["City", text(address.city)],
+    ["Address", text(address.street_address)],
+    ["Phone", text(address.phone)],
+    ["Post Code", text(address.postcode)],
+    ["Currency", AppData.currency?.currency_id !== undefined],
+    ["Language", AppData.language?.id !== undefined],
+  ];
+  return parts.filter(([, present]) => !present).map(([label]) => label);
+}
+
+/** The message for an incomplete address: the request to complete it and what it lacks. */
+export function missingPartsText(t: AppLocalizations, missing: readonly string[]): string {
+  // Currency and language are the session's, not the address's; they have no text of their own.
+  const named = missing.map((label) => (label === "Currency" || label === "Language" ? label : t.translate(label)));
+  return `${t.translate("Please enter Your Address")}: ${named.join(", ")}`;
 }
 
 /**
@@ -150,6 +178,13 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
 
   const placeOrder = async () => {
     if (placing.current) return;
+    // On every road, the payment page's included: an incomplete address makes no order and opens
+    // no payment page, and the shopper is told what it lacks.
+    const missing = missingOrderParts(address);
+    if (missing.length > 0) {
+      showMessageBar(missingPartsText(t, missing));
+      return;
+    }
     if (paymentMethod.payment_method_type === "webview") {
       setPlacing(true);
       const result = await navigator.push<string>(<WebViewExample paymentMethod={paymentMethod} address={address} />);
@@ -163,10 +198,7 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
     }
     const location = isCard ? `${shownText(address.lattitude) || "null"},${shownText(address.longitude) || "null"}` : "null";
     const event = orderValues(address, paymentMethod, location, isCard ? { number, cvc, month, year } : { number: "", cvc: "", month: "", year: "" });
-    if (event === null) {
-      showMessageBar(t.translate("Please enter Your Address"));
-      return;
-    }
+    if (event === null) return;
     setPlacing(true);
     checkout.add(event);
   };
