@@ -39,7 +39,7 @@ function OrderCard({ order }: { readonly order: OrdersData }): ReactNode {
           <Typography component="h2" sx={{ fontSize: 14, fontFamily: "MontserratSemiBold" }}>{`${t.translate("Order ID")}${order.order_id ?? ""}`}</Typography>
           <Typography sx={{ fontSize: 10, color: roles.secondaryGrey }}>Placed on 22-12-20, 13:15</Typography>
         </Box>
-        <ButtonBase onClick={open} sx={{ fontSize: 10, color: roles.secondaryGrey, p: "4px" }}>
+        <ButtonBase onClick={open} sx={{ fontSize: 10, fontFamily: "inherit", color: roles.secondaryGrey, p: "4px" }}>
           {t.translate("View Details")}
         </ButtonBase>
       </Box>
@@ -112,7 +112,8 @@ export function OrdersScreen(): ReactNode {
             aria-controls={`orders-page-${i}`}
             onClick={() => choose(i)}
             sx={{
-              height: 34, px: "14px", borderRadius: "12px", fontSize: 14,
+              // A button takes the browser's own font unless told otherwise: the page's is Montserrat.
+              height: 34, px: "14px", borderRadius: "12px", fontSize: 14, fontFamily: "inherit",
               bgcolor: i === tab ? roles.primary : "transparent",
               color: i === tab ? theme.palette.primary.contrastText : roles.secondaryGrey,
             }}
