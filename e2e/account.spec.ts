@@ -102,3 +102,53 @@ test("a new customer registers from the sign-up tab and the account tab shows th
   const registered = (await shop.log()).filter((r) => r.path === "/api/client/customer_register");
   expect(registered.map((r) => r.status)).toEqual([200]);
 });
+
+test("the sign-in header: 160 high, it folds into its pinned 56 bar as the page scrolls, the title going with it", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 380 });
+  await openSignInFromHome(page);
+  const title = page.getByTestId("sign-in-title");
+  const screen = page.locator("[data-route=page]").filter({ has: title });
+  await screen.evaluate((layer) => Promise.all(layer.getAnimations().map((a) => a.finished)).then(() => undefined));
+  const bar = screen.getByRole("banner");
+  const tabs = screen.getByRole("tablist");
+  const expanded = (await title.boundingBox())!;
+  expect(await bar.boundingBox()).toMatchObject({ y: 0, height: 56 });
+  expect(await tabs.boundingBox()).toMatchObject({ y: 160 });
+  expect(expanded.y).toBeGreaterThanOrEqual(56);
+  expect(expanded.y + expanded.height).toBeCloseTo(160 - 16, 0);
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/sign_in_expanded.png` });
+
+  // Half way the title is between its two places and sizes; all the way it sits in the bar.
+  await screen.evaluate((layer) => layer.scrollTo(0, 52));
+  await expect.poll(async () => (await title.boundingBox())!.height).toBeLessThan(expanded.height);
+  await page.getByRole("tab", { name: "Sign Up" }).click();
+  await screen.evaluate((layer) => layer.scrollTo(0, layer.scrollHeight));
+  await expect.poll(() => screen.evaluate((layer) => layer.scrollTop)).toBeGreaterThanOrEqual(104);
+  await expect.poll(async () => (await title.boundingBox())!.height).toBeCloseTo(expanded.height / 1.5, 0);
+  const folded = (await title.boundingBox())!;
+  expect(folded.y).toBeGreaterThan(0);
+  expect(folded.y + folded.height).toBeLessThanOrEqual(56);
+  expect(await bar.boundingBox()).toMatchObject({ y: 0, height: 56 });
+  expect(await tabs.boundingBox()).toMatchObject({ y: 56 });
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/sign_in_folded.png` });
+});
+
+test("the account tab's header stretches and zooms its expanded part on a pull-down, and settles back", async ({ page }) => {
+  await page.goto("/");
+  await openAccountTab(page);
+  const header = page.getByTestId("me-fragment").getByRole("banner");
+  const greeting = page.getByRole("button", { name: /^Welcome/ });
+  expect((await header.boundingBox())!.height).toBe(140);
+  const rest = (await greeting.boundingBox())!;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(300) });
+  for (const y of [340, 380, 420]) await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(200);
+  const zoomed = (await greeting.boundingBox())!;
+  expect(zoomed.width).toBeGreaterThan(rest.width * 1.3);
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/account_pulled.png` });
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(140);
+  await expect.poll(async () => (await greeting.boundingBox())!.width).toBeCloseTo(rest.width, 0);
+});

@@ -1,4 +1,4 @@
-import { useContext, useRef, useState, type ReactNode } from "react";
+import { useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { Box, Button, ButtonBase, IconButton, Tab, Tabs, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
@@ -22,10 +22,14 @@ import { themeRoles } from "./theme_roles.ts";
 import { AccountField } from "./widgets/account_field.tsx";
 import { TopInsetTaken } from "./widgets/my_app_bar.tsx";
 import { ScreenLoader } from "./widgets/screen_loader.tsx";
+import { scrollParentOf } from "./widgets/scroll_parent.ts";
 import { SvgPicture } from "./widgets/svg_picture.tsx";
 
 const BAR_HEIGHT = 56;
 const HEADER_EXPANDED = 160;
+/** The title's size at full height, against its size in the bar; and its gap to the header's foot. */
+const EXPANDED_TITLE_SCALE = 1.5;
+const TITLE_BOTTOM = 16;
 const TAB_BAR_HEIGHT = 35;
 const TAB_LINE_INSET = 65;
 const ROW_GAP = "6px";
@@ -126,6 +130,25 @@ function useAuthOutcome(auth: AuthBloc, navigator: NavigatorController): () => v
   };
 }
 
+/**
+ * Tells the header how far it has folded, as `--fold` from 0 (expanded) to 1 (down to its bar), as
+ * the page scrolls; the title's size follows it without drawing the page again.
+ */
+function useHeaderFold(header: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const el = header.current;
+    const scroller = el === null ? null : scrollParentOf(el);
+    if (el === null || scroller === null) return;
+    const update = () => {
+      const fold = Math.min(1, Math.max(0, scroller.scrollTop / (HEADER_EXPANDED - BAR_HEIGHT)));
+      el.style.setProperty("--fold", String(fold));
+    };
+    update();
+    scroller.addEventListener("scroll", update, { passive: true });
+    return () => scroller.removeEventListener("scroll", update);
+  }, [header]);
+}
+
 /** The e-mail sign-in, registration and social sign-in page. */
 export function SignIn(): ReactNode {
   const t = useAppLocalizations();
@@ -141,6 +164,8 @@ export function SignIn(): ReactNode {
   // the tab row is then pinned under the bar's full height, inset included.
   const topInset = useContext(TopInsetTaken) ? "0px" : "env(safe-area-inset-top, 0px)";
   const prompt = standInPrompt(navigator);
+  const header = useRef<HTMLDivElement>(null);
+  useHeaderFold(header);
   const grey = roles.secondaryGrey;
 
   const socialButton = (asset: string, label: string, onClick: () => void) => (
@@ -155,15 +180,44 @@ export function SignIn(): ReactNode {
 
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default" }}>
-      <Box component="header" sx={{ position: "sticky", top: 0, zIndex: 2, pt: topInset, bgcolor: "background.default" }}>
-        <Box sx={{ height: BAR_HEIGHT, display: "flex", alignItems: "center" }}>
-          <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ mx: 0.5, color: roles.icon }}>
-            <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-          </IconButton>
+      {/* The expanded header sticks once all but the bar has scrolled away; the bar inside it stays
+          at the top, and the title folds from the foot of the header into the bar as it goes. */}
+      <Box
+        ref={header}
+        sx={{
+          position: "sticky",
+          top: BAR_HEIGHT - HEADER_EXPANDED,
+          zIndex: 2,
+          height: `calc(${HEADER_EXPANDED}px + ${topInset})`,
+          bgcolor: "background.default",
+        }}
+      >
+        <Box component="header" sx={{ position: "sticky", top: 0, pt: topInset, bgcolor: "background.default" }}>
+          <Box sx={{ height: BAR_HEIGHT, display: "flex", alignItems: "center" }}>
+            <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ mx: 0.5, color: roles.icon }}>
+              <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+            </IconButton>
+          </Box>
         </Box>
-      </Box>
-      <Box sx={{ height: HEADER_EXPANDED - BAR_HEIGHT, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography component="h1" variant="body1">
+        <Typography
+          component="h1"
+          variant="body1"
+          data-testid="sign-in-title"
+          sx={{
+            position: "absolute",
+            left: BAR_HEIGHT,
+            right: BAR_HEIGHT,
+            bottom: TITLE_BOTTOM,
+            zIndex: 1,
+            textAlign: "center",
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            pointerEvents: "none",
+            transformOrigin: "center bottom",
+            transform: `scale(calc(${EXPANDED_TITLE_SCALE} - ${EXPANDED_TITLE_SCALE - 1} * var(--fold, 0)))`,
+          }}
+        >
           {t.translate("Welcome Back!")}
         </Typography>
       </Box>

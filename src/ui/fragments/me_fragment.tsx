@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import AccountBalanceWalletOutlinedIcon from "@mui/icons-material/AccountBalanceWalletOutlined";
@@ -41,10 +41,15 @@ import { themeRoles } from "../theme_roles.ts";
 import { BadgeItems } from "../widgets/badge_items.ts";
 import { openCart } from "../widgets/home_app_bar.tsx";
 import { NetworkImage } from "../widgets/network_image.tsx";
+import { scrollParentOf } from "../widgets/scroll_parent.ts";
 import { SvgPicture } from "../widgets/svg_picture.tsx";
 
 const HEADER_COLLAPSED = 56;
 const HEADER_EXPANDED = 140;
+/** How much of a pull the header follows, how far it stretches at most, and how fast it settles. */
+const PULL_SHARE = 0.5;
+const MAX_STRETCH = 140;
+const SETTLE_MS = 200;
 const AVATAR = 60;
 const BADGE_RED = "#F44336";
 const TILE_ICON_LIGHT = "#666666";
@@ -81,6 +86,9 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
   });
   void badgeNotifier;
   const count = BadgeItems();
+  const page = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  usePullToZoom(page, header);
   const user = AppData.user;
   const tileIcon = roles.isDark ? TILE_ICON_DARK : TILE_ICON_LIGHT;
   const svg = (name: string) => <SvgPicture asset={`assets/icons/${name}.svg`} color={tileIcon} />;
@@ -204,11 +212,21 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
   } as const;
 
   return (
-    <Box data-testid="me-fragment" sx={{ minHeight: "100%", bgcolor: "background.default", pb: 2 }}>
-      {/* Sticks once all but the bar's own height has scrolled away: the expanded part collapses under the bar. */}
+    <Box ref={page} data-testid="me-fragment" sx={{ minHeight: "100%", bgcolor: "background.default", pb: 2 }}>
+      {/* Sticks once all but the bar's own height has scrolled away: the expanded part collapses under
+          the bar. Pulled down at the top, it stretches and its expanded part zooms. */}
       <Box
+        ref={header}
         component="header"
-        sx={{ position: "sticky", top: HEADER_COLLAPSED - HEADER_EXPANDED, zIndex: 2, height: HEADER_EXPANDED, bgcolor: roles.primary, color: "#FFFFFF" }}
+        sx={{
+          position: "sticky",
+          top: HEADER_COLLAPSED - HEADER_EXPANDED,
+          zIndex: 2,
+          height: `calc(${HEADER_EXPANDED}px + var(--stretch, 0) * 1px)`,
+          bgcolor: roles.primary,
+          color: "#FFFFFF",
+          "&[data-settling]": { transition: `height ${SETTLE_MS}ms ease-out`, "& [data-zoom]": { transition: `transform ${SETTLE_MS}ms ease-out` } },
+        }}
       >
         <Box sx={{ position: "sticky", top: 0, zIndex: 1, height: HEADER_COLLAPSED, display: "flex", alignItems: "center", justifyContent: "space-between", bgcolor: roles.primary, pt: "env(safe-area-inset-top, 0px)" }}>
           <ButtonBase aria-label={t.translate("Settings")} onClick={() => navigateToNext(<Settings />)} sx={{ width: 56, height: 56, borderRadius: "50%" }}>
@@ -244,8 +262,19 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
           </ButtonBase>
         </Box>
         <ButtonBase
+          data-zoom
           onClick={() => navigateToNext(auth instanceof Authenticated ? <EditProfileScreen /> : <SignIn />)}
-          sx={{ position: "absolute", left: 0, right: 0, bottom: 0, p: 2, justifyContent: "flex-start", textAlign: "start" }}
+          sx={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 0,
+            p: 2,
+            justifyContent: "flex-start",
+            textAlign: "start",
+            transformOrigin: "center bottom",
+            transform: `scale(calc(1 + var(--stretch, 0) / ${HEADER_EXPANDED}))`,
+          }}
         >
           <Box sx={{ width: AVATAR, height: AVATAR, borderRadius: "50%", overflow: "hidden", flex: "none", bgcolor: "rgba(255, 255, 255, 0.2)" }}>
             <NetworkImage url={PROFILE_PLACEHOLDER} width={AVATAR} height={AVATAR} fit="fill" eager errorColor="#FFFFFF" trackColor="#FFFFFF" />
@@ -293,6 +322,46 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
       </Box>
     </Box>
   );
+}
+
+/**
+ * A pull down while the page is at its top stretches the header by part of the pull (written to
+ * it as `--stretch`, in layout units, so nothing is drawn again); letting go settles it back.
+ */
+function usePullToZoom(page: RefObject<HTMLElement | null>, header: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const root = page.current;
+    const head = header.current;
+    const scroller = root === null ? null : scrollParentOf(root);
+    if (root === null || head === null || scroller === null) return;
+    let startY: number | null = null;
+    const stretch = (px: number) => head.style.setProperty("--stretch", String(px));
+    const onStart = (e: TouchEvent) => {
+      startY = e.touches.length === 1 && scroller.scrollTop <= 0 ? e.touches[0]!.clientY : null;
+      if (startY !== null) head.removeAttribute("data-settling");
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === null) return;
+      const pulled = e.touches[0]!.clientY - startY;
+      stretch(scroller.scrollTop > 0 ? 0 : Math.min(MAX_STRETCH, Math.max(0, pulled * PULL_SHARE)));
+    };
+    const onEnd = () => {
+      if (startY === null) return;
+      startY = null;
+      head.setAttribute("data-settling", "");
+      stretch(0);
+    };
+    root.addEventListener("touchstart", onStart, { passive: true });
+    root.addEventListener("touchmove", onMove, { passive: true });
+    root.addEventListener("touchend", onEnd);
+    root.addEventListener("touchcancel", onEnd);
+    return () => {
+      root.removeEventListener("touchstart", onStart);
+      root.removeEventListener("touchmove", onMove);
+      root.removeEventListener("touchend", onEnd);
+      root.removeEventListener("touchcancel", onEnd);
+    };
+  }, [page, header]);
 }
 
 function started<B extends { add(event: E): void }, E>(bloc: B, event: E): B {
