@@ -100,6 +100,8 @@ test("the content pages show the shop's text with nothing of it run", async ({ p
     // The hostile parts are gone, and clicking what is left runs nothing.
     await expect(content.locator("script, iframe, [onclick], [onerror], a[href^='javascript']")).toHaveCount(0);
     await content.getByText(text).first().click();
+    // The content page's back button carries the slim arrow.
+    await expect(page.getByRole("button", { name: "Back" }).last().getByTestId("slim-back")).toBeVisible();
     await page.getByRole("button", { name: "Back" }).last().click();
     await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
   }

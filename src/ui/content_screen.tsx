@@ -42,7 +42,7 @@ export function ContentScreen({ pageId }: { readonly pageId: number }): ReactNod
   const html = state instanceof GetPageLoaded ? state.getPageResponse.data?.detail?.[0]?.description : undefined;
   const clean = useMemo(() => (html === undefined ? undefined : sanitizePageHtml(html)), [html]);
   return (
-    <SettingsPage title={title}>
+    <SettingsPage title={title} slimBack>
       {!(state instanceof GetPageLoaded) ? (
         <CenteredSpinner />
       ) : clean === undefined ? (
