@@ -154,8 +154,7 @@ const cases: readonly FormCase[] = [
 ];
 
 for (const { name, customer, open, greyHint } of cases) {
-  test(`in Arabic the ${name} opens with its text field, right to left`, async ({ page, shop }) => {
-    void shop; // a shop of its own, so that the cart holds only what this test puts in
+  test(`in Arabic the ${name} opens with its text field, right to left`, async ({ page }) => {
     await storePrefs(page, {
       selected_language_id: { t: "int", v: 2 },
       selected_language_title: { t: "str", v: "AR" },

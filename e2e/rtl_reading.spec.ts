@@ -46,8 +46,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test("in Arabic the wallet's amounts, dates and English descriptions keep their own order and are read whole", async ({ page, shop }) => {
-  void shop;
+test("in Arabic the wallet's amounts, dates and English descriptions keep their own order and are read whole", async ({ page }) => {
   await signInDemoCustomer(page);
   await accountTab(page);
   await page.getByRole("button", { name: ar["Wallet"] }).click();
@@ -66,8 +65,7 @@ test("in Arabic the wallet's amounts, dates and English descriptions keep their 
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/wallet_rtl.png` });
 });
 
-test("in Arabic the reward history's time reads date first, and its English description from its start", async ({ page, shop }) => {
-  void shop;
+test("in Arabic the reward history's time reads date first, and its English description from its start", async ({ page }) => {
   await signInDemoCustomer(page);
   await accountTab(page);
   await page.getByRole("button", { name: ar["Rewards"] }).click();
@@ -110,4 +108,18 @@ test("in Arabic the test sign-in says in Arabic what it is", async ({ page }) =>
   await expect(dialog).toContainText(ar["This is a test sign-in, not Google. No Google account is used: a test shop signs you in as its Google test customer."]!);
   await dialog.getByRole("button", { name: ar["Cancel"] }).click();
   await expect(dialog).toHaveCount(0);
+});
+
+test("in Arabic the account header's e-mail reads left to right, on the page's start side like the greeting", async ({ page }) => {
+  await signInDemoCustomer(page);
+  await accountTab(page);
+  const email = page.getByTestId("greeting-email");
+  await expect(email).toHaveText("demo@example.com");
+  expect(leftToRight(await drawnX(email, "demo", "@", "example", ".com"))).toBe(true);
+  const textRight = await email.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().right;
+  });
+  expect(textRight).toBeCloseTo((await email.boundingBox())!.x + (await email.boundingBox())!.width, 0);
 });

@@ -16,8 +16,7 @@ test("a first start shows the splash, then the main screen with the layouts of t
   expect((await shop.log()).filter((r) => r.path === "/api/client/setting")).toHaveLength(1);
 });
 
-test("a customer stored on the device is signed in again at start", async ({ page, shop }) => {
-  void shop; // a shop of its own: tests without one share a shop, where the demo customer may be renamed
+test("a customer stored on the device is signed in again at start", async ({ page }) => {
   await signInDemoCustomer(page);
   await page.getByRole("button", { name: "My Account" }).click();
   await expect(page.getByTestId("greeting")).toHaveText("Welcome Demo");

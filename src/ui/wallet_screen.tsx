@@ -16,6 +16,11 @@ import { PageAppBar } from "./widgets/page_app_bar.tsx";
 const CREDIT_COLOUR = "#2196F3";
 const DEBIT_COLOUR = "#F44336";
 const COLUMN_GAP = 83;
+/**
+ * The page's start side for a text whose own direction may differ: styles are written left to right
+ * and the right-to-left style pass mirrors them, so "left" lands on the right in Arabic.
+ */
+const PAGE_START = "left";
 /** Between the columns on a phone-wide screen, where 83 would leave the description no room. */
 const NARROW_COLUMN_GAP = 16;
 
@@ -55,7 +60,6 @@ export function useOnce(run: () => void): void {
  * between the columns would leave it a few letters, so they narrow there.
  */
 function WalletEntry({ row }: { readonly row: wallet }): ReactNode {
-  const pageStart = useTheme().direction === "rtl" ? "right" : "left";
   const amount = walletAmount(row);
   const value = { fontSize: 14, lineHeight: "20px", whiteSpace: "nowrap" } as const;
   return (
@@ -74,7 +78,7 @@ function WalletEntry({ row }: { readonly row: wallet }): ReactNode {
       <Typography role="cell" dir="ltr" sx={value}>
         {textForm(row.date)}
       </Typography>
-      <Typography role="cell" dir="auto" data-testid="wallet-description" sx={{ fontSize: 14, lineHeight: "20px", overflowWrap: "anywhere", textAlign: pageStart }}>
+      <Typography role="cell" dir="auto" data-testid="wallet-description" sx={{ fontSize: 14, lineHeight: "20px", overflowWrap: "anywhere", textAlign: PAGE_START }}>
         {textForm(row.description)}
       </Typography>
       <Typography role="cell" dir="ltr" data-kind={amount.credit ? "credit" : "debit"} sx={{ ...value, color: amount.credit ? CREDIT_COLOUR : DEBIT_COLOUR }}>

@@ -283,12 +283,13 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
             <Typography variant="body1" noWrap data-testid="greeting" sx={{ color: "#FFFFFF" }}>
               {t.translate("Welcome")} <bdi>{user?.first_name ?? ""}</bdi>
             </Typography>
-            {/* An e-mail address reads left to right in every language; a long one is cut at its end. */}
+            {/* An e-mail address reads left to right in every language, a long one cut at its end; it
+                stays on the page's start side ("left" is mirrored by the right-to-left style pass). */}
             <Typography
               noWrap
               data-testid="greeting-email"
               dir={user ? "ltr" : undefined}
-              sx={{ mt: "2px", color: "#FFFFFF", fontSize: 14, textAlign: theme.direction === "rtl" ? "right" : "left" }}
+              sx={{ mt: "2px", color: "#FFFFFF", fontSize: 14, textAlign: "left" }}
             >
               {user ? (user.email ?? "") : t.translate("Please Login")}
             </Typography>
