@@ -1,6 +1,11 @@
-import type { Page } from "@playwright/test";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { readEnvFile } from "../server/env_file.ts";
 import { test, expect } from "./fixtures.ts";
 import type { LoggedRequest, Shop } from "./shop.ts";
+
+const env = readEnvFile(path.join(path.dirname(fileURLToPath(import.meta.url)), "..", ".env"));
 
 const DEMO = { email: "demo@example.com", password: "demo-pass-2026" };
 
@@ -272,3 +277,39 @@ test("an address without its state and city is named as incomplete on the paymen
   const sent = (await shop.log()).filter((r) => r.path === "/order-web-view" || r.path === "/api/client/order");
   expect(sent).toEqual([]);
 });
+
+/** The demo customer's newest order as the shop keeps it, read through a sign-in of the test's own. */
+async function newestOrder(request: APIRequestContext, shop: Shop): Promise<Record<string, unknown>> {
+  const headers = { clientid: env.VITE_CLIENT_ID ?? "", clientsecret: env.VITE_CLIENT_SECRET ?? "", "x-shop-scope": shop.scope };
+  const api = (p: string) => `${process.env.APP_URL}/api/client/${p}`;
+  const login = (await (await request.post(api("customer_login"), { headers, data: { email: DEMO.email, password: DEMO.password, session_id: null } })).json()) as {
+    data: { token: string };
+  };
+  const orders = (await (await request.get(api("customer/order?orderDetail=1&productDetail=1&currency=1"), {
+    headers: { ...headers, authorization: `Bearer ${login.data.token}` },
+  })).json()) as { data: Record<string, unknown>[] };
+  return orders.data[0]!;
+}
+
+for (const method of ["Cash on delivery", "Pay on the shop's page"]) {
+  test(`with SAVE10 the order is charged the checkout's total: ${method}`, async ({ page, shop, request }) => {
+    await signInWithCart(page);
+    await page.getByRole("button", { name: /^Cart/ }).click();
+    await page.getByRole("textbox", { name: "Enter Code Here" }).fill("SAVE10");
+    await page.getByRole("button", { name: "Apply" }).click();
+    await expect(page.getByTestId("total-Discount")).toHaveText("$10.00");
+    await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+    await page.getByTestId("address-entry").filter({ hasText: "San Francisco" }).click();
+    await page.getByTestId("payment-method").filter({ hasText: method }).click();
+    await expect(page.getByTestId("checkout-total")).toHaveText("$96.48");
+
+    await page.getByRole("button", { name: "Place Order" }).click();
+    if (method === "Pay on the shop's page") {
+      const frame = page.frameLocator('iframe[title="Payment"]');
+      await expect(frame.getByTestId("pay-total")).toHaveText("$96.48");
+      await frame.getByRole("button", { name: "Pay" }).click();
+    }
+    await expect(page.getByText("Your Order Has been Placed")).toBeVisible();
+    expect(await newestOrder(request, shop)).toMatchObject({ order_price: 96.48, coupon_code: "SAVE10", coupon_amount: 10 });
+  });
+}

@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { intOf, pageOf, queryOf, refusal, success, type Query } from "./reply.ts";
 import { catalogue, productById, type CartRow, type Customer, type ShopState } from "./seed.ts";
-import { bearerOf, cartOfCustomer, requireCustomer } from "./customers.ts";
+import { bearerOf, cartOfCustomer, customerOf, requireCustomer } from "./customers.ts";
 import {
   categoryDetail, effectivePrice, languageRecord, localeOf, money, picture, productCategories, productRecord,
   remainingStock, variationRecord, type Locale,
@@ -173,6 +173,9 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     const coupon = catalogue.coupons.find((c) => c.coupon_code.toLowerCase() === code);
     if (!coupon) return refusal(reply, 404, "This coupon does not exist");
     if (!coupon.active) return refusal(reply, 422, "This coupon has expired");
+    // The order names no coupon: a signed-in customer's cart keeps the last one it accepted.
+    const customer = customerOf(req);
+    if (customer) shopOf(req).cartCoupons.set(customer.id, coupon);
     const amount = coupon.type === "fixed" ? money(Number(coupon.amount), locale).toFixed(2) : coupon.amount;
     return success({ coupon_code: coupon.coupon_code, description: coupon.description, amount, type: coupon.type }, "Coupon applied");
   });

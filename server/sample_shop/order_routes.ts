@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { bodyOf, now, queryOf, refusal, success, textOf } from "./reply.ts";
-import { catalogue, productById, type Customer, type Order, type OrderParty, type ShopState } from "./seed.ts";
-import { cartOfCustomer, requireCustomer, takeGuestCart } from "./customers.ts";
+import { catalogue, productById, type CouponSeed, type Customer, type Order, type OrderLine, type OrderParty, type ShopState } from "./seed.ts";
+import { cartOfCustomer, requireCustomer } from "./customers.ts";
 import { effectivePrice, localeOf, money, picture, type Locale } from "./records.ts";
 import { shippingCost } from "./address_routes.ts";
 import { LIMITS } from "./limits.ts";
@@ -11,8 +11,43 @@ export interface OrderRequest {
   payment_method: string;
   billing: OrderParty;
   delivery: OrderParty;
-  session_id?: unknown;
   card?: { number: string; cvc: string; month: string; year: string };
+}
+
+/** What an order bills: its lines, priced when they were put to the shopper, and the coupon off its total. */
+export interface Bill {
+  lines: OrderLine[];
+  coupon?: CouponSeed;
+}
+
+/** The customer's cart as it stands (the rows its cart page shows), priced now, with its coupon. */
+export function billOfCart(state: ShopState, customerId: number): Bill {
+  const lines = cartOfCustomer(state, customerId).map((row) => {
+    const p = productById(row.product_id);
+    const combination = p?.combinations?.find((c) => c.id === row.combination_id);
+    return { product_id: row.product_id, combination_id: row.combination_id, qty: row.qty, price: p ? effectivePrice(p, combination) : 0 };
+  });
+  const coupon = state.cartCoupons.get(customerId);
+  return coupon ? { lines, coupon } : { lines };
+}
+
+/** A coupon's discount on `sum` (in `locale`'s currency), worked out as the checkout works it out. */
+export function discountOf(coupon: CouponSeed | undefined, sum: number, locale: Locale): number {
+  if (coupon?.type === "fixed") return money(Number(coupon.amount), locale);
+  if (coupon?.type === "percentage") return (Number(coupon.amount) / 100) * sum;
+  return 0;
+}
+
+/** Takes what an order billed off the cart: its rows (as far as they are still there) and its coupon. */
+function takeOffCart(state: ShopState, customerId: number, bill: Bill): void {
+  const cart = cartOfCustomer(state, customerId);
+  for (const line of bill.lines) {
+    const row = cart.find((r) => r.product_id === line.product_id && r.combination_id === line.combination_id);
+    if (!row) continue;
+    row.qty -= line.qty;
+    if (row.qty <= 0) cart.splice(cart.indexOf(row), 1);
+  }
+  if (bill.coupon !== undefined && state.cartCoupons.get(customerId) === bill.coupon) state.cartCoupons.delete(customerId);
 }
 
 function luhn(digits: string): boolean {
@@ -40,8 +75,11 @@ function cardProblem(card: OrderRequest["card"]): string | undefined {
   return undefined;
 }
 
-/** Places an order from the customer's cart (with any guest cart it names) and empties the cart. */
-export function placeOrder(state: ShopState, customer: Customer, request: OrderRequest): Order | string {
+/**
+ * Places an order for `bill`, by default the customer's cart as it stands: exactly the rows its cart
+ * page shows, never those of a guest session the request names. What it billed leaves the cart.
+ */
+export function placeOrder(state: ShopState, customer: Customer, request: OrderRequest, bill: Bill = billOfCart(state, customer.id)): Order | string {
   const method = catalogue.paymentMethods.find((m) => m.payment_method_name === request.payment_method);
   if (!method) return "Please choose a payment method";
   if (request.delivery.first_name.trim() === "" || request.delivery.street_address.trim() === "") {
@@ -54,9 +92,7 @@ export function placeOrder(state: ShopState, customer: Customer, request: OrderR
   if (state.orders.filter((o) => o.customer_id === customer.id).length >= LIMITS.ordersPerCustomer) {
     return `This shop keeps at most ${LIMITS.ordersPerCustomer} orders per customer`;
   }
-  takeGuestCart(state, request.session_id, customer.id);
-  const cart = cartOfCustomer(state, customer.id);
-  if (cart.length === 0) return "Your cart is empty";
+  if (bill.lines.length === 0) return "Your cart is empty";
   const order: Order = {
     order_id: state.nextId.order++,
     customer_id: customer.id,
@@ -67,14 +103,11 @@ export function placeOrder(state: ShopState, customer: Customer, request: OrderR
     card_last4: method.payment_method_type === "card" ? (request.card?.number ?? "").replace(/\D/g, "").slice(-4) : "",
     billing: request.billing,
     delivery: request.delivery,
-    lines: cart.map((row) => {
-      const p = productById(row.product_id);
-      const combination = p?.combinations?.find((c) => c.id === row.combination_id);
-      return { product_id: row.product_id, combination_id: row.combination_id, qty: row.qty, price: p ? effectivePrice(p, combination) : 0 };
-    }),
+    lines: bill.lines,
+    ...(bill.coupon ? { coupon: bill.coupon } : {}),
   };
   state.orders.push(order);
-  cart.length = 0;
+  takeOffCart(state, customer.id, bill);
   return order;
 }
 
@@ -134,6 +167,7 @@ function orderRecord(o: Order, locale: Locale): Record<string, unknown> {
   });
   const shipping = money(Number(o.shipping_cost), locale);
   const sum = lines.reduce((s, l) => s + l.product_total, 0);
+  const discount = discountOf(o.coupon, sum, locale);
   return {
     order_id: o.order_id,
     billing_first_name: o.billing.first_name, billing_last_name: o.billing.last_name, billing_company: null,
@@ -147,13 +181,13 @@ function orderRecord(o: Order, locale: Locale): Record<string, unknown> {
     cc_number: o.card_last4 ? `**** **** **** ${o.card_last4}` : null,
     cc_expiry: null,
     currency_value: locale.currency.exchange_rate,
-    order_price: Math.round((sum + shipping) * 100) / 100,
+    order_price: Math.round((sum + shipping - discount) * 100) / 100,
     shipping_cost: shipping.toFixed(2),
     shipping_method: "Standard delivery",
     shipping_duration: "3-5 days",
     is_seen: 0,
-    coupon_code: null,
-    coupon_amount: 0,
+    coupon_code: o.coupon?.coupon_code ?? null,
+    coupon_amount: Math.round(discount * 100) / 100,
     payment_method: method?.payment_method_title ?? o.payment_method,
     transaction_id: `T${o.order_id}`,
     order_status: o.status,
@@ -186,7 +220,6 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
       payment_method: textOf(body.payment_method),
       billing: party(body, "billing"),
       delivery: party(body, "delivery"),
-      session_id: body.session_id,
       card: {
         number: textOf(body.cc_number), cvc: textOf(body.cc_cvc),
         month: textOf(body.cc_expiry_month), year: textOf(body.cc_expiry_year),

@@ -2,13 +2,14 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { catalogue, productById } from "./seed.ts";
 import { queryOf, textOf } from "./reply.ts";
-import { cartOfCustomer, customerOfToken } from "./customers.ts";
-import { effectivePrice, localeOf, money } from "./records.ts";
-import { party, placeOrder } from "./order_routes.ts";
+import { customerOfToken } from "./customers.ts";
+import { localeOf, money } from "./records.ts";
+import { billOfCart, discountOf, party, placeOrder } from "./order_routes.ts";
 import { shippingCost } from "./address_routes.ts";
 import { shopOf } from "./scopes.ts";
 
-const MAX_OPEN_PAYMENTS = 100;
+/** Payment pages a customer may have open at once; opening one more drops that customer's oldest. */
+const OPEN_PAYMENTS_PER_CUSTOMER = 20;
 
 function escapeHtml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -42,30 +43,37 @@ export async function paymentPageRoutes(app: FastifyInstance): Promise<void> {
     if (!customer) return page(reply, 401, "Payment", "<p>Please sign in in the app before paying.</p>");
     const method = catalogue.paymentMethods.find((m) => m.payment_method_name === query.payment_method);
     if (!method) return page(reply, 400, "Payment", "<p>This payment method is not known to the shop.</p>");
-    const cart = cartOfCustomer(state, customer.id);
-    if (cart.length === 0) return page(reply, 409, "Payment", "<p>Your cart is empty: there is nothing to pay.</p>");
+    // The page bills the cart as it shows it now, whatever the cart holds by the time "Pay" is pressed.
+    const bill = billOfCart(state, customer.id);
+    if (bill.lines.length === 0) return page(reply, 409, "Payment", "<p>Your cart is empty: there is nothing to pay.</p>");
 
     const locale = localeOf(query, "language_id", "currency_id");
     const symbol = escapeHtml(locale.currency.code);
     const delivery = party(query, "delivery");
-    const rows = cart.map((row) => {
-      const p = productById(row.product_id);
-      const combination = p?.combinations?.find((c) => c.id === row.combination_id);
-      const total = p ? money(effectivePrice(p, combination), locale) * row.qty : 0;
-      return { title: p?.title ?? `Product ${row.product_id}`, qty: row.qty, total };
-    });
+    const rows = bill.lines.map((line) => ({
+      title: productById(line.product_id)?.title ?? `Product ${line.product_id}`, qty: line.qty, total: money(line.price, locale) * line.qty,
+    }));
     const shipping = money(Number(shippingCost(delivery.city)), locale);
-    const sum = rows.reduce((s, r) => s + r.total, 0) + shipping;
+    const subtotal = rows.reduce((s, r) => s + r.total, 0);
+    const discount = discountOf(bill.coupon, subtotal, locale);
+    const sum = subtotal - discount + shipping;
 
-    // The order's details stay on the server; the form carries only a one-time ticket.
+    // The order's details stay on the server; the form carries only a one-time ticket. A customer's
+    // oldest open page goes past their cap; nobody else's.
     const ticket = randomBytes(18).toString("base64url");
-    if (state.payments.size >= MAX_OPEN_PAYMENTS) state.payments.clear();
-    state.payments.set(ticket, { customer_id: customer.id, payment_method: method.payment_method_name, billing: party(query, "billing"), delivery });
+    const open = [...state.payments].filter(([, p]) => p.customer_id === customer.id).map(([t]) => t);
+    for (const old of open.slice(0, Math.max(0, open.length - OPEN_PAYMENTS_PER_CUSTOMER + 1))) state.payments.delete(old);
+    state.payments.set(ticket, {
+      customer_id: customer.id, payment_method: method.payment_method_name, billing: party(query, "billing"), delivery, ...bill,
+    });
     const lines = rows.map((r) => `<tr><td>${escapeHtml(r.title)} × ${r.qty}</td><td class="r">${symbol}${r.total.toFixed(2)}</td></tr>`).join("");
+    const couponLine = bill.coupon
+      ? `<tr><td>Coupon ${escapeHtml(bill.coupon.coupon_code)}</td><td class="r" data-testid="pay-discount">-${symbol}${discount.toFixed(2)}</td></tr>`
+      : "";
     return page(reply, 200, "Payment", `<p>${escapeHtml(method.payment_method_title)}</p>`
       + `<p>Deliver to ${escapeHtml(`${delivery.first_name} ${delivery.last_name}`.trim())}, `
       + `${escapeHtml(delivery.street_address)}, ${escapeHtml(delivery.city)}</p>`
-      + `<table>${lines}<tr><td>Shipping</td><td class="r">${symbol}${shipping.toFixed(2)}</td></tr>`
+      + `<table>${lines}${couponLine}<tr><td>Shipping</td><td class="r">${symbol}${shipping.toFixed(2)}</td></tr>`
       + `<tr><td><strong>Total</strong></td><td class="r"><strong data-testid="pay-total">${symbol}${sum.toFixed(2)}</strong></td></tr></table>`
       + `<form method="post" action="/order-web-view/pay"><input type="hidden" name="ticket" value="${ticket}">`
       + `<p><button type="submit">Pay</button></p></form>`);
@@ -78,9 +86,10 @@ export async function paymentPageRoutes(app: FastifyInstance): Promise<void> {
     state.payments.delete(ticket);
     const customer = payment && state.customers.find((c) => c.id === payment.customer_id);
     if (!payment || !customer) return page(reply, 400, "Payment", "<p>This payment has expired. Please start again from the app.</p>");
+    const bill = payment.coupon ? { lines: payment.lines, coupon: payment.coupon } : { lines: payment.lines };
     const result = placeOrder(state, customer, {
       payment_method: payment.payment_method, billing: payment.billing, delivery: payment.delivery,
-    });
+    }, bill);
     if (typeof result === "string") return page(reply, 409, "Payment", `<p>${escapeHtml(result)}</p>`);
     return reply.code(303).header("location", `/thankyou?order_id=${result.order_id}`).send();
   });

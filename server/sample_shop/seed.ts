@@ -101,6 +101,9 @@ export interface OrderLine {
   price: number;
 }
 
+/** A coupon as the shop defines it: a fixed amount in the base currency, or a percentage. */
+export type CouponSeed = (typeof couponsSeed)[number];
+
 export interface Order {
   order_id: number;
   customer_id: number;
@@ -113,6 +116,8 @@ export interface Order {
   billing: OrderParty;
   delivery: OrderParty;
   lines: OrderLine[];
+  /** The coupon taken off the order's total, if the cart held one. */
+  coupon?: CouponSeed;
 }
 
 export interface OrderParty {
@@ -148,12 +153,14 @@ export interface WishEntry {
   product_id: number;
 }
 
-/** A payment started on the payment page and not yet paid. */
+/** A payment started on the payment page and not yet paid: it bills the cart as the page showed it. */
 export interface PendingPayment {
   customer_id: number;
   payment_method: string;
   billing: OrderParty;
   delivery: OrderParty;
+  lines: OrderLine[];
+  coupon?: CouponSeed;
 }
 
 /** Everything a shopper can change; the catalogue itself is read-only. */
@@ -164,6 +171,11 @@ export interface ShopState {
   sessions: Map<string, number>;
   guestCarts: Map<string, CartRow[]>;
   customerCarts: Map<number, CartRow[]>;
+  /**
+   * The last coupon a customer's cart accepted, by customer id. The order request names no coupon,
+   * so the order takes this one off its total.
+   */
+  cartCoupons: Map<number, CouponSeed>;
   wishlist: WishEntry[];
   addresses: AddressEntry[];
   orders: Order[];
@@ -256,6 +268,7 @@ export function seedState(demoPasswordHash: string): ShopState {
     sessions: new BoundedMap(LIMITS.sessions, LIMITS.sessionIdleMs),
     guestCarts: new BoundedMap(LIMITS.guestCarts, LIMITS.guestCartIdleMs),
     customerCarts: new Map(),
+    cartCoupons: new Map(),
     wishlist: structuredClone(customersSeed.wishlist),
     addresses: customersSeed.addresses.map((a) => ({ ...a })),
     orders,
