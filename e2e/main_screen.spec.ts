@@ -69,3 +69,36 @@ test("a tab keeps its scroll position while another tab is shown", async ({ page
   await expect(scroll).toBeVisible();
   expect(await scroll.evaluate((el) => el.scrollTop)).toBe(400);
 });
+
+test("a page whose code does not arrive says so, with a way back and a retry; opened again it is asked for again", async ({ page, consoleCheck }) => {
+  consoleCheck.allow(/Failed to load resource|Failed to fetch dynamically imported module|error occurred in/);
+  // The search page's code does not arrive while `failing` holds.
+  let failing = true;
+  let asked = 0;
+  await page.route(/\/assets\/search_screen-[^/]*\.js$/, (route) => {
+    asked++;
+    return failing ? route.fulfill({ status: 503, body: "" }) : route.continue();
+  });
+  await page.goto("/");
+  const searchBox = page.getByText("What are you looking for?");
+  const failed = page.getByTestId("screen-failed");
+  await searchBox.click();
+  await expect(failed).toHaveText(/This page could not be opened/);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId("home-scroll")).toBeVisible();
+
+  let before = asked;
+  await searchBox.click();
+  await expect(failed).toBeVisible();
+  expect(asked).toBeGreaterThan(before);
+  before = asked;
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect.poll(() => asked).toBeGreaterThan(before);
+  await expect(failed).toBeVisible();
+
+  failing = false;
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("heading", { name: "Search" })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { lazy } from "react";
+import { lazyScreen as lazy } from "./widgets/screen_loader.tsx";
 
 // The account pages load in chunks of their own when first opened; openers draw them inside a
 // `ScreenLoader`, which shows a spinner while the chunk arrives.

@@ -1,4 +1,4 @@
-import { lazy } from "react";
+import { lazyScreen as lazy } from "./widgets/screen_loader.tsx";
 
 // Every screen except the main screen and its bars loads in a chunk of its own, when it is first
 // drawn: the first view needs only the home layout the settings chose. Openers use these and draw

@@ -31,6 +31,7 @@ export {
   preloadPopups,
   useLocalHistoryEntry,
   useNavigator,
+  useNavigatorIfAny,
   usePopGuard,
   useRootNavigator,
   useRoute,

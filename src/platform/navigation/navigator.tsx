@@ -35,6 +35,11 @@ export function useNavigator(): NavigatorController {
   return nav;
 }
 
+/** The nearest page stack, or null for a view drawn outside any. */
+export function useNavigatorIfAny(): NavigatorController | null {
+  return useContext(NavigatorContext);
+}
+
 /** The app's outermost page stack, the one every full-screen page opens on. */
 export function useRootNavigator(): NavigatorController {
   const nav = useContext(RootNavigatorContext);

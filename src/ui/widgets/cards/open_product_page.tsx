@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { ApiProvider } from "../../../api/api_provider.ts";
 import { DetailScreenBloc } from "../../../blocs/detail_screen/detail_screen_bloc.ts";
@@ -7,6 +7,7 @@ import { BlocProvider } from "../../../platform/bloc/index.ts";
 import { RealCartRepo } from "../../../repos/cart_repo.ts";
 import { RealProductsRepo } from "../../../repos/products_repo.ts";
 import type { NavigateToNext } from "../../navigation_callbacks.ts";
+import { lazyScreen } from "../screen_loader.tsx";
 
 export type { NavigateToNext };
 
@@ -21,7 +22,7 @@ const loadProductPage = () =>
     productPageModule = m;
     return m;
   });
-const LazyProductDetailScreen = lazy(() => loadProductPage().then((m) => ({ default: m.ProductDetailScreen })));
+const LazyProductDetailScreen = lazyScreen(() => loadProductPage().then((m) => ({ default: m.ProductDetailScreen })));
 
 /** How long after the first cards the product page's chunk starts loading: after their pictures. */
 export const PRELOAD_PRODUCT_PAGE_AFTER_MS = 2000;
@@ -79,7 +80,7 @@ export function productPage(product: Product, navigateToNext: NavigateToNext): R
       <Suspense
         fallback={
           <Box sx={{ minHeight: "100vh", display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <CircularProgress />
+            <CircularProgress aria-label="Loading" />
           </Box>
         }
       >

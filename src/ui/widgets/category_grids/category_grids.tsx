@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { Category } from "../../../models/category.ts";
@@ -7,9 +7,10 @@ import { getChildCategories } from "../../main_screen.tsx";
 import type { NavigateToNext } from "../../navigation_callbacks.ts";
 import { CategoryPicture } from "../category_picture.tsx";
 import { openShop } from "../open_shop.tsx";
+import { lazyScreen } from "../screen_loader.tsx";
 
 // The child page is opened only from a tile, so it comes in its own chunk on the first such tap.
-const ChildCategoriesScreen = lazy(() =>
+const ChildCategoriesScreen = lazyScreen(() =>
   import("../../child_categories_screen.tsx").then((m) => ({ default: m.ChildCategoriesScreen })),
 );
 
