@@ -10,10 +10,23 @@ import { resolveLanguageCode, textDirectionOf } from "./app_localization.ts";
 
 /** The MUI theme of an app theme: palette mode, primary colour and font; the rest is MUI's default. */
 export function toMuiTheme(theme: AppThemeData, direction: "ltr" | "rtl" = "ltr"): Theme {
+  // A ring around what the keyboard has reached, in the colour of the page's texts; a tap or a
+  // click shows none, and text fields mark their focus themselves.
+  const focusRing = theme.brightness === "dark" ? "#FFFFFF" : "#000000";
   return createTheme({
     direction,
     palette: { mode: theme.brightness, primary: { main: cssColor(theme.primaryColor) } },
     typography: { fontFamily: theme.fontFamily },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // Form controls do not take the page's font by themselves: a bare button (a tab, the
+          // cart badge, the stepper) would be drawn in the browser's own font.
+          "button, input, select, textarea": { fontFamily: "inherit" },
+          "html :focus-visible:not(input, textarea)": { outline: `2px solid ${focusRing}`, outlineOffset: "2px" },
+        },
+      },
+    },
   });
 }
 

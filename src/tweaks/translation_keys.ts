@@ -114,7 +114,6 @@ export const TRANSLATION_KEYS: readonly string[] = [
   "rating",
   "Refund Policy",
   "Remove",
-  "Remove from wish list",
   "Reset",
   "Review",
   "Reviews",

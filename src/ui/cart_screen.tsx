@@ -89,7 +89,7 @@ export function CartScreen(): ReactNode {
     const currency = AppData.currency?.code;
     const subtotal = cartSubtotal(state.cartData);
     const discount = couponDiscount(coupon, subtotal);
-    const boxColour = roles.isDark ? roles.card : "#FFFFFF";
+    const boxColour = roles.isDark ? roles.raisedCard : "#FFFFFF";
     const lines: [string, string][] = [
       ["Subtotal", amountText(currency, subtotal)],
       ["Estimated Shipping", `${currency ?? ""}0.00`],

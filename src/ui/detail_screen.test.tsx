@@ -23,7 +23,7 @@ import { ProductDetailScreen, relatedCategoryId } from "./detail_screen.tsx";
 
 let texts: AppLocalizations;
 beforeAll(async () => {
-  texts = new AppLocalizations(new AppLocale("en"), async () => JSON.stringify({ Category: "Category: ", ID: "ID: ", Tags: "Brand: ", SALE: "SALE", FEATURED: "FEATURED" }));
+  texts = new AppLocalizations(new AppLocale("en"), async () => JSON.stringify({ Category: "Category: ", ID: "ID: ", Tags: "Brand: ", SALE: "SALE", FEATURED: "FEATURED", "Add to wish list": "Add to wish list" }));
   await texts.load();
 });
 const wishlistEvents: unknown[] = [];
@@ -76,7 +76,7 @@ describe("ProductDetailScreen", { timeout: 30_000 }, () => {
 });
 
 describe("the gallery heart", { timeout: 30_000 }, () => {
-  const heart = () => screen.getByRole("button", { name: "♥" });
+  const heart = () => screen.getByRole("button", { name: "Add to wish list" });
 
   it("does nothing for a guest", async () => {
     await showLoaded({ product_id: 5, product_type: "simple" });

@@ -38,6 +38,7 @@ import {
   type NavigateToNext,
 } from "./widgets/cards/index.ts";
 import { useHeartTap } from "./widgets/cards/heart.ts";
+import { HEART_NAME, PAGE_START } from "./widgets/cards/card_elements.tsx";
 import { NetworkImage, galleryUrl } from "./widgets/network_image.tsx";
 import { RelatedProductsWidget } from "./widgets/product_sections.tsx";
 import { QuantityStepper } from "./widgets/quantity_stepper.tsx";
@@ -152,6 +153,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
 
   const bar = (
     <MyAppBar
+      centerTitle
       leading={
         <IconButton aria-label="Back" onClick={closePage} sx={{ color: roles.isDark ? "#FFFFFF" : "#000000" }}>
           <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
@@ -164,7 +166,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
       }
       trailing={
         <ButtonBase
-          aria-label={`${t.translate("Cart")} (${badge})`}
+          aria-label={`${t.translate("Cart")} ${badge}`}
           onClick={() => openCart(navigateToNext)}
           sx={{ position: "relative", width: 40, height: 35, mx: "8px" }}
         >
@@ -172,6 +174,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
           <Box
             component="span"
             data-testid="cart-badge"
+            dir="ltr"
             sx={{
               position: "absolute",
               top: 0,
@@ -231,7 +234,8 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
               </IconButton>
             </Box>
             <Gap height={12} />
-            <Typography component="h2" sx={{ fontSize: 16, fontFamily: "MontserratSemiBold" }} data-testid="product-title">
+            {/* Backend texts keep their own direction and still line up with the page's start. */}
+            <Typography component="h2" dir="auto" sx={{ fontSize: 16, fontFamily: "MontserratSemiBold", textAlign: PAGE_START }} data-testid="product-title">
               {productTitle(product)}
             </Typography>
             <Gap height={6} />
@@ -248,7 +252,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
             </Typography>
             <Gap height={4} />
             {/* Backend text, shown as text: markup in it is never run or drawn. */}
-            <Typography sx={{ color: roles.secondaryGrey, whiteSpace: "pre-line" }} data-testid="product-description">
+            <Typography dir="auto" sx={{ color: roles.secondaryGrey, whiteSpace: "pre-line", textAlign: PAGE_START }} data-testid="product-description">
               {product.detail?.[0]?.desc ?? ""}
             </Typography>
             <Gap height={4} />
@@ -376,6 +380,7 @@ function AfterFirstPaint({ children }: { children: ReactNode }): ReactNode {
 }
 
 function Gallery({ product, liked, onHeart }: { product: Product; liked: boolean; onHeart: () => void }): ReactNode {
+  const t = useAppLocalizations();
   const pictures = product.product_gallary_detail ?? [];
   const [imageIndex, setImageIndex] = useState(0);
   // The carousel measures the page as it sets itself up; the page's first frames show the first
@@ -420,7 +425,7 @@ function Gallery({ product, liked, onHeart }: { product: Product; liked: boolean
         ))}
       </Box>
       <ButtonBase
-        aria-label="♥"
+        aria-label={t.translate(HEART_NAME)}
         aria-pressed={liked}
         onClick={onHeart}
         sx={{ position: "absolute", top: 12, insetInlineEnd: 12, width: 25, height: 25, bgcolor: HEART_BOX, zIndex: 2 }}
@@ -464,17 +469,17 @@ function Prices({ product }: { product: Product }): ReactNode {
   if (!isDiscounted(product)) {
     return (
       <Typography sx={{ fontSize: 12, fontFamily: "MontserratSemiBold" }} data-testid="price">
-        {formatAmount(product.product_price)}
+        <span dir="ltr">{formatAmount(product.product_price)}</span>
       </Typography>
     );
   }
   return (
     <Box sx={{ display: "flex", alignItems: "baseline" }} data-testid="price">
-      <Typography variant="subtitle1" sx={{ color: theme.palette.primary.main, fontWeight: 500 }}>
+      <Typography variant="subtitle1" dir="ltr" sx={{ color: theme.palette.primary.main, fontWeight: 500 }}>
         {formatAmount(product.product_discount_price)}
       </Typography>
       <Gap width={8} />
-      <Typography sx={{ textDecoration: "line-through" }} data-testid="regular-price">
+      <Typography dir="ltr" sx={{ textDecoration: "line-through" }} data-testid="regular-price">
         {formatAmount(product.product_price)}
       </Typography>
     </Box>
@@ -485,7 +490,7 @@ function InfoLine({ label, value, grey }: { label: string; value: string; grey: 
   return (
     <Typography>
       {label}
-      <Box component="span" sx={{ color: grey }}>
+      <Box component="span" dir="auto" sx={{ color: grey }}>
         {value}
       </Box>
     </Typography>

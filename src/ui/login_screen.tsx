@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { Box, Button, ButtonBase, IconButton, Tab, Tabs, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
+import { useTheme, type Theme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import EmailOutlinedIcon from "@mui/icons-material/EmailOutlined";
 import LockOutlinedIcon from "@mui/icons-material/LockOutlined";
@@ -18,7 +18,7 @@ import { standInPrompt } from "../platform/social_sign_in/stand_in_dialog.tsx";
 import { useAppLocalizations } from "../tweaks/app_localization.ts";
 import { SharedPreferencesService } from "../tweaks/shared_pref_service.ts";
 import { ForgotScreen } from "./account_pages.ts";
-import { themeRoles } from "./theme_roles.ts";
+import { themeRoles, visibleInDark } from "./theme_roles.ts";
 import { AccountField } from "./widgets/account_field.tsx";
 import { TopInsetTaken } from "./widgets/my_app_bar.tsx";
 import { ScreenLoader } from "./widgets/screen_loader.tsx";
@@ -150,6 +150,12 @@ function useHeaderFold(header: RefObject<HTMLDivElement | null>): void {
 }
 
 /** The e-mail sign-in, registration and social sign-in page. */
+/** The dark theme's black "Sign Up" would vanish on the dark page: it takes the colour that stands out from it. */
+function signUpInDark(theme: Theme) {
+  const fill = visibleInDark(theme, "#000000", theme.palette.background.default);
+  return { bgcolor: fill, color: visibleInDark(theme, "#FFFFFF", fill), "&:hover": { bgcolor: fill === "#000000" ? "#212121" : "#E0E0E0" } };
+}
+
 export function SignIn(): ReactNode {
   const t = useAppLocalizations();
   const theme = useTheme();
@@ -376,7 +382,7 @@ export function SignIn(): ReactNode {
             borderRadius: "18px",
             color: "#FFFFFF",
             textTransform: "none",
-            ...(roles.isDark && { bgcolor: "#000000", color: "#FFFFFF", "&:hover": { bgcolor: "#212121" } }),
+            ...(roles.isDark && signUpInDark(theme)),
           }}
         >
           {t.translate("Sign Up")}

@@ -356,13 +356,13 @@ describe("MainScreen", { timeout: 20_000 }, () => {
   it("shows the latest cart count in the home bar once a page over the shell closes", async () => {
     AppBadge.instance().BadgeUpdate(0);
     renderMain();
-    const cart = await screen.findByRole("button", { name: "Cart (0)" });
+    const cart = await screen.findByRole("button", { name: "Cart 0" });
     AppData.user = new User({ id: 7 });
     fireEvent.click(cart);
     await screen.findByRole("heading", { name: "Cart" });
     AppBadge.instance().BadgeUpdate(3);
     await act(async () => expect(await handleSystemBack()).toBe("handled"));
-    expect(screen.getByRole("button", { name: "Cart (3)" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Cart 3" })).toBeInTheDocument();
     AppBadge.instance().BadgeUpdate(0);
   });
 

@@ -33,7 +33,7 @@ function OrderCard({ order }: { readonly order: OrdersData }): ReactNode {
       </ScreenLoader>,
     );
   return (
-    <Box component="li" data-testid="order-card" sx={{ listStyle: "none", bgcolor: roles.card, borderRadius: "10px", mb: "12px", pb: "15px" }}>
+    <Box component="li" data-testid="order-card" sx={{ listStyle: "none", bgcolor: roles.raisedCard, borderRadius: "10px", mb: "12px", pb: "15px" }}>
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", p: "15px" }}>
         <Box>
           <Typography component="h2" sx={{ fontSize: 14, fontFamily: "MontserratSemiBold" }}>{`${t.translate("Order ID")}${order.order_id ?? ""}`}</Typography>

@@ -11,6 +11,7 @@ import { useNavigator } from "../platform/navigation/index.ts";
 import { useAppLocalizations } from "../tweaks/app_localization.ts";
 import { themeRoles } from "./theme_roles.ts";
 import type { CardBackgroundCycle } from "./widgets/cards/card_contract.ts";
+import { PAGE_START } from "./widgets/cards/card_elements.tsx";
 import { getDefaultCard, useCardBackgroundCycle } from "./widgets/cards/default_card.tsx";
 import { MyAppBar, TopInsetTaken } from "./widgets/my_app_bar.tsx";
 import type { NavigateToNext } from "./navigation_callbacks.ts";
@@ -88,8 +89,10 @@ function SearchBox(): ReactNode {
         value={text}
         onChange={(e) => setText(e.target.value)}
         placeholder={SEARCH_HINT}
-        inputProps={{ "aria-label": SEARCH_HINT, enterKeyHint: "search", autoComplete: "off" }}
-        sx={{ flex: 1, height: 25, mb: "6px", ms: "12px", fontSize: 10, "& input": { p: 0, height: 25 } }}
+        // The English hint, and what is typed, keep their own direction ("?" at the hint's end on an
+        // Arabic page) and line up with the page's start.
+        inputProps={{ "aria-label": SEARCH_HINT, enterKeyHint: "search", autoComplete: "off", dir: "auto" }}
+        sx={{ flex: 1, height: 25, mb: "6px", ms: "12px", fontSize: 10, "& input": { p: 0, height: 25, textAlign: PAGE_START } }}
       />
     </Box>
   );
@@ -107,7 +110,7 @@ const SearchResults = memo(function SearchResults({ navigateToNext, cycle }: { n
     case ProductsSearchStatus.loading:
       return (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress
+          <CircularProgress aria-label="Loading"
             enableTrackSlot
             sx={{ color: "#FFFFFF", "& .MuiCircularProgress-track": { color: roles.isDark ? roles.lightPrimary : roles.primary, opacity: 1 } }}
           />

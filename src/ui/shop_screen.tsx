@@ -130,7 +130,7 @@ export function ShopScreen({ category, navigateToNext }: ShopScreenProps): React
         </Box>
         {more && (
           <Box sx={{ display: "flex", justifyContent: "center" }}>
-            <CircularProgress data-testid="more-pages" size={24} sx={{ m: "16px", color: spinnerColor }} />
+            <CircularProgress aria-label="Loading" data-testid="more-pages" size={24} sx={{ m: "16px", color: spinnerColor }} />
           </Box>
         )}
       </>
@@ -146,7 +146,7 @@ export function ShopScreen({ category, navigateToNext }: ShopScreenProps): React
   } else {
     body = (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress data-testid="shop-loading" sx={{ color: spinnerColor }} />
+        <CircularProgress aria-label="Loading" data-testid="shop-loading" sx={{ color: spinnerColor }} />
       </Box>
     );
   }

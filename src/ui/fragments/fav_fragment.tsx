@@ -88,7 +88,7 @@ function WishlistBody({ navigateToNext }: { navigateToNext: NavigateToNext }): R
   if (state.status !== WishlistProductsStatus.success) {
     return (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress />
+        <CircularProgress aria-label="Loading" />
       </Box>
     );
   }
@@ -116,7 +116,7 @@ function WishlistBody({ navigateToNext }: { navigateToNext: NavigateToNext }): R
       </Box>
       {mayHaveMore && (
         <Box sx={{ display: "flex", justifyContent: "center", p: "16px" }}>
-          <CircularProgress size={24} data-testid="more-pages" />
+          <CircularProgress aria-label="Loading" size={24} data-testid="more-pages" />
         </Box>
       )}
     </>

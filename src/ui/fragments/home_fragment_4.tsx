@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { Box } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { visibleInDark } from "../theme_roles.ts";
 import { CategoryWidget } from "../widgets/category_strips.tsx";
 import { HotItemsWidget, NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/promo_banners.tsx";
 import { ProductsWidget, TopSellingProductsWidget } from "../widgets/product_sections.tsx";
@@ -7,12 +9,26 @@ import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type Hom
 
 /** The light blue band of layout 4's hot-items panel. */
 const HOT_ITEMS_BAND = "#ADD0F4";
+const HOT_ITEMS_CARD = "#FFFFFF";
 
 /** A light blue band holding the hot items on a white card, at the top of layout 4. */
 function HotItemsPanel({ navigateToNext }: { navigateToNext: HomeFragmentProps["navigateToNext"] }): ReactNode {
+  const theme = useTheme();
+  // The card is white in both themes: the dark theme's white title would vanish on it.
+  const title = visibleInDark(theme, theme.palette.text.primary, HOT_ITEMS_CARD);
   return (
     <Box data-testid="hot-items-panel" sx={{ bgcolor: HOT_ITEMS_BAND, px: "28px", py: "20px" }}>
-      <Box sx={{ bgcolor: "#FFFFFF", borderRadius: "10px", px: "28px", py: "6px", display: "flex", justifyContent: "center" }}>
+      <Box
+        sx={{
+          bgcolor: HOT_ITEMS_CARD,
+          borderRadius: "10px",
+          px: "28px",
+          py: "6px",
+          display: "flex",
+          justifyContent: "center",
+          "& [data-testid=section-title]": { color: title },
+        }}
+      >
         <HotItemsWidget navigateToNext={navigateToNext} showTitle />
       </Box>
     </Box>

@@ -24,7 +24,7 @@ import { RealProductsRepo } from "../../repos/products_repo.ts";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import { SearchScreen } from "../lazy_screens.ts";
 import type { NavigateToNext, ShellCallbacks } from "../navigation_callbacks.ts";
-import { GREY_DARK, GREY_LIGHT, themeRoles } from "../theme_roles.ts";
+import { GREY_DARK, GREY_LIGHT, colourOver, themeRoles, visibleInDark } from "../theme_roles.ts";
 import { HomeAppBar } from "../widgets/home_app_bar.tsx";
 import { SvgPicture } from "../widgets/svg_picture.tsx";
 
@@ -201,6 +201,11 @@ export function searchPage(navigateToNext: NavigateToNext): ReactNode {
 
 /** Looks like a search field, but only opens the search page. */
 export function SearchBox({ navigateToNext }: { navigateToNext: NavigateToNext }): ReactNode {
+  const theme = useTheme();
+  const roles = themeRoles(theme);
+  // The icon's grey is lost on the box over the dark page.
+  const page = roles.isDark ? roles.pageBackground : "#FFFFFF";
+  const icon = visibleInDark(theme, SEARCH_ICON_COLOR, colourOver(SEARCH_BOX_COLOR, page));
   return (
     <ButtonBase
       data-section="SearchBox"
@@ -215,7 +220,7 @@ export function SearchBox({ navigateToNext }: { navigateToNext: NavigateToNext }
         borderRadius: "10px",
       }}
     >
-      <SvgPicture asset="assets/icons/ic_search_new.svg" width={18} height={18} color={SEARCH_ICON_COLOR} />
+      <SvgPicture asset="assets/icons/ic_search_new.svg" width={18} height={18} color={icon} />
       {/* The text is English in every language: its own direction keeps the "?" at its end. */}
       <Typography component="span" dir="ltr" sx={{ fontSize: 12, color: "text.primary" }}>
         What are you looking for?

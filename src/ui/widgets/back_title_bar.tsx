@@ -26,14 +26,17 @@ export function BackTitleBar({ title }: { readonly title: string }): ReactNode {
         backgroundImage: "none",
       }}
     >
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-          <ArrowBack sx={theme.direction === "rtl" ? { transform: "scaleX(-1)" } : undefined} />
-        </IconButton>
-        <Typography component="h1" noWrap sx={{ flex: 1, textAlign: "center", fontSize: 20, fontFamily: "MontserratSemiBold" }}>
+      {/* Two equal side columns keep the title in the middle of the bar, whatever the arrow's width. */}
+      <Toolbar sx={{ display: "grid", gridTemplateColumns: "1fr minmax(0, auto) 1fr" }}>
+        <Box sx={{ display: "flex", justifySelf: "start" }}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+            <ArrowBack sx={theme.direction === "rtl" ? { transform: "scaleX(-1)" } : undefined} />
+          </IconButton>
+        </Box>
+        <Typography component="h1" noWrap sx={{ textAlign: "center", fontSize: 20, fontFamily: "MontserratSemiBold" }}>
           {title}
         </Typography>
-        <Box sx={{ width: 48, flexShrink: 0 }} />
+        <Box />
       </Toolbar>
     </AppBar>
   );

@@ -190,7 +190,7 @@ export function BannerSlider({ navigateToNext }: { navigateToNext: NavigateToNex
     } else {
       content = (
         <BannerSpace>
-          <CircularProgress data-testid="banner-progress" />
+          <CircularProgress aria-label="Loading" data-testid="banner-progress" />
         </BannerSpace>
       );
     }

@@ -112,6 +112,8 @@ describe("MyBottomNavigation", { timeout: 20_000 }, () => {
     fireEvent.click(items[0]!);
     expect(onItemTapped.mock.calls).toEqual([[2], [0]]);
     expect(items.map((item) => item.classList.contains("Mui-selected"))).toEqual([false, false, true, false]);
+    // The selected tab is told apart without sight too.
+    expect(items.map((item) => item.getAttribute("aria-current"))).toEqual([null, null, "page", null]);
     // The highlighted item shows its filled icon; the others their outline.
     expect(items[2]!.querySelector("[data-asset]")).toHaveAttribute("data-asset", "assets/icons/ic_heart_filled.svg");
     expect(items[0]!.querySelector("[data-asset]")).toHaveAttribute("data-asset", "assets/icons/ic_home.svg");

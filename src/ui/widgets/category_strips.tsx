@@ -66,7 +66,7 @@ function CategoryStrip({ look, navigateToNext }: { look: StripLook; navigateToNe
           {look.arrangement(Array.from({ length: look.limit }, (_, i) => <Box key={i} />))}
         </Box>
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress data-testid="strip-progress" />
+          <CircularProgress aria-label="Loading" data-testid="strip-progress" />
         </Box>
       </Box>
     );

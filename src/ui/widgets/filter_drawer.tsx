@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { Box, Button, Chip, CircularProgress, IconButton, Slider, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
@@ -12,12 +12,47 @@ import { useBloc, useBlocState } from "../../platform/bloc/index.ts";
 import { useNavigator } from "../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import { themeRoles } from "../theme_roles.ts";
+import { PAGE_START } from "./cards/card_elements.tsx";
 import { chosenOf, collectChoice, selectionText } from "./filter_selection.ts";
 
 /** The slider's range; the amounts shown start at 1 and 100 whatever was chosen before. */
 const PRICE_MIN = 1;
 const PRICE_MAX = 1000;
 const START_RANGE: readonly [number, number] = [1, 100];
+
+/** Room kept between the two price bubbles. */
+const BUBBLE_GAP = 4;
+
+/**
+ * Moves the slider's two value bubbles apart where they would overlap (thumbs close together read
+ * as one box, "1 100"), each by half the overlap, and keeps both inside `area`. The places come from
+ * the values, not from the thumbs on screen, which glide to a new value for a moment.
+ */
+export function keepBubblesApart(area: HTMLElement, values: readonly [number, number], rtl: boolean): void {
+  const rail = area.querySelector<HTMLElement>(".MuiSlider-root");
+  const thumbs = [...area.querySelectorAll<HTMLElement>(".MuiSlider-thumb")];
+  if (rail === null || thumbs.length !== 2) return;
+  const track = rail.getBoundingClientRect();
+  const bounds = area.getBoundingClientRect();
+  const bubbles = thumbs.map((thumb, i) => {
+    const el = thumb.querySelector<HTMLElement>(".MuiSlider-valueLabel");
+    const share = (values[i]! - PRICE_MIN) / (PRICE_MAX - PRICE_MIN);
+    const centre = rtl ? track.right - share * track.width : track.left + share * track.width;
+    const half = (el?.offsetWidth ?? 0) / 2;
+    return { el, left: centre - half, right: centre + half, shift: 0 };
+  });
+  for (const bubble of bubbles) if (bubble.el) bubble.el.style.translate = "";
+  const [first, second] = [...bubbles].sort((a, b) => a.left - b.left);
+  if (!first || !second) return;
+  const overlap = first.right + BUBBLE_GAP - second.left;
+  if (overlap <= 0) return;
+  first.shift = -overlap / 2;
+  second.shift = overlap / 2;
+  const pastStart = bounds.left - (first.left + first.shift);
+  const pastEnd = second.right + second.shift - bounds.right;
+  const correction = pastStart > 0 ? pastStart : pastEnd > 0 ? -pastEnd : 0;
+  for (const bubble of [first, second]) if (bubble.el) bubble.el.style.translate = `${bubble.shift + correction}px 0`;
+}
 
 /** The drawer's width, the usual width of a side drawer on a phone. */
 export const FILTER_DRAWER_WIDTH = 304;
@@ -39,6 +74,11 @@ export function FilterDrawer(): ReactNode {
   const [selectedFilters, setSelectedFilters] = useState<readonly FiltersData[]>([]);
   const selectionIDS = selectionText(selectedFilters);
   const buttonColor = dark ? roles.lightPrimary : roles.primary;
+  const priceArea = useRef<HTMLDivElement>(null);
+  const rtl = useTheme().direction === "rtl";
+  useLayoutEffect(() => {
+    if (priceArea.current) keepBubblesApart(priceArea.current, [minPrice, maxPrice], rtl);
+  }, [minPrice, maxPrice, rtl]);
 
   const close = () => navigator.pop();
   const apply = () => {
@@ -61,11 +101,11 @@ export function FilterDrawer(): ReactNode {
           <CancelOutlined />
         </IconButton>
       </Box>
-      <Box sx={{ flex: 1, overflowY: "auto", px: "16px", textAlign: "start" }}>
+      <Box ref={priceArea} sx={{ flex: 1, overflowY: "auto", px: "16px", textAlign: "start" }}>
         <Typography>{t.translate("Product Price")}</Typography>
         <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-          <Typography data-testid="min-price" sx={{ fontSize: 12 }}>{`$${minPrice.toFixed(2)}`}</Typography>
-          <Typography data-testid="max-price" sx={{ fontSize: 12 }}>{`$${maxPrice.toFixed(2)}`}</Typography>
+          <Typography data-testid="min-price" dir="ltr" sx={{ fontSize: 12 }}>{`$${minPrice.toFixed(2)}`}</Typography>
+          <Typography data-testid="max-price" dir="ltr" sx={{ fontSize: 12 }}>{`$${maxPrice.toFixed(2)}`}</Typography>
         </Box>
         <Box sx={{ height: 60 }} />
         <Slider
@@ -75,6 +115,7 @@ export function FilterDrawer(): ReactNode {
           step={1}
           disableSwap
           valueLabelDisplay="on"
+          valueLabelFormat={(value) => <span dir="ltr">{value}</span>}
           getAriaLabel={(thumb) => `${t.translate("Product Price")} ${thumb + 1}`}
           onChange={(_, value) => {
             if (Array.isArray(value)) setRange([value[0]!, value[1]!]);
@@ -90,7 +131,8 @@ export function FilterDrawer(): ReactNode {
             {(filters.filtersResponse.data ?? []).map((attribute, index) => (
               <Box key={attribute.attribute_id ?? `at-${index}`} data-testid="filter-attribute">
                 <Box sx={{ height: 4 }} />
-                <Typography>{attribute.detail?.[0]?.name ?? ""}</Typography>
+                {/* The shop's names keep their own direction, lined up with the page's start. */}
+                <Typography dir="auto" sx={{ textAlign: PAGE_START }}>{attribute.detail?.[0]?.name ?? ""}</Typography>
                 <Box sx={{ height: 12 }} />
                 <ChoiceChips
                   variations={attribute.variations ?? []}
@@ -103,7 +145,7 @@ export function FilterDrawer(): ReactNode {
           </Box>
         ) : (
           <Box sx={{ display: "flex", justifyContent: "center", pt: "20px" }}>
-            <CircularProgress data-testid="filters-loading" sx={{ color: dark ? "#FFFFFF" : "primary.main" }} />
+            <CircularProgress aria-label="Loading" data-testid="filters-loading" sx={{ color: dark ? "#FFFFFF" : "primary.main" }} />
           </Box>
         )}
       </Box>
@@ -153,7 +195,7 @@ export function ChoiceChips({ variations, onChanged }: ChoiceChipsProps): ReactN
         return (
           <Chip
             key={variation.id ?? `v-${index}`}
-            label={variation.detail?.[0]?.name ?? ""}
+            label={<span dir="auto">{variation.detail?.[0]?.name ?? ""}</span>}
             variant="outlined"
             aria-pressed={on}
             onClick={() => toggle(index)}

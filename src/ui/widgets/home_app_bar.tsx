@@ -68,6 +68,7 @@ export function HomeAppBar({ navigateToNext, openHomeDrawer }: ShellCallbacks): 
       title={
         <Typography
           component="div"
+          dir="ltr"
           noWrap
           sx={{
             textAlign: "center",
@@ -83,7 +84,7 @@ export function HomeAppBar({ navigateToNext, openHomeDrawer }: ShellCallbacks): 
       trailing={
         <Box sx={{ flex: "none", display: "flex", alignItems: "center", justifyContent: "center", pb: "20px", alignSelf: "stretch" }}>
           <ButtonBase
-            aria-label={`${t.translate("Cart")} (${count})`}
+            aria-label={`${t.translate("Cart")} ${count}`}
             onClick={() => openCart(navigateToNext)}
             sx={{ position: "relative", width: 40, height: 35, display: "block", borderRadius: 1, color: "text.primary" }}
           >
@@ -95,6 +96,7 @@ export function HomeAppBar({ navigateToNext, openHomeDrawer }: ShellCallbacks): 
             <Box sx={{ position: "absolute", left: 12, top: 0, pl: "8px" }}>
               <Box
                 data-testid="cart-badge"
+                dir="ltr"
                 aria-hidden="true"
                 sx={{
                   width: 15,

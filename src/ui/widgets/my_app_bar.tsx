@@ -15,14 +15,21 @@ export interface MyAppBarProps {
   readonly leading?: ReactNode;
   readonly title: ReactNode;
   readonly trailing?: ReactNode;
+  /**
+   * Centres the title on the whole bar rather than between the two sides, which are seldom equally
+   * wide; a long title still keeps clear of both.
+   */
+  readonly centerTitle?: boolean;
 }
 
 /**
  * The plain top bar: leading view, title taking the rest of the width, trailing view, in a bar
  * that keeps clear of the status area at the top only (unless a bar above it already does).
  */
-export function MyAppBar({ leading, title, trailing }: MyAppBarProps): ReactNode {
+export function MyAppBar({ leading, title, trailing, centerTitle = false }: MyAppBarProps): ReactNode {
   const insetTaken = useContext(TopInsetTaken);
+  const start = leading ?? <Box sx={{ width: EMPTY_SIDE_WIDTH, flex: "none" }} />;
+  const end = trailing ?? <Box sx={{ width: EMPTY_SIDE_WIDTH, flex: "none" }} />;
   return (
     <Box
       component="header"
@@ -33,11 +40,20 @@ export function MyAppBar({ leading, title, trailing }: MyAppBarProps): ReactNode
         bgcolor: theme.palette.mode === "dark" ? "#000000" : "#FFFFFF",
       })}
     >
-      <Box sx={{ height: APP_BAR_HEIGHT, display: "flex", flexDirection: "row", alignItems: "center" }}>
-        {leading ?? <Box sx={{ width: EMPTY_SIDE_WIDTH, flex: "none" }} />}
-        <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
-        {trailing ?? <Box sx={{ width: EMPTY_SIDE_WIDTH, flex: "none" }} />}
-      </Box>
+      {centerTitle ? (
+        // Two equal side columns, each at least as wide as its content, with the title between.
+        <Box sx={{ height: APP_BAR_HEIGHT, display: "grid", gridTemplateColumns: "1fr minmax(0, auto) 1fr", alignItems: "center" }}>
+          <Box sx={{ display: "flex", justifySelf: "start" }}>{start}</Box>
+          <Box sx={{ minWidth: 0 }}>{title}</Box>
+          <Box sx={{ display: "flex", justifySelf: "end" }}>{end}</Box>
+        </Box>
+      ) : (
+        <Box sx={{ height: APP_BAR_HEIGHT, display: "flex", flexDirection: "row", alignItems: "center" }}>
+          {start}
+          <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
+          {end}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -46,6 +46,7 @@ export function MyBottomNavigation({ onItemTapped, currentIndex }: MyBottomNavig
           <BottomNavigationAction
             key={item.label}
             value={index}
+            aria-current={index === currentIndex ? "page" : undefined}
             label={t.translate(item.label)}
             icon={
               index === currentIndex ? (

@@ -125,7 +125,7 @@ export function NetworkImage({
     const known = current.kind === "loading" && current.total !== null && current.received <= current.total;
     const value = known ? (current.received / current.total!) * 100 : undefined;
     content = (
-      <CircularProgress
+      <CircularProgress aria-label="Loading picture"
         data-testid="image-progress"
         variant={known ? "determinate" : "indeterminate"}
         value={value}
@@ -137,6 +137,7 @@ export function NetworkImage({
   return (
     <Box
       ref={box}
+      data-picture=""
       sx={{
         width,
         height,

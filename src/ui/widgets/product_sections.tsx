@@ -27,7 +27,7 @@ export const TAB_VIEW_PRODUCTS = 6;
 export function SectionSpinner(): ReactNode {
   return (
     <Box data-testid="section-spinner" sx={{ display: "flex", justifyContent: "center", py: "16px" }}>
-      <CircularProgress />
+      <CircularProgress aria-label="Loading" />
     </Box>
   );
 }
@@ -94,7 +94,7 @@ export function ProductsWidget({ navigateToNext, onProductsLoaded }: ProductsWid
             <ProductGrid products={products} navigateToNext={navigate} colours={colours} />
             {morePages && (
               <Box data-testid="more-pages" sx={{ display: "flex", justifyContent: "center", m: "16px" }}>
-                <CircularProgress size={24} />
+                <CircularProgress aria-label="Loading" size={24} />
               </Box>
             )}
           </>

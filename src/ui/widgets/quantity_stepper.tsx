@@ -17,7 +17,7 @@ export function QuantityStepper({ quantity, onChange }: QuantityStepperProps): R
   return (
     <Box sx={{ display: "inline-flex", alignItems: "center" }} data-testid="quantity-stepper">
       <StepButton label="-" name="Decrease quantity" color={MINUS_GREY} onClick={() => quantity > 1 && onChange(quantity - 1)} />
-      <Typography variant="subtitle1" component="span" data-testid="quantity" aria-live="polite" sx={{ mx: "22px", fontWeight: 500 }}>
+      <Typography variant="subtitle1" component="span" data-testid="quantity" dir="ltr" aria-live="polite" sx={{ mx: "22px", fontWeight: 500 }}>
         {quantity}
       </Typography>
       <StepButton label="+" name="Increase quantity" color="primary.main" onClick={() => onChange(quantity + 1)} />

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Typography } from "@mui/material";
+import { PAGE_START } from "./cards/card_elements.tsx";
 
 /** The theme's title styles that section headings use. */
 export const TITLE_STYLES = {
@@ -20,7 +21,9 @@ export function SectionTitle({ text, style = "medium" }: { text: string; style?:
     <Typography
       component="h2"
       data-testid="section-title"
-      sx={{ ...TITLE_STYLES[style], color: "text.primary", mb: "16px" }}
+      // Some headings are fixed English texts, also on a right-to-left page.
+      dir="auto"
+      sx={{ ...TITLE_STYLES[style], color: "text.primary", mb: "16px", textAlign: PAGE_START }}
     >
       {text.toUpperCase()}
     </Typography>

@@ -9,7 +9,7 @@ import Remove from "@mui/icons-material/Remove";
 import ShoppingBasketOutlined from "@mui/icons-material/ShoppingBasketOutlined";
 import type { Product } from "../../../models/products/product.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
-import { themeRoles } from "../../theme_roles.ts";
+import { themeRoles, visibleInDark } from "../../theme_roles.ts";
 import { NetworkImage, galleryUrl } from "../network_image.tsx";
 import { StarRating } from "../star_rating.tsx";
 import {
@@ -38,6 +38,12 @@ export type TextVariant = "small" | "bodyMedium" | "bodyLarge";
 export const TEXT_SIZE: Record<TextVariant, number> = { small: 12, bodyMedium: 14, bodyLarge: 16 };
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", maxWidth: "100%" } as const;
+
+/**
+ * For a text of its own direction: its parent's start, the page's start, rather than its own. The
+ * prefixed name is the one the phone browsers know; where it is unknown the text keeps its own start.
+ */
+export const PAGE_START = "-webkit-match-parent" as "start";
 
 /** Keeps a tap on an inner control from also counting as a tap on the card. */
 export function own(handler: () => void) {
@@ -88,7 +94,10 @@ export function CardTitle({
     <Typography
       component="div"
       data-testid="card-title"
-      sx={{ ...oneLine, fontSize: size ?? TEXT_SIZE[variant], textAlign: center ? "center" : "start", lineHeight: 1.4, ...sx }}
+      // The title keeps its own direction (an English name in an Arabic list is cut at its end, not
+      // its start) and still lines up with the page's start.
+      dir="auto"
+      sx={{ ...oneLine, fontSize: size ?? TEXT_SIZE[variant], textAlign: center ? "center" : PAGE_START, lineHeight: 1.4, ...sx }}
     >
       {trim ? title.trim() : title}
     </Typography>
@@ -106,7 +115,7 @@ export function PriceLine({ product, variant = "standard", sx }: { product: Prod
     const color = variant === "standard" ? roles.primary : variant === "default" ? PRICE_RED : roles.text;
     return (
       <Box sx={row} data-testid="price-line">
-        <Typography component="span" sx={{ fontFamily: FONT_SEMI_BOLD, fontSize: 12, color }}>
+        <Typography component="span" dir="ltr" sx={{ fontFamily: FONT_SEMI_BOLD, fontSize: 12, color }}>
           {formatAmount(product.product_price)}
         </Typography>
       </Box>
@@ -115,11 +124,12 @@ export function PriceLine({ product, variant = "standard", sx }: { product: Prod
   const discountColor = variant === "default" || variant === "wishlist" ? roles.text : roles.primary;
   return (
     <Box sx={row} data-testid="price-line">
-      <Typography component="span" sx={{ fontFamily: FONT_SEMI_BOLD, fontSize: TEXT_SIZE.bodyMedium, color: discountColor }}>
+      <Typography component="span" dir="ltr" sx={{ fontFamily: FONT_SEMI_BOLD, fontSize: TEXT_SIZE.bodyMedium, color: discountColor }}>
         {formatAmount(product.product_discount_price)}
       </Typography>
       <Typography
         component="s"
+        dir="ltr"
         data-testid="struck-price"
         sx={{ fontSize: 12, marginInlineStart: variant === "default" ? 0 : "8px", color: roles.text }}
       >
@@ -134,6 +144,7 @@ export function PriceTag({ product }: { product: Product }): ReactNode {
   return (
     <Box
       data-testid="price-tag"
+      dir="ltr"
       sx={{ width: 65, height: 20, bgcolor: TAG_GREY, borderRadius: "4px", color: "#FFFFFF", fontSize: 12, ...centred }}
     >
       {singleAmount(product)}
@@ -193,7 +204,9 @@ export function SaleLabel({
     <Box
       data-testid="sale-label"
       data-form={form}
-      sx={{ width: wide ? 65 : 45, height: 20, borderRadius: wide ? 0 : "4px", fontSize: 12, ...look, ...centred }}
+      dir="auto"
+      // At least the Part's width; a longer translation widens the label rather than running out of it.
+      sx={{ minWidth: wide ? 65 : 45, px: "3px", height: 20, borderRadius: wide ? 0 : "4px", fontSize: 12, ...look, ...centred }}
     >
       {text}
     </Box>
@@ -209,7 +222,12 @@ export function FeaturedLabel({ product, form = "filled", translated = true }: {
       ? { bgcolor: TAG_GREY, color: "#FFFFFF" }
       : { border: `2px solid ${TAG_GREY}`, color: TAG_GREY, boxSizing: "border-box" as const };
   return (
-    <Box data-testid="featured-label" data-form={form} sx={{ width: 65, height: 20, borderRadius: "4px", fontSize: 12, ...look, ...centred }}>
+    <Box
+      data-testid="featured-label"
+      data-form={form}
+      dir="auto"
+      sx={{ minWidth: 65, px: "3px", height: 20, borderRadius: "4px", fontSize: 12, ...look, ...centred }}
+    >
       {text}
     </Box>
   );
@@ -251,7 +269,7 @@ export function BasketButton({ onOpen }: { onOpen: () => void }): ReactNode {
 
 export function CategoryLine({ product }: { product: Product }): ReactNode {
   return (
-    <Typography component="div" data-testid="category-line" sx={{ ...oneLine, fontSize: TEXT_SIZE.small, lineHeight: 1.4 }}>
+    <Typography component="div" data-testid="category-line" dir="auto" sx={{ ...oneLine, fontSize: TEXT_SIZE.small, lineHeight: 1.4, textAlign: PAGE_START }}>
       {categoryName(product)}
     </Typography>
   );
@@ -286,6 +304,9 @@ export function ViewDetailsButton({ form, onOpen }: { form: "pill" | "square" | 
   );
 }
 
+/** What a heart button does; pressed while the product is on the wish list. */
+export const HEART_NAME = "Add to wish list";
+
 /** The heart's shapes: a circle 30 or 40 across, style 19's small square. */
 export type HeartShape = "circle30" | "circle40" | "square23";
 
@@ -295,6 +316,7 @@ export type HeartShape = "circle30" | "circle40" | "square23";
  */
 export function HeartButton({ liked, shape, onTap }: { liked: boolean; shape: HeartShape; onTap: () => void }): ReactNode {
   const roles = themeRoles(useTheme());
+  const t = useAppLocalizations();
   const size = shape === "circle40" ? 40 : shape === "circle30" ? 30 : 23;
   const icon = shape === "circle40" ? 24 : 18;
   const Icon = liked ? Favorite : FavoriteBorder;
@@ -305,7 +327,7 @@ export function HeartButton({ liked, shape, onTap }: { liked: boolean; shape: He
       <ButtonBase
         data-testid="heart-button"
         data-liked={liked}
-        aria-label="♥"
+        aria-label={t.translate(HEART_NAME)}
         aria-pressed={liked}
         onClick={own(onTap)}
         sx={{ color: "#FFFFFF", borderRadius: "50%" }}
@@ -318,12 +340,13 @@ export function HeartButton({ liked, shape, onTap }: { liked: boolean; shape: He
 
 /** The default card's heart: a dark 25 × 25 box holding the shipped heart picture, tinted white. */
 export function DefaultHeartButton({ liked, onTap }: { liked: boolean; onTap: () => void }): ReactNode {
+  const t = useAppLocalizations();
   const picture = `${import.meta.env.BASE_URL}assets/icons/${liked ? "ic_heart_filled.svg" : "ic_heart.svg"}`;
   return (
     <ButtonBase
       data-testid="heart-button"
       data-liked={liked}
-      aria-label="♥"
+      aria-label={t.translate(HEART_NAME)}
       aria-pressed={liked}
       onClick={own(onTap)}
       sx={{ width: 25, height: 25, borderRadius: "5px", bgcolor: "rgba(0, 0, 0, 0.133)", flexShrink: 0 }}
@@ -344,7 +367,10 @@ export function DefaultHeartButton({ liked, onTap }: { liked: boolean; onTap: ()
 
 /** The rating on cards, for show: its taps do nothing but keep the card from opening. */
 export function CardStars({ product }: { product: Product }): ReactNode {
-  return <StarRating starCount={5} rating={productRating(product)} onRatingTap={() => {}} color={CARD_STAR_COLOR} />;
+  const theme = useTheme();
+  // The faint black of the stars vanishes on the dark theme's card colour.
+  const color = visibleInDark(theme, CARD_STAR_COLOR, themeRoles(theme).card);
+  return <StarRating starCount={5} rating={productRating(product)} onRatingTap={() => {}} color={color} />;
 }
 
 /** A quantity box that always reads 1 and has no action of its own. */
@@ -366,7 +392,7 @@ export function QuantityBox(): ReactNode {
       }}
     >
       <Remove sx={{ fontSize: 16 }} />
-      <Typography component="span" sx={{ fontSize: TEXT_SIZE.small, mx: "22px", color: roles.text }}>
+      <Typography component="span" dir="ltr" sx={{ fontSize: TEXT_SIZE.small, mx: "22px", color: roles.text }}>
         1
       </Typography>
       <Add sx={{ fontSize: 16 }} />

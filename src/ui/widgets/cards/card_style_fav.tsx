@@ -56,7 +56,7 @@ export function CardStyleFav({ navigateToNext, product }: CardStyleFavProps): Re
         width: "100%",
         height: "100%",
         m: 0,
-        bgcolor: roles.card,
+        bgcolor: roles.raisedCard,
         borderRadius: "10px",
         overflow: "hidden",
         display: "flex",
@@ -101,6 +101,7 @@ export function CardStyleFav({ navigateToNext, product }: CardStyleFavProps): Re
       >
         <Box
           data-testid="fav-badge"
+          dir="ltr"
           sx={{
             width: 30,
             height: 30,

@@ -22,7 +22,9 @@ import { CARD_STYLES, CardStyle2, CardStyleNew1, type ProductCardComponent } fro
 import { defaultCardComponent, getDefaultCard } from "./default_card.tsx";
 
 // Texts of another language, so that a test sees which labels are translated.
-const FRENCH: Record<string, string> = { Featured: "Vedette", Sale: "Promo", sale: "promo", SALE: "PROMO", "View Details": "Voir" };
+const FRENCH: Record<string, string> = {
+  Featured: "Vedette", Sale: "Promo", sale: "promo", SALE: "PROMO", "View Details": "Voir", "Add to wish list": "Ajouter aux favoris",
+};
 let texts: AppLocalizations;
 beforeAll(async () => {
   texts = new AppLocalizations(new AppLocale("fr"), async () => JSON.stringify(FRENCH));
@@ -222,8 +224,9 @@ describe("hearts", () => {
   it.each([1, 2, 10, 19])("style %i: a guest's tap sends nothing; a customer likes by product id and unlikes by entry id", (style) => {
     AppData.wishlistData = [new GetWishlistOnStartData({ wishlist: 41, product_id: 7 })];
     const liked = drawCard(style, product({ product_id: 7 }));
-    const heart = () => screen.getAllByTestId("heart-button").at(-1)!;
-    expect(heart()).toHaveAttribute("data-liked", "true");
+    // Named for what it does, pressed while the product is on the list.
+    const heart = () => screen.getAllByRole("button", { name: "Ajouter aux favoris" }).at(-1)!;
+    expect(heart()).toHaveAttribute("aria-pressed", "true");
     fireEvent.click(heart());
     expect(added).toEqual([]);
     signIn();
@@ -231,7 +234,7 @@ describe("hearts", () => {
     expect(added).toEqual([new UnLikeProduct(41)]);
     liked.view.unmount();
     drawCard(style, product({ product_id: 8 }));
-    expect(heart()).toHaveAttribute("data-liked", "false");
+    expect(heart()).toHaveAttribute("aria-pressed", "false");
     fireEvent.click(heart());
     expect(added).toEqual([new UnLikeProduct(41), new LikeProduct(8)]);
     expect(liked.navigateToNext).not.toHaveBeenCalled();

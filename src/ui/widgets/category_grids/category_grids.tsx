@@ -50,7 +50,7 @@ export function openCategory(category: Category, allCategories: readonly Categor
 function PageSpinner(): ReactNode {
   return (
     <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress />
+      <CircularProgress aria-label="Loading" />
     </Box>
   );
 }
