@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
+import { seriousAccessibilityFindings } from "./axe.ts";
 import { test, expect } from "./fixtures.ts";
+import { edgeContrast } from "./looks.ts";
+import { storePrefs } from "./prefs.ts";
 
 const DEMO = { email: "demo@example.com", password: "demo-pass-2026" };
 
@@ -151,4 +154,17 @@ test("the account tab's header stretches and zooms its expanded part on a pull-d
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await expect.poll(async () => (await header.boundingBox())!.height).toBe(140);
   await expect.poll(async () => (await greeting.boundingBox())!.width).toBeCloseTo(rest.width, 0);
+});
+
+test("the sign-in page has no serious accessibility findings; in the dark its \"Sign Up\" button stands out from the page", async ({ page }) => {
+  await openSignInFromHome(page);
+  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+
+  // The same page after the shopper chose the dark theme.
+  await storePrefs(page, { selected_theme_dark: { t: "bool", v: true }, selected_color_index: { t: "int", v: 0 } });
+  await openSignInFromHome(page);
+  await page.getByRole("tab", { name: "Sign Up" }).click();
+  const signUp = page.getByRole("tabpanel").getByRole("button", { name: "Sign Up" });
+  await expect(signUp).toBeVisible();
+  expect(await edgeContrast(signUp)).toBeGreaterThanOrEqual(3);
 });

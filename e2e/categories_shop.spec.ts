@@ -1,7 +1,20 @@
+import type { Locator } from "@playwright/test";
 import { test, expect } from "./fixtures.ts";
+import { DARK_RIGHT_TO_LEFT, lookProblems, lookProblemsScrolling, offCentre } from "./looks.ts";
+import { storePrefs } from "./prefs.ts";
 import type { LoggedRequest } from "./shop.ts";
 
 const isProducts = (r: LoggedRequest) => r.path === "/api/client/products";
+
+/** The room between the filter drawer's two price bubbles, across (negative where they overlap). */
+async function bubbleGap(drawer: Locator): Promise<number> {
+  // Once the thumbs have glided to their values.
+  await drawer.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)).then(() => undefined));
+  const [first, second] = await drawer.locator(".MuiSlider-valueLabel").evaluateAll((els) =>
+    els.map((el) => el.getBoundingClientRect()).sort((a, b) => a.left - b.left).map((r) => ({ left: r.left, right: r.right })),
+  );
+  return second!.left - first!.right;
+}
 
 test("categories tab → child page → shop: sort key, sort order and filter reach the list; back closes the shop", async ({ page, shop }) => {
   await shop.settings({ category_style: "3" });
@@ -46,6 +59,8 @@ test("categories tab → child page → shop: sort key, sort order and filter re
 
   await page.getByRole("button", { name: "Filter", exact: true }).click();
   await expect(drawer.getByRole("button", { name: "Black" })).toHaveAttribute("aria-pressed", "false");
+  // The bubbles over the thumbs at 1 and 100 stand apart.
+  expect(await bubbleGap(drawer)).toBeGreaterThan(0);
   // The price range only changes the amounts shown; it is never sent.
   await expect(drawer.getByTestId("max-price")).toHaveText("$100.00");
   await drawer.getByRole("slider", { name: "Product Price 2" }).press("End");
@@ -71,9 +86,54 @@ test("categories tab → child page → shop: sort key, sort order and filter re
   await page.goBack();
   await expect(page.getByTestId("shop-screen")).toHaveCount(0);
   await expect(child).toBeVisible();
+  expect(Math.abs(await offCentre(child.getByRole("heading", { name: "Categories" })))).toBeLessThanOrEqual(1);
   await page.getByRole("button", { name: "Back" }).click();
   await expect(child).toHaveCount(0);
   await expect(tab).toBeVisible();
+});
+
+test("categories, child page, shop and filter drawer in the dark, right to left: everything stands out and keeps its direction; the titles are centred, the price bubbles apart", async ({
+  page,
+  shop,
+}) => {
+  await shop.settings({ category_style: "3" });
+  await storePrefs(page, DARK_RIGHT_TO_LEFT);
+  await page.goto("/");
+  await page.getByRole("navigation").getByRole("button").nth(1).click();
+  const tab = page.getByTestId("category-page-3");
+  await expect(tab.getByTestId("category-tile")).toHaveCount(8);
+  expect(await lookProblems(page)).toEqual([]);
+
+  await tab.getByTestId("category-tile").first().click();
+  const child = page.getByTestId("child-categories-screen");
+  await expect(child.getByTestId("category-tile")).toHaveCount(2);
+  expect(await lookProblems(page)).toEqual([]);
+  expect(Math.abs(await offCentre(child.getByRole("heading", { level: 1 })))).toBeLessThanOrEqual(1);
+
+  await child.getByTestId("category-tile").first().click();
+  const shopScreen = page.getByTestId("shop-screen");
+  await expect(page.getByTestId("shop-grid").getByTestId("product-card")).toHaveCount(3);
+  expect(await lookProblemsScrolling(page, page.getByTestId("shop-scroll"))).toEqual([]);
+  expect(Math.abs(await offCentre(shopScreen.getByRole("heading", { level: 1 })))).toBeLessThanOrEqual(1);
+
+  await page.getByTestId("shop-controls").getByRole("button").last().click();
+  const drawer = page.getByTestId("filter-drawer");
+  await expect(drawer.getByTestId("filter-attribute").first()).toBeVisible();
+  expect(await lookProblems(page, { within: drawer })).toEqual([]);
+  expect(await bubbleGap(drawer)).toBeGreaterThan(0);
+  // The two thumbs at the same price: still two bubbles, side by side, inside the drawer.
+  await drawer.getByRole("slider").first().press("End");
+  await expect(drawer.getByTestId("min-price")).toHaveText("$100.00");
+  await expect(drawer.locator(".MuiSlider-valueLabel")).toHaveText(["100", "100"]);
+  expect(await bubbleGap(drawer)).toBeGreaterThan(0);
+  const inside = await drawer.evaluate((el) => {
+    const area = el.getBoundingClientRect();
+    return [...el.querySelectorAll(".MuiSlider-valueLabel")].every((b) => {
+      const r = b.getBoundingClientRect();
+      return r.left >= area.left && r.right <= area.right;
+    });
+  });
+  expect(inside).toBe(true);
 });
 
 test("layout 6: a rail beside every category, parents and children; the rail only moves its highlight", async ({ page, shop }) => {

@@ -3,6 +3,8 @@ import { fileURLToPath } from "node:url";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { readEnvFile } from "../server/env_file.ts";
 import { test, expect } from "./fixtures.ts";
+import { edgeContrast, lookProblems } from "./looks.ts";
+import { storePrefs } from "./prefs.ts";
 import type { LoggedRequest, Shop } from "./shop.ts";
 
 const env = readEnvFile(path.join(path.dirname(fileURLToPath(import.meta.url)), "..", ".env"));
@@ -313,3 +315,21 @@ for (const method of ["Cash on delivery", "Pay on the shop's page"]) {
     expect(await newestOrder(request, shop)).toMatchObject({ order_price: 96.48, coupon_code: "SAVE10", coupon_amount: 10 });
   });
 }
+
+test("in the dark the cart's coupon and totals boxes, its \"Apply\" and the order cards stand off what lies beneath them", async ({ page }) => {
+  await storePrefs(page, { selected_theme_dark: { t: "bool", v: true }, selected_color_index: { t: "int", v: 0 } });
+  await signInWithCart(page);
+  await page.getByRole("button", { name: /^Cart/ }).click();
+  await expect(page.getByTestId("cart-row")).toHaveCount(1);
+  for (const box of [page.getByTestId("coupon-box"), page.getByTestId("cart-totals"), page.getByRole("button", { name: "Apply" })]) {
+    expect(await edgeContrast(box)).toBeGreaterThanOrEqual(1.5);
+  }
+  expect(await lookProblems(page, { checks: ["contrast"] })).toEqual([]);
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "My Account" }).click();
+  await page.getByRole("button", { name: "Delivered" }).click();
+  const card = page.locator('[role="tabpanel"]:not([inert]) [data-testid="order-card"]').first();
+  await expect(card).toBeVisible();
+  expect(await edgeContrast(card)).toBeGreaterThanOrEqual(1.5);
+});

@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures.ts";
+import { seriousAccessibilityFindings } from "./axe.ts";
+import { DARK_RIGHT_TO_LEFT, lookProblemsScrolling } from "./looks.ts";
+import { storePrefs } from "./prefs.ts";
 import type { LoggedRequest, Shop } from "./shop.ts";
 
 /** Which list a logged catalogue request asked for, or null for any other request. */
@@ -150,6 +153,35 @@ for (const { layout, sections, requests } of LAYOUTS) {
   });
 }
 
+// The dark theme and Arabic, where the Parts' colours and an English text's direction can fail.
+for (const { layout } of LAYOUTS) {
+  test(`home layout ${layout} in the dark, right to left: every text and icon stands out, keeps its direction, fits, in the app's font`, async ({
+    page,
+    shop,
+  }) => {
+    await shop.settings({ home_style: String(layout) });
+    await storePrefs(page, DARK_RIGHT_TO_LEFT);
+    await page.goto("/");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(gridCards(page)).toHaveCount(10);
+    expect(await lookProblemsScrolling(page, homeScroll(page), { maxScreens: 8 })).toEqual([]);
+  });
+}
+
+for (let style = 1; style <= 27; style++) {
+  test(`card style ${style} in the dark, right to left: every text and icon stands out, keeps its direction, fits, in the app's font`, async ({
+    page,
+    shop,
+  }) => {
+    await shop.settings({ card_style: String(style) });
+    await storePrefs(page, DARK_RIGHT_TO_LEFT);
+    await page.goto("/");
+    await expect(gridCards(page)).toHaveCount(10);
+    const grid = page.locator('[data-section="ProductsWidget"]');
+    expect(await lookProblemsScrolling(page, homeScroll(page), { within: grid, maxScreens: 3 })).toEqual([]);
+  });
+}
+
 test("the home list pages at 90 % of the scroll extent, one request at a time, until the end", async ({ page, shop }) => {
   await page.goto("/");
   await expect(gridCards(page)).toHaveCount(10);
@@ -230,4 +262,26 @@ test("the search box opens the search page, and the back action comes home", asy
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Search" })).toHaveCount(0);
   await expect(gridCards(page)).toHaveCount(10);
+});
+
+test("the home tab without sight or mouse: no serious accessibility findings, the selected tab marked, a ring where the keyboard is", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(gridCards(page)).toHaveCount(10);
+  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+
+  const nav = page.getByRole("navigation");
+  const tab = (name: string) => nav.getByRole("button", { name });
+  await expect(tab("Home")).toHaveAttribute("aria-current", "page");
+  await tab("Categories").click();
+  await expect(tab("Categories")).toHaveAttribute("aria-current", "page");
+  await expect(tab("Home")).not.toHaveAttribute("aria-current");
+
+  // A tap leaves no ring; the keyboard's next stop has one.
+  const ring = () => page.locator(":focus").evaluate((el) => `${getComputedStyle(el).outlineStyle} ${getComputedStyle(el).outlineWidth}`);
+  expect(await ring()).toMatch(/^none /);
+  await page.keyboard.press("Tab");
+  await expect(tab("Wishlist")).toBeFocused();
+  expect(await ring()).toBe("solid 2px");
 });

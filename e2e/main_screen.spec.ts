@@ -5,7 +5,7 @@ test("the shell: drawer, a category's shop over it, back to the drawer, the cate
   await page.goto("/");
   const home = page.locator('[data-screen="HomeFragment2"]');
   await expect(home).toBeVisible();
-  await expect(page.getByRole("button", { name: "Cart (0)" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Cart 0" })).toBeVisible();
 
   // The drawer lists the parents; a parent opens to its children, and a child opens its shop.
   await page.getByRole("button", { name: "Open navigation menu" }).click();

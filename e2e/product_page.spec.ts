@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
+import { seriousAccessibilityFindings } from "./axe.ts";
 import { test, expect } from "./fixtures.ts";
+import { DARK_RIGHT_TO_LEFT, lookProblemsScrolling, offCentre } from "./looks.ts";
+import { storePrefs } from "./prefs.ts";
 import type { LoggedRequest, Shop } from "./shop.ts";
 
 // Products of the home list's first page that the journeys use.
@@ -25,6 +28,9 @@ test("a simple product: the stepper's quantity is checked as \"simple\" with com
   await page.goto("/");
   await openProduct(page, 1);
   await expect(page.getByTestId("price")).toHaveText("$49.99");
+  expect(Math.abs(await offCentre(page.getByRole("heading", { name: "Product Details" })))).toBeLessThanOrEqual(1);
+  await expect(page.locator("[data-section=RelatedProductsWidget] [data-testid=product-card]").first()).toBeVisible();
+  expect(await seriousAccessibilityFindings(page)).toEqual([]);
   await expect(page.getByText("FEATURED", { exact: true })).toBeVisible();
   await expect(page.getByText("SALE", { exact: true })).toHaveCount(0);
 
@@ -164,3 +170,16 @@ test("reviews: the list opens from the reviews block, and a written review shows
   await expect(page.getByText("Add Review Sucsessfully")).toHaveCount(0);
   await expect(dialog).toBeVisible();
 });
+
+for (const id of [1, 3, 8]) {
+  test(`product ${id}'s page in the dark, right to left: every text and icon stands out, keeps its direction, fits; the title is centred`, async ({
+    page,
+  }) => {
+    await storePrefs(page, DARK_RIGHT_TO_LEFT);
+    await page.goto("/");
+    await openProduct(page, id);
+    await expect(detailPage(page).locator("[data-section=RelatedProductsWidget] [data-testid=product-card]").first()).toBeVisible();
+    expect(await lookProblemsScrolling(page, detailPage(page).locator("main"))).toEqual([]);
+    expect(Math.abs(await offCentre(detailPage(page).getByRole("heading", { level: 1 })))).toBeLessThanOrEqual(1);
+  });
+}

@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures.ts";
+import { DARK_RIGHT_TO_LEFT, lookProblems, lookProblemsScrolling } from "./looks.ts";
+import { storePrefs } from "./prefs.ts";
 import { emulateSafeArea } from "./safe_area.ts";
 import type { Shop } from "./shop.ts";
 
@@ -90,4 +92,20 @@ test("under a phone's notch the search page keeps clear of it once: the search r
   expect(title!.y).toBeGreaterThan(NOTCH);
   expect(searchRow).toMatchObject({ y: NOTCH + 56, height: 56 });
   await expect(field).toBeInViewport();
+});
+
+test("the search page in the dark, right to left: the English hint keeps its \"?\" at its end, the results stand out and keep their direction", async ({
+  page,
+}) => {
+  await storePrefs(page, DARK_RIGHT_TO_LEFT);
+  await page.goto("/");
+  await page.locator('[data-section="SearchBox"]').click();
+  const field = page.getByRole("textbox", { name: HINT });
+  await expect(field).toBeVisible();
+  expect(await lookProblems(page)).toEqual([]);
+  await field.fill("a");
+  await field.press("Enter");
+  const results = page.locator("[data-route=page]").last().getByRole("list");
+  await expect(results.getByTestId("product-card").first()).toBeVisible();
+  expect(await lookProblemsScrolling(page, results, { maxScreens: 4 })).toEqual([]);
 });

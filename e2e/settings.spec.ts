@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { signInDemoCustomer } from "./customer.ts";
 import { test, expect } from "./fixtures.ts";
+import { edgeContrast } from "./looks.ts";
 
 const SHOTS = process.env.SHOTS_DIR;
 
@@ -62,6 +63,10 @@ test("dark mode from the settings list changes the theme at once; the settings p
   await expect(toggle).not.toBeChecked();
   await toggle.click();
   await expect(toggle).toBeChecked();
+  // The switch is on exactly in the dark theme: its thumb must not vanish there.
+  const thumb = page.locator(".MuiSwitch-thumb");
+  await thumb.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined));
+  expect(await edgeContrast(thumb)).toBeGreaterThanOrEqual(3);
   await shot(page, "settings_dark");
   await page.getByRole("button", { name: "Currencies" }).click();
   await expect(page.getByRole("button", { name: "USD ($)" })).toBeVisible();

@@ -1,5 +1,7 @@
 import { test, expect } from "./fixtures.ts";
 import { signInDemoCustomer } from "./customer.ts";
+import { DARK_RIGHT_TO_LEFT, edgeContrast, lookProblems } from "./looks.ts";
+import { storePrefs } from "./prefs.ts";
 import type { LoggedRequest } from "./shop.ts";
 
 const pageLoads = (log: LoggedRequest[]) => log.filter((r) => r.method === "GET" && r.path === "/api/client/wishlist" && r.query.products === "1");
@@ -84,4 +86,17 @@ test("a guest's main screen asks for the wish list once and its tab shows \"Empt
   expect(onStart(log).map((r) => r.query.currency)).toEqual(["1"]);
   expect(new Set(pageLoads(log).map((r) => r.query.page))).toEqual(new Set(["1"]));
   expect(log.every((r) => r.method === "GET" && !r.bearer && r.status === 200)).toBe(true);
+});
+
+test("the wish-list tab in the dark, right to left: the cards stand off the page, every text and icon stands out and keeps its direction", async ({
+  page,
+}) => {
+  await storePrefs(page, DARK_RIGHT_TO_LEFT);
+  await signInDemoCustomer(page);
+  await page.getByRole("navigation").getByRole("button").nth(2).click();
+  const cards = page.getByTestId("fav-card");
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first().getByRole("button", { name: "أضف إلى المفضلة" })).toHaveAttribute("aria-pressed", "true");
+  expect(await lookProblems(page)).toEqual([]);
+  expect(await edgeContrast(cards.first())).toBeGreaterThanOrEqual(1.5);
 });
