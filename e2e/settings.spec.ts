@@ -65,8 +65,18 @@ test("dark mode from the settings list changes the theme at once; the settings p
   await expect(toggle).toBeChecked();
   // The switch is on exactly in the dark theme: its thumb must not vanish there.
   const thumb = page.locator(".MuiSwitch-thumb");
-  await thumb.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined));
+  // Let every finite transition end: the track's colour fades in beside the thumb's slide.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
   expect(await edgeContrast(thumb)).toBeGreaterThanOrEqual(3);
+  // The list's card keeps an edge against the dark page.
+  expect(await edgeContrast(page.locator(".MuiCard-root").first())).toBeGreaterThanOrEqual(1.5);
   await shot(page, "settings_dark");
   await page.getByRole("button", { name: "Currencies" }).click();
   await expect(page.getByRole("button", { name: "USD ($)" })).toBeVisible();

@@ -18,7 +18,7 @@ import { RealGetLanguageRepo } from "../repos/get_language_repo.ts";
 import { RealPageRepo } from "../repos/page_repo.ts";
 import { useAppLocalizations } from "../tweaks/app_localization.ts";
 import { ContentScreen, CurrenciesScreen, LanguagesScreen } from "./account_pages.ts";
-import { themeRoles } from "./theme_roles.ts";
+import { themeRoles, visibleInDark } from "./theme_roles.ts";
 import { DarkModeSwitch } from "./widgets/dark_mode_switch.tsx";
 import { ScreenLoader } from "./widgets/screen_loader.tsx";
 import { SettingsPage } from "./widgets/settings_page.tsx";
@@ -26,7 +26,8 @@ import { SettingsPage } from "./widgets/settings_page.tsx";
 /** The settings list: languages, currencies, dark mode, the content pages, share, rate and sign-out. */
 export function Settings(): ReactNode {
   const t = useAppLocalizations();
-  const roles = themeRoles(useTheme());
+  const theme = useTheme();
+  const roles = themeRoles(theme);
   const navigator = useNavigator();
   const auth = useBloc(AuthBloc);
 
@@ -79,7 +80,12 @@ export function Settings(): ReactNode {
     <SettingsPage title={t.translate("Settings")}>
       <Card
         elevation={0}
-        sx={{ m: "15px", borderRadius: "15px", border: "1px solid #000000", bgcolor: roles.isDark ? roles.card : "#FFFFFF", backgroundImage: "none" }}
+        // In the dark the card has the page's colour, so its black edge would vanish: it takes the contrasting one.
+        sx={{
+          m: "15px", borderRadius: "15px", backgroundImage: "none",
+          border: `1px solid ${visibleInDark(theme, "#000000", roles.card)}`,
+          bgcolor: roles.isDark ? roles.card : "#FFFFFF",
+        }}
       >
         {rows.map(([key, action], i) => (
           <Fragment key={key}>

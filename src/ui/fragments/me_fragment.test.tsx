@@ -112,7 +112,7 @@ describe("MeFragment", { timeout: 60_000 }, () => {
   it("draws a badge count of 12 in full and reads it when drawn", () => {
     AppBadge.instance().BadgeUpdate(12);
     renderTab();
-    const cart = screen.getByRole("button", { name: "Cart (12)" });
+    const cart = screen.getByRole("button", { name: "Cart 12" });
     expect(within(cart).getByTestId("account-cart-badge")).toHaveTextContent("12");
     expect(log.prints).toContain("-------------------------------------------- updated home cart    ----------------------- 12");
     AppBadge.instance().BadgeUpdate(0);

@@ -233,7 +233,7 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
             <SvgPicture asset="assets/icons/ic_setting.svg" color="#FFFFFF" />
           </ButtonBase>
           <ButtonBase
-            aria-label={`${t.translate("Cart")} (${count})`}
+            aria-label={`${t.translate("Cart")} ${count}`}
             onClick={() => openCart(navigateToNext)}
             sx={{ position: "relative", width: 40, height: 35, mx: 1, borderRadius: 1 }}
           >
