@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { appWorker } from "./scripts/app_worker.ts";
 import { earlySettings } from "./scripts/early_settings.ts";
 import { pagePolicy } from "./scripts/page_policy.ts";
 import { precompress } from "./scripts/precompress.ts";
@@ -10,7 +11,7 @@ const appServer = process.env.APP_SERVER_URL ?? "http://127.0.0.1:8080";
 const proxied = ["/api/client", "/gallary", "/order-web-view", "/thankyou"];
 
 export default defineConfig({
-  plugins: [react(), earlySettings(), precompress(), pagePolicy()],
+  plugins: [react(), earlySettings(), appWorker(), precompress(), pagePolicy()],
   server: {
     host: "127.0.0.1",
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: appServer, changeOrigin: false }])),

@@ -4,10 +4,12 @@ import { ApiProvider } from "./api/api_provider.ts";
 import { config } from "./config.ts";
 import { print } from "./platform/console.ts";
 import { initializeFirebase } from "./platform/firebase/firebase.ts";
+import { registerAppWorker } from "./platform/offline/register_worker.ts";
 import { installSystemBack } from "./platform/navigation/index.ts";
 import { configurePushNotifications, createPushClient } from "./platform/push/push_client.ts";
 import { RootView } from "./root_view.tsx";
 import { fetchTranslationAsset } from "./tweaks/app_localization.ts";
+import { afterFirstView } from "./ui/first_view.ts";
 import { preloadHomeLayout } from "./ui/lazy_screens.ts";
 import { homeLayoutNumber } from "./ui/main_screen.tsx";
 
@@ -36,6 +38,28 @@ export async function main(): Promise<void> {
   configurePushNotifications(createPushClient(config.pushAppId), config.pushAppId, print);
   installSystemBack();
   createRoot(container).render(<RootView />);
+  if (import.meta.env.PROD) keepAppOnDevice();
+}
+
+/** When the first view never comes (the settings fail), the app is still kept this long after the page's load. */
+const KEEP_WITHOUT_FIRST_VIEW_MS = 15_000;
+
+/**
+ * The service worker downloads the whole build to keep it on the device: it starts once the home's
+ * first view is in, so that it takes nothing from the first start, and also when that view does not
+ * come, so that a start that failed still leaves the app on the device for the next one.
+ */
+function keepAppOnDevice(): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    registerAppWorker();
+  };
+  afterFirstView(start);
+  const later = () => setTimeout(start, KEEP_WITHOUT_FIRST_VIEW_MS);
+  if (document.readyState === "complete") later();
+  else window.addEventListener("load", later, { once: true });
 }
 
 void main();

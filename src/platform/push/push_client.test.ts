@@ -42,11 +42,13 @@ describe("push client", () => {
     expect([...scripts].map((s) => s.src)).toEqual([ONESIGNAL_SDK_URL]);
     const calls: string[] = [];
     const sdk: OneSignalSdk = {
-      init: async ({ appId }) => void calls.push(`init ${appId}`),
+      init: async ({ appId, serviceWorkerPath, serviceWorkerParam }) =>
+        void calls.push(`init ${appId} ${serviceWorkerPath} ${serviceWorkerParam.scope}`),
       Debug: { setLogLevel: (level) => void calls.push(`level ${level}`) },
     };
     for (const fn of window.OneSignalDeferred ?? []) await fn(sdk);
-    expect(calls).toEqual(["level trace", "init app-1"]);
+    // The vendor's worker keeps to a scope of its own, beside the app's.
+    expect(calls).toEqual(["level trace", "init app-1 push/onesignal/OneSignalSDKWorker.js /push/onesignal/"]);
   });
 
   it.each([

@@ -45,7 +45,7 @@ export class StandInPushClient implements PushClient {
 
 /** The part of the vendor's web SDK the app uses. */
 export interface OneSignalSdk {
-  init(options: { appId: string }): Promise<void>;
+  init(options: { appId: string; serviceWorkerPath: string; serviceWorkerParam: { scope: string } }): Promise<void>;
   Debug: { setLogLevel(level: string): void };
 }
 
@@ -56,6 +56,13 @@ declare global {
     OneSignalDeferred?: Deferred;
   }
 }
+
+/**
+ * The vendor's service worker and its scope, apart from the app's own worker (which has the whole
+ * app as its scope): two workers of one scope would replace each other at every start.
+ */
+const PUSH_WORKER_DIR = "push/onesignal/";
+const PUSH_WORKER_PATH = `${PUSH_WORKER_DIR}OneSignalSDKWorker.js`;
 
 /** The vendor's web SDK, version 16, from its own host. */
 export const ONESIGNAL_SDK_URL = "https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js";
@@ -89,7 +96,8 @@ export class OneSignalWebPushClient implements PushClient {
   }
 
   setAppId(appId: string): void {
-    this.#call((sdk) => sdk.init({ appId }));
+    const scope = `${import.meta.env.BASE_URL}${PUSH_WORKER_DIR}`;
+    this.#call((sdk) => sdk.init({ appId, serviceWorkerPath: PUSH_WORKER_PATH, serviceWorkerParam: { scope } }));
   }
 
   promptUserForPushNotificationPermission(): Promise<boolean> {
