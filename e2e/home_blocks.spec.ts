@@ -4,9 +4,6 @@ import { test, expect } from "./fixtures.ts";
 // The sample shop's banners in the order it sends them: three categories, then two products.
 const BANNERS = ["Summer Dresses", "New Sneakers", "Home Comfort", "Denim Jacket Deal", "Best Backpack"];
 
-// TEMP: the guest's wish-list request is refused with 401 by the sample shop.
-test.beforeEach(({ consoleCheck }) => consoleCheck.allow(/status of 401/));
-
 const slider = (page: Page) => page.locator('[data-section="BannerSlider"]');
 
 /** The position of the filled dot and the banner the carousel shows. */

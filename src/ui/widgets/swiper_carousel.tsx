@@ -47,6 +47,15 @@ export default function SwiperCarousel({ count, renderItem, onIndexChanged, show
         // The first step is timed above; every later one comes a whole interval after the one before.
         if (typeof swiper.params.autoplay === "object") swiper.params.autoplay.delay = CAROUSEL_INTERVAL_MS;
       }}
+      // Swiper sets the carousel again on its entry whenever its box changes size, which happens once
+      // just after it starts (its height is seldom a whole number of pixels). It does so a frame late,
+      // on the entry shown a frame earlier, and so undoes a step made in between: the first one, when
+      // the code came in just before it was due. Here it is done at once, on the entry shown now.
+      updateOnWindowResize={false}
+      onResize={(swiper) => {
+        // A hidden carousel (another tab shown) has nothing to measure; it is set when shown again.
+        if (swiper.el.offsetWidth > 0) swiper.update();
+      }}
       onSlideChange={(swiper) => onIndexChanged(swiper.realIndex)}
       style={style}
       data-testid="carousel"
