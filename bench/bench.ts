@@ -1,7 +1,9 @@
 import os from "node:os";
-import { BASELINE_PATH, listedTitles, startBenchServer } from "./bench_server.ts";
-import { measureLongList, measureNavigation, measureStartup, type StartupFigures } from "./measure.ts";
-import { launchBrowser, openPhonePage, SLOW_4G, type Throttling } from "./phone.ts";
+import { BASELINE_PATH, BASELINE_PRODUCT_PATH, CARD_DRAW_PAGE, cardStyleOf, listedTitles, startBenchServer } from "./bench_server.ts";
+import {
+  measureCardDraw, measureLongList, measureNavigation, measureStartup, waitForCodeKept, type NavigationFigures, type StartupFigures,
+} from "./measure.ts";
+import { launchBrowser, openPhonePage, restartPhonePage, type Throttling } from "./phone.ts";
 
 export interface BenchOptions {
   runs: number;
@@ -19,14 +21,18 @@ export const FULL: BenchOptions = { runs: 5, pages: 30, catalogueSize: 420, thro
 export type RunFigures = Record<FigureKey, number | null>;
 
 export const FIGURES = {
-  startupMs: { label: "Start-up: navigation to first card picture", unit: "ms" },
-  baselineMs: { label: "Baseline page: the same", unit: "ms" },
-  ratio: { label: "Start-up app / baseline", unit: "x", target: 1.5 },
-  lcpMs: { label: "Largest contentful paint", unit: "ms" },
-  layoutShift: { label: "Layout shift", unit: "", target: 0.05 },
-  jsKb: { label: "JavaScript before first card (compressed)", unit: "KB", target: 170 },
+  warmRatio: { label: "Warm start app / baseline warm", unit: "x", target: 1.5 },
+  warmMs: { label: "Warm start: navigation to first card picture", unit: "ms" },
+  baselineWarmMs: { label: "Baseline page, warm: the same", unit: "ms" },
+  warmCodeNetKb: { label: "Warm start: JS and CSS over the network", unit: "KB" },
+  ratio: { label: "Cold start app / baseline", unit: "x", target: 2.5 },
+  startupMs: { label: "Cold start: navigation to first card picture", unit: "ms" },
+  baselineMs: { label: "Baseline page, cold: the same", unit: "ms" },
+  lcpMs: { label: "Largest contentful paint (cold)", unit: "ms" },
+  layoutShift: { label: "Layout shift (cold)", unit: "", target: 0.05 },
+  jsKb: { label: "JavaScript before first card (compressed)", unit: "KB", target: 150 },
   cssKb: { label: "CSS before first card (compressed)", unit: "KB" },
-  requests: { label: "Requests before first card", unit: "" },
+  requests: { label: "Requests before first card (cold)", unit: "" },
   backendRequests: { label: "Backend requests before first card", unit: "" },
   backendLevels: { label: "Sequential levels of backend requests", unit: "", target: 2 },
   page2Ms: { label: "Paging: scroll to end to page 2 on screen", unit: "ms" },
@@ -36,8 +42,13 @@ export const FIGURES = {
   longestFrameMs: { label: "Longest frame scrolling the loaded list", unit: "ms", target: 50 },
   domNodes: { label: "DOM elements at the end", unit: "" },
   heapMb: { label: "JavaScript heap at the end", unit: "MB", target: 100 },
-  navPageMs: { label: "Tap on card to product page on screen", unit: "ms", target: 100 },
-  navTitleMs: { label: "Tap on card to product title on screen", unit: "ms", target: SLOW_4G.latency + 200 },
+  cardMs: { label: "One card drawn (4x CPU)", unit: "ms", target: 2 },
+  navPageOverMs: { label: "Tap to product page: app - baseline", unit: "ms", target: 50 },
+  navPageMs: { label: "Tap on card to product page on screen", unit: "ms" },
+  baselineNavPageMs: { label: "Baseline: tap on link to its page on screen", unit: "ms" },
+  navTitleOverMs: { label: "Tap to product title: app - baseline", unit: "ms", target: 100 },
+  navTitleMs: { label: "Tap on card to product title on screen", unit: "ms" },
+  baselineNavTitleMs: { label: "Baseline: tap on link to the title", unit: "ms" },
   navBackMs: { label: "Back to the home tab", unit: "ms" },
 } as const satisfies Record<string, { label: string; unit: string; target?: number }>;
 
@@ -55,11 +66,15 @@ export interface Summary {
 export interface Timelines {
   app: StartupFigures["timeline"];
   baseline: StartupFigures["timeline"];
+  appWarm: StartupFigures["timeline"];
+  baselineWarm: StartupFigures["timeline"];
 }
 
 export interface BenchResults {
   date: string;
   machine: { cpu: string; cores: number; memoryGb: number; os: string; node: string; browser: string };
+  /** Load averages (1, 5, 15 minutes) as the bench began and as it ended: figures need a quiet machine. */
+  load: { start: number[]; end: number[] };
   options: Omit<BenchOptions, "log">;
   runs: RunFigures[];
   summary: Record<FigureKey, Summary>;
@@ -74,6 +89,7 @@ export function median(values: number[]): number | null {
 }
 
 const round = (v: number) => Math.round(v * 1000) / 1000;
+const round2 = (v: number) => Math.round(v * 100) / 100;
 
 /** Medians with min and max of every figure over the runs that produced it. */
 export function summarise(runs: RunFigures[]): Record<FigureKey, Summary> {
@@ -94,28 +110,51 @@ export function summarise(runs: RunFigures[]): Record<FigureKey, Summary> {
 
 const ratio = (a: number | null, b: number | null) => (a === null || b === null || b === 0 ? null : round(a / b));
 
-/** Everything measured in one run: a fresh browser, the baseline page and the app, each in a fresh profile. */
-async function oneRun(url: string, opts: BenchOptions, pageTitles: string[][]): Promise<{ figures: RunFigures; timelines: Timelines }> {
+const whole = (v: number | null) => (v === null ? null : Math.round(v));
+const over = (a: number | null, b: number | null) => (a === null || b === null ? null : a - b);
+const NO_NAV: NavigationFigures = { pageMs: null, titleMs: null, backMs: null };
+
+/**
+ * Everything measured in one run, in a fresh browser: the baseline pages and the app each in a
+ * fresh profile, started cold, then started again in the same profile (warm) and tapped; then the
+ * app's long list; then the card-drawing page.
+ */
+async function oneRun(url: string, opts: BenchOptions, pageTitles: string[][], cardStyle: string): Promise<{ figures: RunFigures; timelines: Timelines }> {
   const browser = await launchBrowser();
   const timeout = opts.throttling.network ? 60_000 : 20_000;
   try {
-    const basePage = await openPhonePage(browser, opts.throttling);
-    const baseline = await measureStartup(basePage, `${url}${BASELINE_PATH}`, timeout);
-    await basePage.context.close();
+    const baseCold = await openPhonePage(browser, opts.throttling);
+    const baseline = await measureStartup(baseCold, `${url}${BASELINE_PATH}`, timeout);
+    await waitForCodeKept(baseCold.page, timeout);
+    const baseWarm = await restartPhonePage(baseCold, opts.throttling);
+    const baselineWarm = await measureStartup(baseWarm, `${url}${BASELINE_PATH}`, timeout);
+    const baseNav = baselineWarm.firstCardMs === null ? NO_NAV : await measureNavigation(baseWarm.page, 10_000, BASELINE_PRODUCT_PATH);
+    await baseWarm.context.close();
 
-    const app = await openPhonePage(browser, opts.throttling);
-    const startup = await measureStartup(app, `${url}/`, timeout);
-    const nav = startup.firstCardMs === null
-      ? { pageMs: null, titleMs: null, backMs: null }
-      : await measureNavigation(app.page, 10_000);
+    const appCold = await openPhonePage(browser, opts.throttling);
+    const startup = await measureStartup(appCold, `${url}/`, timeout);
+    await waitForCodeKept(appCold.page, timeout);
+    const app = await restartPhonePage(appCold, opts.throttling);
+    const warm = await measureStartup(app, `${url}/`, timeout);
+    const nav = warm.firstCardMs === null ? NO_NAV : await measureNavigation(app.page, 10_000);
     const list = await measureLongList(app, pageTitles, opts.pages, timeout);
     await app.context.close();
-    const timelines = { app: startup.timeline, baseline: baseline.timeline };
+
+    // Drawing alone: the slowed CPU, no network shaping (the pages are fetched before the timing).
+    const cards = await openPhonePage(browser, { network: false, cpu: opts.throttling.cpu });
+    const cardMs = await measureCardDraw(cards.page, `${url}${CARD_DRAW_PAGE}?style=${encodeURIComponent(cardStyle)}`, timeout);
+    await cards.context.close();
+
+    const timelines = { app: startup.timeline, baseline: baseline.timeline, appWarm: warm.timeline, baselineWarm: baselineWarm.timeline };
     const figures: RunFigures = {
-      startupMs: startup.firstCardMs === null ? null : Math.round(startup.firstCardMs),
-      baselineMs: baseline.firstCardMs === null ? null : Math.round(baseline.firstCardMs),
+      warmRatio: ratio(warm.firstCardMs, baselineWarm.firstCardMs),
+      warmMs: whole(warm.firstCardMs),
+      baselineWarmMs: whole(baselineWarm.firstCardMs),
+      warmCodeNetKb: warm.codeNetKb,
       ratio: ratio(startup.firstCardMs, baseline.firstCardMs),
-      lcpMs: startup.lcpMs === null ? null : Math.round(startup.lcpMs),
+      startupMs: whole(startup.firstCardMs),
+      baselineMs: whole(baseline.firstCardMs),
+      lcpMs: whole(startup.lcpMs),
       layoutShift: startup.layoutShift,
       jsKb: startup.jsKb,
       cssKb: startup.cssKb,
@@ -129,8 +168,13 @@ async function oneRun(url: string, opts: BenchOptions, pageTitles: string[][]): 
       longestFrameMs: list.longestFrameMs,
       domNodes: list.domNodes,
       heapMb: list.heapMb,
+      cardMs,
+      navPageOverMs: over(nav.pageMs, baseNav.pageMs),
       navPageMs: nav.pageMs,
+      baselineNavPageMs: baseNav.pageMs,
+      navTitleOverMs: over(nav.titleMs, baseNav.titleMs),
       navTitleMs: nav.titleMs,
+      baselineNavTitleMs: baseNav.titleMs,
       navBackMs: nav.backMs,
     };
     return { figures, timelines };
@@ -142,17 +186,21 @@ async function oneRun(url: string, opts: BenchOptions, pageTitles: string[][]): 
 /** Runs the bench against the built app in `dist/` (build it first). */
 export async function runBench(opts: BenchOptions): Promise<BenchResults> {
   const log = opts.log ?? (() => {});
+  const loadAtStart = os.loadavg();
   const server = await startBenchServer(opts.catalogueSize);
   try {
     const pageTitles = await listedTitles(server, opts.pages);
+    const cardStyle = await cardStyleOf(server);
     const runs: RunFigures[] = [];
-    let timelines: Timelines = { app: [], baseline: [] };
+    let timelines: Timelines = { app: [], baseline: [], appWarm: [], baselineWarm: [] };
     for (let i = 0; i < opts.runs; i++) {
-      const { figures: run, timelines: t } = await oneRun(server.url, opts, pageTitles);
+      const { figures: run, timelines: t } = await oneRun(server.url, opts, pageTitles, cardStyle);
       if (i === 0) timelines = t;
       runs.push(run);
-      log(`run ${i + 1}/${opts.runs}: start-up ${run.startupMs ?? "n/a"} ms (baseline ${run.baselineMs ?? "n/a"} ms), ` +
-        `page ${opts.pages} ${run.lastPageMs ?? "n/a"} ms, tap to page ${run.navPageMs ?? "n/a"} ms`);
+      const ms = (v: number | null) => (v === null ? "n/a" : `${v} ms`);
+      log(`run ${i + 1}/${opts.runs}: cold ${ms(run.startupMs)} (baseline ${ms(run.baselineMs)}), ` +
+        `warm ${ms(run.warmMs)} (baseline ${ms(run.baselineWarmMs)}), page ${opts.pages} ${ms(run.lastPageMs)}, ` +
+        `tap to title ${ms(run.navTitleMs)} (baseline ${ms(run.baselineNavTitleMs)}), card ${ms(run.cardMs)}`);
     }
     const b = await launchBrowser();
     const browserVersion = b.version();
@@ -168,6 +216,7 @@ export async function runBench(opts: BenchOptions): Promise<BenchResults> {
         node: process.version,
         browser: `Chromium ${browserVersion}`,
       },
+      load: { start: loadAtStart.map(round2), end: os.loadavg().map(round2) },
       options,
       runs,
       summary: summarise(runs),
@@ -200,6 +249,8 @@ export function formatTable(results: BenchResults): string {
   const m = results.machine;
   return [
     `Bench ${results.date}: ${results.runs.length} run(s), ${m.cpu} (${m.cores} cores, ${m.memoryGb} GB), ${m.browser}`,
+    `Load average (1, 5, 15 min): ${results.load.start.join(", ")} at the start, ${results.load.end.join(", ")} at the end` +
+      (Math.max(results.load.start[0]!, results.load.end[0]!) >= 2 ? " (not quiet: the figures are only good for comparing)" : ""),
     line(rows[0]!),
     ...rows.slice(1).map(line),
   ].join("\n");

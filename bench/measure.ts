@@ -15,13 +15,24 @@ interface ProbeApi {
   markExisting(): void;
   newTextOnScreen(text: string): boolean;
   newTopBar(): boolean;
+  watchNavigation(title: string, timeoutMs: number): NavWatch;
+  expectNavigationAway(title: string, timeoutMs: number): void;
+  tapTimes(): { tap: number | null; origin: number };
+  forgetTap(): void;
   domNodes(): number;
+}
+
+interface NavWatch {
+  shown: Promise<number | null>;
+  titled: Promise<number | null>;
 }
 
 declare global {
   interface Window {
     __bench: ProbeApi;
-    __benchNav?: { shown: Promise<number | null>; titled: Promise<number | null> };
+    __benchNav?: NavWatch;
+    /** The card-drawing page's measure (src/dev/card_draw.tsx). */
+    __cardDraw?: (pages: number) => Promise<number[]>;
   }
 }
 
@@ -42,6 +53,8 @@ export interface StartupFigures {
   cssKb: number | null;
   /** Every request before the first card, the page itself included. */
   requests: number | null;
+  /** Scripts and styles that crossed the network before the first card (not from a cache), KB. */
+  codeNetKb: number | null;
   backendRequests: number | null;
   /** How many backend requests deep the longest chain is (1: all sent at once). */
   backendLevels: number | null;
@@ -79,8 +92,8 @@ export async function measureStartup({ page }: PhonePage, url: string, timeoutMs
     .catch(() => null);
   if (firstCardMs === null) {
     return {
-      firstCardMs, lcpMs: null, layoutShift: null, jsKb: null, cssKb: null, requests: null, backendRequests: null,
-      backendLevels: null, timeline: [],
+      firstCardMs, lcpMs: null, layoutShift: null, jsKb: null, cssKb: null, requests: null, codeNetKb: null,
+      backendRequests: null, backendLevels: null, timeline: [],
     };
   }
   // Let late paints and shifts of the first screen arrive.
@@ -91,7 +104,10 @@ export async function measureStartup({ page }: PhonePage, url: string, timeoutMs
     resources: window.__bench.resources(),
   }), firstCardMs);
   const early = resources.filter((r) => r.startTime < firstCardMs);
-  const bytesOf = (ext: RegExp) => early.filter((r) => ext.test(new URL(r.name).pathname)).reduce((s, r) => s + r.encodedBodySize, 0);
+  const isCode = (ext: RegExp) => (r: ResourceEntry) => ext.test(new URL(r.name).pathname);
+  const bytesOf = (ext: RegExp) => early.filter(isCode(ext)).reduce((s, r) => s + r.encodedBodySize, 0);
+  // A reply from the HTTP cache or a service worker's cache moves (next to) nothing.
+  const netBytes = early.filter(isCode(/\.(m?js|css)$/)).reduce((s, r) => s + r.transferSize, 0);
   const backend = early.filter((r) => new URL(r.name).pathname.startsWith(API));
   return {
     firstCardMs,
@@ -100,6 +116,7 @@ export async function measureStartup({ page }: PhonePage, url: string, timeoutMs
     jsKb: kb(bytesOf(/\.m?js$/)),
     cssKb: kb(bytesOf(/\.css$/)),
     requests: early.length,
+    codeNetKb: kb(netBytes),
     backendRequests: backend.length,
     backendLevels: backendLevels(backend),
     timeline: early.map((r) => ({
@@ -116,37 +133,47 @@ export interface NavigationFigures {
   pageMs: number | null;
   /** Tap on a card to the product's title on the product page. */
   titleMs: number | null;
-  /** System back to the card on screen again. */
+  /** System back to the card on screen again (only where the tap stayed in the page). */
   backMs: number | null;
 }
 
 /** How long the bench lets the home tab settle before it taps a card, as a shopper looks first. */
 export const SETTLE_BEFORE_TAP_MS = 4000;
 
-/** Taps the first card on screen, waits for the product page and its title, and goes back. */
-export async function measureNavigation(page: Page, timeoutMs: number): Promise<NavigationFigures> {
+/**
+ * Taps the first card on screen, waits for the product page and its title, and goes back. Where
+ * the card is a plain link (`leadsTo`: the path of the page it opens) the new document times
+ * itself from the tap's wall-clock time, and there is no back.
+ */
+export async function measureNavigation(page: Page, timeoutMs: number, leadsTo?: string): Promise<NavigationFigures> {
   const none = { pageMs: null, titleMs: null, backMs: null };
   await page.waitForTimeout(SETTLE_BEFORE_TAP_MS);
   const target = await page.evaluate(() => window.__bench.firstCardOnScreen());
   if (!target || !target.title) return none;
   const title = target.title;
-  await page.evaluate(({ title, timeoutMs }) => {
+  await page.evaluate(({ title, timeoutMs, away }) => {
     const b = window.__bench;
-    b.probe.lastTap = null;
+    b.forgetTap();
     b.markExisting();
-    window.__benchNav = {
-      shown: b.whenTrue(() => b.newTopBar() || b.newTextOnScreen(title), timeoutMs),
-      titled: b.whenTrue(() => b.newTextOnScreen(title), timeoutMs),
-    };
-  }, { title, timeoutMs });
+    if (away) b.expectNavigationAway(title, timeoutMs);
+    else window.__benchNav = b.watchNavigation(title, timeoutMs);
+  }, { title, timeoutMs, away: leadsTo !== undefined });
   await page.touchscreen.tap(target.x, target.y);
+  if (leadsTo !== undefined) {
+    const arrived = await page
+      .waitForURL((u) => u.pathname === leadsTo, { timeout: timeoutMs, waitUntil: "commit" })
+      .then(() => page.waitForFunction(() => window.__benchNav !== undefined, undefined, { timeout: timeoutMs }))
+      .then(() => true, () => false);
+    if (!arrived) return none;
+  }
   const nav = await page.evaluate(async () => {
     const [shown, titled] = await Promise.all([window.__benchNav!.shown, window.__benchNav!.titled]);
-    return { tap: window.__bench.probe.lastTap, shown, titled };
+    return { ...window.__bench.tapTimes(), shown, titled };
   });
   if (nav.tap === null) return none;
-  const since = (t: number | null) => (t === null ? null : Math.round(t - nav.tap!));
-  if (nav.shown === null) return { pageMs: null, titleMs: since(nav.titled), backMs: null };
+  // Both as wall-clock times: the tap may have happened in the document before this one.
+  const since = (t: number | null) => (t === null ? null : Math.round(nav.origin + t - nav.tap!));
+  if (nav.shown === null || leadsTo !== undefined) return { pageMs: since(nav.shown), titleMs: since(nav.titled), backMs: null };
   await page.waitForTimeout(500);
   const backMs = await page.evaluate(async ({ title, timeoutMs }) => {
     const b = window.__bench;
@@ -156,6 +183,46 @@ export async function measureNavigation(page: Page, timeoutMs: number): Promise<
     return t === null ? null : Math.round(t - start);
   }, { title, timeoutMs });
   return { pageMs: since(nav.shown), titleMs: since(nav.titled), backMs };
+}
+
+/**
+ * Lets a started page keep what it keeps: the settle time, then, where the page registered a
+ * service worker, until that worker is active (it has stored the code by then).
+ */
+export async function waitForCodeKept(page: Page, timeoutMs: number): Promise<void> {
+  await page.waitForTimeout(SETTLE_BEFORE_TAP_MS);
+  await page.evaluate(async (timeoutMs) => {
+    const registration = await navigator.serviceWorker?.getRegistration().catch(() => undefined);
+    if (!registration) return;
+    const activated = new Promise<void>((resolve) => {
+      const check = () => {
+        if (registration.active?.state === "activated" && !registration.installing && !registration.waiting) resolve();
+        else setTimeout(check, 100);
+      };
+      check();
+    });
+    await Promise.race([activated, new Promise((r) => setTimeout(r, timeoutMs))]);
+  }, timeoutMs);
+}
+
+/** Pages the card-drawing page draws in a run; the first (code not yet warm) is left out. */
+export const CARD_DRAW_PAGES = 8;
+
+/** Main-thread milliseconds per card for a page of cards arriving, the median of the pages drawn. */
+export async function measureCardDraw(page: Page, url: string, timeoutMs: number): Promise<number | null> {
+  try {
+    await page.goto(url, { waitUntil: "load", timeout: timeoutMs });
+    await page.waitForFunction(() => window.__cardDraw !== undefined, undefined, { timeout: timeoutMs });
+    const perCard = await page.evaluate((pages) => window.__cardDraw!(pages), CARD_DRAW_PAGES);
+    const warm = perCard.slice(1);
+    if (warm.length === 0) return null;
+    const sorted = [...warm].sort((a, b) => a - b);
+    const mid = sorted.length >> 1;
+    const m = sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+    return Math.round(m * 100) / 100;
+  } catch {
+    return null;
+  }
 }
 
 export interface ListFigures {

@@ -36,10 +36,10 @@ export interface PhonePage {
 }
 
 /**
- * A page in a context of its own (no cache, no storage from an earlier page) with the phone's
- * screen, the slowed CPU and the shaped network, and the bench's probe in every document.
+ * A phone's browser profile: a context of its own (no cache, no storage, no worker from an earlier
+ * one) with the phone's screen and the bench's probe in every document.
  */
-export async function openPhonePage(browser: Browser, throttling: Throttling): Promise<PhonePage> {
+export async function openPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -48,10 +48,30 @@ export async function openPhonePage(browser: Browser, throttling: Throttling): P
     userAgent: devices["Pixel 7"].userAgent,
   });
   await context.addInitScript({ path: path.join(ROOT, "bench", "probe.js") });
+  return context;
+}
+
+/** A new tab of the profile, with the slowed CPU and the shaped network (set per tab). */
+export async function openPhoneTab(context: BrowserContext, throttling: Throttling): Promise<PhonePage> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
   if (throttling.network) await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
   if (throttling.cpu) await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
+}
+
+/** The first tab of a fresh profile. */
+export async function openPhonePage(browser: Browser, throttling: Throttling): Promise<PhonePage> {
+  return openPhoneTab(await openPhoneContext(browser), throttling);
+}
+
+/**
+ * The same profile started again: the tab is closed and a new one opened. What the browser kept
+ * (its HTTP cache, a service worker with its caches, the stored preferences) stays; the page and
+ * its memory do not.
+ */
+export async function restartPhonePage(previous: PhonePage, throttling: Throttling): Promise<PhonePage> {
+  await previous.page.close();
+  return openPhoneTab(previous.context, throttling);
 }

@@ -7,6 +7,9 @@
 
   performance.setResourceTimingBufferSize(100000);
 
+  const TAP_KEY = "__benchTap";
+  const NEXT_KEY = "__benchNavNext";
+
   const probe = {
     lcp: 0,
     shifts: [],
@@ -34,8 +37,15 @@
     probe.loafs.push({ t: e.startTime, d: e.duration });
   });
 
+  // The tap's time as the touch happened (the event's own stamp), also as a wall-clock time kept in
+  // the tab, so that a page the tap leads to can be timed from it.
   addEventListener("pointerdown", (e) => {
     probe.lastTap = e.timeStamp;
+    try {
+      sessionStorage.setItem(TAP_KEY, String(performance.timeOrigin + e.timeStamp));
+    } catch {
+      // no storage: only a tap inside the page can be timed
+    }
   }, { capture: true });
 
   // Cards are found by what they show: a grid cell with the product's title. Pictures come from
@@ -218,8 +228,11 @@
     return false;
   };
 
-  /** Something new covers the top of the screen (a pushed page's bar). */
-  const newTopBar = () => isNew(document.elementFromPoint(innerWidth / 2, 28));
+  /** Something new covers the top of the screen (a pushed page's bar, a new page's first drawing). */
+  const newTopBar = () => {
+    const el = document.elementFromPoint(innerWidth / 2, 28);
+    return isNew(el) && el !== document.documentElement && el !== document.body;
+  };
 
   /** Brings the first card into the screen if it is not, and answers the title and middle of the first card on screen. */
   const firstCardOnScreen = async () => {
@@ -235,9 +248,41 @@
     return { title: titleOf(cell), x: r.left + r.width / 2, y: r.top + r.height / 3 };
   };
 
+  /** Watches for the product page after a tap: its first drawing at the top, then the title. */
+  const watchNavigation = (title, timeoutMs) => ({
+    shown: whenTrue(() => newTopBar() || newTextOnScreen(title), timeoutMs),
+    titled: whenTrue(() => newTextOnScreen(title), timeoutMs),
+  });
+
+  /** Where a tap is to lead to another document, that document does the watching. */
+  const expectNavigationAway = (title, timeoutMs) => {
+    sessionStorage.setItem(NEXT_KEY, JSON.stringify({ title, timeoutMs }));
+  };
+  try {
+    const next = sessionStorage.getItem(NEXT_KEY);
+    if (next !== null) {
+      sessionStorage.removeItem(NEXT_KEY);
+      const { title, timeoutMs } = JSON.parse(next);
+      window.__benchNav = watchNavigation(title, timeoutMs);
+    }
+  } catch {
+    // no storage: nothing was asked of this page
+  }
+
+  /** The last tap's wall-clock time, and this document's, to time what a tap led to. */
+  const tapTimes = () => {
+    const tap = sessionStorage.getItem(TAP_KEY);
+    return { tap: tap === null ? null : Number(tap), origin: performance.timeOrigin };
+  };
+  const forgetTap = () => {
+    probe.lastTap = null;
+    sessionStorage.removeItem(TAP_KEY);
+  };
+
   window.__bench = {
     probe, cardOf, onScreen, whenTrue, layoutShift, resources, pageToEnd, scrollToTop, markExisting,
-    newTextOnScreen, newTopBar, loaded, firstCardOnScreen,
+    newTextOnScreen, newTopBar, loaded, firstCardOnScreen, watchNavigation, expectNavigationAway, tapTimes,
+    forgetTap,
     domNodes: () => document.getElementsByTagName("*").length,
   };
 })();

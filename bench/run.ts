@@ -1,8 +1,8 @@
 import { spawnSync } from "node:child_process";
-import { writeFileSync } from "node:fs";
+import { existsSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { FIGURES, FULL, formatTable, runBench, type BenchOptions, type FigureKey } from "./bench.ts";
-import { ROOT } from "./bench_server.ts";
+import { CARD_DRAW_DIR, ROOT } from "./bench_server.ts";
 
 // npm run bench [-- --runs=N --pages=N --no-build --smoke]
 const args = process.argv.slice(2);
@@ -24,6 +24,11 @@ const opts: BenchOptions = {
 if (!flag("no-build")) {
   console.log("Building the app…");
   const build = spawnSync("npx", ["vite", "build", "--logLevel", "error"], { cwd: ROOT, stdio: "inherit" });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+if (!flag("no-build") || !existsSync(CARD_DRAW_DIR)) {
+  console.log("Building the card-drawing page…");
+  const build = spawnSync("npx", ["vite", "build", "--config", "bench/card_draw.vite.config.ts", "--logLevel", "error"], { cwd: ROOT, stdio: "inherit" });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
