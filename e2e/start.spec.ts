@@ -89,3 +89,24 @@ test("with Arabic stored the app lays out right to left", async ({ page }) => {
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(page.locator("html")).toHaveAttribute("lang", "ar");
 });
+
+test("a stored customer's start asks for the home's lists once each, as that customer and in the stored language", async ({ page, shop }) => {
+  await storePrefs(page, {
+    selected_language_id: { t: "int", v: 2 },
+    selected_language_title: { t: "str", v: "AR" },
+    selected_language_code: { t: "str", v: "ar" },
+  });
+  await signInDemoCustomer(page);
+  await expect(page.locator('[data-section="ProductsWidget"] [data-testid="grid-cell"]')).toHaveCount(10);
+  // The lists the home and the main screen ask for as they start (the wish-list page's own
+  // request aside), sent ahead of them, none twice.
+  const starts = ["/api/client/products", "/api/client/category", "/api/client/banner", "/api/client/wishlist"];
+  const startRequests = async () =>
+    (await shop.log())
+      .filter((r) => starts.includes(r.path) && !(r.path === "/api/client/wishlist" && r.query.page !== undefined))
+      .map((r) => `${r.path} ${r.bearer} ${r.query.language_id ?? "-"}`)
+      .sort();
+  await expect
+    .poll(startRequests)
+    .toEqual(["/api/client/banner true 2", "/api/client/category true 2", "/api/client/products true 2", "/api/client/wishlist true -"]);
+});

@@ -10,6 +10,7 @@ import { configurePushNotifications, createPushClient } from "./platform/push/pu
 import { RootView } from "./root_view.tsx";
 import { fetchTranslationAsset } from "./tweaks/app_localization.ts";
 import { afterFirstView } from "./ui/first_view.ts";
+import { prefetchHomeStartFor } from "./ui/home_start.ts";
 import { preloadHomeLayout } from "./ui/lazy_screens.ts";
 import { homeLayoutNumber } from "./ui/main_screen.tsx";
 
@@ -25,10 +26,15 @@ export async function main(): Promise<void> {
   // whatever is stored (the language holder starts in English): ask now, ahead of the home layout's
   // code below, which would otherwise hold the few connections a browser opens.
   fetchTranslationAsset("en").catch(() => {});
-  // The first screen waits for the settings and then for the home layout they name: ask for both
-  // now, beside the start below, instead of one after the other once the splash is drawn.
+  // The first screen waits for the settings, then for the home layout they name and for that
+  // layout's start requests: ask for all of them now, beside the start below, instead of one after
+  // the other once the splash and the main screen are drawn.
   ApiProvider.prefetchSettings()
-    .then((settings) => preloadHomeLayout(homeLayoutNumber(settings.getKeyValue("home_style").replace(/[^0-9]/g, ""))))
+    .then((settings) => {
+      if (settings.status !== "Success" || settings.data === undefined) return;
+      preloadHomeLayout(homeLayoutNumber(settings.getKeyValue("home_style").replace(/[^0-9]/g, "")));
+      return prefetchHomeStartFor(settings);
+    })
     .catch(() => {});
   try {
     await initializeFirebase();

@@ -9,6 +9,10 @@ export interface ProductsRepo {
   fetchTopSellingProducts(page: number): Promise<ProductsResponse>;
   fetchSuperDealsProducts(page: number): Promise<ProductsResponse>;
   fetchFeaturedProducts(page: number): Promise<ProductsResponse>;
+  /** The same ahead of time for the three home lists. */
+  prefetchTopSellingProducts?(page: number): void;
+  prefetchSuperDealsProducts?(page: number): void;
+  prefetchFeaturedProducts?(page: number): void;
   fetchProductById(productId: number): Promise<ProductDetailResponse>;
   fetchSearchProducts(searchText: string, page: number): Promise<ProductsResponse>;
   fetchProductsByCat(
@@ -47,6 +51,18 @@ export class RealProductsRepo implements ProductsRepo {
 
   fetchFeaturedProducts(page: number): Promise<ProductsResponse> {
     return this.apiProvider.getFeaturedProducts(page);
+  }
+
+  prefetchTopSellingProducts(page: number): void {
+    ApiProvider.prefetch((api) => api.getTopSellingProducts(page));
+  }
+
+  prefetchSuperDealsProducts(page: number): void {
+    ApiProvider.prefetch((api) => api.getDealsProducts(page));
+  }
+
+  prefetchFeaturedProducts(page: number): void {
+    ApiProvider.prefetch((api) => api.getFeaturedProducts(page));
   }
 
   fetchProductById(productId: number): Promise<ProductDetailResponse> {

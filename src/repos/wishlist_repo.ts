@@ -1,4 +1,4 @@
-import type { ApiProvider } from "../api/api_provider.ts";
+import { ApiProvider } from "../api/api_provider.ts";
 import type { GetWishlistOnStartResponse } from "../api/responses/get_wishlist_on_start_response.ts";
 import type { WishlistDetailResponse } from "../api/responses/wishlist_detail_response.ts";
 
@@ -7,6 +7,8 @@ export interface WishlistRepo {
   likeProduct(productId: number): Promise<GetWishlistOnStartResponse>;
   unlikeProduct(wishlistId: number): Promise<GetWishlistOnStartResponse>;
   getWishListOnStart(): Promise<GetWishlistOnStartResponse>;
+  /** Sends `getWishListOnStart`'s request now; that call, when it comes, takes its reply. */
+  prefetchWishListOnStart?(): void;
 }
 
 export class RealWishlistRepo implements WishlistRepo {
@@ -31,5 +33,9 @@ export class RealWishlistRepo implements WishlistRepo {
 
   getWishListOnStart(): Promise<GetWishlistOnStartResponse> {
     return this.apiProvider.getWishlistOnStart();
+  }
+
+  prefetchWishListOnStart(): void {
+    ApiProvider.prefetch((api) => api.getWishlistOnStart());
   }
 }

@@ -3,8 +3,6 @@ import { Box, Fab } from "@mui/material";
 import SettingsIcon from "@mui/icons-material/Settings";
 import { ApiProvider } from "../api/api_provider.ts";
 import { parseWholeNumber } from "../blocs/app_defaults.ts";
-import { BannersBloc } from "../blocs/banners/banners_bloc.ts";
-import { CategoriesBloc } from "../blocs/categories/categories_bloc.ts";
 import { ProductsStatus } from "../blocs/paged_list/paged_list.ts";
 import { ProductsBloc } from "../blocs/products/products_bloc.ts";
 import type { ProductsState } from "../blocs/products/products_state.ts";
@@ -98,9 +96,6 @@ export const HOME_LAYOUT_HOLDERS: Readonly<Record<number, readonly ProvidedHolde
 
 /** The products in the first row of the home's grid. */
 const FIRST_ROW = 2;
-
-/** The one home layout without the banner slider. */
-const LAYOUT_WITHOUT_BANNERS = 4;
 
 const HOME_FRAGMENTS = [
   screens.HomeFragment1,
@@ -197,15 +192,6 @@ export function MainScreen(): ReactNode {
   if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
   const buildTab = (tab: number) => setBuiltTabs((built) => (built.includes(tab) ? built : [...built, tab]));
   const productsBloc = useBloc(ProductsBloc);
-  // The home layout sends its start requests once its code has run and it has been drawn, which
-  // on a phone takes a while: ask for the replies its sections will want now, while it is drawn
-  // (before any of them can ask). Each request that finds one sends nothing.
-  useState(() => {
-    productsBloc.prefetchFirstPage();
-    lookup(CategoriesBloc).prefetch();
-    if (homeLayoutNumber(layoutSetting("home_style")) !== LAYOUT_WITHOUT_BANNERS) lookup(BannersBloc).prefetch();
-    return true;
-  });
   const [homeShown, setHomeShown] = useState(() => productsBloc.state.status !== ProductsStatus.initial);
   const firstPageSeen = useRef(homeShown);
   useBlocListener(productsBloc, (state: ProductsState) => {

@@ -6,8 +6,6 @@ import { BannersError, BannersInitial, BannersLoaded, type BannersState } from "
 
 /** The home banners; app-wide. */
 export class BannersBloc extends SimpleFetchBloc<BannersEvent, BannersResponse, BannersState> {
-  readonly #repository: BannersRepo;
-
   constructor(repository: BannersRepo) {
     super(BannersInitial.instance, {
       fetch: () => repository.fetchBanners(),
@@ -15,11 +13,5 @@ export class BannersBloc extends SimpleFetchBloc<BannersEvent, BannersResponse, 
       loaded: (reply) => new BannersLoaded(reply),
       error: (message) => new BannersError(message),
     });
-    this.#repository = repository;
-  }
-
-  /** Before the banners are first asked for: sends their request ahead, for the first `GetBanners`. */
-  prefetch(): void {
-    if (this.state instanceof BannersInitial) this.#repository.prefetchBanners?.();
   }
 }

@@ -6,8 +6,6 @@ import { CategoriesError, CategoriesInitial, CategoriesLoaded, type CategoriesSt
 
 /** The whole category list; app-wide. Open shop lists follow its loaded states. */
 export class CategoriesBloc extends SimpleFetchBloc<CategoriesEvent, CategoriesResponse, CategoriesState> {
-  readonly #repository: CategoriesRepo;
-
   constructor(repository: CategoriesRepo) {
     super(CategoriesInitial.instance, {
       fetch: () => repository.fetchCategories(),
@@ -15,11 +13,5 @@ export class CategoriesBloc extends SimpleFetchBloc<CategoriesEvent, CategoriesR
       loaded: (reply) => new CategoriesLoaded(reply),
       error: (message) => new CategoriesError(message),
     });
-    this.#repository = repository;
-  }
-
-  /** Before the list is first asked for: sends its request ahead, for the first `GetCategories`. */
-  prefetch(): void {
-    if (this.state instanceof CategoriesInitial) this.#repository.prefetchCategories?.();
   }
 }

@@ -14,11 +14,6 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     this.#repository = repository;
   }
 
-  /** Before the first page is asked for: sends its request ahead, for the first `GetProducts`. */
-  prefetchFirstPage(): void {
-    if (this.state.status === ProductsStatus.initial) this.#repository.prefetchProducts?.(this.state.pageNo);
-  }
-
   protected override async *mapEventToState(_event: ProductsEvent): AsyncGenerator<ProductsState> {
     yield await this.#mapProductsFetchedToState(this.state);
   }

@@ -17,6 +17,7 @@ import { useBlocListener, useLookup, type Lookup } from "../../platform/bloc/ind
 import { print } from "../../platform/console.ts";
 import { showMessageBar, useNavigator, usePopGuard } from "../../platform/navigation/index.ts";
 import { SharedPreferencesService } from "../../tweaks/shared_pref_service.ts";
+import { prefetchHomeStartFor, restorableToken } from "../home_start.ts";
 import { MainScreen } from "../main_screen.tsx";
 
 /** The settings whose values name layouts; the server may send them with other characters around. */
@@ -60,8 +61,8 @@ export async function checkIfUserLoggedIn(lookup: Lookup): Promise<void> {
   const prefs = await SharedPreferencesService.instance;
   const id = prefs.userId;
   if (id === null) return;
-  const token = prefs.userToken ?? undefined;
-  if (token === undefined || token.trim() === "") {
+  const token = restorableToken(prefs);
+  if (token === undefined) {
     await prefs.logoutUser();
     return;
   }
@@ -110,6 +111,9 @@ export function SplashScreen(): ReactNode {
   useBlocListener(bloc, (state: ServerSettingsState) => {
     if (state instanceof ServerSettingsLoaded) {
       applyServerSettings(state.settingsResponse, lookup);
+      // The home's replies are on their way while the main screen is made and drawn (at the
+      // app's first start they left earlier still, and nothing goes twice).
+      prefetchHomeStartFor(state.settingsResponse).catch(() => {});
       // The main screen comes once the restore is done, so the holders it makes see the token.
       void restore.current.then(() =>
         setTimeout(() => {
