@@ -35,6 +35,7 @@ import { RealWishlistRepo } from "./repos/wishlist_repo.ts";
 import { AppThemeScope } from "./tweaks/app_theme_scope.tsx";
 import { LocalizationsScope } from "./tweaks/localizations_scope.tsx";
 import { SplashPicture, SplashScreen } from "./ui/screens/splash_screen.tsx";
+import { ThemeVariables } from "./ui/theme_variables.tsx";
 
 export interface RestartHandle {
   restartApp(): void;
@@ -148,6 +149,7 @@ function ThemeFrame({ languageCode }: { languageCode: string | undefined }): Rea
   );
   return (
     <AppThemeScope theme={themeData} languageCode={languageCode}>
+      <ThemeVariables />
       <LocalizationsScope languageCode={languageCode} loading={<SplashPicture />}>
         <Navigator root home={home} />
         <MessageBarHost />

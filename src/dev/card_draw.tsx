@@ -18,6 +18,7 @@ import type { Product } from "../models/products/product.ts";
 import { Navigator } from "../platform/navigation/index.ts";
 import { RealProductsRepo } from "../repos/products_repo.ts";
 import { AppThemeScope } from "../tweaks/app_theme_scope.tsx";
+import { ThemeVariables } from "../ui/theme_variables.tsx";
 import { LocalizationsScope } from "../tweaks/localizations_scope.tsx";
 import { useCardBackgroundCycle } from "../ui/widgets/cards/index.ts";
 import { ProductGrid, useCardColours } from "../ui/widgets/product_grid.tsx";
@@ -96,6 +97,7 @@ window.__cardDraw = async (pages) => {
 
 createRoot(document.getElementById("root")!).render(
   <AppThemeScope theme={themeFor(dark, 0)} languageCode={lang}>
+    <ThemeVariables />
     <LocalizationsScope languageCode={lang}>
       <Navigator root home={<Grid />} />
     </LocalizationsScope>

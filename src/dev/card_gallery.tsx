@@ -13,6 +13,7 @@ import { Product } from "../models/products/product.ts";
 import { Navigator, useRootNavigator } from "../platform/navigation/index.ts";
 import { _AppLocalizationsDelegate, fetchTranslationAsset, type LanguageCode } from "../tweaks/app_localization.ts";
 import { AppThemeScope } from "../tweaks/app_theme_scope.tsx";
+import { ThemeVariables } from "../ui/theme_variables.tsx";
 import { LocalizationsScope } from "../tweaks/localizations_scope.tsx";
 import { CARD_STYLES, CardBackgroundCycle, type NavigateToNext } from "../ui/widgets/cards/index.ts";
 
@@ -130,6 +131,7 @@ export function CardGalleryApp({ search }: { search: string }): ReactNode {
     Number.isInteger(only) && only >= 1 && only <= 27 ? [only] : Array.from({ length: 27 }, (_, i) => i + 1).filter((s) => s >= from && s <= to);
   return (
     <AppThemeScope theme={themeFor(dark, Number(query.get("color") ?? 0))} languageCode={lang}>
+      <ThemeVariables />
       <LocalizationsScope languageCode={lang} delegate={galleryTexts}>
         <Navigator root home={<Gallery styles={styles} shot={query.get("shot") === "1"} query={query} />} />
       </LocalizationsScope>

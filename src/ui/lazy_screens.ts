@@ -18,16 +18,6 @@ const homeLayoutChunks = {
   9: () => import("./fragments/home_fragment_9.tsx"),
 } as const;
 
-/**
- * Starts loading the chunk of home layout `layout` (1 to 9) ahead of its first drawing: the start
- * calls it as soon as the settings name the layout, while the splash is still up. A failed load is
- * left to the drawing, which asks again and shows its own failure.
- */
-export function preloadHomeLayout(layout: number): void {
-  const load = homeLayoutChunks[layout as keyof typeof homeLayoutChunks];
-  load?.().catch(() => {});
-}
-
 export const HomeFragment1 = lazy(() => homeLayoutChunks[1]().then((m) => ({ default: m.HomeFragment1 })));
 export const HomeFragment2 = lazy(() => homeLayoutChunks[2]().then((m) => ({ default: m.HomeFragment2 })));
 export const HomeFragment3 = lazy(() => homeLayoutChunks[3]().then((m) => ({ default: m.HomeFragment3 })));
@@ -37,6 +27,18 @@ export const HomeFragment6 = lazy(() => homeLayoutChunks[6]().then((m) => ({ def
 export const HomeFragment7 = lazy(() => homeLayoutChunks[7]().then((m) => ({ default: m.HomeFragment7 })));
 export const HomeFragment8 = lazy(() => homeLayoutChunks[8]().then((m) => ({ default: m.HomeFragment8 })));
 export const HomeFragment9 = lazy(() => homeLayoutChunks[9]().then((m) => ({ default: m.HomeFragment9 })));
+
+const HOME_LAYOUTS = [HomeFragment1, HomeFragment2, HomeFragment3, HomeFragment4, HomeFragment5, HomeFragment6, HomeFragment7, HomeFragment8, HomeFragment9];
+
+/**
+ * Starts loading the chunk of home layout `layout` (1 to 9) ahead of its first drawing: the start
+ * calls it as soon as the settings name the layout, while the splash is still up, and the main
+ * screen then draws the layout at once. A failed load is left to the drawing, which asks again and
+ * shows its own failure.
+ */
+export function preloadHomeLayout(layout: number): void {
+  HOME_LAYOUTS[layout - 1]?.preload();
+}
 
 export const CategoryFragment = lazy(() => import("./fragments/category_fragment.tsx").then((m) => ({ default: m.CategoryFragment })));
 export const CategoryFragment2 = lazy(() => import("./fragments/category_fragment_2.tsx").then((m) => ({ default: m.CategoryFragment2 })));

@@ -192,8 +192,9 @@ export function MainScreen(): ReactNode {
   if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
   const buildTab = (tab: number) => setBuiltTabs((built) => (built.includes(tab) ? built : [...built, tab]));
   const productsBloc = useBloc(ProductsBloc);
-  const [homeShown, setHomeShown] = useState(() => productsBloc.state.status !== ProductsStatus.initial);
-  const firstPageSeen = useRef(homeShown);
+  // Said without drawing the main screen again: that would hold up the very pictures it waits for.
+  const homeShown = useRef<(() => void) | null>(null);
+  const firstPageSeen = useRef(productsBloc.state.status !== ProductsStatus.initial);
   useBlocListener(productsBloc, (state: ProductsState) => {
     if (state.status === ProductsStatus.initial || firstPageSeen.current) return;
     firstPageSeen.current = true;
@@ -203,21 +204,35 @@ export function MainScreen(): ReactNode {
       const path = product.product_gallary?.gallary_name;
       return path === undefined ? [] : [imageCache.load(galleryUrl(path))];
     });
-    void Promise.allSettled(pictures).then(() => setHomeShown(true));
+    void Promise.allSettled(pictures).then(() => homeShown.current?.());
   });
   useEffect(() => {
+    let live = true;
+    let done = false;
+    let cancelIdle = () => {};
     const buildAll = () => {
+      if (!live) return;
       setBuiltTabs(TABS);
       setDrawerBuilt(true);
       preloadPopups();
     };
-    if (homeShown) {
-      markFirstViewShown();
-      return whenIdle(buildAll);
-    }
     const latest = setTimeout(buildAll, OTHER_TABS_LATEST_MS);
-    return () => clearTimeout(latest);
-  }, [homeShown]);
+    const shown = () => {
+      if (!live || done) return;
+      done = true;
+      clearTimeout(latest);
+      markFirstViewShown();
+      cancelIdle = whenIdle(buildAll);
+    };
+    homeShown.current = shown;
+    if (firstPageSeen.current && productsBloc.state.status !== ProductsStatus.initial) shown();
+    return () => {
+      live = false;
+      homeShown.current = null;
+      clearTimeout(latest);
+      cancelIdle();
+    };
+  }, [productsBloc]);
 
   // The wish list once, so that product hearts can show which products are liked (a guest's is
   // empty).

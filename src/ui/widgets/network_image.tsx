@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { Box, CircularProgress } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
-import ErrorIcon from "@mui/icons-material/Error";
 import { imageCache, type ImageCache } from "../../platform/image_cache.ts";
-import { themeRoles } from "../theme_roles.ts";
+import { PlainIcon } from "./plain_icon.tsx";
+import { Spinner } from "./spinner.tsx";
 
 export { galleryUrl } from "./gallery_url.ts";
 
@@ -106,7 +104,6 @@ export function NetworkImage({
     };
   }, [url, visibleUrl, cache]);
 
-  const roles = themeRoles(useTheme());
   let content: ReactNode;
   if (current.kind === "loaded") {
     content = (
@@ -120,28 +117,27 @@ export function NetworkImage({
       />
     );
   } else if (current.kind === "failed") {
-    content = failed ?? <ErrorIcon data-testid="image-error" sx={{ color: errorColor }} />;
+    content = failed ?? <PlainIcon name="error" testId="image-error" color={errorColor} />;
   } else {
     const known = current.kind === "loading" && current.total !== null && current.received <= current.total;
-    const value = known ? (current.received / current.total!) * 100 : undefined;
     content = (
-      <CircularProgress aria-label="Loading picture"
+      <Spinner
+        aria-label="Loading picture"
         data-testid="image-progress"
-        variant={known ? "determinate" : "indeterminate"}
-        value={value}
-        enableTrackSlot={trackColor !== undefined}
-        sx={trackColor !== undefined ? { color: roles.primary, "& .MuiCircularProgress-track": { color: trackColor, opacity: 0.3 } } : undefined}
+        value={known ? (current.received / current.total!) * 100 : undefined}
+        trackColor={trackColor}
       />
     );
   }
+  // Plain and statically styled: every card of a long list has one.
   return (
-    <Box
+    <div
       ref={box}
       data-picture=""
-      sx={{
+      style={{
         width,
         height,
-        borderRadius: `${radius}px`,
+        borderRadius: radius,
         overflow: "hidden",
         display: "flex",
         alignItems: "center",
@@ -150,6 +146,6 @@ export function NetworkImage({
       }}
     >
       {content}
-    </Box>
+    </div>
   );
 }

@@ -7,8 +7,7 @@
  * card style, the liked marks or the currency changed: a new page draws one new block and leaves
  * the cards above it alone, and each product keeps the background colour it was first drawn with.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { Box } from "@mui/material";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { AppData } from "../../constants/app_data.ts";
 import type { Product } from "../../models/products/product.ts";
 import type { CardBackgroundCycle, NavigateToNext, ProductCardComponent } from "./cards/index.ts";
@@ -83,11 +82,14 @@ function sameBlock(a: BlockProps, b: BlockProps): boolean {
   );
 }
 
-const gridSx = {
+// Plain elements with fixed styles: a long list draws one block and ten cells a page.
+const gridStyle: CSSProperties = {
   display: "grid",
   gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-  gap: `${GRID_GAP}px`,
-} as const;
+  gap: GRID_GAP,
+};
+const cellStyle: CSSProperties = { aspectRatio: String(GRID_CELL_ASPECT), minWidth: 0 };
+const columnStyle: CSSProperties = { display: "flex", flexDirection: "column", gap: GRID_GAP };
 
 /** A cell's height on a phone 390 wide, for blocks not drawn yet. */
 const PHONE_CELL_HEIGHT = 233;
@@ -97,21 +99,21 @@ const PHONE_CELL_HEIGHT = 233;
  * the work of drawing a new page stays the same however long the list has grown. The block keeps
  * the height it last had on screen; one never drawn yet counts as its rows on a phone.
  */
-function offscreenSx(count: number) {
+function offscreenStyle(count: number): CSSProperties {
   const rows = Math.ceil(count / 2);
   const estimate = rows * PHONE_CELL_HEIGHT + Math.max(0, rows - 1) * GRID_GAP;
-  return { contentVisibility: "auto", containIntrinsicSize: `auto ${estimate}px` } as const;
+  return { contentVisibility: "auto", containIntrinsicSize: `auto ${estimate}px` };
 }
 
 const GridBlock = memo(function GridBlock({ products, colours, Card, navigateToNext }: BlockProps): ReactNode {
   return (
-    <Box sx={{ ...gridSx, ...offscreenSx(products.length) }}>
+    <div style={{ ...gridStyle, ...offscreenStyle(products.length) }}>
       {products.map((product, i) => (
-        <Box key={product.product_id ?? `i${i}`} data-testid="grid-cell" sx={{ aspectRatio: String(GRID_CELL_ASPECT), minWidth: 0 }}>
+        <div key={product.product_id ?? `i${i}`} data-testid="grid-cell" style={cellStyle}>
           <Card navigateToNext={navigateToNext} product={product} backgroundColor={colours[i]!} />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }, sameBlock);
 
@@ -150,8 +152,8 @@ export function ProductGrid({ products, navigateToNext, colours }: ProductGridPr
   }
   // Blocks of whole rows (ten is even), so stacking them with the row gap reads as one grid.
   return (
-    <Box data-testid="product-grid" sx={{ display: "flex", flexDirection: "column", gap: `${GRID_GAP}px` }}>
+    <div data-testid="product-grid" style={columnStyle}>
       {blocks}
-    </Box>
+    </div>
   );
 }

@@ -4,7 +4,7 @@
  * scrolls, sideways. None of them asks for a page except the related products, once.
  */
 import { useDeferredValue, useEffect, type MouseEvent, type ReactNode } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { FeaturedProductsBloc } from "../../blocs/featured_products/featured_products_bloc.ts";
 import type { StatusMember } from "../../blocs/paged_list/paged_list.ts";
 import type { ProductPageState } from "../../blocs/paged_list/product_page_state.ts";
@@ -19,6 +19,7 @@ import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import { defaultCardComponent, openProductPage, useCardBackgroundCycle, type NavigateToNext } from "./cards/index.ts";
 import { GRID_BLOCK, ProductGrid, useCardColours, useStableNavigate, type CardColours } from "./product_grid.tsx";
 import { SectionTitle } from "./section_title.tsx";
+import { Spinner } from "./spinner.tsx";
 
 /** How many products a home tab view shows. */
 export const TAB_VIEW_PRODUCTS = 6;
@@ -26,9 +27,9 @@ export const TAB_VIEW_PRODUCTS = 6;
 /** The centred spinner that stands in for a list that has not loaded. */
 export function SectionSpinner(): ReactNode {
   return (
-    <Box data-testid="section-spinner" sx={{ display: "flex", justifyContent: "center", py: "16px" }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
+    <div data-testid="section-spinner" style={{ display: "flex", justifyContent: "center", padding: "16px 0" }}>
+      <Spinner aria-label="Loading" />
+    </div>
   );
 }
 
@@ -86,21 +87,22 @@ export function ProductsWidget({ navigateToNext, onProductsLoaded }: ProductsWid
   // A full last page may have a next one; a short one cannot.
   const morePages = !state.hasReachedMax && products.length > 0 && products.length % GRID_BLOCK === 0;
   return (
-    <Box component="section" data-section="ProductsWidget" sx={{ py: "16px" }}>
+    // Drawn again with every page that arrives: plain elements.
+    <section data-section="ProductsWidget" style={{ padding: "16px 0" }}>
       <SectionTitle text={t.translate("just for you")} />
       <ListBody state={state} errorText="Error">
         {() => (
           <>
             <ProductGrid products={products} navigateToNext={navigate} colours={colours} />
             {morePages && (
-              <Box data-testid="more-pages" sx={{ display: "flex", justifyContent: "center", m: "16px" }}>
-                <CircularProgress aria-label="Loading" size={24} />
-              </Box>
+              <div data-testid="more-pages" style={{ display: "flex", justifyContent: "center", margin: 16 }}>
+                <Spinner aria-label="Loading" size={24} />
+              </div>
             )}
           </>
         )}
       </ListBody>
-    </Box>
+    </section>
   );
 }
 

@@ -80,4 +80,16 @@ describe("ScreenLoader", { timeout: 20_000 }, () => {
       reported.mockRestore();
     }
   });
+
+  it("draws a screen whose code came ahead at once, without a spinner, and loads that code once", async () => {
+    const load = flakyChunk(0);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await act(async () => {});
+    render(<ScreenFrame texts={texts} home={<ScreenLoader><Screen name="home" /></ScreenLoader>} />);
+    expect(screen.getByText("the home screen")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

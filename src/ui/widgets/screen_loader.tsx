@@ -24,28 +24,39 @@ const failedLoads = new Set<() => void>();
  * A screen that loads in a chunk of its own when first drawn, like `React.lazy`, except that a load
  * that failed (no connection, a chunk gone after a new release) is made again the next time the
  * screen is opened again or after `retryFailedScreenLoads`: a lazy component keeps its first
- * failure for good.
+ * failure for good. Once its code is in (drawn before, or `preload`ed), a newly drawn screen is
+ * drawn at once: a lazy component would hold back its first drawing for a turn even then.
  */
-export function lazyScreen<T extends (props: never) => ReactNode>(load: () => Promise<{ default: T }>): T {
+export function lazyScreen<T extends (props: never) => ReactNode>(load: () => Promise<{ default: T }>): T & { preload(): void } {
   type Props = Parameters<T>[0];
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (m) => m as unknown as { default: ComponentType<Props> },
-        (error: unknown) => {
-          failedLoads.add(reset);
-          throw error;
-        },
-      ),
-    );
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<{ default: ComponentType<Props> }> | undefined;
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      (m) => {
+        loaded = m.default as unknown as ComponentType<Props>;
+        return m as unknown as { default: ComponentType<Props> };
+      },
+      (error: unknown) => {
+        loading = undefined;
+        failedLoads.add(reset);
+        throw error;
+      },
+    ));
+  const make = () => lazy(fetchOnce);
   let current = make();
   function reset(): void {
     current = make();
   }
   function LazyScreen(props: Props): ReactNode {
-    return createElement(current, props);
+    // Chosen once per drawn screen: switching a live screen from one to the other would make it anew.
+    const [type] = useState<ComponentType<Props>>(() => loaded ?? current);
+    return createElement(type, props);
   }
-  return LazyScreen as unknown as T;
+  LazyScreen.preload = () => {
+    fetchOnce().catch(() => {});
+  };
+  return LazyScreen as unknown as T & { preload(): void };
 }
 
 /** Lets every screen whose code did not arrive ask for it again when it is next drawn. */

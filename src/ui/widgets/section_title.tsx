@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { Typography } from "@mui/material";
-import { PAGE_START } from "./cards/card_elements.tsx";
+import "./cards/cards.css";
 
 /** The theme's title styles that section headings use. */
 export const TITLE_STYLES = {
@@ -18,14 +17,16 @@ export type TitleStyle = keyof typeof TITLE_STYLES;
  */
 export function SectionTitle({ text, style = "medium" }: { text: string; style?: TitleStyle }): ReactNode {
   return (
-    <Typography
-      component="h2"
+    <h2
       data-testid="section-title"
       // Some headings are fixed English texts, also on a right-to-left page.
       dir="auto"
-      sx={{ ...TITLE_STYLES[style], color: "text.primary", mb: "16px", textAlign: PAGE_START }}
+      // Statically styled: the home's product section draws it again with every page.
+      // (Its colour comes from a class, so that a block around it may set another.)
+      className="pc-text pc-start pc-heading"
+      style={{ ...TITLE_STYLES[style], marginBottom: 16 }}
     >
       {text.toUpperCase()}
-    </Typography>
+    </h2>
   );
 }

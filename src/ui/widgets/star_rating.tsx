@@ -1,10 +1,7 @@
+import "./star_rating.css";
 import type { MouseEvent, ReactNode } from "react";
-import { Box, ButtonBase } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
-import Star from "@mui/icons-material/Star";
-import StarBorder from "@mui/icons-material/StarBorder";
-import StarHalf from "@mui/icons-material/StarHalf";
-import { themeRoles } from "../theme_roles.ts";
+import { PlainIcon } from "./plain_icon.tsx";
+import { RIPPLE, useRippleHost } from "./plain_button.tsx";
 
 export interface StarRatingProps {
   /** Callers give 5; the row always has five stars. */
@@ -26,40 +23,42 @@ export function starKind(i: number, rating: number): "empty" | "half" | "full" {
   return "full";
 }
 
-/** A row of five stars, only as wide as the stars; each star takes its own tap. */
+/**
+ * A row of five stars, only as wide as the stars; each star takes its own tap. Drawn on every card
+ * that shows a rating, so it is plain buttons with static styles and one press ripple for the row.
+ */
 export function StarRating({ rating, onRatingTap, color }: StarRatingProps): ReactNode {
-  const theme = useTheme();
-  const roles = themeRoles(theme);
-  const filled = color ?? roles.primary;
+  const host = useRippleHost();
+  const filled = color ?? "var(--app-primary)";
   const buildStar = (i: number) => {
     const kind = starKind(i, rating);
-    const icon =
-      kind === "empty" ? (
-        <StarBorder sx={{ color: roles.button }} />
-      ) : kind === "half" ? (
-        // The half star mirrors with the writing direction.
-        <StarHalf sx={{ color: filled, transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-      ) : (
-        <Star sx={{ color: filled }} />
-      );
     return (
-      <ButtonBase
+      <button
         key={i}
+        type="button"
+        {...RIPPLE}
         data-star={kind}
         aria-label={`${i + 1}`}
         onClick={(e: MouseEvent) => {
           e.stopPropagation();
           onRatingTap(i + 1);
         }}
-        sx={{ borderRadius: "50%" }}
+        className="app-btn app-star"
       >
-        {icon}
-      </ButtonBase>
+        {kind === "empty" ? (
+          <PlainIcon name="starBorder" color="var(--app-button)" />
+        ) : kind === "half" ? (
+          <PlainIcon name="starHalf" color={filled} className="app-star--half" />
+        ) : (
+          <PlainIcon name="star" color={filled} />
+        )}
+      </button>
     );
   };
   return (
-    <Box sx={{ display: "inline-flex", flexDirection: "row", width: "fit-content" }} data-testid="star-rating" aria-label={`${rating}`}>
+    <div className="app-stars" data-testid="star-rating" aria-label={`${rating}`} {...host.handlers}>
       {Array.from({ length: STARS }, (_, i) => buildStar(i))}
-    </Box>
+      {host.ripple}
+    </div>
   );
 }

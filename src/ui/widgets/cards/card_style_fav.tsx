@@ -11,6 +11,7 @@ import { themeRoles } from "../../theme_roles.ts";
 import { checkForWishlist, productTitle, wishlistEntryOf } from "./card_contract.ts";
 import { CardPicture, CardTitle, HeartButton, INSET, PriceLine, own } from "./card_elements.tsx";
 import { linkProps } from "./card_styles.tsx";
+import { useRippleHost } from "../plain_button.tsx";
 import { useHeartTap } from "./heart.ts";
 import { openProductPage, type NavigateToNext } from "./open_product_page.tsx";
 
@@ -35,6 +36,7 @@ export function CardStyleFav({ navigateToNext, product }: CardStyleFavProps): Re
   const heartTap = useHeartTap(product);
   const liked = checkForWishlist(product.product_id);
   const open = () => openProductPage(navigateToNext, product);
+  const ripple = useRippleHost();
 
   // Unlike by the entry's own id; no sign-in test here: the wish list only has entries when signed in.
   const remove = () => {
@@ -49,6 +51,7 @@ export function CardStyleFav({ navigateToNext, product }: CardStyleFavProps): Re
   return (
     <Card
       {...linkProps(open)}
+      {...ripple.handlers}
       aria-label={productTitle(product)}
       data-testid="fav-card"
       sx={{
@@ -118,6 +121,7 @@ export function CardStyleFav({ navigateToNext, product }: CardStyleFavProps): Re
         </Box>
         <HeartButton liked={liked} shape="circle30" onTap={heartTap} />
       </Box>
+      {ripple.ripple}
     </Card>
   );
 }

@@ -3,13 +3,11 @@
  * outer form and differ only in their arrangement, given here as data: the outline, the picture,
  * the text panel's contents and the extras laid over the card.
  */
-import { memo, type KeyboardEvent, type ReactNode } from "react";
-import { Box, Card } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
+import { memo, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import { cssColor } from "../../../blocs/theme/app_theme_data.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import type { Product } from "../../../models/products/product.ts";
-import { themeRoles } from "../../theme_roles.ts";
+import { useRippleHost } from "../plain_button.tsx";
 import { checkForWishlist, productTitle } from "./card_contract.ts";
 import {
   BasketButton,
@@ -246,52 +244,52 @@ export function linkProps(open: () => void) {
   } as const;
 }
 
+/** Space at the start and end of an item, as the arrangement gives it. */
+const sides = (side: number | undefined): CSSProperties => ({ paddingLeft: side ?? 0, paddingRight: side ?? 0 });
+
 function PanelItems({ panel, product, open, heart }: { panel: Panel; product: Product; open: () => void; heart: ReactNode }): ReactNode {
   return panel.items.map((item, i) => {
     switch (item.kind) {
       case "title":
-        return <CardTitle key={i} product={product} variant={item.variant} center={item.center} sx={{ px: `${item.side ?? 0}px` }} />;
+        return <CardTitle key={i} product={product} variant={item.variant} center={item.center} style={sides(item.side)} />;
       case "price":
-        return <PriceLine key={i} product={product} sx={{ px: `${item.side ?? 0}px`, boxSizing: "border-box" }} />;
+        return <PriceLine key={i} product={product} style={{ ...sides(item.side), boxSizing: "border-box" }} />;
       case "category":
         return <CategoryLine key={i} product={product} />;
       case "stars":
         return (
-          <Box key={i} sx={{ px: `${item.side ?? 0}px` }}>
+          <div key={i} style={sides(item.side)}>
             <CardStars product={product} />
-          </Box>
+          </div>
         );
       case "quantity":
         return (
-          <Box key={i} sx={{ px: `${item.side ?? 0}px` }}>
+          <div key={i} style={sides(item.side)}>
             <QuantityBox />
-          </Box>
+          </div>
         );
       case "viewDetails":
         return <ViewDetailsButton key={i} form={item.form} onOpen={open} />;
       case "gap":
-        return <Box key={i} sx={{ height: item.size, flexShrink: 0 }} />;
+        return <div key={i} style={{ height: item.size, flexShrink: 0 }} />;
       case "titlePriceHeart":
         return (
-          <Box key={i} sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
-            <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+          <div key={i} style={{ display: "flex", alignItems: "center", gap: 6 }}>
+            <div className="pc-column" style={{ flex: 1 }}>
               <CardTitle product={product} variant="bodyMedium" />
-              <Box sx={{ height: 8 }} />
+              <div style={{ height: 8 }} />
               <PriceLine product={product} variant="style2" />
-            </Box>
+            </div>
             {heart}
-          </Box>
+          </div>
         );
     }
   });
 }
 
-/** Plain style objects, so that they can be merged before they reach `sx`. */
-type Style = Record<string, string | number | undefined>;
-
-function panelSx(panel: Panel): Style {
+function panelStyle(panel: Panel): CSSProperties {
   return {
-    p: `${panel.padding}px`,
+    padding: panel.padding,
     display: "flex",
     flexDirection: "column",
     alignItems: panel.center ? "center" : "stretch",
@@ -299,185 +297,168 @@ function panelSx(panel: Panel): Style {
   };
 }
 
-const at = (place: Style): Style => ({ position: "absolute", ...place });
+/** A place over the card by its edges; start and end follow the writing direction. */
+const at = (place: CSSProperties): CSSProperties => ({ position: "absolute", ...place });
 
 function ExtraView({ extra, product, open, heartTap, liked }: { extra: Extra; product: Product; open: () => void; heartTap: () => void; liked: boolean }): ReactNode {
-  const roles = themeRoles(useTheme());
   switch (extra.kind) {
     case "labels":
       return (
-        <Box sx={at(extra.end ? { top: INSET, right: INSET } : { top: INSET, left: INSET })}>
+        <div style={at(extra.end ? { top: INSET, insetInlineEnd: INSET } : { top: INSET, insetInlineStart: INSET })}>
           <LabelColumn product={product} spec={extra.spec} end={extra.end} />
-        </Box>
+        </div>
       );
     case "featured":
       return (
-        <Box sx={at({ top: INSET, left: INSET })}>
+        <div style={at({ top: INSET, insetInlineStart: INSET })}>
           <FeaturedLabel product={product} />
-        </Box>
+        </div>
       );
     case "basket":
       return (
-        <Box sx={at(extra.above === undefined ? { top: INSET, right: INSET } : { bottom: INSET + extra.above, right: INSET })}>
+        <div style={at(extra.above === undefined ? { top: INSET, insetInlineEnd: INSET } : { bottom: INSET + extra.above, insetInlineEnd: INSET })}>
           <BasketButton onOpen={open} />
-        </Box>
+        </div>
       );
     case "priceTag":
       return (
-        <Box sx={at({ top: INSET, left: INSET })}>
+        <div style={at({ top: INSET, insetInlineStart: INSET })}>
           <PriceTag product={product} />
-        </Box>
+        </div>
       );
     case "percent":
       return (
-        <Box sx={at({ top: INSET, left: INSET })}>
+        <div style={at({ top: INSET, insetInlineStart: INSET })}>
           <PercentBadge product={product} shape="circle" />
-        </Box>
+        </div>
       );
     case "heart":
       return (
-        <Box sx={at({ bottom: INSET + extra.above, right: INSET })}>
+        <div style={at({ bottom: INSET + extra.above, insetInlineEnd: INSET })}>
           <HeartButton liked={liked} shape="circle40" onTap={heartTap} />
-        </Box>
+        </div>
       );
     case "saleRow":
       return (
-        <Box sx={at({ top: 0, left: 0, right: 0, display: "flex", alignItems: "flex-start", justifyContent: "space-between" })}>
+        <div style={at({ top: 0, left: 0, right: 0, display: "flex", alignItems: "flex-start", justifyContent: "space-between" })}>
           <SaleLabel product={product} textKey="sale" wide />
-          <Box sx={{ m: `${INSET}px`, marginInlineStart: "auto" }}>
+          <div style={{ margin: INSET, marginInlineStart: "auto" }}>
             <BasketButton onOpen={open} />
-          </Box>
-        </Box>
+          </div>
+        </div>
       );
     case "band":
       return (
-        <Box data-testid="top-band" sx={at({ top: 0, left: 0, right: 0, p: `${INSET}px`, bgcolor: roles.card, display: "flex" })}>
+        <div data-testid="top-band" className="pc-panel" style={at({ top: 0, left: 0, right: 0, padding: INSET, display: "flex" })}>
           <FeaturedLabel product={product} />
-        </Box>
+        </div>
       );
   }
 }
 
 function PictureOverlay({ kind, open, heartTap, liked }: { kind: "viewDetails" | "viewDetailsHeart"; open: () => void; heartTap: () => void; liked: boolean }): ReactNode {
   return (
-    <Box sx={at({ left: 0, right: 0, bottom: 0, p: `${INSET}px`, display: "flex", alignItems: "center", gap: `${INSET}px` })}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <div style={at({ left: 0, right: 0, bottom: 0, padding: INSET, display: "flex", alignItems: "center", gap: INSET })}>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <ViewDetailsButton form="pill" onOpen={open} />
-      </Box>
+      </div>
       {kind === "viewDetailsHeart" && <HeartButton liked={liked} shape="square23" onTap={heartTap} />}
-    </Box>
+    </div>
   );
 }
 
 /** Styles 2 to 27: a card in the list's colour, the picture, the text panel, the extras over it. */
 function ArrangedCard({ arrangement, props }: { arrangement: Arrangement; props: DrawProps }): ReactNode {
   const { product, navigateToNext, backgroundColor, liked } = props;
-  const roles = themeRoles(useTheme());
   const open = () => openProductPage(navigateToNext, product);
   const heartTap = useHeartTap(product);
+  const ripple = useRippleHost();
   const { body } = arrangement;
   const picture = (
-    <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
+    <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <CardPicture product={product} look="styles" radius={arrangement.pictureRadius ?? 0} />
       {arrangement.onPicture !== undefined && <PictureOverlay kind={arrangement.onPicture} open={open} heartTap={heartTap} liked={liked} />}
-    </Box>
+    </div>
   );
   const heart = <HeartButton liked={liked} shape="circle30" onTap={heartTap} />;
   const items = <PanelItems panel={body.panel} product={product} open={open} heart={heart} />;
   return (
-    <Card
+    <div
       {...linkProps(open)}
+      {...ripple.handlers}
       aria-label={productTitle(product)}
       data-testid="product-card"
-      sx={{
-        position: "relative",
-        width: "100%",
-        height: "100%",
-        m: 0,
-        bgcolor: cssColor(backgroundColor),
-        borderRadius: arrangement.radius === "default" ? "4px" : `${arrangement.radius}px`,
-        overflow: "hidden",
-        display: "flex",
-        flexDirection: "column",
-        cursor: "pointer",
-        boxSizing: "border-box",
-      }}
+      className="pc-card"
+      style={{ backgroundColor: cssColor(backgroundColor), borderRadius: arrangement.radius === "default" ? 4 : arrangement.radius }}
     >
       {body.kind === "column" ? (
         <>
-          <Box sx={{ flex: 1, minHeight: 0 }}>{picture}</Box>
-          <Box data-testid="text-panel" sx={{ ...panelSx(body.panel), bgcolor: roles.card, flexShrink: 0 }}>
+          <div className="pc-grow">{picture}</div>
+          <div data-testid="text-panel" className="pc-panel" style={panelStyle(body.panel)}>
             {items}
-          </Box>
+          </div>
         </>
       ) : (
         <>
-          <Box sx={at({ top: 0, left: 0, right: 0, bottom: body.pictureBottom })}>{picture}</Box>
-          <Box
+          <div style={at({ top: 0, left: 0, right: 0, bottom: body.pictureBottom })}>{picture}</div>
+          <div
             data-testid="bottom-panel"
-            sx={{
-              ...panelSx(body.panel),
+            className={body.color === "card" ? "pc-panel" : "pc-panel pc-panel--bottom"}
+            style={{
+              ...panelStyle(body.panel),
               ...at({ left: 0, right: 0, bottom: 0 }),
               height: body.height,
               boxSizing: "border-box",
               overflow: "hidden",
               justifyContent: body.foot ? "flex-end" : "flex-start",
-              borderRadius: `${body.radius}px`,
-              bgcolor: body.color === "card" || roles.isDark ? roles.card : "#FFFFFF",
+              borderRadius: body.radius,
             }}
           >
             {items}
-          </Box>
+          </div>
         </>
       )}
       {arrangement.extras.map((extra, i) => (
         <ExtraView key={i} extra={extra} product={product} open={open} heartTap={heartTap} liked={liked} />
       ))}
-    </Card>
+      {ripple.ripple}
+    </div>
   );
 }
 
 /** Style 1, the default: a rounded shadowed box, the heart and percent over the picture. */
 function DefaultCard({ product, navigateToNext, backgroundColor, liked }: DrawProps): ReactNode {
-  const roles = themeRoles(useTheme());
   const open = () => openProductPage(navigateToNext, product);
   const heartTap = useHeartTap(product, true);
+  const ripple = useRippleHost();
   return (
-    <Box
+    <div
       {...linkProps(open)}
+      {...ripple.handlers}
       aria-label={productTitle(product).trim()}
       data-testid="product-card"
-      sx={{
-        position: "relative",
-        width: "100%",
-        height: "100%",
-        bgcolor: cssColor(backgroundColor),
-        borderRadius: "10px",
-        boxShadow: "0 2px 4px rgba(158, 158, 158, 0.5)",
-        overflow: "hidden",
-        display: "flex",
-        flexDirection: "column",
-        cursor: "pointer",
-      }}
+      className="pc-default"
+      style={{ backgroundColor: cssColor(backgroundColor) }}
     >
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <div className="pc-grow">
         <CardPicture product={product} look="default" />
-      </Box>
-      <Box data-testid="text-panel" sx={{ px: "5px", py: "8px", bgcolor: roles.card, flexShrink: 0 }}>
+      </div>
+      <div data-testid="text-panel" className="pc-panel" style={{ padding: "8px 5px" }}>
         <CardTitle product={product} variant="small" size={12} trim />
-        <Box sx={{ height: 8 }} />
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "4px" }}>
-          <Box sx={{ minWidth: 0 }}>
+        <div style={{ height: 8 }} />
+        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 4 }}>
+          <div style={{ minWidth: 0 }}>
             <PriceLine product={product} variant="default" />
-          </Box>
+          </div>
           <ViewDetailsButton form="default" onOpen={open} />
-        </Box>
-      </Box>
-      <Box sx={at({ top: 8, right: 8, display: "flex", alignItems: "center", gap: "5px" })}>
+        </div>
+      </div>
+      <div style={at({ top: 8, insetInlineEnd: 8, display: "flex", alignItems: "center", gap: 5 })}>
         <DefaultHeartButton liked={liked} onTap={heartTap} />
         <PercentBadge product={product} shape="default" />
-      </Box>
-    </Box>
+      </div>
+      {ripple.ripple}
+    </div>
   );
 }
 

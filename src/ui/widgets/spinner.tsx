@@ -1,0 +1,61 @@
+import "./spinner.css";
+import type { CSSProperties, ReactNode } from "react";
+
+/** The box the circle is drawn in, and its stroke, as the toolkit's progress circle has them. */
+const BOX = 44;
+const THICKNESS = 3.6;
+const RADIUS = (BOX - THICKNESS) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+export interface SpinnerProps {
+  /** Across, in layout units. */
+  readonly size?: number;
+  /** 0 to 100: the circle shows that fraction; absent: it spins. */
+  readonly value?: number;
+  /** The circle's colour; the theme's primary colour when absent. */
+  readonly color?: string;
+  /** A faint full circle beneath, in this colour at 30 %. */
+  readonly trackColor?: string;
+  readonly "aria-label"?: string;
+  readonly "data-testid"?: string;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * A progress circle that looks and moves as the toolkit's does (spinning with a growing and
+ * shrinking arc, or showing a fraction), made of three plain elements with static styles: the hot
+ * places (every picture still on its way, every list still loading) draw it at little cost.
+ */
+export function Spinner({ size = 40, value, color, trackColor, style, ...names }: SpinnerProps): ReactNode {
+  const determinate = value !== undefined;
+  const circleStyle: CSSProperties | undefined = determinate
+    ? { strokeDasharray: CIRCUMFERENCE.toFixed(3), strokeDashoffset: `${(((100 - value) / 100) * CIRCUMFERENCE).toFixed(3)}px` }
+    : undefined;
+  return (
+    <span
+      className={determinate ? "app-spinner app-spinner--fraction" : "app-spinner app-spinner--spin"}
+      role="progressbar"
+      aria-valuenow={determinate ? value : undefined}
+      aria-valuemin={determinate ? 0 : undefined}
+      aria-valuemax={determinate ? 100 : undefined}
+      style={{ width: size, height: size, color, ...style }}
+      {...names}
+    >
+      <svg viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`}>
+        {trackColor !== undefined && (
+          <circle
+            className="app-spinner__track"
+            cx={BOX}
+            cy={BOX}
+            r={RADIUS}
+            fill="none"
+            strokeWidth={THICKNESS}
+            aria-hidden="true"
+            style={{ color: trackColor, opacity: 0.3 }}
+          />
+        )}
+        <circle className="app-spinner__circle" cx={BOX} cy={BOX} r={RADIUS} fill="none" strokeWidth={THICKNESS} style={circleStyle} />
+      </svg>
+    </span>
+  );
+}
