@@ -7,7 +7,7 @@ import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
 import { HttpTransportError } from "../platform/http/transport_error.ts";
 import { resetAppData } from "../test/app_data.ts";
 import { fakeFetch, json, type FakeReply } from "../test/fake_fetch.ts";
-import { address, ApiProvider, FIXED_ERROR_TEXT, type ApiProviderOptions } from "./api_provider.ts";
+import { address, ApiProvider, FIXED_ERROR_TEXT, TOGETHER_WAIT_MS, type ApiProviderOptions } from "./api_provider.ts";
 import { SettingsResponse } from "./responses/settings_response.ts";
 import { requirePresent, ApiTypeError } from "./type_error.ts";
 
@@ -304,5 +304,55 @@ describe("settings sent at start", () => {
     const settings = await new ApiProvider().getSettings();
     expect(settings).toBe(await early);
     expect(settings.status).toBe("Error");
+  });
+});
+
+describe("requests sent ahead together", () => {
+  /** Two lists asked for ahead together; the banners' reply waits until `release` is called. */
+  function twoAhead() {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const transport = fakeFetch(async (req) => {
+      if (req.url.includes("/banner?")) await held;
+      return json({ status: "Success", message: "ok", data: [] });
+    });
+    ApiProvider.setDefaultOptions({ origin, fetch: transport });
+    ApiProvider.prefetchTogether(() => {
+      ApiProvider.prefetch((api) => api.getCategories());
+      ApiProvider.prefetch((api) => api.getBanners());
+    });
+    return { transport, release };
+  }
+  const inOrder: string[] = [];
+  const take = (name: string, reply: Promise<unknown>) => reply.then(() => inOrder.push(name));
+
+  beforeEach(() => {
+    inOrder.length = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("hands the replies out together, each to its own request, none sent twice", async () => {
+    const { transport, release } = twoAhead();
+    const categories = take("categories", new ApiProvider().getCategories());
+    const banners = take("banners", new ApiProvider().getBanners());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(inOrder).toEqual([]);
+    release();
+    await Promise.all([categories, banners]);
+    expect(inOrder.sort()).toEqual(["banners", "categories"]);
+    expect(transport.sent).toHaveLength(2);
+  });
+
+  it("lets a reply wait for a slow one only so long", async () => {
+    vi.useFakeTimers();
+    const { release } = twoAhead();
+    const categories = take("categories", new ApiProvider().getCategories());
+    await vi.advanceTimersByTimeAsync(TOGETHER_WAIT_MS - 50);
+    expect(inOrder).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    await categories;
+    expect(inOrder).toEqual(["categories"]);
+    release();
+    await new ApiProvider().getBanners();
   });
 });

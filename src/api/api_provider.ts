@@ -137,6 +137,10 @@ let earlySettings: Promise<SettingsResponse> | undefined;
  */
 const ahead = new Map<string, { reply: Promise<HttpResponse>; sentAt: number }>();
 export const PREFETCH_FRESH_MS = 30_000;
+/** While `prefetchTogether` runs: the requests its callback sends ahead. */
+let collecting: string[] | null = null;
+/** How long replies asked for together wait for the slowest of them, once the first is in. */
+export const TOGETHER_WAIT_MS = 500;
 
 function describeFailure(error: unknown): string {
   // Our transport and decoding failures keep addresses and values out of their texts.
@@ -203,6 +207,35 @@ export class ApiProvider {
     const api = new ApiProvider();
     api.prefetching = true;
     operation(api).catch(() => {});
+  }
+
+  /**
+   * Runs `send`, whose `prefetch`es are then handed out together: each waits for the others (but
+   * no longer than `TOGETHER_WAIT_MS` after the first is in), so the views they fill show in one
+   * drawing rather than one after the other, pushing each other down the page.
+   */
+  static prefetchTogether(send: () => void): void {
+    const keys: string[] = [];
+    collecting = keys;
+    try {
+      send();
+    } finally {
+      collecting = null;
+    }
+    const entries = keys.flatMap((key) => ahead.get(key) ?? []);
+    if (entries.length < 2) return;
+    const replies = entries.map((entry) => entry.reply);
+    const settled = (p: Promise<unknown>) => p.then(() => {}, () => {});
+    const first = Promise.race(replies.map(settled));
+    const together = Promise.race([
+      Promise.all(replies.map(settled)),
+      first.then(() => new Promise<void>((resolve) => setTimeout(resolve, TOGETHER_WAIT_MS))),
+    ]);
+    for (const entry of entries) {
+      const own = entry.reply;
+      entry.reply = together.then(() => own);
+      entry.reply.catch(() => {});
+    }
   }
 
   getSettings(): Promise<SettingsResponse> {
@@ -454,6 +487,7 @@ export class ApiProvider {
         const reply = this.http.request(spec.method, this.baseUrl + spec.path, spec.body);
         reply.catch(() => {});
         ahead.set(key, { reply, sentAt: Date.now() });
+        collecting?.push(key);
       }
       // The reply is read by the request that takes it, not here.
       return new Promise<never>(() => {});

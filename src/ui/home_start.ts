@@ -77,7 +77,8 @@ function asSession(session: StartSession, send: () => void): void {
  */
 export function prefetchHomeStart(homeStyle: string, session: StartSession): void {
   const layout = homeLayoutNumber(homeStyle.replace(/[^0-9]/g, ""));
-  asSession(session, () => {
+  // Handed out together: the home's blocks then show in one drawing, none pushing the ones below.
+  asSession(session, () => ApiProvider.prefetchTogether(() => {
     const products = new RealProductsRepo(new ApiProvider());
     products.prefetchProducts(1);
     if (TOP_SELLING_LAYOUTS.has(layout)) products.prefetchTopSellingProducts(1);
@@ -86,7 +87,7 @@ export function prefetchHomeStart(homeStyle: string, session: StartSession): voi
     new RealCategoriesRepo(new ApiProvider()).prefetchCategories();
     if (layout !== LAYOUT_WITHOUT_BANNERS) new RealBannersRepo(new ApiProvider()).prefetchBanners();
     new RealWishlistRepo(new ApiProvider()).prefetchWishListOnStart();
-  });
+  }));
 }
 
 /** The same, once the device's stored values are readable; a store that cannot be opened sends nothing. */

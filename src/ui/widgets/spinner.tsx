@@ -23,8 +23,9 @@ export interface SpinnerProps {
 
 /**
  * A progress circle that looks and moves as the toolkit's does (spinning with a growing and
- * shrinking arc, or showing a fraction), made of three plain elements with static styles: the hot
- * places (every picture still on its way, every list still loading) draw it at little cost.
+ * shrinking arc, or showing a fraction), made of four plain elements with static styles: the hot
+ * places (every picture still on its way, every list still loading) draw it at little cost, and
+ * one away from the screen costs nothing frame by frame.
  */
 export function Spinner({ size = 40, value, color, trackColor, style, ...names }: SpinnerProps): ReactNode {
   const determinate = value !== undefined;
@@ -38,24 +39,26 @@ export function Spinner({ size = 40, value, color, trackColor, style, ...names }
       aria-valuenow={determinate ? value : undefined}
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}
-      style={{ width: size, height: size, color, ...style }}
+      style={{ width: size, height: size, containIntrinsicSize: `${size}px ${size}px`, color, ...style }}
       {...names}
     >
-      <svg viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`}>
-        {trackColor !== undefined && (
-          <circle
-            className="app-spinner__track"
-            cx={BOX}
-            cy={BOX}
-            r={RADIUS}
-            fill="none"
-            strokeWidth={THICKNESS}
-            aria-hidden="true"
-            style={{ color: trackColor, opacity: 0.3 }}
-          />
-        )}
-        <circle className="app-spinner__circle" cx={BOX} cy={BOX} r={RADIUS} fill="none" strokeWidth={THICKNESS} style={circleStyle} />
-      </svg>
+      <span className="app-spinner__turn">
+        <svg viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`}>
+          {trackColor !== undefined && (
+            <circle
+              className="app-spinner__track"
+              cx={BOX}
+              cy={BOX}
+              r={RADIUS}
+              fill="none"
+              strokeWidth={THICKNESS}
+              aria-hidden="true"
+              style={{ color: trackColor, opacity: 0.3 }}
+            />
+          )}
+          <circle className="app-spinner__circle" cx={BOX} cy={BOX} r={RADIUS} fill="none" strokeWidth={THICKNESS} style={circleStyle} />
+        </svg>
+      </span>
     </span>
   );
 }
