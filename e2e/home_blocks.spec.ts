@@ -41,8 +41,17 @@ test("the banner slider moves on every 5 s with a 500 ms slide, wraps around, an
   }
   expect(await shown(page)).toEqual([0, BANNERS[0]]);
 
-  // The first advance: due between 4 980 and 5 000 ms from now.
-  await page.clock.runFor(4960);
+  // The moving carousel's code comes once the home's first view is in: the clock moves on in small
+  // steps until it has taken over, the first advance still counted from the banners showing.
+  let sinceShown = 0;
+  while ((await slider(page).locator(".swiper-initialized").count()) === 0) {
+    expect(sinceShown, "fake time until the moving carousel takes over").toBeLessThan(4000);
+    await page.clock.runFor(20);
+    sinceShown += 20;
+  }
+
+  // The first advance: due between 4 980 and 5 000 ms after the banners showed.
+  await page.clock.runFor(4960 - sinceShown);
   expect(await shown(page)).toEqual([0, BANNERS[0]]);
   await page.clock.runFor(40);
   await expect.poll(() => shown(page)).toEqual([1, BANNERS[1]]);
