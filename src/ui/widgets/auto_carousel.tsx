@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ComponentType, type CSSProperties, type PointerEvent, type ReactNode } from "react";
-import { Box } from "@mui/material";
 import { afterFirstView } from "../first_view.ts";
 
 /** Time each entry stays before the carousel moves on by itself. */
@@ -158,41 +157,39 @@ export function AutoCarousel(props: AutoCarouselProps): ReactNode {
  */
 export function CarouselDots({ count, current }: { count: number; current: number }): ReactNode {
   return (
-    <Box
-      data-testid="carousel-dots"
-      sx={{
-        position: "absolute",
-        insetInline: 0,
-        bottom: 0,
-        zIndex: 1,
-        height: 50,
-        display: "flex",
-        justifyContent: "safe center",
-        alignItems: "center",
-        overflowX: "auto",
-        overflowY: "hidden",
-        scrollbarWidth: "none",
-        pointerEvents: "none",
-      }}
-    >
+    <div data-testid="carousel-dots" style={DOTS_STYLE}>
       {Array.from({ length: count }, (_, i) => (
-        <Box
+        <div
           key={i}
           data-testid="carousel-dot"
           data-current={i === current ? "" : undefined}
-          sx={{
-            width: 8,
-            height: 8,
-            flexShrink: 0,
-            my: "12px",
-            mx: "2px",
-            boxSizing: "border-box",
-            borderRadius: "50%",
-            border: "1px solid rgba(0, 0, 0, 0.54)",
-            bgcolor: i === current ? "rgba(255, 255, 255, 0.54)" : "transparent",
-          }}
+          style={{ ...DOT_STYLE, backgroundColor: i === current ? "rgba(255, 255, 255, 0.54)" : "transparent" }}
         />
       ))}
-    </Box>
+    </div>
   );
 }
+
+const DOTS_STYLE: CSSProperties = {
+  position: "absolute",
+  insetInline: 0,
+  bottom: 0,
+  zIndex: 1,
+  height: 50,
+  display: "flex",
+  justifyContent: "safe center",
+  alignItems: "center",
+  overflowX: "auto",
+  overflowY: "hidden",
+  scrollbarWidth: "none",
+  pointerEvents: "none",
+};
+const DOT_STYLE: CSSProperties = {
+  width: 8,
+  height: 8,
+  flexShrink: 0,
+  margin: "12px 2px",
+  boxSizing: "border-box",
+  borderRadius: "50%",
+  border: "1px solid rgba(0, 0, 0, 0.54)",
+};

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
+import { Typography } from "@mui/material";
 import type { BannersResponse } from "../../api/responses/banners_response.ts";
 import { parseWholeNumber } from "../../blocs/app_defaults.ts";
 import { BannersBloc } from "../../blocs/banners/banners_bloc.ts";
@@ -19,6 +19,8 @@ import type { NavigateToNext } from "../navigation_callbacks.ts";
 import { openProductPage } from "./cards/open_product_page.tsx";
 import { NetworkImage, galleryUrl } from "./network_image.tsx";
 import { openShop } from "./open_shop.tsx";
+import { tapArea } from "./plain_button.tsx";
+import { Spinner } from "./spinner.tsx";
 
 /** The picture a banner shows when its own cannot be loaded. */
 export const BANNER_PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/placeholder.png`;
@@ -92,9 +94,9 @@ export function getDefaultBanner(banner: BannerData, texts: AppLocalizations, ea
   const style = bannerStyle();
   if (style !== null && style >= 2 && style <= 6) {
     return (
-      <Box sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div style={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Typography data-testid="banner-style-text">{texts.translate(`Banner Style ${style}`)}</Typography>
-      </Box>
+      </div>
     );
   }
   if (!banner.gallary) return <Placeholder />;
@@ -124,12 +126,12 @@ interface Shown {
  */
 function BannerSpace({ children }: { children?: ReactNode }): ReactNode {
   return (
-    <Box
+    <div
       data-testid="banner-space"
-      sx={{ width: "100%", aspectRatio: `${BANNER_ASPECT}`, display: "flex", alignItems: "center", justifyContent: "center" }}
+      style={{ width: "100%", aspectRatio: `${BANNER_ASPECT}`, display: "flex", alignItems: "center", justifyContent: "center" }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -159,30 +161,30 @@ export function BannerSlider({ navigateToNext }: { navigateToNext: NavigateToNex
       // With no banners there is nothing to slide or tap.
       if (list.length > 0) {
         content = (
-          <Box
+          // Plain elements: the banners are on most home layouts' first screen.
+          <div
             data-testid="banner-area"
-            sx={{ position: "relative", width: "100%", aspectRatio: `${BANNER_ASPECT}`, borderRadius: "10px", overflow: "hidden" }}
+            style={{ position: "relative", width: "100%", aspectRatio: `${BANNER_ASPECT}`, borderRadius: 10, overflow: "hidden" }}
           >
             <AutoCarousel
               key={keyOf(reply)}
               count={list.length}
               onIndexChanged={(index) => setShown({ reply, index })}
               renderItem={(i) => (
-                <ButtonBase
-                  component="div"
-                  disableRipple
+                <div
+                  {...tapArea(() => openBanner(navigateToNext, list[i]!, kept))}
                   data-testid="banner"
                   aria-label={list[i]!.banner_title ?? ""}
-                  onClick={() => openBanner(navigateToNext, list[i]!, kept)}
-                  sx={{ display: "block", width: "100%", height: "100%" }}
+                  className="app-btn"
+                  style={{ display: "block", width: "100%", height: "100%" }}
                 >
                   {/* The first picture loads at once; each later one while the banner before it shows. */}
                   {getDefaultBanner(list[i]!, texts, i <= current + 1)}
-                </ButtonBase>
+                </div>
               )}
             />
             <CarouselDots count={list.length} current={current} />
-          </Box>
+          </div>
         );
       }
     } else if (banners instanceof BannersError) {
@@ -190,7 +192,7 @@ export function BannerSlider({ navigateToNext }: { navigateToNext: NavigateToNex
     } else {
       content = (
         <BannerSpace>
-          <CircularProgress aria-label="Loading" data-testid="banner-progress" />
+          <Spinner aria-label="Loading" data-testid="banner-progress" />
         </BannerSpace>
       );
     }
@@ -198,8 +200,8 @@ export function BannerSlider({ navigateToNext }: { navigateToNext: NavigateToNex
     content = <BannerSpace />;
   }
   return (
-    <Box data-section="BannerSlider" sx={{ width: "100%" }}>
+    <div data-section="BannerSlider" style={{ width: "100%" }}>
       {content}
-    </Box>
+    </div>
   );
 }

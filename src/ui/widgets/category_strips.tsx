@@ -1,5 +1,6 @@
-import { useEffect, type ReactNode } from "react";
-import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
+import "./category_strips.css";
+import { useEffect, type CSSProperties, type ReactNode } from "react";
+import { Typography } from "@mui/material";
 import { CategoriesBloc } from "../../blocs/categories/categories_bloc.ts";
 import { GetCategories } from "../../blocs/categories/categories_event.ts";
 import { CategoriesError, CategoriesLoaded } from "../../blocs/categories/categories_state.ts";
@@ -9,7 +10,9 @@ import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import type { NavigateToNext } from "../navigation_callbacks.ts";
 import { CategoryPicture } from "./category_picture.tsx";
 import { openShop } from "./open_shop.tsx";
+import { RIPPLE, useRippleHost } from "./plain_button.tsx";
 import { SectionTitle, type TitleStyle } from "./section_title.tsx";
+import { Spinner } from "./spinner.tsx";
 
 export interface CategoryStripProps {
   readonly navigateToNext: NavigateToNext;
@@ -37,11 +40,14 @@ interface StripLook {
  * One category strip: the title (when it has one), then by the state of the app-wide category
  * list its first tiles, the list's error message, or a spinner. It asks for the list once, when it
  * is first drawn; a list already loaded shows at once and is redrawn when the new reply comes.
+ * A strip is on most home layouts' first screen, so it is drawn in plain elements with fixed styles
+ * (the tiles' press ripple is made once for the strip, when a tile is first pressed).
  */
 function CategoryStrip({ look, navigateToNext }: { look: StripLook; navigateToNext: NavigateToNext }): ReactNode {
   const texts = useAppLocalizations();
   const categoriesBloc = useBloc(CategoriesBloc);
   const state = useBlocState(categoriesBloc);
+  const ripple = useRippleHost();
   useEffect(() => {
     categoriesBloc.add(new GetCategories());
   }, [categoriesBloc]);
@@ -61,99 +67,94 @@ function CategoryStrip({ look, navigateToNext }: { look: StripLook; navigateToNe
     // The spinner over the room the tiles will take, hidden, so the blocks below do not jump down
     // when the list comes.
     body = (
-      <Box sx={{ position: "relative" }}>
-        <Box data-testid="strip-space" aria-hidden sx={{ visibility: "hidden" }}>
-          {look.arrangement(Array.from({ length: look.limit }, (_, i) => <Box key={i} />))}
-        </Box>
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading" data-testid="strip-progress" />
-        </Box>
-      </Box>
+      <div style={{ position: "relative" }}>
+        <div data-testid="strip-space" aria-hidden style={{ visibility: "hidden" }}>
+          {look.arrangement(Array.from({ length: look.limit }, (_, i) => <div key={i} />))}
+        </div>
+        <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Spinner aria-label="Loading" data-testid="strip-progress" />
+        </div>
+      </div>
     );
   }
   return (
-    <Box data-section={look.name} sx={{ pt: `${look.around.top}px`, pb: `${look.around.bottom}px`, width: "100%" }}>
+    <div data-section={look.name} style={{ paddingTop: look.around.top, paddingBottom: look.around.bottom, width: "100%" }} {...ripple.handlers}>
       {look.title && <SectionTitle text={texts.translate(look.title.key)} style={look.title.style} />}
       {body}
-    </Box>
+      {ripple.ripple}
+    </div>
   );
 }
 
 function grid(columns: number, cellRatio: number) {
   return function Grid(tiles: ReactNode[]): ReactNode {
     return (
-      <Box
-        data-testid="strip-tiles"
-        sx={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${GAP}px` }}
-      >
+      <div data-testid="strip-tiles" style={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GAP }}>
         {tiles.map((tile, i) => (
-          <Box key={i} sx={{ aspectRatio: `${cellRatio}`, minWidth: 0 }}>
+          <div key={i} style={{ aspectRatio: `${cellRatio}`, minWidth: 0 }}>
             {tile}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     );
   };
 }
 
 function verticalList(tiles: ReactNode[]): ReactNode {
   return (
-    <Box data-testid="strip-tiles" sx={{ display: "flex", flexDirection: "column", gap: `${GAP}px` }}>
+    <div data-testid="strip-tiles" style={{ display: "flex", flexDirection: "column", gap: GAP }}>
       {tiles}
-    </Box>
+    </div>
   );
 }
 
 function sidewaysList(tiles: ReactNode[]): ReactNode {
   return (
-    <Box
-      data-testid="strip-tiles"
-      sx={{
-        display: "flex",
-        gap: "10px",
-        height: 100,
-        overflowX: "auto",
-        overflowY: "hidden",
-        scrollbarWidth: "none",
-        "&::-webkit-scrollbar": { display: "none" },
-      }}
-    >
+    <div data-testid="strip-tiles" className="app-strip-sideways" style={{ display: "flex", gap: 10, height: 100, overflowX: "auto", overflowY: "hidden" }}>
       {tiles}
-    </Box>
+    </div>
   );
 }
 
 /** A tile's tap area, named after its category for assistive technology. */
-function TileButton({ category, onOpen, children, sx }: TileProps & { children: ReactNode; sx?: Record<string, unknown> }) {
+function TileButton({ category, onOpen, children, style }: TileProps & { children: ReactNode; style?: CSSProperties }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      {...RIPPLE}
       data-testid="category-tile"
       aria-label={category.name ?? ""}
       onClick={onOpen}
-      sx={{ display: "block", width: "100%", height: "100%", textAlign: "inherit", font: "inherit", ...sx }}
+      className="app-btn"
+      style={{ display: "block", width: "100%", height: "100%", textAlign: "inherit", font: "inherit", ...style }}
     >
       {children}
-    </ButtonBase>
+    </button>
   );
 }
 
 const nameLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
-function NameBelow({ name }: { name: string | undefined }) {
+/** A name in the body text, as the toolkit's text sets it. */
+function Name({ style, children }: { style: CSSProperties; children: ReactNode }) {
   return (
-    <Typography sx={{ ...nameLine, fontSize: 14, fontWeight: 300, textAlign: "center", width: "100%", flexShrink: 0 }}>
-      {name ?? ""}
-    </Typography>
+    <p className="pc-text" style={{ ...nameLine, ...style }}>
+      {children}
+    </p>
   );
+}
+
+function NameBelow({ name }: { name: string | undefined }) {
+  return <Name style={{ fontSize: 14, fontWeight: 300, textAlign: "center", width: "100%", flexShrink: 0 }}>{name ?? ""}</Name>;
 }
 
 /** The picture over the name, as high as the space above the name and at most the tile's width. */
 function PictureOverName({ radius, ...props }: TileProps & { radius: number | string }) {
   return (
-    <TileButton {...props} sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <Box sx={{ flex: "1 1 0", minHeight: 0, width: "100%", display: "flex", justifyContent: "center" }}>
-        <CategoryPicture category={props.category} width="auto" radius={radius} sx={{ aspectRatio: "1", maxWidth: "100%" }} />
-      </Box>
+    <TileButton {...props} style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <div style={{ flex: "1 1 0", minHeight: 0, width: "100%", display: "flex", justifyContent: "center" }}>
+        <CategoryPicture category={props.category} width="auto" radius={radius} style={{ aspectRatio: "1", maxWidth: "100%" }} />
+      </div>
       <NameBelow name={props.category.name} />
     </TileButton>
   );
@@ -161,24 +162,22 @@ function PictureOverName({ radius, ...props }: TileProps & { radius: number | st
 
 function BandTile(props: TileProps) {
   return (
-    <TileButton {...props} sx={{ position: "relative" }}>
+    <TileButton {...props} style={{ position: "relative" }}>
       <CategoryPicture category={props.category} radius={10} />
-      <Box
-        sx={{
+      <div
+        style={{
           position: "absolute",
           insetInline: 0,
           bottom: 0,
           height: 16,
-          bgcolor: BAND_COLOUR,
+          backgroundColor: BAND_COLOUR,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
         }}
       >
-        <Typography sx={{ ...nameLine, color: "#FFFFFF", fontSize: 11, fontWeight: 300, lineHeight: "16px" }}>
-          {props.category.name ?? ""}
-        </Typography>
-      </Box>
+        <Name style={{ color: "#FFFFFF", fontSize: 11, fontWeight: 300, lineHeight: "16px" }}>{props.category.name ?? ""}</Name>
+      </div>
     </TileButton>
   );
 }
@@ -189,31 +188,29 @@ function RoundedTile(props: TileProps) {
 
 function RowTile(props: TileProps) {
   return (
-    <TileButton {...props} sx={{ display: "flex", alignItems: "center", gap: "16px", py: 1 }}>
+    <TileButton {...props} style={{ display: "flex", alignItems: "center", gap: 16, paddingTop: 8, paddingBottom: 8 }}>
       <CategoryPicture category={props.category} width={60} height={60} radius={10} />
-      <Typography sx={{ ...nameLine, fontSize: 16, flex: 1, minWidth: 0 }}>{props.category.name ?? ""}</Typography>
+      <Name style={{ fontSize: 16, flex: 1, minWidth: 0 }}>{props.category.name ?? ""}</Name>
     </TileButton>
   );
 }
 
 function VeiledTile(props: TileProps) {
   return (
-    <TileButton {...props} sx={{ position: "relative", borderRadius: "10px", overflow: "hidden" }}>
+    <TileButton {...props} style={{ position: "relative", borderRadius: 10, overflow: "hidden" }}>
       <CategoryPicture category={props.category} />
-      <Box
-        sx={{
+      <div
+        style={{
           position: "absolute",
           inset: 0,
-          bgcolor: "rgba(255, 255, 255, 0.5)",
+          backgroundColor: "rgba(255, 255, 255, 0.5)",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
         }}
       >
-        <Typography sx={{ ...nameLine, color: VEILED_NAME_COLOUR, fontSize: 20, fontWeight: 700 }}>
-          {props.category.name ?? ""}
-        </Typography>
-      </Box>
+        <Name style={{ color: VEILED_NAME_COLOUR, fontSize: 20, fontWeight: 700 }}>{props.category.name ?? ""}</Name>
+      </div>
     </TileButton>
   );
 }
@@ -224,7 +221,7 @@ function CircleTile(props: TileProps) {
 
 function SmallCircleTile(props: TileProps) {
   return (
-    <TileButton {...props} sx={{ width: 80, height: "auto", flexShrink: 0, alignSelf: "flex-start" }}>
+    <TileButton {...props} style={{ width: 80, height: "auto", flexShrink: 0, alignSelf: "flex-start" }}>
       <CategoryPicture category={props.category} width={80} height={80} radius="50%" />
       <NameBelow name={props.category.name} />
     </TileButton>

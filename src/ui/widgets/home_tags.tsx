@@ -1,5 +1,5 @@
+import "./cards/cards.css";
 import type { ReactNode } from "react";
-import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import { themeRoles } from "../theme_roles.ts";
@@ -18,21 +18,19 @@ export function HomeTags(): ReactNode {
   // The icons' own dark grey would vanish on a dark page, so they take the theme's icon colour.
   const { icon } = themeRoles(useTheme());
   return (
-    <Box data-section="HomeTags" sx={{ py: "16px", display: "flex", justifyContent: "space-around" }}>
+    // Plain elements with fixed styles: on the first screen of three home layouts.
+    <div data-section="HomeTags" style={{ padding: "16px 0", display: "flex", justifyContent: "space-around" }}>
       {HOME_TAGS.map((tag) => (
-        <Box
-          key={tag.label}
-          data-testid="home-tag"
-          sx={{ display: "flex", alignItems: "center", gap: "8px", maxWidth: "33.333%", minWidth: 0 }}
-        >
+        <div key={tag.label} data-testid="home-tag" style={{ display: "flex", alignItems: "center", gap: 8, maxWidth: "33.333%", minWidth: 0 }}>
           <SvgPicture asset={tag.icon} color={icon} />
-          <Typography
-            sx={{ fontFamily: "MontserratLight", fontSize: 10, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+          <p
+            className="pc-text"
+            style={{ fontFamily: "MontserratLight", fontSize: 10, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
           >
             {texts.translate(tag.label)}
-          </Typography>
-        </Box>
+          </p>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

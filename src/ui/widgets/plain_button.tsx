@@ -1,5 +1,5 @@
 import "./plain.css";
-import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode, type RefAttributes, type SyntheticEvent } from "react";
+import { useLayoutEffect, useRef, useState, type ComponentType, type KeyboardEvent, type ReactNode, type RefAttributes, type SyntheticEvent } from "react";
 import { createPortal } from "react-dom";
 import TouchRippleComponent, { type TouchRippleActions, type TouchRippleProps } from "@mui/material/ButtonBase/TouchRipple";
 
@@ -77,4 +77,27 @@ export function useRippleHost(): RippleHost {
     },
     ripple: target !== null && target.isConnected ? createPortal(<TouchRipple ref={actions} center={centred} />, target) : null,
   };
+}
+
+/**
+ * What makes a plain element act as the toolkit's button drawn as a block: reached by the keyboard,
+ * named a button, and pressed by a tap, Enter or Space (as a button, Space acts when let go).
+ */
+export function tapArea(onTap: () => void) {
+  return {
+    role: "button",
+    tabIndex: 0,
+    onClick: onTap,
+    onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
+      if (e.target !== e.currentTarget) return;
+      if (e.key === " ") e.preventDefault();
+      else if (e.key === "Enter") {
+        e.preventDefault();
+        e.currentTarget.click();
+      }
+    },
+    onKeyUp: (e: KeyboardEvent<HTMLElement>) => {
+      if (e.target === e.currentTarget && e.key === " " && !e.defaultPrevented) e.currentTarget.click();
+    },
+  } as const;
 }

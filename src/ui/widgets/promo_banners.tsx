@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { Box, ButtonBase } from "@mui/material";
 import { CategoriesBloc } from "../../blocs/categories/categories_bloc.ts";
 import { CategoriesLoaded } from "../../blocs/categories/categories_state.ts";
 import { useBloc, useBlocState } from "../../platform/bloc/index.ts";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import type { NavigateToNext } from "../navigation_callbacks.ts";
 import { openShop } from "./open_shop.tsx";
+import { tapArea } from "./plain_button.tsx";
 import { SectionTitle } from "./section_title.tsx";
 
 export interface PromoBannerProps {
@@ -51,32 +51,33 @@ function PromoBlock({
   const categories = useBlocState(useBloc(CategoriesBloc));
   const list = categories instanceof CategoriesLoaded ? (categories.categoriesResponse.data ?? []) : null;
   return (
-    // As wide as its place, also where a layout centres it.
-    <Box data-section={name} data-show-title={showTitle} sx={{ py: "16px", width: "100%" }}>
+    // As wide as its place, also where a layout centres it. Plain elements: the first screen of
+    // most home layouts has one or two.
+    <div data-section={name} data-show-title={showTitle} style={{ padding: "16px 0", width: "100%" }}>
       {showTitle && <SectionTitle text={title} />}
       {list !== null && (
-        <ButtonBase
-          component="div"
-          data-testid="promo-picture"
-          aria-label={title}
-          onClick={() => {
+        <div
+          {...tapArea(() => {
             // An empty list has no shop to open.
             if (list[0] !== undefined) openShop(list[0], navigateToNext);
-          }}
-          sx={{ display: "block", width: "100%", textAlign: "inherit" }}
+          })}
+          data-testid="promo-picture"
+          aria-label={title}
+          className="app-btn"
+          style={{ display: "block", width: "100%", textAlign: "inherit" }}
         >
           {children}
-        </ButtonBase>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
 function WidePicture({ src }: { src: string }) {
   return (
-    <Box sx={{ width: "100%", aspectRatio: `${WIDE_ASPECT}`, borderRadius: "10px", overflow: "hidden" }}>
+    <div style={{ width: "100%", aspectRatio: `${WIDE_ASPECT}`, borderRadius: 10, overflow: "hidden" }}>
       <Picture src={src} fit="cover" />
-    </Box>
+    </div>
   );
 }
 
@@ -85,13 +86,13 @@ export function HotItemsWidget({ navigateToNext, showTitle }: PromoBannerProps):
   const texts = useAppLocalizations();
   return (
     <PromoBlock name="HotItemsWidget" title={texts.translate("Hot items")} showTitle={showTitle} navigateToNext={navigateToNext}>
-      <Box sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: "8px" }}>
+      <div style={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 8 }}>
         {[PROMO_PICTURES.bestseller, PROMO_PICTURES.newArrivals].map((src) => (
-          <Box key={src} sx={{ aspectRatio: "1" }}>
+          <div key={src} style={{ aspectRatio: "1" }}>
             <Picture src={src} fit="contain" />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </PromoBlock>
   );
 }
