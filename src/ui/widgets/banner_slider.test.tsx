@@ -13,7 +13,7 @@ import { resetAppData } from "../../test/app_data.ts";
 import { HomeBlockFrame, categoriesHolder, categoriesReply, categoryRows, markedTexts } from "../../test/home_blocks.tsx";
 import { deferred, settle, type Deferred } from "../../test/holder_kit.ts";
 import type { AppLocalizations } from "../../tweaks/app_localization.ts";
-import { loadCarousel } from "./auto_carousel.tsx";
+import { CAROUSEL_INTERVAL_MS, loadCarousel } from "./auto_carousel.tsx";
 import { BannerSlider, bannerTarget, openBanner } from "./banner_slider.tsx";
 import { openProductPage } from "./cards/open_product_page.tsx";
 import { openShop } from "./open_shop.tsx";
@@ -186,9 +186,12 @@ describe("the slider", { timeout: 20_000 }, () => {
     expect(dots()).toEqual([true]);
     // Drawn still at first; the moving carousel takes over once its code is in.
     expect(section().querySelector(".swiper-slide-active [data-testid=banner]")).not.toBeNull();
+    // It neither loops nor times a step.
+    const timers = vi.spyOn(globalThis, "setTimeout");
     await act(() => loadCarousel());
-    const carousel = section().querySelector(".swiper") as unknown as { swiper: { params: { loop: boolean }; autoplay: { running: boolean } } };
-    expect([carousel.swiper.params.loop, carousel.swiper.autoplay.running]).toEqual([false, false]);
+    const carousel = section().querySelector(".swiper") as unknown as { swiper: { params: { loop: boolean } } };
+    expect(carousel.swiper.params.loop).toBe(false);
+    expect(timers.mock.calls.filter(([, ms]) => typeof ms === "number" && ms >= CAROUSEL_INTERVAL_MS - 1000)).toEqual([]);
   });
 
   it("shows nothing for a loaded reply without banners", async () => {
@@ -242,8 +245,8 @@ describe("the slider", { timeout: 20_000 }, () => {
       await s.answerBanners(bannersReply(4));
       const asked = () => vi.mocked(imageCache.load).mock.calls.map(([url]) => url.replace(/^.*gallary\/medium/, ""));
       expect(asked()).toEqual(["/banners/1.svg", "/banners/2.svg"]);
-      // Banners 3 and 4 wait until they come near the screen.
-      expect(observed).toHaveLength(2);
+      // Banners 3 and 4 wait until they come near the screen (their spinners are watched too).
+      expect(observed.filter((el) => el.hasAttribute("data-picture"))).toHaveLength(2);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,6 +1,23 @@
 import "./spinner.css";
 import type { CSSProperties, ReactNode } from "react";
 
+/**
+ * The circles out of sight rest: their motions are held until they come on screen again. (The
+ * browser skips a circle well away from the screen by itself, but one a screen or so below, such
+ * as the more-pages circle under the product list, would go on being restyled and painted every
+ * frame, and keep the whole page drawing while nothing moves.)
+ */
+let watcher: IntersectionObserver | null = null;
+function watch(el: Element | null): (() => void) | undefined {
+  if (el === null || typeof IntersectionObserver === "undefined") return undefined;
+  const observer = (watcher ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) entry.target.toggleAttribute("data-away", !entry.isIntersecting);
+  }));
+  observer.observe(el);
+  // (Test stand-ins of the observer may not have it.)
+  return () => observer.unobserve?.(el);
+}
+
 /** The box the circle is drawn in, and its stroke, as the toolkit's progress circle has them. */
 const BOX = 44;
 const THICKNESS = 3.6;
@@ -34,6 +51,7 @@ export function Spinner({ size = 40, value, color, trackColor, style, ...names }
     : undefined;
   return (
     <span
+      ref={watch}
       className={determinate ? "app-spinner app-spinner--fraction" : "app-spinner app-spinner--spin"}
       role="progressbar"
       aria-valuenow={determinate ? value : undefined}

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import type { Swiper as SwiperCore } from "swiper/types";
-import { Autoplay } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { CAROUSEL_INTERVAL_MS, CAROUSEL_SLIDE_MS, FAST_OUT_SLOW_IN, type CarouselTakeOver } from "./auto_carousel.tsx";
@@ -20,9 +19,47 @@ export default function SwiperCarousel({ count, renderItem, onIndexChanged, show
   useEffect(() => {
     const swiper = instance.current;
     if (!moving || swiper === null) return;
+    // Each step comes a whole interval after the start of the slide before, by itself or by a
+    // swipe; the first one keeps the time that started when the entries were first shown.
+    // (Swiper's own automatic advance counts down in a loop of frames that keeps the whole page
+    // drawing every frame while nothing else moves; a timer does the same at no cost.)
+    let due: ReturnType<typeof setTimeout> | undefined;
+    const stepIn = (delay: number) => {
+      clearTimeout(due);
+      due = setTimeout(() => swiper.slideNext(CAROUSEL_SLIDE_MS), delay);
+    };
+    // Swiper also reports a change when it sets the carousel again on the entry it shows.
+    let shownIndex = swiper.realIndex;
+    const onSlideChange = () => {
+      if (swiper.realIndex === shownIndex) return;
+      shownIndex = swiper.realIndex;
+      stepIn(CAROUSEL_INTERVAL_MS);
+    };
+    // A finger dragging the carousel holds it; let go, it goes on a whole interval later (a tap
+    // changes nothing).
+    let held = false;
+    const hold = () => {
+      held = true;
+      clearTimeout(due);
+    };
+    const letGo = () => {
+      if (!held) return;
+      held = false;
+      stepIn(CAROUSEL_INTERVAL_MS);
+    };
+    swiper.on("slideChange", onSlideChange);
+    swiper.on("sliderFirstMove", hold);
+    swiper.on("touchEnd", letGo);
+    stepIn(firstDelay > 0 ? firstDelay : CAROUSEL_INTERVAL_MS);
     const step = pendingStep();
     if (step < 0) swiper.slidePrev(CAROUSEL_SLIDE_MS);
     else if (step > 0 || firstDelay === 0) swiper.slideNext(CAROUSEL_SLIDE_MS);
+    return () => {
+      clearTimeout(due);
+      swiper.off("slideChange", onSlideChange);
+      swiper.off("sliderFirstMove", hold);
+      swiper.off("touchEnd", letGo);
+    };
     // Once, for the carousel as it started.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -31,21 +68,12 @@ export default function SwiperCarousel({ count, renderItem, onIndexChanged, show
     <Swiper
       // A new number of entries starts a new carousel at the first entry.
       key={count}
-      modules={[Autoplay]}
       slidesPerView={1}
       initialSlide={0}
       loop={moving}
       speed={CAROUSEL_SLIDE_MS}
-      // The interval runs from the start of one slide to the start of the next, not from its end.
-      autoplay={
-        moving
-          ? { delay: firstDelay > 0 ? firstDelay : CAROUSEL_INTERVAL_MS, waitForTransition: false, disableOnInteraction: false, pauseOnMouseEnter: false }
-          : false
-      }
       onInit={(swiper) => {
         instance.current = swiper;
-        // The first step is timed above; every later one comes a whole interval after the one before.
-        if (typeof swiper.params.autoplay === "object") swiper.params.autoplay.delay = CAROUSEL_INTERVAL_MS;
       }}
       // Swiper sets the carousel again on its entry whenever its box changes size, which happens once
       // just after it starts (its height is seldom a whole number of pixels). It does so a frame late,
