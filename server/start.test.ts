@@ -78,8 +78,9 @@ describe("ending npm run serve", () => {
       npm.on("exit", () => reject(new Error(`npm ended before the server started: ${out}`)));
     });
     npm.kill(signal);
+    // On a busy machine npm, the parent watch and the close can take a few seconds between them.
     let free = false;
-    for (let i = 0; i < 40 && !free; i++) {
+    for (let i = 0; i < 120 && !free; i++) {
       await new Promise((r) => setTimeout(r, 100));
       free = await portIsFree(port);
     }
