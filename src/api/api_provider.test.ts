@@ -9,7 +9,7 @@ import { resetAppData } from "../test/app_data.ts";
 import { fakeFetch, json, type FakeReply } from "../test/fake_fetch.ts";
 import { address, ApiProvider, FIXED_ERROR_TEXT, TOGETHER_WAIT_MS, type ApiProviderOptions } from "./api_provider.ts";
 import { SettingsResponse } from "./responses/settings_response.ts";
-import { requirePresent, ApiTypeError } from "./type_error.ts";
+import { requirePresent, ApiTypeError } from "../wire/type_error.ts";
 
 const origin = "http://shop.test";
 let log: ConsoleCapture;

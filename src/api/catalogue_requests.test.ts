@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiProvider, FIXED_ERROR_TEXT } from "./api_provider.ts";
-import { ApiTypeError } from "./type_error.ts";
+import { ApiTypeError } from "../wire/type_error.ts";
 import { AppBadge } from "../constants/app_cart.ts";
 import { AppData } from "../constants/app_data.ts";
 import { CurrencyData } from "../models/currency_data.ts";

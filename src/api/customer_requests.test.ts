@@ -7,7 +7,7 @@ import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
 import { resetAppData } from "../test/app_data.ts";
 import { fakeFetch, json, type FakeReply } from "../test/fake_fetch.ts";
 import { ApiProvider } from "./api_provider.ts";
-import { MASK } from "./masking.ts";
+import { MASK } from "../wire/masking.ts";
 
 const origin = "http://shop.test";
 const base = `${origin}/api/client/`;

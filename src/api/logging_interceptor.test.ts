@@ -4,7 +4,7 @@ import { HttpClient } from "../platform/http/http_client.ts";
 import { HttpTransportError } from "../platform/http/transport_error.ts";
 import { fakeFetch, json } from "../test/fake_fetch.ts";
 import { LoggingInterceptor } from "./logging_interceptor.ts";
-import { MASK, maskedJsonText, maskedPlainText, maskText } from "./masking.ts";
+import { MASK, maskedJsonText, maskedPlainText, maskText } from "../wire/masking.ts";
 
 let log: ConsoleCapture;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { devLog, print } from "../platform/console.ts";
 import { Interceptor, type HttpRequest, type HttpResponse } from "../platform/http/http_client.ts";
 import type { HttpTransportError } from "../platform/http/transport_error.ts";
-import { maskAddress, maskBody, maskHeaders, maskText } from "./masking.ts";
+import { maskAddress, maskBody, maskHeaders, maskText } from "../wire/masking.ts";
 
 function bodyText(value: unknown): string {
   if (value === undefined || value === null) return "null";

@@ -10,7 +10,7 @@ import { createRoot } from "react-dom/client";
 import { Box } from "@mui/material";
 import { ApiProvider } from "../api/api_provider.ts";
 import { SettingsResponse } from "../api/responses/settings_response.ts";
-import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { themeFor } from "../tweaks/app_theme_data.ts";
 import { AppData } from "../constants/app_data.ts";
 import { CurrencyData } from "../models/currency_data.ts";
 import { LanguageData } from "../models/language_data.ts";

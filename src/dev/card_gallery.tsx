@@ -5,7 +5,7 @@
  */
 import { useMemo, type ReactNode } from "react";
 import { Box, Link, Typography } from "@mui/material";
-import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { themeFor } from "../tweaks/app_theme_data.ts";
 import { AppData } from "../constants/app_data.ts";
 import { CurrencyData } from "../models/currency_data.ts";
 import { GetWishlistOnStartData } from "../models/get_wishlist_on_start_data.ts";

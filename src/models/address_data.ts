@@ -2,7 +2,7 @@
  * One entry of the customer's address book, with its owner, country and state. The address form
  * and the checkout also build entries field by field. "lattitude" is the backend's spelling.
  */
-import { any, defineRecord, int, omitWhenAbsent, record, text } from "./codec.ts";
+import { any, defineRecord, int, omitWhenAbsent, record, text } from "../wire/codec.ts";
 
 /** The owner of an entry; the entry's display name comes from here. */
 export class AddressCustomer extends defineRecord({

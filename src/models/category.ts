@@ -1,4 +1,4 @@
-import { any, defineRecord, int, text } from "./codec.ts";
+import { any, defineRecord, int, text } from "../wire/codec.ts";
 
 /**
  * One category of the flat category list. `parent` is the parent's id as the backend sends it:

@@ -1,4 +1,4 @@
-import { any, defineRecord, int, list, requiredList, text } from "./codec.ts";
+import { any, defineRecord, int, list, requiredList, text } from "../wire/codec.ts";
 
 /** A row of the city pick list. */
 export class Cityy extends defineRecord({

@@ -1,4 +1,4 @@
-import { any, defineRecord, text } from "./codec.ts";
+import { any, defineRecord, text } from "../wire/codec.ts";
 
 /** The terms of an accepted coupon: `type` "fixed" subtracts `amount`, "percentage" takes a share. */
 export class CouponData extends defineRecord({

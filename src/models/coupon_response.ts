@@ -1,5 +1,5 @@
-import { objectPayload } from "../api/responses/envelope.ts";
-import { defineRecord } from "./codec.ts";
+import { objectPayload } from "../wire/envelope.ts";
+import { defineRecord } from "../wire/codec.ts";
 import { CouponData } from "./coupon_data.ts";
 
 /** The reply of applyCoupon. */

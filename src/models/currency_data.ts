@@ -1,4 +1,4 @@
-import { any, defineRecord, int, record, text } from "./codec.ts";
+import { any, defineRecord, int, record, text } from "../wire/codec.ts";
 
 /** The currency's country (the address book has its own record of this name). */
 export class CountryId extends defineRecord({

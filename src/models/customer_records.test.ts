@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ApiTypeError } from "../api/type_error.ts";
+import { ApiTypeError } from "../wire/type_error.ts";
 import { AddressData } from "./address_data.ts";
 import { CityyResponse } from "./cityy.ts";
-import { ListShapeError } from "./codec.ts";
+import { ListShapeError } from "../wire/codec.ts";
 import { CountryyResponse } from "./countryy.ts";
 import { OrdersData } from "./orders_data.ts";
 import { PageData } from "./page_data.ts";

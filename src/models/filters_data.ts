@@ -1,4 +1,4 @@
-import { defineRecord, int, list, text } from "./codec.ts";
+import { defineRecord, int, list, text } from "../wire/codec.ts";
 
 /** A filter name (the product and cart records have other classes of this name). */
 export class Detail extends defineRecord({

@@ -1,4 +1,4 @@
-import { any, defineRecord, int } from "./codec.ts";
+import { any, defineRecord, int } from "../wire/codec.ts";
 
 /** One wish-list entry: `wishlist` names the entry for an unlike, `product_id` the liked product. */
 export class GetWishlistOnStartData extends defineRecord({

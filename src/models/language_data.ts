@@ -1,4 +1,4 @@
-import { any, defineRecord, int, text } from "./codec.ts";
+import { any, defineRecord, int, text } from "../wire/codec.ts";
 
 /** One language; `id` is the "language_id" of the requests, `code` the locale. */
 export class LanguageData extends defineRecord({

@@ -3,7 +3,7 @@
  * parts are this reply's own records: they share names with the catalogue's records but have other
  * keys and types, so they live here and never mix with those.
  */
-import { any, defineRecord, int, list, record, text } from "./codec.ts";
+import { any, defineRecord, int, list, record, text } from "../wire/codec.ts";
 
 /** One stored size of a picture; also the element of the product's own "detail" list. */
 export class Detail extends defineRecord({

@@ -2,7 +2,7 @@
  * A content page (about, refund, privacy, terms) with its texts. These records are the page's own;
  * they share only key names with the language list's records.
  */
-import { defineRecord, int, list, record, text } from "./codec.ts";
+import { defineRecord, int, list, record, text } from "../wire/codec.ts";
 
 /** The language of one page text. */
 export class Language extends defineRecord({

@@ -1,4 +1,4 @@
-import { any, defineRecord, int, text } from "./codec.ts";
+import { any, defineRecord, int, text } from "../wire/codec.ts";
 
 /**
  * A payment method the shop offers. "payment_method_name" is sent with the order; the type "card"

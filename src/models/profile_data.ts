@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from "./codec.ts";
+import { defineRecord, int, text } from "../wire/codec.ts";
 
 /** The customer as the profile-update reply returns it. */
 export class ProfileData extends defineRecord({

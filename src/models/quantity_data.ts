@@ -1,4 +1,4 @@
-import { any, defineRecord, text } from "./codec.ts";
+import { any, defineRecord, text } from "../wire/codec.ts";
 
 /**
  * The stock check's answer: the same keys as a product's stock, but the backend sends several of

@@ -1,4 +1,4 @@
-import { defineRecord, int, record, text } from "./codec.ts";
+import { defineRecord, int, record, text } from "../wire/codec.ts";
 
 /** The author of a review (the cart row has its own `Customer`). */
 export class Customer extends defineRecord({

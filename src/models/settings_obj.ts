@@ -1,4 +1,4 @@
-import { defineRecord, text } from "./codec.ts";
+import { defineRecord, text } from "../wire/codec.ts";
 
 /** One app setting of the backend. */
 export class SettingsObj extends defineRecord({

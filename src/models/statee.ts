@@ -1,4 +1,4 @@
-import { any, defineRecord, int, list, requiredList, text } from "./codec.ts";
+import { any, defineRecord, int, list, requiredList, text } from "../wire/codec.ts";
 
 /** A row of the state pick list. */
 export class Statee extends defineRecord({

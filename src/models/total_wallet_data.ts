@@ -1,4 +1,4 @@
-import { any, defineRecord, text } from "./codec.ts";
+import { any, defineRecord, text } from "../wire/codec.ts";
 
 /** The wallet-total reply; "data" is kept as it comes (the holder requires a list). */
 export class TotalResponse extends defineRecord({

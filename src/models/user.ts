@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from "./codec.ts";
+import { defineRecord, int, text } from "../wire/codec.ts";
 
 /** The signed-in customer. "created_by" is text while "updated_by" is an integer, as the backend sends them. */
 export class User extends defineRecord({

@@ -15,7 +15,7 @@ import {
   required,
   requiredList,
   text,
-} from "./codec.ts";
+} from "../wire/codec.ts";
 
 /** The kind of a wallet transaction. */
 export class Type {

@@ -1,4 +1,4 @@
-import { any, defineRecord, int, record } from "./codec.ts";
+import { any, defineRecord, int, record } from "../wire/codec.ts";
 import { Product } from "./products/product.ts";
 
 /** A row of the wish-list page: the entry's id with the liked product in full. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiProvider } from "../api/api_provider.ts";
-import { ApiTypeError } from "../api/type_error.ts";
+import { ApiTypeError } from "../wire/type_error.ts";
 import { AppData } from "../constants/app_data.ts";
 import { CurrencyData } from "../models/currency_data.ts";
 import { LanguageData } from "../models/language_data.ts";

@@ -3,7 +3,7 @@
  * the holder, its event, the repository call the event makes and what its states carry, and
  * `describeFetchRows` runs the same replies and failures through every row.
  */
-import { ApiTypeError } from "../api/type_error.ts";
+import { ApiTypeError } from "../wire/type_error.ts";
 import { AppData } from "../constants/app_data.ts";
 import { User } from "../models/user.ts";
 import type { Bloc, Equatable } from "../platform/bloc/index.ts";

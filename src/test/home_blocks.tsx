@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { ThemeProvider } from "@mui/material/styles";
 import { CategoriesResponse } from "../api/responses/categories_response.ts";
 import { CategoriesBloc } from "../blocs/categories/categories_bloc.ts";
-import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { themeFor } from "../tweaks/app_theme_data.ts";
 import { BlocValueProvider } from "../platform/bloc/index.ts";
 import type { CategoriesRepo } from "../repos/categories_repo.ts";
 import { AppLocale, AppLocalizations, AppLocalizationsContext } from "../tweaks/app_localization.ts";

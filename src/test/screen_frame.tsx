@@ -1,7 +1,7 @@
 import englishFile from "../../public/assets/langs/en.json?raw";
 import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { themeFor } from "../tweaks/app_theme_data.ts";
 import { MultiBlocProvider, type ProvidedHolder } from "../platform/bloc/index.ts";
 import { MessageBarHost, Navigator, NavigatorController } from "../platform/navigation/index.ts";
 import { PlatformTexts } from "../platform/texts.tsx";

@@ -2,7 +2,7 @@ import { cloneElement, type ReactElement, type ReactNode } from "react";
 import { render, type RenderResult } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import english from "../../public/assets/langs/en.json?raw";
-import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { themeFor } from "../tweaks/app_theme_data.ts";
 import { MultiBlocProvider, type ProvidedHolder } from "../platform/bloc/index.ts";
 import { Navigator, NavigatorController } from "../platform/navigation/index.ts";
 import { AppLocale, AppLocalizations, AppLocalizationsContext } from "../tweaks/app_localization.ts";

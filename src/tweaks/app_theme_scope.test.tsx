@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
-import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { themeFor } from "./app_theme_data.ts";
 import { AppThemeScope } from "./app_theme_scope.tsx";
 
 function Probe() {

@@ -5,7 +5,7 @@ import { ThemeProvider, createTheme, type Theme } from "@mui/material/styles";
 import rtlPlugin from "@mui/stylis-plugin-rtl";
 import { useLayoutEffect, useMemo, type ReactNode } from "react";
 import { prefixer } from "stylis";
-import { cssColor, type AppThemeData } from "../blocs/theme/app_theme_data.ts";
+import { cssColor, type AppThemeData } from "./app_theme_data.ts";
 import { resolveLanguageCode, textDirectionOf } from "./app_localization.ts";
 
 /** The MUI theme of an app theme: palette mode, primary colour and font; the rest is MUI's default. */

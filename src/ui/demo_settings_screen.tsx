@@ -5,7 +5,7 @@ import { GetCurrenciesBloc } from "../blocs/get_currencies/get_currencies_bloc.t
 import { GetCurrencies } from "../blocs/get_currencies/get_currencies_event.ts";
 import { GetLanguageBloc } from "../blocs/get_language/get_language_bloc.ts";
 import { GetLanguages } from "../blocs/get_language/get_language_event.ts";
-import { cssColor, THEME_COLORS } from "../blocs/theme/app_theme_data.ts";
+import { cssColor, THEME_COLORS } from "../tweaks/app_theme_data.ts";
 import { ThemeBloc } from "../blocs/theme/theme_bloc.ts";
 import { ThemeColorChanged } from "../blocs/theme/theme_event.ts";
 import { AppData } from "../constants/app_data.ts";

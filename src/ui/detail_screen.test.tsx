@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { ProductDetailResponse } from "../api/responses/product_detail_response.ts";
 import { DetailScreenBloc } from "../blocs/detail_screen/detail_screen_bloc.ts";
-import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { themeFor } from "../tweaks/app_theme_data.ts";
 import { WishlistBloc } from "../blocs/wishlist/wishlist_bloc.ts";
 import { LikeProduct, UnLikeProduct } from "../blocs/wishlist/wishlist_event.ts";
 import { CurrencyData } from "../models/currency_data.ts";

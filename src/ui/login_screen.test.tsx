@@ -18,7 +18,7 @@ import { freshPreferences } from "../test/preferences.ts";
 import { englishTexts, ScreenFrame } from "../test/screen_frame.tsx";
 import type { AppLocalizations } from "../tweaks/app_localization.ts";
 import { SharedPreferencesService } from "../tweaks/shared_pref_service.ts";
-import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { themeFor } from "../tweaks/app_theme_data.ts";
 import { AppThemeScope } from "../tweaks/app_theme_scope.tsx";
 import { SignIn } from "./login_screen.tsx";
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { percentEncoded } from "../api/api_provider.ts";
-import { maskAddress } from "../api/masking.ts";
+import { maskAddress } from "../wire/masking.ts";
 import { backendOrigin } from "../config.ts";
 import { AppData } from "../constants/app_data.ts";
 import type { AddressData } from "../models/address_data.ts";

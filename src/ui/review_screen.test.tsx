@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { ReviewsBloc } from "../blocs/reviews/reviews_bloc.ts";
 import { AddReviews, type ReviewsEvent } from "../blocs/reviews/reviews_event.ts";
-import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { themeFor } from "../tweaks/app_theme_data.ts";
 import { DEFAULT_FETCH_FAILURE_TEXT } from "../platform/bloc/index.ts";
 import { BlocValueProvider } from "../platform/bloc/index.ts";
 import { messageBars } from "../platform/navigation/index.ts";

@@ -9,7 +9,7 @@ import { CategoriesBloc } from "../blocs/categories/categories_bloc.ts";
 import { GetCategories } from "../blocs/categories/categories_event.ts";
 import { FiltersBloc } from "../blocs/filters/filters_bloc.ts";
 import { ProductsByCatBloc } from "../blocs/products_by_cat/products_by_cat_bloc.ts";
-import { themeFor } from "../blocs/theme/app_theme_data.ts";
+import { themeFor } from "../tweaks/app_theme_data.ts";
 import { Category } from "../models/category.ts";
 import { Product } from "../models/products/product.ts";
 import { BlocValueProvider } from "../platform/bloc/index.ts";

@@ -3,7 +3,7 @@ import { AppBadge } from "../../constants/app_cart.ts";
 import { CartData } from "../../models/cart_data.ts";
 import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
 import { ValueNotifier } from "../../platform/value_notifier.ts";
-import { ApiTypeError } from "../type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { CartResponse } from "./cart_response.ts";
 
 const UPDATED = "-------------------------------------------- updated card----------------------- ";

@@ -1,9 +1,9 @@
 import { AppBadge } from "../../constants/app_cart.ts";
 import { CartData } from "../../models/cart_data.ts";
-import { defineRecord, isJsonObject, list, typeMismatch } from "../../models/codec.ts";
+import { defineRecord, isJsonObject, list, typeMismatch } from "../../wire/codec.ts";
 import { print } from "../../platform/console.ts";
-import { maskedPlainText } from "../masking.ts";
-import { listPayload } from "./envelope.ts";
+import { maskedPlainText } from "../../wire/masking.ts";
+import { listPayload } from "../../wire/envelope.ts";
 
 const cartRows = list(CartData);
 

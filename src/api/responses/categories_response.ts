@@ -1,6 +1,6 @@
-import { defineRecord } from "../../models/codec.ts";
+import { defineRecord } from "../../wire/codec.ts";
 import { Category } from "../../models/category.ts";
-import { listPayload } from "./envelope.ts";
+import { listPayload } from "../../wire/envelope.ts";
 
 /** The whole category tree as one flat list. */
 export class CategoriesResponse extends defineRecord(listPayload(Category)) {}

@@ -1,5 +1,5 @@
-import { defineRecord } from "../../models/codec.ts";
-import { textPayload } from "./envelope.ts";
+import { defineRecord } from "../../wire/codec.ts";
+import { textPayload } from "../../wire/envelope.ts";
 
 /** The reply of submitContactUs. */
 export class ContactUsResponse extends defineRecord(textPayload) {}

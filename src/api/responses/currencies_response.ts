@@ -1,6 +1,6 @@
-import { defineRecord } from "../../models/codec.ts";
+import { defineRecord } from "../../wire/codec.ts";
 import { CurrencyData } from "../../models/currency_data.ts";
-import { listPayload } from "./envelope.ts";
+import { listPayload } from "../../wire/envelope.ts";
 
 /** The currencies the shopper can choose from. */
 export class CurrenciesResponse extends defineRecord(listPayload(CurrencyData)) {}

@@ -1,6 +1,6 @@
-import { defineRecord } from "../../models/codec.ts";
+import { defineRecord } from "../../wire/codec.ts";
 import { LanguageData } from "../../models/language_data.ts";
-import { listPayload } from "./envelope.ts";
+import { listPayload } from "../../wire/envelope.ts";
 
 /** The languages the shopper can choose from. */
 export class LanguagesResponse extends defineRecord(listPayload(LanguageData)) {}

@@ -1,5 +1,5 @@
-import { defineRecord } from "../../models/codec.ts";
-import { statusOnly } from "./envelope.ts";
+import { defineRecord } from "../../wire/codec.ts";
+import { statusOnly } from "../../wire/envelope.ts";
 
 /** The reply of doLogout. */
 export class LogoutResponse extends defineRecord(statusOnly) {}

@@ -1,5 +1,5 @@
-import { defineRecord } from "../../models/codec.ts";
-import { noPayload } from "./envelope.ts";
+import { defineRecord } from "../../wire/codec.ts";
+import { noPayload } from "../../wire/envelope.ts";
 
 /** The reply of placeOrder. */
 export class OrderPlaceResponse extends defineRecord(noPayload) {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ApiTypeError } from "../type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { SettingsResponse } from "./settings_response.ts";
 
 const settings = (data: unknown[]) => SettingsResponse.fromJson({ data, status: "Success" });

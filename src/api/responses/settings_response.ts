@@ -1,7 +1,7 @@
-import { ApiTypeError } from "../type_error.ts";
-import { defineRecord } from "../../models/codec.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
+import { defineRecord } from "../../wire/codec.ts";
 import { SettingsObj } from "../../models/settings_obj.ts";
-import { listPayload } from "./envelope.ts";
+import { listPayload } from "../../wire/envelope.ts";
 
 /** The backend's app settings: a list of key, value and type, consulted by key. Keys may repeat. */
 export class SettingsResponse extends defineRecord(listPayload(SettingsObj)) {

@@ -1,4 +1,4 @@
-import { any, defineRecord, text } from "../../models/codec.ts";
+import { any, defineRecord, text } from "../../wire/codec.ts";
 
 /** The reply of getShipment: the cost is kept as it comes, number or text. */
 export class ShipmentCitysResponse extends defineRecord({

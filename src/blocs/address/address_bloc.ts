@@ -1,5 +1,5 @@
 import type { GetAddressResponse } from "../../api/responses/get_address_response.ts";
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { AppData } from "../../constants/app_data.ts";
 import { Bloc, DEFAULT_FETCH_FAILURE_TEXT, simpleFetch, type SimpleFetchRow } from "../../platform/bloc/index.ts";
 import { print } from "../../platform/console.ts";

@@ -2,7 +2,7 @@ import { ForgotPasswordResponse } from "../../api/responses/forgot_password_resp
 import { LoginResponse } from "../../api/responses/login_response.ts";
 import { LogoutResponse } from "../../api/responses/logout_response.ts";
 import { RegisterResponse } from "../../api/responses/register_response.ts";
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { AppData } from "../../constants/app_data.ts";
 import { User } from "../../models/user.ts";
 import { MemoryDevice } from "../../platform/storage/memory_store.ts";

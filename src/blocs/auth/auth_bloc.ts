@@ -1,4 +1,4 @@
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { AppData } from "../../constants/app_data.ts";
 import type { User } from "../../models/user.ts";
 import { Bloc } from "../../platform/bloc/bloc.ts";

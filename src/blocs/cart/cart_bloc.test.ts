@@ -1,6 +1,6 @@
 import { CartResponse } from "../../api/responses/cart_response.ts";
 import { DeleteCartResponse } from "../../api/responses/delete_cart_response.ts";
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { CouponData } from "../../models/coupon_data.ts";
 import { CouponResponse } from "../../models/coupon_response.ts";
 import type { Equatable } from "../../platform/bloc/index.ts";

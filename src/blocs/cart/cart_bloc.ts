@@ -1,6 +1,6 @@
 import type { CartResponse } from "../../api/responses/cart_response.ts";
 import type { CouponResponse } from "../../models/coupon_response.ts";
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { Bloc, simpleFetch, type SimpleFetchRow } from "../../platform/bloc/index.ts";
 import { print } from "../../platform/console.ts";
 import type { CartRepo } from "../../repos/cart_repo.ts";

@@ -1,5 +1,5 @@
 import type { ContactUsResponse } from "../../api/responses/contact_us_response.ts";
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
 import type { ContactUsRepo } from "../../repos/contact_us_repo.ts";
 import type { ContactUsEvent, SubmitContactUs } from "./contact_us_event.ts";

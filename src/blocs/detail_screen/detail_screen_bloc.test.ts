@@ -1,6 +1,6 @@
 import { ProductDetailResponse } from "../../api/responses/product_detail_response.ts";
 import { QuantityResponse } from "../../api/responses/quantity_response.ts";
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { AddToCartData, AddToCartResponse } from "../../models/add_to_cart/add_to_cart.ts";
 import { Product } from "../../models/products/product.ts";
 import { QuantityData } from "../../models/quantity_data.ts";

@@ -1,4 +1,4 @@
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { Bloc } from "../../platform/bloc/index.ts";
 import { print } from "../../platform/console.ts";
 import type { CartRepo } from "../../repos/cart_repo.ts";

@@ -2,7 +2,7 @@ import { CategoriesResponse } from "../../api/responses/categories_response.ts";
 import { GetWishlistOnStartResponse } from "../../api/responses/get_wishlist_on_start_response.ts";
 import { ProductsResponse } from "../../api/responses/products_response.ts";
 import { WishlistDetailResponse } from "../../api/responses/wishlist_detail_response.ts";
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { Product } from "../../models/products/product.ts";
 import { WishlistDetailData } from "../../models/wishlist_detail_data.ts";
 import type { Bloc, Equatable } from "../../platform/bloc/index.ts";

@@ -1,5 +1,5 @@
 import { UpdateProfileResponse } from "../../api/responses/update_profile_response.ts";
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import type { ProfileRepo } from "../../repos/profile_repo.ts";
 import { fakeRepo, reply, settle, watch } from "../../test/holder_kit.ts";
 import { ProfileBloc } from "./profile_bloc.ts";

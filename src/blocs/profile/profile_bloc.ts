@@ -1,5 +1,5 @@
 import type { UpdateProfileResponse } from "../../api/responses/update_profile_response.ts";
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { SimpleFetchBloc } from "../../platform/bloc/simple_fetch.ts";
 import type { ProfileRepo } from "../../repos/profile_repo.ts";
 import type { UpdateProfile } from "./profile_event.ts";

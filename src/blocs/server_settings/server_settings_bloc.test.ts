@@ -1,5 +1,5 @@
 import { SettingsResponse } from "../../api/responses/settings_response.ts";
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { captureConsole } from "../../platform/console.ts";
 import { ServerSettingsBloc } from "./server_settings_bloc.ts";
 import { GetServerSettings } from "./server_settings_event.ts";

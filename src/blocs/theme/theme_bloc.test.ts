@@ -1,7 +1,7 @@
 import { MemoryDevice } from "../../platform/storage/memory_store.ts";
 import { SharedPreferencesService } from "../../tweaks/shared_pref_service.ts";
 import { toMuiTheme } from "../../tweaks/app_theme_scope.tsx";
-import { AppThemeData, THEME_COLORS, cssColor, themeFor } from "./app_theme_data.ts";
+import { AppThemeData, THEME_COLORS, cssColor, themeFor } from "../../tweaks/app_theme_data.ts";
 import { ThemeBloc } from "./theme_bloc.ts";
 import { ThemeColorChanged, ThemeLoadStarted, ThemeModeChanged } from "./theme_event.ts";
 import type { ThemeState } from "./theme_state.ts";

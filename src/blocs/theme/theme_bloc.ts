@@ -1,6 +1,6 @@
 import { Bloc } from "../../platform/bloc/bloc.ts";
 import { SharedPreferencesService } from "../../tweaks/shared_pref_service.ts";
-import { themeFor } from "./app_theme_data.ts";
+import { themeFor } from "../../tweaks/app_theme_data.ts";
 import { ThemeColorChanged, ThemeLoadStarted, ThemeModeChanged, type ThemeEvent } from "./theme_event.ts";
 import { ThemeState } from "./theme_state.ts";
 

@@ -1,5 +1,5 @@
-import { objectPayload } from "../../api/responses/envelope.ts";
-import { defineRecord, text } from "../codec.ts";
+import { objectPayload } from "../../wire/envelope.ts";
+import { defineRecord, text } from "../../wire/codec.ts";
 
 /** `session` is the guest cart's session id, which later guest cart requests name. */
 export class AddToCartData extends defineRecord({

@@ -1,4 +1,4 @@
-import { any, defineRecord, int, record, text } from "../codec.ts";
+import { any, defineRecord, int, record, text } from "../../wire/codec.ts";
 import { BannerNavigation } from "./banner_navigation.ts";
 
 /** One home banner; `banner_ref_id` is the id of the category or product it opens. */

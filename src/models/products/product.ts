@@ -5,9 +5,9 @@
  * Prices, quantities and several ids are `any`: the backend sends numbers or texts and the screens
  * convert them through their text form.
  */
-import { maskedPlainText } from "../../api/masking.ts";
+import { maskedPlainText } from "../../wire/masking.ts";
 import { print } from "../../platform/console.ts";
-import { any, defineRecord, int, isJsonObject, list, record, text, typeMismatch } from "../codec.ts";
+import { any, defineRecord, int, isJsonObject, list, record, text, typeMismatch } from "../../wire/codec.ts";
 
 /** A language of a translated text. */
 export class Language extends defineRecord({

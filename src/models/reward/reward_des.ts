@@ -2,7 +2,7 @@
  * The reward-points list with the backend's page description. The page records are this reply's
  * own (the wallet reply has its twins), so the two replies can change apart.
  */
-import { any, anyList, bool, defineRecord, int, list, record, required, requiredList, text } from "../codec.ts";
+import { any, anyList, bool, defineRecord, int, list, record, required, requiredList, text } from "../../wire/codec.ts";
 
 /** The customer of a points entry. */
 export class CustomerDetail extends defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, double, required, text } from "../codec.ts";
+import { defineRecord, double, required, text } from "../../wire/codec.ts";
 
 /** The reward-points sum: "data" must be a JSON number. */
 export class RewardnResponse extends defineRecord({

@@ -1,4 +1,4 @@
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { Bloc } from "./bloc.ts";
 import { Equatable, hashOf, valueEquals } from "./equatable.ts";
 import { DEFAULT_FETCH_FAILURE_TEXT, SimpleFetchBloc, type FetchReply } from "./simple_fetch.ts";

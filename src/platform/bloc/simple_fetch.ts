@@ -1,4 +1,4 @@
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { Bloc } from "./bloc.ts";
 import type { Equatable } from "./equatable.ts";
 

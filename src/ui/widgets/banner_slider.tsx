@@ -10,7 +10,7 @@ import { CategoriesLoaded } from "../../blocs/categories/categories_state.ts";
 import { AppData } from "../../constants/app_data.ts";
 import type { BannerData } from "../../models/banners/banner.ts";
 import type { Category } from "../../models/category.ts";
-import type { JsonValue } from "../../models/codec.ts";
+import type { JsonValue } from "../../wire/codec.ts";
 import { Product } from "../../models/products/product.ts";
 import { useBloc, useBlocState } from "../../platform/bloc/index.ts";
 import { useAppLocalizations, type AppLocalizations } from "../../tweaks/app_localization.ts";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
-import { themeFor } from "../../blocs/theme/app_theme_data.ts";
+import { themeFor } from "../../tweaks/app_theme_data.ts";
 import { AppData } from "../../constants/app_data.ts";
 import { CurrencyData } from "../../models/currency_data.ts";
 import { Product } from "../../models/products/product.ts";

@@ -10,7 +10,7 @@ import { ProductsState } from "../../blocs/products/products_state.ts";
 import { RelatedProductsBloc } from "../../blocs/related_products/related_products_bloc.ts";
 import { GetRelatedProducts } from "../../blocs/related_products/related_products_event.ts";
 import { RelatedProductsState } from "../../blocs/related_products/related_products_state.ts";
-import { themeFor } from "../../blocs/theme/app_theme_data.ts";
+import { themeFor } from "../../tweaks/app_theme_data.ts";
 import { TopSellingProductsBloc } from "../../blocs/top_selling_products/top_selling_products_bloc.ts";
 import { TopSellingProductsState } from "../../blocs/top_selling_products/top_selling_products_state.ts";
 import { AppData } from "../../constants/app_data.ts";

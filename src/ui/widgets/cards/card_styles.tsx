@@ -4,7 +4,7 @@
  * the text panel's contents and the extras laid over the card.
  */
 import { memo, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
-import { cssColor } from "../../../blocs/theme/app_theme_data.ts";
+import { cssColor } from "../../../tweaks/app_theme_data.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import type { Product } from "../../../models/products/product.ts";
 import { useRippleHost } from "../plain_button.tsx";

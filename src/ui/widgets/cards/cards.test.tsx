@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { SettingsResponse } from "../../../api/responses/settings_response.ts";
-import { themeFor } from "../../../blocs/theme/app_theme_data.ts";
+import { themeFor } from "../../../tweaks/app_theme_data.ts";
 import { WishlistBloc } from "../../../blocs/wishlist/wishlist_bloc.ts";
 import { LikeProduct, UnLikeProduct } from "../../../blocs/wishlist/wishlist_event.ts";
 import { AppData } from "../../../constants/app_data.ts";

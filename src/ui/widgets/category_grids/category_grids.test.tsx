@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { SettingsResponse } from "../../../api/responses/settings_response.ts";
-import { themeFor } from "../../../blocs/theme/app_theme_data.ts";
+import { themeFor } from "../../../tweaks/app_theme_data.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import { Category } from "../../../models/category.ts";
 import { SettingsObj } from "../../../models/settings_obj.ts";

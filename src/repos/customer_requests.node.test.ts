@@ -8,8 +8,8 @@ import { AppData } from "../constants/app_data.ts";
 import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
 import { resetAppData } from "../test/app_data.ts";
 import { allowOwnServer } from "../test/network_guard.ts";
-import { RealAuthRepo } from "../repos/auth_repo.ts";
-import { ApiProvider } from "./api_provider.ts";
+import { RealAuthRepo } from "./auth_repo.ts";
+import { ApiProvider } from "../api/api_provider.ts";
 
 // The account requests against the real app server, over a real socket: what the sample shop speaks.
 describe("account and content requests against the sample shop", () => {

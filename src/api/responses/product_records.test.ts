@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ProductDetailResponse } from "../../api/responses/product_detail_response.ts";
-import { ProductsResponse } from "../../api/responses/products_response.ts";
-import { ApiTypeError } from "../../api/type_error.ts";
+import { ProductDetailResponse } from "./product_detail_response.ts";
+import { ProductsResponse } from "./products_response.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
-import { ListShapeError, type JsonObject } from "../codec.ts";
-import { QuantityData } from "../quantity_data.ts";
-import { Product, ProductsStock } from "./product.ts";
+import { ListShapeError, type JsonObject } from "../../wire/codec.ts";
+import { QuantityData } from "../../models/quantity_data.ts";
+import { Product, ProductsStock } from "../../models/products/product.ts";
 
 const language = { id: 1, language_name: "English", code: "en", is_default: 1, direction: "ltr", directory: "english" };
 const variation = { id: 4, detail: [{ name: "Red", language }] };

@@ -33,7 +33,7 @@
  * Records get value methods by adding them to the class body; `custom(...)` covers a field that
  * follows none of the kinds above.
  */
-import { ApiTypeError } from "../api/type_error.ts";
+import { ApiTypeError } from "./type_error.ts";
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };

@@ -1,4 +1,4 @@
-import { Equatable } from "../../platform/bloc/equatable.ts";
+import { Equatable } from "../platform/bloc/equatable.ts";
 
 /** The fifteen primary colours the user can choose, as 32-bit ARGB values, in the chooser's order. */
 export const THEME_COLORS: readonly number[] = [

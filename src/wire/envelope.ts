@@ -17,7 +17,7 @@ import {
   type FieldMap,
   type RecordMethods,
   type RecordType,
-} from "../../models/codec.ts";
+} from "./codec.ts";
 
 
 /** data (a list of records), status, message, status_code. */

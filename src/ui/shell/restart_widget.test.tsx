@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import type { ReactNode } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { AppBadge } from "./constants/app_cart.ts";
-import { Bloc, Equatable, MultiBlocProvider, provide, useBloc } from "./platform/bloc/index.ts";
-import { Navigator, useNavigator } from "./platform/navigation/index.ts";
-import { RestartWidget, useRestartWidget } from "./root_view.tsx";
+import { AppBadge } from "../../constants/app_cart.ts";
+import { Bloc, Equatable, MultiBlocProvider, provide, useBloc } from "../../platform/bloc/index.ts";
+import { Navigator, useNavigator } from "../../platform/navigation/index.ts";
+import { RestartWidget, useRestartWidget } from "../../root_view.tsx";
 
 class Tick extends Equatable {
   readonly typeName = "Tick";

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { ApiTypeError } from "../api/type_error.ts";
-import { SettingsResponse } from "../api/responses/settings_response.ts";
-import { ShipmentCitysResponse } from "../api/responses/shipment_citys_response.ts";
-import { DeleteCartResponse } from "../api/responses/delete_cart_response.ts";
-import { LogoutResponse } from "../api/responses/logout_response.ts";
-import { defineRecord, list, ListShapeError, text } from "./codec.ts";
-import { CurrencyData } from "./currency_data.ts";
-import { LanguageData } from "./language_data.ts";
-import { User } from "./user.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
+import { SettingsResponse } from "./settings_response.ts";
+import { ShipmentCitysResponse } from "./shipment_citys_response.ts";
+import { DeleteCartResponse } from "./delete_cart_response.ts";
+import { LogoutResponse } from "./logout_response.ts";
+import { defineRecord, list, ListShapeError, text } from "../../wire/codec.ts";
+import { CurrencyData } from "../../models/currency_data.ts";
+import { LanguageData } from "../../models/language_data.ts";
+import { User } from "../../models/user.ts";
 
 function failureOf(run: () => unknown): Error {
   try {
