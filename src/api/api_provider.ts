@@ -1,6 +1,6 @@
 /**
  * The one client of the shop backend's REST interface: one method per backend request, each
- * yielding a reply envelope (see responses/envelope.ts and models/codec.ts).
+ * yielding a reply envelope (see wire/envelope.ts and wire/codec.ts).
  *
  * Adding an operation takes a few lines: pick the failure style the operation has and build the
  * request in a thunk, so that a failure while building it (a presence check) is handled by the style:
@@ -16,13 +16,13 @@
  *   percent-encoded, and an absent one becomes "null" (write `${x ?? ""}` where that differs).
  * - `body` is an ordered key-value map, sent as JSON text in that key order.
  * - `onReply(body)` runs when the reply has arrived, before it is decoded (for an operation that
- *   prints its reply: print through `maskedJsonText` / `maskedPlainText` of masking.ts).
+ *   prints its reply: print through `maskedJsonText` / `maskedPlainText` of wire/masking.ts).
  * - The four failure styles: `withErrorEnvelope` (type errors become an "Error" envelope, any other
  *   failure fails the result with an `ApiTypeError`), `withFixedErrorEnvelope` (every failure becomes
  *   an "Error" envelope with one fixed text), `withPresenceFailure` (every failure fails the result
  *   with a presence-check `ApiTypeError`) and `unguarded` (failures pass on unchanged).
  * - `guestOrCustomer(guest, customer)` picks the variant by `AppData.user` when the request is built.
- * - A presence check on a session value is `requirePresent(value, "what")` from type_error.ts.
+ * - A presence check on a session value is `requirePresent(value, "what")` from wire/type_error.ts.
  * Put catalogue, wish-list and cart requests, and account, wallet, address, order and content
  * requests, in their two marked regions below.
  *

@@ -1,5 +1,5 @@
 /**
- * The shapes every reply envelope follows. An envelope is a record (see models/codec.ts) whose keys
+ * The shapes every reply envelope follows. An envelope is a record (see codec.ts) whose keys
  * are those of one shape, in the shape's order:
  *
  *     export class ProductsResponse extends defineRecord(listPayload(Product)) {}
@@ -7,7 +7,7 @@
  *     export class DeleteCartResponse extends defineRecord(textPayload) {}
  *
  * A shape that fits none of these is spelt out with the codec's kinds directly (see
- * shipment_citys_response.ts). `status` is "Success" in a successful reply.
+ * api/responses/shipment_citys_response.ts). `status` is "Success" in a successful reply.
  */
 import {
   int,

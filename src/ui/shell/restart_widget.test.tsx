@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { AppBadge } from "../../constants/app_cart.ts";
 import { Bloc, Equatable, MultiBlocProvider, provide, useBloc } from "../../platform/bloc/index.ts";
 import { Navigator, useNavigator } from "../../platform/navigation/index.ts";
-import { RestartWidget, useRestartWidget } from "../../root_view.tsx";
+import { RestartWidget, useRestartWidget } from "./restart_widget.tsx";
 
 class Tick extends Equatable {
   readonly typeName = "Tick";

@@ -14,7 +14,7 @@ import { LanguageSelected } from "../../blocs/language/language_event.ts";
 import type { CurrencyData } from "../../models/currency_data.ts";
 import type { LanguageData } from "../../models/language_data.ts";
 import { useBloc, useBlocState } from "../../platform/bloc/index.ts";
-import { RestartWidget, useRestartWidget, type RestartHandle } from "../../root_view.tsx";
+import { RestartWidget, useRestartWidget, type RestartHandle } from "../shell/restart_widget.tsx";
 import { themeRoles } from "../theme_roles.ts";
 
 /** Whether a listed language is the one in use: codes compare lower-cased and trimmed. */
