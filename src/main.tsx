@@ -1,4 +1,4 @@
-import "./ui/fonts.css";
+import "./ui/theme/fonts.css";
 import { createRoot } from "react-dom/client";
 import { ApiProvider } from "./api/api_provider.ts";
 import { config } from "./config.ts";
@@ -9,10 +9,10 @@ import { installSystemBack } from "./platform/navigation/index.ts";
 import { configurePushNotifications, createPushClient } from "./platform/push/push_client.ts";
 import { RootView } from "./root_view.tsx";
 import { fetchTranslationAsset } from "./tweaks/app_localization.ts";
-import { afterFirstView } from "./ui/first_view.ts";
-import { prefetchHomeStartFor } from "./ui/home_start.ts";
-import { preloadHomeLayout } from "./ui/lazy_screens.ts";
-import { homeLayoutNumber } from "./ui/main_screen.tsx";
+import { afterFirstView } from "./ui/shell/first_view.ts";
+import { prefetchHomeStartFor } from "./ui/shell/home_start.ts";
+import { preloadHomeLayout } from "./ui/shell/lazy_screens.ts";
+import { homeLayoutNumber } from "./ui/shell/main_screen.tsx";
 
 /**
  * The start: Firebase first (waited for), then push notifications (not waited for), then the root

@@ -34,8 +34,8 @@ import { RealServerSettingsRepo } from "./repos/server_settings_repo.ts";
 import { RealWishlistRepo } from "./repos/wishlist_repo.ts";
 import { AppThemeScope } from "./tweaks/app_theme_scope.tsx";
 import { LocalizationsScope } from "./tweaks/localizations_scope.tsx";
-import { SplashPicture, SplashScreen } from "./ui/screens/splash_screen.tsx";
-import { ThemeVariables } from "./ui/theme_variables.tsx";
+import { SplashPicture, SplashScreen } from "./ui/shell/splash_screen.tsx";
+import { ThemeVariables } from "./ui/theme/theme_variables.tsx";
 import { RestartWidget } from "./ui/shell/restart_widget.tsx";
 
 /**

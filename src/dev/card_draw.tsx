@@ -3,7 +3,7 @@
  * page after page of the sample shop's products as they arrive, timed on the main thread. The bench
  * builds it on its own (production code, like the app) and calls `window.__cardDraw`.
  */
-import "../ui/fonts.css";
+import "../ui/theme/fonts.css";
 import { useLayoutEffect, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
@@ -18,10 +18,10 @@ import type { Product } from "../models/products/product.ts";
 import { Navigator } from "../platform/navigation/index.ts";
 import { RealProductsRepo } from "../repos/products_repo.ts";
 import { AppThemeScope } from "../tweaks/app_theme_scope.tsx";
-import { ThemeVariables } from "../ui/theme_variables.tsx";
+import { ThemeVariables } from "../ui/theme/theme_variables.tsx";
 import { LocalizationsScope } from "../tweaks/localizations_scope.tsx";
 import { useCardBackgroundCycle } from "../ui/widgets/cards/index.ts";
-import { ProductGrid, useCardColours } from "../ui/widgets/product_grid.tsx";
+import { ProductGrid, useCardColours } from "../ui/widgets/cards/product_grid.tsx";
 
 declare global {
   interface Window {

@@ -13,7 +13,7 @@ import { Product } from "../models/products/product.ts";
 import { Navigator, useRootNavigator } from "../platform/navigation/index.ts";
 import { _AppLocalizationsDelegate, fetchTranslationAsset, type LanguageCode } from "../tweaks/app_localization.ts";
 import { AppThemeScope } from "../tweaks/app_theme_scope.tsx";
-import { ThemeVariables } from "../ui/theme_variables.tsx";
+import { ThemeVariables } from "../ui/theme/theme_variables.tsx";
 import { LocalizationsScope } from "../tweaks/localizations_scope.tsx";
 import { CARD_STYLES, CardBackgroundCycle, type NavigateToNext } from "../ui/widgets/cards/index.ts";
 

@@ -1,4 +1,4 @@
-import "../ui/fonts.css";
+import "../ui/theme/fonts.css";
 import { createRoot } from "react-dom/client";
 import { CardGalleryApp, setGallerySession } from "./card_gallery.tsx";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ShellCallbacks } from "../navigation_callbacks.ts";
+import type { ShellCallbacks } from "../shell/navigation_callbacks.ts";
 import { CategoryPage } from "./category_page.tsx";
 
 /** Categories tab, layout 1: the top-level categories in grid 1. */

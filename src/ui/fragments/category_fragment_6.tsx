@@ -9,9 +9,9 @@ import { CategoriesError, CategoriesLoaded } from "../../blocs/categories/catego
 import type { Category } from "../../models/category.ts";
 import { useBloc, useBlocState } from "../../platform/bloc/index.ts";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
-import { themeRoles } from "../theme_roles.ts";
-import { CategoryPicture } from "../widgets/category_picture.tsx";
-import { CenteredSpinner } from "../widgets/screen_loader.tsx";
+import { themeRoles } from "../theme/theme_roles.ts";
+import { CategoryPicture } from "../widgets/pictures/category_picture.tsx";
+import { CenteredSpinner } from "../widgets/pages/screen_loader.tsx";
 
 const DESTINATIONS = [
   { label: "First", Icon: FavoriteBorder },

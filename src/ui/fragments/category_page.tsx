@@ -4,12 +4,12 @@ import { useTheme } from "@mui/material/styles";
 import { CategoriesBloc } from "../../blocs/categories/categories_bloc.ts";
 import { CategoriesError, CategoriesLoaded } from "../../blocs/categories/categories_state.ts";
 import { useBloc, useBlocState } from "../../platform/bloc/index.ts";
-import { getParentCategories } from "../main_screen.tsx";
-import type { ShellCallbacks } from "../navigation_callbacks.ts";
-import { themeRoles } from "../theme_roles.ts";
+import { getParentCategories } from "../shell/main_screen.tsx";
+import type { ShellCallbacks } from "../shell/navigation_callbacks.ts";
+import { themeRoles } from "../theme/theme_roles.ts";
 import { CATEGORY_GRIDS } from "../widgets/category_grids/category_grids.tsx";
-import { HomeAppBar } from "../widgets/home_app_bar.tsx";
-import { CenteredSpinner } from "../widgets/screen_loader.tsx";
+import { HomeAppBar } from "../widgets/bars/home_app_bar.tsx";
+import { CenteredSpinner } from "../widgets/pages/screen_loader.tsx";
 
 export interface CategoryPageProps extends ShellCallbacks {
   /** Which grid shows the top-level categories. */

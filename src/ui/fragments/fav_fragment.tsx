@@ -7,10 +7,10 @@ import { GetWishlistProducts } from "../../blocs/wishlist_products/wishlist_prod
 import { AppData } from "../../constants/app_data.ts";
 import { useBloc, useBlocListener, useBlocState } from "../../platform/bloc/index.ts";
 import { SystemBarsRegion, type SystemUiOverlayStyle } from "../../platform/system_bars.tsx";
-import type { NavigateToNext, OpenHomeDrawer } from "../navigation_callbacks.ts";
-import { themeRoles } from "../theme_roles.ts";
+import type { NavigateToNext, OpenHomeDrawer } from "../shell/navigation_callbacks.ts";
+import { themeRoles } from "../theme/theme_roles.ts";
 import { CardStyleFav } from "../widgets/cards/card_style_fav.tsx";
-import { HomeAppBar } from "../widgets/home_app_bar.tsx";
+import { HomeAppBar } from "../widgets/bars/home_app_bar.tsx";
 
 /** The wish list comes in pages of this many entries; a full last page may have a successor. */
 const PAGE_SIZE = 10;

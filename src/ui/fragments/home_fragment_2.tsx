@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { BannerSlider } from "../widgets/banner_slider.tsx";
-import { CategoryWidget2 } from "../widgets/category_strips.tsx";
-import { HomeTags } from "../widgets/home_tags.tsx";
-import { NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/promo_banners.tsx";
-import { ProductsWidget } from "../widgets/product_sections.tsx";
+import { BannerSlider } from "../widgets/home/banner_slider.tsx";
+import { CategoryWidget2 } from "../widgets/home/category_strips.tsx";
+import { HomeTags } from "../widgets/home/home_tags.tsx";
+import { NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
+import { ProductsWidget } from "../widgets/home/product_sections.tsx";
 import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
 
 /** Layout 2: banners, promise tags, the sale banner and four hot categories above the product list. */

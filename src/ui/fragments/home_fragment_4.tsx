@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { visibleInDark } from "../theme_roles.ts";
-import { CategoryWidget } from "../widgets/category_strips.tsx";
-import { HotItemsWidget, NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/promo_banners.tsx";
-import { ProductsWidget, TopSellingProductsWidget } from "../widgets/product_sections.tsx";
+import { visibleInDark } from "../theme/theme_roles.ts";
+import { CategoryWidget } from "../widgets/home/category_strips.tsx";
+import { HotItemsWidget, NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
+import { ProductsWidget, TopSellingProductsWidget } from "../widgets/home/product_sections.tsx";
 import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
 
 /** The light blue band of layout 4's hot-items panel. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { BannerSlider } from "../widgets/banner_slider.tsx";
-import { HotItemsWidget, SaleBannerWidget } from "../widgets/promo_banners.tsx";
+import { BannerSlider } from "../widgets/home/banner_slider.tsx";
+import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
 import {
   FeaturedSinglePageWidget,
   ProductsWidget,
   SuperDealSinglePageWidget,
   TopSellingSinglePageWidget,
-} from "../widgets/product_sections.tsx";
+} from "../widgets/home/product_sections.tsx";
 import {
   Gap,
   HomeFrame,

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { BannerSlider } from "../widgets/banner_slider.tsx";
-import { CategoryWidget3 } from "../widgets/category_strips.tsx";
-import { HotItemsWidget, SaleBannerWidget } from "../widgets/promo_banners.tsx";
-import { ProductsWidget } from "../widgets/product_sections.tsx";
+import { BannerSlider } from "../widgets/home/banner_slider.tsx";
+import { CategoryWidget3 } from "../widgets/home/category_strips.tsx";
+import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
+import { ProductsWidget } from "../widgets/home/product_sections.tsx";
 import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
 
 /** Layout 6: banners and the category list above the hot-items and sale banners. */

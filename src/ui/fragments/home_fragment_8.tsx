@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { BannerSlider } from "../widgets/banner_slider.tsx";
-import { CategoryWidget4 } from "../widgets/category_strips.tsx";
-import { HomeTags } from "../widgets/home_tags.tsx";
-import { HotItemsWidget, SaleBannerWidget } from "../widgets/promo_banners.tsx";
-import { ProductsWidget } from "../widgets/product_sections.tsx";
+import { BannerSlider } from "../widgets/home/banner_slider.tsx";
+import { CategoryWidget4 } from "../widgets/home/category_strips.tsx";
+import { HomeTags } from "../widgets/home/home_tags.tsx";
+import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
+import { ProductsWidget } from "../widgets/home/product_sections.tsx";
 import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
 
 /** Layout 8: banners, promise tags and the banners above six category tiles. */

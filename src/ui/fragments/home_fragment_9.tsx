@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { BannerSlider } from "../widgets/banner_slider.tsx";
-import { CategoryWidget6 } from "../widgets/category_strips.tsx";
-import { HotItemsWidget, SaleBannerWidget } from "../widgets/promo_banners.tsx";
+import { BannerSlider } from "../widgets/home/banner_slider.tsx";
+import { CategoryWidget6 } from "../widgets/home/category_strips.tsx";
+import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
 import {
   FeaturedSinglePageWidget,
   ProductsWidget,
   SuperDealSinglePageWidget,
   TopSellingSinglePageWidget,
-} from "../widgets/product_sections.tsx";
+} from "../widgets/home/product_sections.tsx";
 import {
   Gap,
   HomeFrame,

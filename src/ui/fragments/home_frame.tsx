@@ -22,11 +22,11 @@ import { BlocProvider, useBloc, useLookup, type Lookup } from "../../platform/bl
 import { SystemBarsRegion, type SystemUiOverlayStyle } from "../../platform/system_bars.tsx";
 import { RealProductsRepo } from "../../repos/products_repo.ts";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
-import { SearchScreen } from "../lazy_screens.ts";
-import type { NavigateToNext, ShellCallbacks } from "../navigation_callbacks.ts";
-import { GREY_DARK, GREY_LIGHT, colourOver, themeRoles, visibleInDark } from "../theme_roles.ts";
-import { HomeAppBar } from "../widgets/home_app_bar.tsx";
-import { SvgPicture } from "../widgets/svg_picture.tsx";
+import { SearchScreen } from "../shell/lazy_screens.ts";
+import type { NavigateToNext, ShellCallbacks } from "../shell/navigation_callbacks.ts";
+import { GREY_DARK, GREY_LIGHT, colourOver, themeRoles, visibleInDark } from "../theme/theme_roles.ts";
+import { HomeAppBar } from "../widgets/bars/home_app_bar.tsx";
+import { SvgPicture } from "../widgets/pictures/svg_picture.tsx";
 
 /** The fields of every home layout: the shell's two callbacks. */
 export type HomeFragmentProps = ShellCallbacks;

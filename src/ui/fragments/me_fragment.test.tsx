@@ -16,8 +16,8 @@ import { fakeRepo, settle } from "../../test/holder_kit.ts";
 import { englishTexts, ScreenFrame } from "../../test/screen_frame.tsx";
 import { holdPictures } from "../../test/stand_ins.ts";
 import type { AppLocalizations } from "../../tweaks/app_localization.ts";
-import { EditProfileScreen, MyAddressScreen, OrdersScreen, RewardScreen, Settings, WalletScreen } from "../account_pages.ts";
-import { CartScreen, SignIn } from "../lazy_screens.ts";
+import { EditProfileScreen, MyAddressScreen, OrdersScreen, RewardScreen, Settings, WalletScreen } from "../shell/account_pages.ts";
+import { CartScreen, SignIn } from "../shell/lazy_screens.ts";
 import { MeFragment, shareMessage } from "./me_fragment.tsx";
 
 let texts: AppLocalizations;

@@ -7,10 +7,10 @@ import "./cards.css";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import type { Product } from "../../../models/products/product.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
-import { NetworkImage, galleryUrl } from "../network_image.tsx";
-import { PlainIcon } from "../plain_icon.tsx";
-import { CENTRED_RIPPLE, RIPPLE } from "../plain_button.tsx";
-import { StarRating } from "../star_rating.tsx";
+import { NetworkImage, galleryUrl } from "../pictures/network_image.tsx";
+import { PlainIcon } from "./plain_icon.tsx";
+import { CENTRED_RIPPLE, RIPPLE } from "./plain_button.tsx";
+import { StarRating } from "./star_rating.tsx";
 import {
   categoryName,
   formatAmount,

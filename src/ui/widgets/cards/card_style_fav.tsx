@@ -7,11 +7,11 @@ import type { Product } from "../../../models/products/product.ts";
 import { useLookup } from "../../../platform/bloc/index.ts";
 import { print } from "../../../platform/console.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
-import { themeRoles } from "../../theme_roles.ts";
+import { themeRoles } from "../../theme/theme_roles.ts";
 import { checkForWishlist, productTitle, wishlistEntryOf } from "./card_contract.ts";
 import { CardPicture, CardTitle, HeartButton, INSET, PriceLine, own } from "./card_elements.tsx";
 import { linkProps } from "./card_styles.tsx";
-import { useRippleHost } from "../plain_button.tsx";
+import { useRippleHost } from "./plain_button.tsx";
 import { useHeartTap } from "./heart.ts";
 import { openProductPage, type NavigateToNext } from "./open_product_page.tsx";
 

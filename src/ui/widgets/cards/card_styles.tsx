@@ -7,7 +7,7 @@ import { memo, type CSSProperties, type KeyboardEvent, type ReactNode } from "re
 import { cssColor } from "../../../tweaks/app_theme_data.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import type { Product } from "../../../models/products/product.ts";
-import { useRippleHost } from "../plain_button.tsx";
+import { useRippleHost } from "./plain_button.tsx";
 import { checkForWishlist, productTitle } from "./card_contract.ts";
 import {
   BasketButton,

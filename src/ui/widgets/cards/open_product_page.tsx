@@ -6,19 +6,19 @@ import type { Product } from "../../../models/products/product.ts";
 import { BlocProvider } from "../../../platform/bloc/index.ts";
 import { RealCartRepo } from "../../../repos/cart_repo.ts";
 import { RealProductsRepo } from "../../../repos/products_repo.ts";
-import type { NavigateToNext } from "../../navigation_callbacks.ts";
-import { lazyScreen } from "../screen_loader.tsx";
+import type { NavigateToNext } from "../../shell/navigation_callbacks.ts";
+import { lazyScreen } from "../pages/screen_loader.tsx";
 
 export type { NavigateToNext };
 
 // The product page is a large screen of its own, loaded the first time a product is opened or,
 // earlier, once the first cards have been drawn and the network is quiet (see below).
-type ProductPageModule = typeof import("../../detail_screen.tsx");
+type ProductPageModule = typeof import("../../screens/catalogue/detail_screen.tsx");
 // Once the chunk is in, pages are drawn with it directly: a lazy component suspends on its first
 // drawing even when its code is already here, and the toolkit then holds the page back for a while.
 let productPageModule: ProductPageModule | undefined;
 const loadProductPage = () =>
-  import("../../detail_screen.tsx").then((m) => {
+  import("../../screens/catalogue/detail_screen.tsx").then((m) => {
     productPageModule = m;
     return m;
   });

@@ -11,12 +11,12 @@ import { Navigator, NavigatorController } from "../../../platform/navigation/ind
 import { resetAppData } from "../../../test/app_data.ts";
 import { AppLocale, AppLocalizations, AppLocalizationsContext } from "../../../tweaks/app_localization.ts";
 import { toMuiTheme } from "../../../tweaks/app_theme_scope.tsx";
-import { getDefaultCategory } from "../../child_categories_screen.tsx";
-import { openShop } from "../open_shop.tsx";
+import { getDefaultCategory } from "../../screens/catalogue/child_categories_screen.tsx";
+import { openShop } from "../pages/open_shop.tsx";
 import { CATEGORY_GRIDS } from "./category_grids.tsx";
-import { getParentCategories } from "../../main_screen.tsx";
+import { getParentCategories } from "../../shell/main_screen.tsx";
 
-vi.mock("../open_shop.tsx", () => ({ openShop: vi.fn() }));
+vi.mock("../pages/open_shop.tsx", () => ({ openShop: vi.fn() }));
 
 const cat = (id: number, name: string, parent?: number | string) => new Category({ id, name, parent });
 // Parents 1 and 2; 1 has c3, c1, c2 (in that list order), c1 has a child of its own; 2 has one child.

@@ -2,16 +2,16 @@ import { Suspense, type ReactNode } from "react";
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { Category } from "../../../models/category.ts";
-import { themeRoles } from "../../theme_roles.ts";
-import { getChildCategories } from "../../main_screen.tsx";
-import type { NavigateToNext } from "../../navigation_callbacks.ts";
-import { CategoryPicture } from "../category_picture.tsx";
-import { openShop } from "../open_shop.tsx";
-import { lazyScreen } from "../screen_loader.tsx";
+import { themeRoles } from "../../theme/theme_roles.ts";
+import { getChildCategories } from "../../shell/main_screen.tsx";
+import type { NavigateToNext } from "../../shell/navigation_callbacks.ts";
+import { CategoryPicture } from "../pictures/category_picture.tsx";
+import { openShop } from "../pages/open_shop.tsx";
+import { lazyScreen } from "../pages/screen_loader.tsx";
 
 // The child page is opened only from a tile, so it comes in its own chunk on the first such tap.
 const ChildCategoriesScreen = lazyScreen(() =>
-  import("../../child_categories_screen.tsx").then((m) => ({ default: m.ChildCategoriesScreen })),
+  import("../../screens/catalogue/child_categories_screen.tsx").then((m) => ({ default: m.ChildCategoriesScreen })),
 );
 
 /** What every category grid is given. */

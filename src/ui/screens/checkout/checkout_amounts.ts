@@ -1,0 +1,78 @@
+import { parseWholeNumber } from "../../../blocs/app_defaults.ts";
+import type { CartData } from "../../../models/cart_data.ts";
+import type { CouponData } from "../../../models/coupon_data.ts";
+import { readReal } from "../../widgets/cards/card_contract.ts";
+
+/** A figure that does not read as a number counts as 0, so one odd row cannot blank every total. */
+function orZero(n: number): number {
+  return Number.isFinite(n) ? n : 0;
+}
+
+function wholeOrZero(value: unknown): number {
+  if (typeof value === "number") return Number.isInteger(value) ? value : 0;
+  if (typeof value !== "string") return 0;
+  return parseWholeNumber(value) ?? 0;
+}
+
+/** The cart's subtotal: price × quantity of every row, both read as real numbers. */
+export function cartSubtotal(rows: readonly CartData[]): number {
+  return rows.reduce((sum, row) => sum + orZero(readReal(row.price)) * orZero(readReal(row.qty)), 0);
+}
+
+/**
+ * The checkout's subtotal: price read as a real number × quantity read as a whole number. `each`
+ * sees the running sum after every row.
+ */
+export function checkoutSubtotal(rows: readonly CartData[], each: (runningSum: number) => void = () => {}): number {
+  let sum = 0;
+  for (const row of rows) {
+    sum += orZero(readReal(row.price)) * wholeOrZero(row.qty);
+    each(sum);
+  }
+  return sum;
+}
+
+/** "fixed" takes off its amount, "percentage" that share of the subtotal; any other kind nothing. */
+export function couponDiscount(coupon: CouponData | undefined, subtotal: number): number {
+  if (coupon === undefined) return 0;
+  const amount = orZero(readReal(coupon.amount));
+  if (coupon.type === "fixed") return amount;
+  if (coupon.type === "percentage") return (amount / 100) * subtotal;
+  return 0;
+}
+
+/** The currency's code followed directly by the value with two decimals. */
+export function amountText(code: string | undefined, value: number): string {
+  return `${code ?? ""}${value.toFixed(2)}`;
+}
+
+/** A number's plain decimal form with at least one decimal: 35 → "35.0", 95.5 → "95.5". */
+export function plainDecimal(value: number): string {
+  if (!Number.isFinite(value)) return "0.0";
+  const text = String(Math.round(value * 1e10) / 1e10);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/** The row's name: the first translated title, without surrounding blanks. */
+export function cartRowTitle(row: CartData): string {
+  return (row.product_detail?.[0]?.title ?? "").trim();
+}
+
+/** The category of the row's product: the first name of its first category link, or none. */
+export function cartRowCategory(row: CartData): string {
+  return row.category_detail?.[0]?.category_detail?.detail?.[0]?.name ?? "";
+}
+
+/** A product or combination id read as a whole number from its text form; none when it is not one. */
+export function wholeId(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === "string") return parseWholeNumber(value) ?? undefined;
+  return undefined;
+}
+
+/** A value as the shopper reads it: numbers and texts as they stand, anything else as nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return "";
+}

@@ -1,0 +1,170 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { MockInstance } from "vitest";
+import { OrderPlaceResponse } from "../../../api/responses/order_place_response.ts";
+import { ShipmentCitysResponse } from "../../../api/responses/shipment_citys_response.ts";
+import { CheckoutBloc } from "../../../blocs/checkout/checkout_bloc.ts";
+import { ShipmentBloc } from "../../../blocs/shipmentwithcity/shipment_bloc.ts";
+import { AppData } from "../../../constants/app_data.ts";
+import { AddressData } from "../../../models/address_data.ts";
+import { CartData } from "../../../models/cart_data.ts";
+import { CouponData } from "../../../models/coupon_data.ts";
+import { CurrencyData } from "../../../models/currency_data.ts";
+import { LanguageData } from "../../../models/language_data.ts";
+import { PaymentMethod } from "../../../models/payment_method.ts";
+import { BlocValueProvider } from "../../../platform/bloc/index.ts";
+import { captureConsole, type ConsoleCapture } from "../../../platform/console.ts";
+import { messageBars, Navigator } from "../../../platform/navigation/index.ts";
+import type { CheckoutRepo } from "../../../repos/checkout_repo.ts";
+import type { CityRepo } from "../../../repos/shipment_repo.ts";
+import { resetAppData } from "../../../test/app_data.ts";
+import { fakeRepo, reply, settle } from "../../../test/holder_kit.ts";
+import { englishTexts, loadScreenChunks, ViewFrame } from "../../../test/shell.tsx";
+import type { AppLocalizations } from "../../../tweaks/app_localization.ts";
+import { CheckoutScreen } from "./checkout_screen.tsx";
+
+let texts: AppLocalizations;
+let console_: ConsoleCapture;
+beforeAll(async () => {
+  texts = await englishTexts();
+  await loadScreenChunks();
+});
+beforeEach(() => {
+  resetAppData();
+  AppData.currency = new CurrencyData({ currency_id: 2, title: "EUR", code: "€" });
+  AppData.language = new LanguageData({ id: 3, code: "fr" });
+  console_ = captureConsole();
+});
+// The bars raised, in order; read from the hub's entry so that a bar timing out on a busy machine is still seen.
+let shown: MockInstance<typeof messageBars.show>;
+beforeEach(() => {
+  shown = vi.spyOn(messageBars, "show");
+});
+afterEach(() => {
+  shown.mockRestore();
+  console_.restore();
+  messageBars.clear();
+});
+const bars = () => shown.mock.calls.map((call) => call[0]);
+
+const ADDRESS = {
+  customer: { customer_first_name: "Ana", customer_last_name: "Pop" },
+  street_address: "1 Main St", city: "Cluj", postcode: "400001", phone: "0700",
+  country_id: { country_id: 4, country_name: "Romania" }, state_id: { id: 9, name: "Cluj" },
+  lattitude: "45.1", longitude: "25.2",
+};
+
+async function showCheckout(opts: { type: string; coupon?: Record<string, unknown>; shipping?: Record<string, unknown> | "fails"; address?: Record<string, unknown> }) {
+  const orders: unknown[][] = [];
+  const cities: unknown[] = [];
+  const checkout = new CheckoutBloc(
+    fakeRepo<CheckoutRepo>({
+      placeOrder: async (...values: unknown[]) => {
+        orders.push(values);
+        return reply(OrderPlaceResponse, { status: "Error", message: "Out of stock" });
+      },
+    }),
+  );
+  const shipment = new ShipmentBloc(
+    fakeRepo<CityRepo>({
+      getShipment: async (city) => {
+        cities.push(city);
+        if (opts.shipping === "fails") throw new Error("offline");
+        return ShipmentCitysResponse.fromJson(opts.shipping ?? { status: "Success", shipping_cost: "5.00" });
+      },
+    }),
+  );
+  render(
+    <ViewFrame texts={texts}>
+      <BlocValueProvider type={CheckoutBloc} value={checkout}>
+        <BlocValueProvider type={ShipmentBloc} value={shipment}>
+          <Navigator
+            home={
+              <CheckoutScreen
+                cartItems={[CartData.fromJson({ price: "10", qty: "3", product_detail: [{ title: "Mug" }] })]}
+                address={AddressData.fromJson(opts.address ?? ADDRESS)}
+                paymentMethod={new PaymentMethod({ payment_method_name: "m_name", payment_method_type: opts.type })}
+                coupon={opts.coupon === undefined ? undefined : CouponData.fromJson(opts.coupon)}
+              />
+            }
+          />
+        </BlocValueProvider>
+      </BlocValueProvider>
+    </ViewFrame>,
+  );
+  await act(settle);
+  return { orders, cities };
+}
+
+const text = (id: string) => screen.getByTestId(id).textContent;
+
+describe("CheckoutScreen", { timeout: 30_000 }, () => {
+  it.each([
+    ["no coupon", undefined, "€0.00", "$35.0"],
+    ["a percentage coupon", { type: "percentage", amount: 10 }, "€3.00", "$32.0"],
+    ["a fixed coupon", { type: "fixed", amount: "4" }, "€4.00", "$31.0"],
+    ["a coupon of another kind", { type: "gift", amount: 4 }, "€0.00", "$35.0"],
+  ])("amounts with %s", async (_label, coupon, discount, total) => {
+    const { cities } = await showCheckout({ type: "cod", coupon });
+    expect(cities).toEqual(["Cluj"]);
+    expect(text("checkout-subtotal")).toBe("€30.00");
+    expect(text("checkout-discount")).toBe(discount);
+    expect(text("checkout-shipping")).toBe("$5.00");
+    expect(text("checkout-total")).toBe(total);
+  });
+
+  it("counts a reply without a shipping cost as $0.00", async () => {
+    await showCheckout({ type: "cod", shipping: { status: "Success" } });
+    expect(text("checkout-shipping")).toBe("$0.00");
+    expect(text("checkout-total")).toBe("$30.0");
+  });
+
+  it("keeps a spinner in place of the shipping lines after a failed request; Place Order still works", async () => {
+    const { orders } = await showCheckout({ type: "cod", shipping: "fails" });
+    expect(screen.queryByTestId("checkout-shipping")).toBeNull();
+    expect(screen.getByTestId("checkout-totals").querySelector('[role="progressbar"]')).not.toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    expect(orders).toHaveLength(1);
+  });
+
+  it("a type other than card and webview sends the address in both halves, the location null and no card texts", async () => {
+    const { orders } = await showCheckout({ type: "cod" });
+    expect(screen.queryByTestId("card-form")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    const half = ["Ana", "Pop", "1 Main St", "Cluj", "400001", 4, 9, "0700"];
+    expect(orders).toEqual([[...half, ...half, 2, 3, "m_name", "null", "", "", "", ""]]);
+    expect(bars().at(-1)).toBe("Out of stock");
+  });
+
+  it("a card payment stops on an empty field and otherwise sends the location and the card texts, which are never printed", async () => {
+    const { orders } = await showCheckout({ type: "card" });
+    const fill = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+    fill("Expire Month", "12");
+    fill("Expire Year", "2030");
+    fill("Card Number", "4111111111111111");
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    expect(orders).toEqual([]);
+    expect(bars().at(-1)).toBe("Input valid payment credentials");
+    fill("Card Cvc", "321");
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    expect(orders[0]!.slice(19)).toEqual(["45.1,25.2", "4111111111111111", "321", "12", "2030"]);
+    expect(console_.prints.join("\n") + console_.devLogs.join("\n")).not.toMatch(/4111111111111111|321/);
+  });
+
+  it.each([
+    ["no state record", "cod", { state_id: undefined }, "State"],
+    ["no country or city", "card", { country_id: { country_name: "Other" }, city: undefined }, "Country, City"],
+    ["an empty street, on the payment page's road", "webview", { street_address: "" }, "Address"],
+  ])("sends no order and opens no payment page for an address with %s, and names what is missing", async (_label, type, change, named) => {
+    const { orders } = await showCheckout({ type, address: { ...ADDRESS, ...change } });
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    expect(orders).toEqual([]);
+    expect(screen.queryByTestId("payment-web-page")).toBeNull();
+    expect(bars().at(-1)).toBe(`Please enter Your Address: ${named}`);
+  });
+});

@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Box, CircularProgress } from "@mui/material";
+import { percentEncoded } from "../../../api/api_provider.ts";
+import { maskAddress } from "../../../wire/masking.ts";
+import { backendOrigin } from "../../../config.ts";
+import { AppData } from "../../../constants/app_data.ts";
+import type { AddressData } from "../../../models/address_data.ts";
+import type { PaymentMethod } from "../../../models/payment_method.ts";
+import { print } from "../../../platform/console.ts";
+import { useNavigator, useRoute } from "../../../platform/navigation/index.ts";
+import { markFrameHistory } from "../../../platform/web_view/frame_history.ts";
+import { WebView } from "../../../platform/web_view/web_view.tsx";
+import { PAYMENT_SUCCESS } from "./payment_result.ts";
+
+
+export interface WebViewExampleProps {
+  readonly paymentMethod: PaymentMethod;
+  readonly address: AddressData;
+}
+
+/** A value as the payment page reads it; an absent one is the text "null". */
+function valueText(value: unknown): string {
+  if (value === undefined || value === null) return "null";
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return "null";
+}
+
+/** Percent-encoded so that blanks, "&" and "#" in names and streets stay inside their value; commas are kept. */
+function queryValue(value: unknown): string {
+  return percentEncoded(valueText(value)).replace(/%2C/gi, ",");
+}
+
+/** The shop's payment page for this method and delivery address, with everything the order needs. */
+export function buildPaymentUrl(paymentMethod: PaymentMethod, address: AddressData, origin: string = backendOrigin()): string {
+  const first = address.customer?.customer_first_name;
+  const last = address.customer?.customer_last_name;
+  const party = (prefix: string): [string, unknown][] => [
+    [`${prefix}_first_name`, first],
+    [`${prefix}_last_name`, last],
+    [`${prefix}_street_aadress`, address.street_address],
+    [`${prefix}_country`, address.country_id?.country_id],
+    [`${prefix}_state`, address.state_id?.id],
+    [`${prefix}_city`, address.city],
+    [`${prefix}_postcode`, address.postcode],
+    [`${prefix}_phone`, address.phone],
+  ];
+  const entries: [string, unknown][] = [
+    ["token", AppData.accessToken],
+    ["payment_method", paymentMethod.payment_method_name],
+    ["locations", `${valueText(address.lattitude)},${valueText(address.longitude)}`],
+    ...party("billing"),
+    ...party("delivery"),
+    ["currency_id", AppData.currency?.currency_id],
+    ["language_id", AppData.language?.id],
+  ];
+  const query = entries.map(([key, value]) => `${key}=${queryValue(value)}`).join("&");
+  return `${origin}/order-web-view?${query}&order_notes=`;
+}
+
+/**
+ * Whether a page start means the shop has taken the payment: a page after the payment page's first
+ * one whose path holds "thankyou" (exact letters). The first address and every query are the app's
+ * own or the shopper's words (a street may well hold the word), so they never count.
+ */
+export function isThankYouPage(address: string, isFirstPage: boolean): boolean {
+  if (isFirstPage) return false;
+  try {
+    return new URL(address).pathname.includes("thankyou");
+  } catch {
+    return false;
+  }
+}
+
+/** The address for a log line: the access token never shows. */
+export function maskedPaymentAddress(url: string): string {
+  return maskAddress(url);
+}
+
+/**
+ * The shop's payment page, full screen. It closes itself with "Success" at the first later page
+ * whose path holds "thankyou"; the back action closes it without a result.
+ */
+export function WebViewExample({ paymentMethod, address }: WebViewExampleProps): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  // Read once: the address does not change while the page is open.
+  const [url] = useState(() => buildPaymentUrl(paymentMethod, address));
+  const [isLoading, setLoading] = useState(false);
+  const [closed, setClosed] = useState(false);
+  const starts = useRef(0);
+  // The shop's pages leave history entries behind; once paid, the page that follows must not need
+  // a back press for each of them.
+  const [history] = useState(() => markFrameHistory());
+  const paid = useRef(false);
+  useEffect(
+    () => () => {
+      if (paid.current) history.takeBack();
+    },
+    [history],
+  );
+
+  const onPageStarted = (started: string) => {
+    print(`Page started loading: ${maskedPaymentAddress(started)}`);
+    const isFirstPage = starts.current++ === 0;
+    if (!closed && isThankYouPage(started, isFirstPage)) {
+      setClosed(true);
+      paid.current = true;
+      navigator.removeRoute(route.entry, PAYMENT_SUCCESS);
+    }
+  };
+
+  return (
+    <Box data-testid="payment-web-page" sx={{ position: "relative", height: "100dvh", width: "100%" }}>
+      <WebView url={url} title="Payment" onPageStarted={onPageStarted} onProgress={() => setLoading(true)} onPageFinished={() => setLoading(false)} />
+      {isLoading && (
+        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      )}
+    </Box>
+  );
+}

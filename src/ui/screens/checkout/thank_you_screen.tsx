@@ -1,0 +1,71 @@
+import type { ReactNode } from "react";
+import { Box, Button, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { ApiProvider } from "../../../api/api_provider.ts";
+import { OrdersBloc } from "../../../blocs/orders/orders_bloc.ts";
+import { GetOrders } from "../../../blocs/orders/orders_event.ts";
+import { BlocProvider } from "../../../platform/bloc/index.ts";
+import { routePredicates, useNavigator, usePopGuard } from "../../../platform/navigation/index.ts";
+import { RealOrdersRepo } from "../../../repos/orders_repo.ts";
+import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
+import { OrdersScreen } from "../../shell/account_pages.ts";
+import { themeRoles } from "../../theme/theme_roles.ts";
+import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
+import { SvgPicture } from "../../widgets/pictures/svg_picture.tsx";
+
+/** After an order: back to the shop, or on to the orders. Neither way leads back to the checkout. */
+export function ThankYouScreen(): ReactNode {
+  const t = useAppLocalizations();
+  const roles = themeRoles(useTheme());
+  const navigator = useNavigator();
+
+  const continueShopping = () => navigator.popUntil(routePredicates.isFirst);
+  const orderStatus = () => {
+    navigator.popUntil(routePredicates.isFirst);
+    void navigator.push(
+      <BlocProvider
+        type={OrdersBloc}
+        create={() => {
+          const orders = new OrdersBloc(new RealOrdersRepo(new ApiProvider()));
+          orders.add(new GetOrders());
+          return orders;
+        }}
+      >
+        <OrdersScreen />
+      </BlocProvider>,
+    );
+  };
+  // The back action leaves the checkout road as "Continue Shopping" does, and goes no further.
+  usePopGuard(() => {
+    continueShopping();
+    return false;
+  });
+
+  const buttonSx = { width: 280, maxWidth: "100%", borderRadius: "40px", textTransform: "none", height: 45 } as const;
+  return (
+    <Box data-testid="thank-you-screen" sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
+      <CardTitleBar title={t.translate("Checkout")} onBack={continueShopping} />
+      <Box component="main" sx={{ display: "flex", flexDirection: "column", alignItems: "center", px: "16px" }}>
+        <Box sx={{ height: 50 }} />
+        <SvgPicture asset="assets/icons/ic_check_finish.svg" color={roles.primary} width={100} height={100} />
+        <Box sx={{ height: 10 }} />
+        <Typography component="h2" sx={{ color: roles.primary, fontSize: 20 }}>
+          {t.translate("Congratulations!")}
+        </Typography>
+        <Typography sx={{ textAlign: "center" }}>{t.translate("Your Order Has been Placed")}</Typography>
+        <Box sx={{ height: 30 }} />
+        <Button variant="contained" disableElevation onClick={orderStatus} sx={{ ...buttonSx, color: "#FFFFFF" }}>
+          {t.translate("Order Status")}
+        </Button>
+        <Box sx={{ height: 10 }} />
+        <Button
+          variant="outlined"
+          onClick={continueShopping}
+          sx={{ ...buttonSx, bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF", borderColor: roles.primary, color: roles.primary }}
+        >
+          {t.translate("Continue Shopping")}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,169 @@
+import type { ReactNode } from "react";
+import { Box, ButtonBase, CircularProgress, IconButton, ListItemButton, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import AddIcon from "@mui/icons-material/Add";
+import CheckIcon from "@mui/icons-material/Check";
+import DeleteIcon from "@mui/icons-material/Delete";
+import EditIcon from "@mui/icons-material/Edit";
+import LocationOnIcon from "@mui/icons-material/LocationOn";
+import { ApiProvider } from "../../../api/api_provider.ts";
+import { AddAddressBookBloc } from "../../../blocs/add_addressbook/add_addressbook_bloc.ts";
+import { AddressBloc } from "../../../blocs/address/address_bloc.ts";
+import { DeleteAddress, SetDefaultAddress } from "../../../blocs/address/address_event.ts";
+import { AddressError, AddressLoaded, AddressLoading } from "../../../blocs/address/address_state.ts";
+import { CityyBloc } from "../../../blocs/cityy/city_bloc.ts";
+import { CountryyBloc } from "../../../blocs/countryy/country_bloc.ts";
+import { StateeBloc } from "../../../blocs/statee/statee_bloc.ts";
+import type { AddressData } from "../../../models/address_data.ts";
+import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
+import { showMessageBar, useNavigator } from "../../../platform/navigation/index.ts";
+import { RealAddressRepo } from "../../../repos/address_repo.ts";
+import { RealCityyRepo } from "../../../repos/cityy_repo.ts";
+import { RealCountryyRepo } from "../../../repos/countryy_repo.ts";
+import { RealStateeRepo } from "../../../repos/statee_repo.ts";
+import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
+import { rowId } from "./add_address_form.tsx";
+import { AddAddressBookScreen } from "../../shell/lazy_screens.ts";
+import { themeRoles } from "../../theme/theme_roles.ts";
+import { BackTitleBar } from "../../widgets/bars/back_title_bar.tsx";
+import { ScreenLoader } from "../../widgets/pages/screen_loader.tsx";
+
+/** An entry is the default only when the backend marks it with the number 1. */
+export function isDefaultEntry(a: AddressData): boolean {
+  return a.default_address === 1;
+}
+
+/** The make-default event for an entry, or none when the entry lacks one of the values it needs. */
+export function setDefaultEvent(a: AddressData): SetDefaultAddress | null {
+  const countryId = rowId(a.country_id?.country_id);
+  const stateId = a.state_id?.id;
+  const c = a.customer;
+  if (
+    a.id === undefined || c?.customer_first_name === undefined || c.customer_last_name === undefined || a.gender === undefined ||
+    a.company === undefined || a.street_address === undefined || a.suburb === undefined || a.postcode === undefined ||
+    a.dob === undefined || countryId === undefined || stateId === undefined || a.city === undefined || a.lattitude === undefined ||
+    typeof a.longitude !== "string" || a.phone === undefined
+  ) {
+    return null;
+  }
+  return new SetDefaultAddress(
+    a.id, c.customer_first_name, c.customer_last_name, a.gender, a.company, a.street_address, a.suburb, a.postcode, a.dob,
+    countryId, stateId, a.city, a.lattitude, a.longitude, a.phone,
+  );
+}
+
+/** The address book: the saved entries, each to make the default, delete or edit, and a new one. */
+export function MyAddressScreen(): ReactNode {
+  const t = useAppLocalizations();
+  const roles = themeRoles(useTheme());
+  const bloc = useBloc(AddressBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const accent = roles.isDark ? roles.lightPrimary : roles.primary;
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AddressError) showMessageBar(next.message);
+  });
+
+  const openForm = (address?: AddressData) => {
+    void navigator.push(
+      <MultiBlocProvider
+        providers={[
+          provide(AddAddressBookBloc, () => new AddAddressBookBloc(new RealAddressRepo(new ApiProvider()))),
+          provide(CountryyBloc, () => new CountryyBloc(new RealCountryyRepo(new ApiProvider()))),
+          provide(StateeBloc, () => new StateeBloc(new RealStateeRepo(new ApiProvider()))),
+          provide(CityyBloc, () => new CityyBloc(new RealCityyRepo(new ApiProvider()))),
+        ]}
+      >
+        <ScreenLoader>
+          <AddAddressBookScreen address={address} />
+        </ScreenLoader>
+      </MultiBlocProvider>,
+    );
+  };
+
+  let list: ReactNode = null;
+  if (state instanceof AddressLoading || state instanceof AddressError) {
+    list = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  } else if (state instanceof AddressLoaded && state.addressData.length === 0) {
+    list = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography>{t.translate("Empty")}</Typography>
+      </Box>
+    );
+  } else if (state instanceof AddressLoaded) {
+    list = (
+      <Box component="ul" aria-label={t.translate("Address book")} sx={{ flex: 1, overflowY: "auto", m: 0, p: 0, pb: "12px", listStyle: "none" }}>
+        {state.addressData.map((a, i) => {
+          const isDefault = isDefaultEntry(a);
+          const name = `${a.customer?.customer_first_name ?? ""} ${a.customer?.customer_last_name ?? ""}`.trim();
+          return (
+            <Box component="li" key={a.id ?? `i${i}`} data-testid="address-entry" data-default={isDefault} sx={{ mt: "12px", border: `1px solid ${accent}`, borderRadius: "10px", overflow: "hidden" }}>
+              <ListItemButton
+                component="div"
+                aria-current={isDefault ? "true" : undefined}
+                onClick={() => {
+                  if (isDefault) return;
+                  const event = setDefaultEvent(a);
+                  if (event !== null) bloc.add(event);
+                }}
+                sx={{ alignItems: "flex-start", gap: "16px" }}
+              >
+                <LocationOnIcon sx={{ mt: "4px" }} />
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ fontSize: 16 }}>
+          <bdi>{name}</bdi>
+        </Typography>
+                  <Typography sx={{ fontSize: 14, color: roles.secondaryGrey }}>
+          <bdi>{a.street_address ?? ""}</bdi>
+        </Typography>
+                  <Box sx={{ display: "flex", justifyContent: "center", gap: "12px" }}>
+                    <IconButton
+                      aria-label={`Delete ${name}`}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        if (a.id !== undefined) bloc.add(new DeleteAddress(a.id));
+                      }}
+                    >
+                      <DeleteIcon />
+                    </IconButton>
+                    <IconButton
+                      aria-label={`Edit ${name}`}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        openForm(a);
+                      }}
+                    >
+                      <EditIcon />
+                    </IconButton>
+                  </Box>
+                </Box>
+                {isDefault && <CheckIcon aria-label="Default address" sx={{ mt: "4px", color: accent }} />}
+              </ListItemButton>
+            </Box>
+          );
+        })}
+      </Box>
+    );
+  }
+
+  return (
+    <Box data-testid="address-book" sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
+      <BackTitleBar title={t.translate("Address book")} />
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: "12px" }}>
+        <ButtonBase
+          onClick={() => openForm()}
+          sx={{ flex: "none", mt: "12px", py: "40px", border: `1px solid ${accent}`, borderRadius: "10px", display: "flex", gap: "10px" }}
+        >
+          <AddIcon sx={{ color: accent }} />
+          <Typography>{t.translate("Add A New Address")}</Typography>
+        </ButtonBase>
+        {list}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,121 @@
+import { useState, type ReactNode } from "react";
+import { Box, ButtonBase, Typography, useTheme } from "@mui/material";
+import ShoppingCartOutlinedIcon from "@mui/icons-material/ShoppingCartOutlined";
+import { ApiProvider } from "../../../api/api_provider.ts";
+import { CartBloc } from "../../../blocs/cart/cart_bloc.ts";
+import { AppBadge } from "../../../constants/app_cart.ts";
+import { AppData } from "../../../constants/app_data.ts";
+import { BlocProvider } from "../../../platform/bloc/index.ts";
+import { ValueNotifier } from "../../../platform/value_notifier.ts";
+import { RealCartRepo } from "../../../repos/cart_repo.ts";
+import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
+import { CartScreen, SignIn } from "../../shell/lazy_screens.ts";
+import type { NavigateToNext, ShellCallbacks } from "../../shell/navigation_callbacks.ts";
+import { BadgeItems } from "./badge_items.ts";
+import { MyAppBar } from "./my_app_bar.tsx";
+import { SvgPicture } from "../pictures/svg_picture.tsx";
+
+/** The shop's name in the home bar; a brand, the same in every language. */
+export const SHOP_NAME = "OMBRI";
+
+const BADGE_RED = "#F44336";
+
+/** The cart, or the sign-in page while nobody is signed in; the cart gets a holder of its own. */
+export function openCart(navigateToNext: NavigateToNext): void {
+  if (AppData.user === undefined) {
+    navigateToNext(<SignIn />);
+    return;
+  }
+  navigateToNext(
+    <BlocProvider type={CartBloc} create={() => new CartBloc(new RealCartRepo(new ApiProvider()))}>
+      <CartScreen />
+    </BlocProvider>,
+  );
+}
+
+/**
+ * The top bar of the home layouts, the category pages and the wish-list page: the drawer button,
+ * the shop's name and the cart button with the row count of the last cart reply.
+ */
+export function HomeAppBar({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
+  const t = useAppLocalizations();
+  const onBar = useTheme().palette.mode === "dark" ? "#FFFFFF" : "#000000";
+  const [badgeNotifier] = useState(() => {
+    AppBadge.instance();
+    return new ValueNotifier<number>(0);
+  });
+
+  // Each drawing hands this bar's notifier to the badge holder and reads the count afresh.
+  const badgeItems = (): number => {
+    AppBadge.instance().assignListner(badgeNotifier);
+    return BadgeItems();
+  };
+  const count = badgeItems();
+
+  return (
+    <MyAppBar
+      leading={
+        <ButtonBase
+          aria-label="Open navigation menu"
+          onClick={openHomeDrawer}
+          sx={{ flex: "none", px: "15px", height: "100%", borderRadius: 1 }}
+        >
+          <Box sx={{ width: 30, height: 30, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <SvgPicture asset="assets/icons/ic_menu_new.svg" color={onBar} />
+          </Box>
+        </ButtonBase>
+      }
+      title={
+        <Typography
+          component="div"
+          dir="ltr"
+          noWrap
+          sx={{
+            textAlign: "center",
+            fontSize: 16,
+            fontWeight: 700,
+            fontFamily: "MontserratSemiBold",
+            color: onBar,
+          }}
+        >
+          {SHOP_NAME}
+        </Typography>
+      }
+      trailing={
+        <Box sx={{ flex: "none", display: "flex", alignItems: "center", justifyContent: "center", pb: "20px", alignSelf: "stretch" }}>
+          <ButtonBase
+            aria-label={`${t.translate("Cart")} ${count}`}
+            onClick={() => openCart(navigateToNext)}
+            sx={{ position: "relative", width: 40, height: 35, display: "block", borderRadius: 1, color: "text.primary" }}
+          >
+            <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <Box sx={{ pt: "5px", pr: "12px", display: "flex" }}>
+                <ShoppingCartOutlinedIcon sx={{ fontSize: 25 }} />
+              </Box>
+            </Box>
+            <Box sx={{ position: "absolute", left: 12, top: 0, pl: "8px" }}>
+              <Box
+                data-testid="cart-badge"
+                dir="ltr"
+                aria-hidden="true"
+                sx={{
+                  width: 15,
+                  height: 15,
+                  borderRadius: "20px",
+                  bgcolor: BADGE_RED,
+                  color: "#FFFFFF",
+                  fontSize: 10,
+                  fontWeight: 700,
+                  lineHeight: "15px",
+                  textAlign: "center",
+                }}
+              >
+                {count}
+              </Box>
+            </Box>
+          </ButtonBase>
+        </Box>
+      }
+    />
+  );
+}
