@@ -13,3 +13,20 @@ export class Category extends defineRecord({
   gallary: text,
   parent: any,
 }) {}
+
+// ---- the category tree ----------------------------------------------------------------------
+
+function isTopLevel(category: Category): boolean {
+  return category.parent === undefined || category.parent === null;
+}
+
+/** The top-level categories, in list order. */
+export function getParentCategories(categories: readonly Category[]): Category[] {
+  return categories.filter(isTopLevel);
+}
+
+/** The categories directly under `id`, in list order. */
+export function getChildCategories(categories: readonly Category[], id: number | undefined): Category[] {
+  if (id === undefined) return [];
+  return categories.filter((c) => c.parent === id);
+}

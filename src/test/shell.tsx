@@ -29,7 +29,7 @@ export function ViewFrame({ texts, dark = false, children }: { texts: AppLocaliz
  * screen and not for the first compile of its module on a busy machine.
  */
 export async function loadScreenChunks(): Promise<void> {
-  const modules = import.meta.glob(["../ui/fragments/*.tsx", "../ui/*_screen.tsx", "!../ui/**/*.test.tsx"]);
+  const modules = import.meta.glob(["../ui/fragments/*.tsx", "../ui/shell/main_screen.tsx", "../ui/screens/**/*_screen.tsx", "!../ui/**/*.test.tsx"]);
   await Promise.all(Object.values(modules).map((load) => load()));
 }
 

@@ -4,7 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import { CategoriesBloc } from "../../blocs/categories/categories_bloc.ts";
 import { CategoriesError, CategoriesLoaded } from "../../blocs/categories/categories_state.ts";
 import { useBloc, useBlocState } from "../../platform/bloc/index.ts";
-import { getParentCategories } from "../shell/main_screen.tsx";
+import { getParentCategories } from "../../models/category.ts";
 import type { ShellCallbacks } from "../shell/navigation_callbacks.ts";
 import { themeRoles } from "../theme/theme_roles.ts";
 import { CATEGORY_GRIDS } from "../widgets/category_grids/category_grids.tsx";

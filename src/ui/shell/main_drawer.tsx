@@ -3,10 +3,9 @@ import { Box, Collapse, Drawer, List, ListItemButton, ListItemText, Typography }
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { CategoriesBloc } from "../../blocs/categories/categories_bloc.ts";
 import { CategoriesError, CategoriesLoaded } from "../../blocs/categories/categories_state.ts";
-import type { Category } from "../../models/category.ts";
+import { getChildCategories, getParentCategories, type Category } from "../../models/category.ts";
 import { useBloc, useBlocState } from "../../platform/bloc/index.ts";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
-import { getChildCategories, getParentCategories } from "./main_screen.tsx";
 import type { NavigateToNext } from "./navigation_callbacks.ts";
 import { openShop } from "../widgets/pages/open_shop.tsx";
 import { CenteredSpinner } from "../widgets/pages/screen_loader.tsx";

@@ -21,7 +21,7 @@ import { WishlistProductsBloc } from "../../blocs/wishlist_products/wishlist_pro
 import { GetWishlistProducts, RefreshWishlistProducts } from "../../blocs/wishlist_products/wishlist_products_event.ts";
 import { AppBadge } from "../../constants/app_cart.ts";
 import { AppData } from "../../constants/app_data.ts";
-import { Category } from "../../models/category.ts";
+import { Category, getChildCategories, getParentCategories } from "../../models/category.ts";
 import { User } from "../../models/user.ts";
 import { BlocValueProvider, MultiBlocProvider, provide, type ProvidedHolder } from "../../platform/bloc/index.ts";
 import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
@@ -41,10 +41,8 @@ import { DrawerCategories } from "./main_drawer.tsx";
 import {
   MainScreen,
   categoryLayoutNumber,
-  getChildCategories,
   getDefaultCategory,
   getDefaultHome,
-  getParentCategories,
   homeLayoutNumber,
 } from "./main_screen.tsx";
 

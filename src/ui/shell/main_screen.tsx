@@ -17,7 +17,6 @@ import { WishlistLoaded, type WishlistState } from "../../blocs/wishlist/wishlis
 import { WishlistProductsBloc } from "../../blocs/wishlist_products/wishlist_products_bloc.ts";
 import { RefreshWishlistProducts } from "../../blocs/wishlist_products/wishlist_products_event.ts";
 import { AppData } from "../../constants/app_data.ts";
-import type { Category } from "../../models/category.ts";
 import {
   MultiBlocProvider,
   provide,
@@ -145,23 +144,6 @@ export function getDefaultCategory({ navigateToNext, openHomeDrawer }: ShellCall
     default:
       return <screens.CategoryFragment key={key} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
   }
-}
-
-// ---- the category tree ----------------------------------------------------------------------
-
-function isTopLevel(category: Category): boolean {
-  return category.parent === undefined || category.parent === null;
-}
-
-/** The top-level categories, in list order. */
-export function getParentCategories(categories: readonly Category[]): Category[] {
-  return categories.filter(isTopLevel);
-}
-
-/** The categories directly under `id`, in list order. */
-export function getChildCategories(categories: readonly Category[], id: number | undefined): Category[] {
-  if (id === undefined) return [];
-  return categories.filter((c) => c.parent === id);
 }
 
 // ---- the screen -----------------------------------------------------------------------------

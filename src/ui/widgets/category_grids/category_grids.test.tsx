@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { SettingsResponse } from "../../../api/responses/settings_response.ts";
 import { themeFor } from "../../../tweaks/app_theme_data.ts";
 import { AppData } from "../../../constants/app_data.ts";
-import { Category } from "../../../models/category.ts";
+import { Category, getParentCategories } from "../../../models/category.ts";
 import { SettingsObj } from "../../../models/settings_obj.ts";
 import { Navigator, NavigatorController } from "../../../platform/navigation/index.ts";
 import { resetAppData } from "../../../test/app_data.ts";
@@ -14,7 +14,6 @@ import { toMuiTheme } from "../../../tweaks/app_theme_scope.tsx";
 import { getDefaultCategory } from "../../screens/catalogue/child_categories_screen.tsx";
 import { openShop } from "../pages/open_shop.tsx";
 import { CATEGORY_GRIDS } from "./category_grids.tsx";
-import { getParentCategories } from "../../shell/main_screen.tsx";
 
 vi.mock("../pages/open_shop.tsx", () => ({ openShop: vi.fn() }));
 

@@ -1,9 +1,8 @@
 import { Suspense, type ReactNode } from "react";
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import type { Category } from "../../../models/category.ts";
+import { getChildCategories, type Category } from "../../../models/category.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
-import { getChildCategories } from "../../shell/main_screen.tsx";
 import type { NavigateToNext } from "../../shell/navigation_callbacks.ts";
 import { CategoryPicture } from "../pictures/category_picture.tsx";
 import { openShop } from "../pages/open_shop.tsx";
