@@ -6,12 +6,12 @@ const ORIGIN = "https://shop.test";
 const sha = (body: string) => createHash("sha256").update(body).digest("base64").slice(0, HASH_LENGTH);
 
 /** A build of a page, two chunks and a text file, as the server holds it. */
-const FILES: Record<string, string> = {
+const FILES = {
   "index.html": "<script src=/assets/index-AAAAAAAA.js></script>",
   "assets/index-AAAAAAAA.js": "main chunk",
   "assets/cart_screen-BBBBBBBB.js": "cart chunk",
   "assets/langs/en.json": '{"Home":"Home"}',
-};
+} satisfies Record<string, string>;
 
 function buildOf(files: Record<string, string>, version: string): WorkerBuild {
   return { version, base: "/", files: Object.entries(files).map(([file, body]) => [file, sha(body)]) };
