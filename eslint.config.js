@@ -20,6 +20,18 @@ export default tseslint.config(
     },
   },
   {
+    // The app's own code is also checked against the compiler's types: promises left floating,
+    // `async` without `await`, needless `!` and `as`, and `any` leaking through.
+    files: ["src/**/*.{ts,tsx}"],
+    extends: [...tseslint.configs.recommendedTypeCheckedOnly],
+    languageOptions: {
+      parserOptions: {
+        project: ["./tsconfig.json", "./tsconfig.node.json"],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+  },
+  {
     // Playwright fixtures take `use` and an empty destructuring by design.
     files: ["e2e/**/*.ts", "bench/**/*.ts"],
     rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },

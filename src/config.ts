@@ -38,7 +38,7 @@ export function readConfig(env: Env): AppConfig {
   };
 }
 
-export const config: AppConfig = Object.freeze(readConfig(import.meta.env as Env));
+export const config: AppConfig = Object.freeze(readConfig(import.meta.env));
 
 /** The backend address to build requests on: the configured host, or the page's own origin. */
 export function backendOrigin(cfg: AppConfig = config): string {

@@ -102,7 +102,7 @@ export function percentEncoded(text: string): string {
 }
 
 /** Builds a path and query: every inserted value is percent-encoded; an absent one is "null". */
-export function address(strings: TemplateStringsArray, ...values: unknown[]): string {
+export function address(strings: TemplateStringsArray, ...values: (string | number | boolean | null | undefined)[]): string {
   let out = strings[0]!;
   values.forEach((value, i) => {
     out += percentEncoded(value === undefined || value === null ? "null" : String(value)) + strings[i + 1]!;

@@ -66,7 +66,7 @@ describe("catalogue requests against the sample shop", () => {
     expect(variable).toBeDefined();
     const detail = await api.getProductById(String(variable!.product_id));
     expect(detail.data).toBeInstanceOf(Product);
-    const combinationId = Number(String(detail.data!.product_combination![0]!.product_combination_id));
+    const combinationId = Number(detail.data!.product_combination![0].product_combination_id);
     const stock = await api.getQuantity(variable!.product_id!, "variable", combinationId);
     expect(stock.status).toBe("Success");
     expect(typeof stock.data?.remaining_stock).toBe("string");

@@ -14,6 +14,8 @@ function runPageScript(values: { clientId: string; clientSecret: string }): Sent
   const pageFetch = fakeFetch(() => json({ status: "Success", data: [{ setting_key: "home_style", setting_value: "early", setting_type: "app" }] }));
   const script = earlySettingsScript({ backendUrl: "", ...values });
   const send = (url: string, init?: RequestInit) => pageFetch(url, init ?? {});
+  // The build's own inline script, run over a fake window as the page runs it.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
   new Function("window", "location", "fetch", "Headers", script)(scope, { origin }, send, Headers);
   return pageFetch.sent;
 }

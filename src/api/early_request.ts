@@ -30,7 +30,7 @@ function sameRequest(early: EarlyRequest, url: string, init: RequestInit): boole
  * reply, once, and sends everything else through `fallback`. The early request is taken off the page
  * at the first call either way, so a later request never gets an old reply.
  */
-export function adoptingEarlyRequest(fallback: FetchLike, scope: Record<string, unknown> = globalThis as Record<string, unknown>): FetchLike {
+export function adoptingEarlyRequest(fallback: FetchLike, scope: Record<string, unknown> = globalThis): FetchLike {
   return (url, init) => {
     const early = scope[GLOBAL] as EarlyRequest | undefined;
     delete scope[GLOBAL];

@@ -34,7 +34,7 @@ import { WishlistError, WishlistLoaded } from "./wishlist/wishlist_state.ts";
 import { WishlistProductsBloc } from "./wishlist_products/wishlist_products_bloc.ts";
 
 const wishlistPage = () =>
-  new WishlistProductsBloc(fakeRepo<WishlistRepo>({ getWishlistProducts: async () => reply(GetWishlistOnStartResponse, {}) as never }));
+  new WishlistProductsBloc(fakeRepo<WishlistRepo>({ getWishlistProducts: () => Promise.resolve(reply(GetWishlistOnStartResponse, {})) }));
 
 const rows: FetchRow[] = [
   {
@@ -93,7 +93,7 @@ describeFetchRows(rows);
 describe("ReviewsBloc AddReviews", () => {
   it("sends nothing and answers the fixed text once", async () => {
     const calls: unknown[][] = [];
-    const bloc = new ReviewsBloc(fakeRepo<ReviewsRepo>({ getReviews: logged(calls, async () => ({})) }));
+    const bloc = new ReviewsBloc(fakeRepo<ReviewsRepo>({ getReviews: logged(calls, () => Promise.resolve({})) }));
     const seen = watch(bloc);
     bloc.add(new AddReviews(42, "Lovely", 4.5));
     bloc.add(new AddReviews(42, "Lovely", 4.5));

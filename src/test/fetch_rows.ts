@@ -56,12 +56,10 @@ export async function runRow(row: FetchRow, answers: Answer[]) {
 
 function answer(row: FetchRow, fields: Record<string, unknown>) {
   const made = reply(row.envelope, fields);
-  return { made, fn: async () => made };
+  return { made, fn: () => Promise.resolve(made) };
 }
 
-const failing = (failure: unknown) => async () => {
-  throw failure;
-};
+const failing = (failure: Error) => () => Promise.reject(failure);
 
 const shown = (states: readonly Equatable[]) => states.map((s) => [s.constructor, s.props[0]]);
 

@@ -11,8 +11,8 @@ import { deferred, type Deferred } from "./holder_kit.ts";
 
 /** Texts of a made-up language that marks every translated text, so a test sees which ones are. */
 export async function markedTexts(keys: readonly string[]): Promise<AppLocalizations> {
-  const texts = new AppLocalizations(new AppLocale("fr"), async () =>
-    JSON.stringify(Object.fromEntries(keys.map((k) => [k, `${k} (fr)`]))),
+  const texts = new AppLocalizations(new AppLocale("fr"), () =>
+    Promise.resolve(JSON.stringify(Object.fromEntries(keys.map((k) => [k, `${k} (fr)`])))),
   );
   await texts.load();
   return texts;

@@ -63,12 +63,15 @@ export function installNetworkGuard(): void {
   const Xhr = (globalThis as { XMLHttpRequest?: typeof XMLHttpRequest }).XMLHttpRequest;
   if (Xhr) {
     const opened = new WeakMap<XMLHttpRequest, { method: string; target: string }>();
-    const open = Xhr.prototype.open as (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) => void;
+    // Kept to be called on the same request, with `call`.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    const open: (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) => void = Xhr.prototype.open;
     Xhr.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
       opened.set(this, { method, target: String(url) });
       open.call(this, method, url, ...rest);
-    } as typeof Xhr.prototype.open;
-    const send = Xhr.prototype.send as (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) => void;
+    };
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    const send: (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) => void = Xhr.prototype.send;
     Xhr.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
       const request = opened.get(this) ?? { method: "GET", target: "(unknown)" };
       if (isOwnServer(request.target)) return send.call(this, body);

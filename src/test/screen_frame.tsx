@@ -10,7 +10,7 @@ import { toMuiTheme } from "../tweaks/app_theme_scope.tsx";
 
 /** The app's English texts, read from the shipped file, ready for views under test. */
 export async function englishTexts(): Promise<AppLocalizations> {
-  const texts = new AppLocalizations(new AppLocale("en"), async () => englishFile);
+  const texts = new AppLocalizations(new AppLocale("en"), () => Promise.resolve(englishFile));
   await texts.load();
   return texts;
 }

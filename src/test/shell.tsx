@@ -10,7 +10,7 @@ import { toMuiTheme } from "../tweaks/app_theme_scope.tsx";
 
 /** The shipped English texts, loaded as the app loads them. */
 export async function englishTexts(): Promise<AppLocalizations> {
-  const texts = new AppLocalizations(new AppLocale("en"), async () => english);
+  const texts = new AppLocalizations(new AppLocale("en"), () => Promise.resolve(english));
   await texts.load();
   return texts;
 }

@@ -48,7 +48,7 @@ export class SharedPreferencesService {
         },
       );
     }
-    return SharedPreferencesService.opening!.then(() => service);
+    return SharedPreferencesService.opening.then(() => service);
   }
 
   /** Tests: forget the service and the handle, and open stores with `open` from now on. */
@@ -144,6 +144,9 @@ export class SharedPreferencesService {
   }
 
   /** Removes the five user values at once; their persistence is not waited for. */
+  // Kept async: a store that throws at once must still come back as a rejection, which the sign-out
+  // that does not wait for it catches.
+  // eslint-disable-next-line @typescript-eslint/require-await
   async logoutUser(): Promise<void> {
     const store = this.store;
     if (store === undefined) return;

@@ -150,6 +150,8 @@ export function plainText(value: unknown): string {
       .map(([key, inner]) => `${key}: ${plainText(inner)}`)
       .join(", ")}}`;
   }
+  // What is left is a text, a number or a boolean, written as it is.
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string
   return String(value);
 }
 

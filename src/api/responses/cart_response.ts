@@ -25,7 +25,7 @@ export class CartResponse extends defineRecord(listPayload(CartData)) {
     print(maskedPlainText(raw));
     AppBadge.instance().BadgeUpdate(rows?.length ?? 0);
     print(`-------------------------------------------- updated card----------------------- ${rows?.length ?? "null"}`);
-    const made = super.fromJson(rest, path) as CartResponse;
+    const made = super.fromJson<typeof CartResponse>(rest, path);
     made.data = rows;
     return made as InstanceType<C>;
   }

@@ -102,7 +102,7 @@ describe("AddressBloc", () => {
     expect(out.prints).toEqual([]);
   });
 
-  it.each<[string, Answer<unknown>, Answer<unknown> | undefined, Equatable[], number]>([
+  it.each<[string, Answer<unknown>, Answer<unknown>, Equatable[], number]>([
     ["the change's type failure skips the reload", typeFailure(), undefined, [new AddressError(FIXED)], 1],
     ["another failure of the change escapes", transportFailure(), undefined, [], 1],
     ["the reload's message", new DeleteAddressResponse({ status: "Success" }), new GetAddressResponse({ status: "Error", message: "Try later" }), [new AddressError("Try later")], 2],
@@ -152,7 +152,8 @@ describe("AddAddressBloc and AddAddressBookBloc", () => {
     expect(repo.calls).toEqual([["addAddress", ...form]]);
   });
 
-  const cases: [string, Answer<AddAddressResponse>, "loaded" | string][] = [
+  // The last column: "loaded", or the text of the error state.
+  const cases: [string, Answer<AddAddressResponse>, string][] = [
     ["Success carries the whole reply, whatever its message and code", new AddAddressResponse({ status: "Success", status_code: 422 }), "loaded"],
     ["a refusal: its message", new AddAddressResponse({ status: "Error", message: "The phone field is required." }), "The phone field is required."],
     ["a refusal without a message", new AddAddressResponse({ status: "Error" }), FIXED],

@@ -24,10 +24,8 @@ import {
 import { AuthFailed, AuthInitial, Authenticated, EmailSent, UnAuthenticated, type AuthState } from "./auth_state.ts";
 
 const customer = new User({ id: 7, first_name: "Jane", token: "t-1" });
-const signedIn = (fields: Partial<LoginResponse>) => async () => reply(LoginResponse, fields);
-const typeFailure = async (): Promise<never> => {
-  throw new ApiTypeError("no connection");
-};
+const signedIn = (fields: Partial<LoginResponse>) => () => Promise.resolve(reply(LoginResponse, fields));
+const typeFailure = (): Promise<never> => Promise.reject(new ApiTypeError("no connection"));
 
 async function statesOf(repo: Partial<AuthRepo>, ...events: AuthEvent[]): Promise<AuthState[]> {
   const bloc = new AuthBloc(fakeRepo<AuthRepo>(repo), new AuthInitial());
@@ -52,13 +50,13 @@ describe("AuthBloc", () => {
     { case: "sign-in refused", repo: { loginUser: signedIn({ status: "Error", message: "Invalid e-mail or password" }) }, event: login, state: new AuthFailed("Invalid e-mail or password") },
     { case: "sign-in refused without a message", repo: { loginUser: signedIn({ status: "Error" }) }, event: login, state: new AuthFailed("Some Error") },
     { case: "sign-in request failed", repo: { loginUser: typeFailure }, event: login, state: new AuthFailed("Some Error") },
-    { case: "registration accepted", repo: { registerUser: async () => reply(RegisterResponse, { status: "Success", data: customer }) }, event: register, state: new Authenticated(customer) },
-    { case: "registration accepted without a user", repo: { registerUser: async () => reply(RegisterResponse, { status: "Success", message: "Registered" }) }, event: register, state: new AuthFailed("Some error") },
-    { case: "registration refused without a message", repo: { registerUser: async () => reply(RegisterResponse, { status: "Error" }) }, event: register, state: new AuthFailed("Some error") },
+    { case: "registration accepted", repo: { registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Success", data: customer })) }, event: register, state: new Authenticated(customer) },
+    { case: "registration accepted without a user", repo: { registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Success", message: "Registered" })) }, event: register, state: new AuthFailed("Some error") },
+    { case: "registration refused without a message", repo: { registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Error" })) }, event: register, state: new AuthFailed("Some error") },
     { case: "registration request failed", repo: { registerUser: typeFailure }, event: register, state: new AuthFailed("Some error") },
-    { case: "reset accepted", repo: { forgotPassword: async () => reply(ForgotPasswordResponse, { status: "Success", message: "Mail sent" }) }, event: new PerformForgotPassword("a@b.c"), state: new EmailSent("Mail sent") },
-    { case: "reset refused", repo: { forgotPassword: async () => reply(ForgotPasswordResponse, { status: "Error", message: "Unknown e-mail" }) }, event: new PerformForgotPassword("a@b.c"), state: new AuthFailed("Unknown e-mail") },
-    { case: "reset accepted without a message", repo: { forgotPassword: async () => reply(ForgotPasswordResponse, { status: "Success" }) }, event: new PerformForgotPassword("a@b.c"), state: new AuthFailed("Some error") },
+    { case: "reset accepted", repo: { forgotPassword: () => Promise.resolve(reply(ForgotPasswordResponse, { status: "Success", message: "Mail sent" })) }, event: new PerformForgotPassword("a@b.c"), state: new EmailSent("Mail sent") },
+    { case: "reset refused", repo: { forgotPassword: () => Promise.resolve(reply(ForgotPasswordResponse, { status: "Error", message: "Unknown e-mail" })) }, event: new PerformForgotPassword("a@b.c"), state: new AuthFailed("Unknown e-mail") },
+    { case: "reset accepted without a message", repo: { forgotPassword: () => Promise.resolve(reply(ForgotPasswordResponse, { status: "Success" })) }, event: new PerformForgotPassword("a@b.c"), state: new AuthFailed("Some error") },
     { case: "reset failed", repo: { forgotPassword: typeFailure }, event: new PerformForgotPassword("a@b.c"), state: new AuthFailed("Some error") },
     { case: "Google accepted", repo: { loginWithGoogle: signedIn({ status: "Success", data: customer }) }, event: new PerformGoogleLogin("g"), state: new Authenticated(customer) },
     { case: "Google accepted without a user", repo: { loginWithGoogle: signedIn({ status: "Success", message: "ok" }) }, event: new PerformGoogleLogin("g"), state: new AuthFailed("Some error") },
@@ -81,8 +79,8 @@ describe("AuthBloc", () => {
     const messages = ["Wrong", "Wrong", "Locked"];
     const states = await statesOf(
       {
-        loginUser: async () => reply(LoginResponse, { status: "Error", message: messages.shift() }),
-        forgotPassword: async () => reply(ForgotPasswordResponse, { status: "Success", message: "Mail sent" }),
+        loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Error", message: messages.shift() })),
+        forgotPassword: () => Promise.resolve(reply(ForgotPasswordResponse, { status: "Success", message: "Mail sent" })),
       },
       login, login, login, new PerformForgotPassword("a@b.c"), new PerformForgotPassword("a@b.c"),
     );
@@ -94,14 +92,14 @@ describe("AuthBloc", () => {
     await Promise.all([prefs.setUserID(7), prefs.setUserToken("t-1"), prefs.setSelectedLangId(2)]);
     AppData.user = customer;
     AppData.accessToken = "t-1";
-    const states = await statesOf({ logoutUser: async () => reply(LogoutResponse, { status: "Success", message: "Bye" }) }, new PerformLogout(), new PerformLogout());
+    const states = await statesOf({ logoutUser: () => Promise.resolve(reply(LogoutResponse, { status: "Success", message: "Bye" })) }, new PerformLogout(), new PerformLogout());
     expect(states).toEqual([new UnAuthenticated()]);
     expect([AppData.user, AppData.accessToken, prefs.userId, prefs.userToken]).toEqual([undefined, undefined, null, null]);
     expect(prefs.selectedLangId).toBe(2);
   });
 
   it.each([
-    { case: "refused", answer: async () => reply(LogoutResponse, { status: "Error", message: "Please sign in first" }), text: "Please sign in first" },
+    { case: "refused", answer: () => Promise.resolve(reply(LogoutResponse, { status: "Error", message: "Please sign in first" })), text: "Please sign in first" },
     { case: "failed", answer: typeFailure, text: "Some error" },
   ])("a sign-out that is $case leaves the session as it was", async ({ answer, text }) => {
     const prefs = await SharedPreferencesService.instance;

@@ -46,29 +46,29 @@ async function states(event: CartEvent, answer: Answer) {
 
 const rows: never[] = [];
 const terms = new CouponData();
-const stackLine = expect.stringMatching(/^stacktrace:/);
-const caughtLine = expect.stringMatching(/^error caught: /);
+const stackLine: unknown = expect.stringMatching(/^stacktrace:/);
+const caughtLine: unknown = expect.stringMatching(/^error caught: /);
 
 describe("CartBloc", () => {
   it.each<[string, CartEvent, Answer, Equatable[], unknown[]]>([
-    ["cart loaded, empty", new GetCart(), async () => reply(CartResponse, { status: "Success", data: rows }), [new CartLoaded(rows)], []],
-    ["cart success without rows", new GetCart(), async () => reply(CartResponse, { status: "Success", message: "No cart" }), [new CartError("No cart", 1)], []],
+    ["cart loaded, empty", new GetCart(), () => Promise.resolve(reply(CartResponse, { status: "Success", data: rows })), [new CartLoaded(rows)], []],
+    ["cart success without rows", new GetCart(), () => Promise.resolve(reply(CartResponse, { status: "Success", message: "No cart" })), [new CartError("No cart", 1)], []],
     ["cart request failed", new GetCart(), badShape, [new CartError(FIXED, 1)], []],
     ["cart transport failure", new GetCart(), offline, [], []],
-    ["removed", new DeleteCartItem(7, 3), async () => reply(DeleteCartResponse, { status: "Success" }), [new CartDeleted(7)], []],
-    ["removal refused", new DeleteCartItem(7), async () => reply(DeleteCartResponse, { status: "Error", message: "Not in cart" }), [new CartError("Not in cart", 1)], []],
+    ["removed", new DeleteCartItem(7, 3), () => Promise.resolve(reply(DeleteCartResponse, { status: "Success" })), [new CartDeleted(7)], []],
+    ["removal refused", new DeleteCartItem(7), () => Promise.resolve(reply(DeleteCartResponse, { status: "Error", message: "Not in cart" })), [new CartError("Not in cart", 1)], []],
     [
       "removal refused without message",
       new DeleteCartItem(7),
-      async () => reply(DeleteCartResponse, { status: "Error" }),
+      () => Promise.resolve(reply(DeleteCartResponse, { status: "Error" })),
       [new CartError("Some Error Occurred", 1)],
       [caughtLine, stackLine],
     ],
     ["removal transport failure", new DeleteCartItem(7), offline, [new CartError("Some Error Occurred", 1)], [caughtLine, stackLine]],
-    ["coupon accepted", new ApplyCoupon("SAVE10"), async () => reply(CouponResponse, { status: "Success", data: terms }), [new CouponApplied(terms)], []],
-    ["coupon accepted without terms", new ApplyCoupon("SAVE10"), async () => reply(CouponResponse, { status: "Success", message: "ok" }), [new CartCouponError(FIXED, 1)], []],
-    ["coupon refused", new ApplyCoupon("SAVE10"), async () => reply(CouponResponse, { status: "Error", message: "Expired" }), [new CartCouponError("Expired", 1)], []],
-    ["coupon refused without message", new ApplyCoupon("X"), async () => reply(CouponResponse, { status: "Error" }), [new CartCouponError(FIXED, 1)], []],
+    ["coupon accepted", new ApplyCoupon("SAVE10"), () => Promise.resolve(reply(CouponResponse, { status: "Success", data: terms })), [new CouponApplied(terms)], []],
+    ["coupon accepted without terms", new ApplyCoupon("SAVE10"), () => Promise.resolve(reply(CouponResponse, { status: "Success", message: "ok" })), [new CartCouponError(FIXED, 1)], []],
+    ["coupon refused", new ApplyCoupon("SAVE10"), () => Promise.resolve(reply(CouponResponse, { status: "Error", message: "Expired" })), [new CartCouponError("Expired", 1)], []],
+    ["coupon refused without message", new ApplyCoupon("X"), () => Promise.resolve(reply(CouponResponse, { status: "Error" })), [new CartCouponError(FIXED, 1)], []],
     ["coupon request failed", new ApplyCoupon("X"), badShape, [new CartCouponError(FIXED, 1)], []],
     ["coupon transport failure", new ApplyCoupon("X"), offline, [], []],
   ])("%s", async (_label, event, answer, expected, prints) => {
@@ -77,7 +77,7 @@ describe("CartBloc", () => {
   });
 
   it("passes each event's values on, an absent combination as absent", async () => {
-    const { bloc, calls } = setup(async () => reply(DeleteCartResponse, { status: "Success" }));
+    const { bloc, calls } = setup(() => Promise.resolve(reply(DeleteCartResponse, { status: "Success" })));
     bloc.add(new GetCart());
     bloc.add(new DeleteCartItem(7, 3));
     bloc.add(new DeleteCartItem(8));
@@ -95,13 +95,13 @@ describe("CartBloc", () => {
     expect(failed.seen).toEqual([new CartError("Some Error Occurred", 1), new CartError("Some Error Occurred", 2)]);
     expect(console_.prints).toHaveLength(4);
 
-    const refused = setup(async () => reply(CouponResponse, { status: "Error", message: "Expired" }));
+    const refused = setup(() => Promise.resolve(reply(CouponResponse, { status: "Error", message: "Expired" })));
     refused.bloc.add(new ApplyCoupon("OLD5"));
     refused.bloc.add(new ApplyCoupon("OLD5"));
     await settle();
     expect(refused.seen).toEqual([new CartCouponError("Expired", 1), new CartCouponError("Expired", 2)]);
 
-    const accepted = setup(async () => reply(CouponResponse, { status: "Success", data: new CouponData() }));
+    const accepted = setup(() => Promise.resolve(reply(CouponResponse, { status: "Success", data: new CouponData() })));
     accepted.bloc.add(new ApplyCoupon("SAVE10"));
     accepted.bloc.add(new ApplyCoupon("SAVE10"));
     await settle();

@@ -52,7 +52,7 @@ describeFetchRows(rows);
 describe("CheckoutBloc", () => {
   it("hands the 24 order values to the repository in their order", async () => {
     const { calls } = await runRow(rows.find((r) => r.name === "CheckoutBloc")!, [
-      async () => reply(OrderPlaceResponse, { status: "Success", status_code: 500 }),
+      () => Promise.resolve(reply(OrderPlaceResponse, { status: "Success", status_code: 500 })),
     ]);
     expect(calls).toEqual([
       [
@@ -68,7 +68,7 @@ describe("CheckoutBloc", () => {
       "A", "B", "C", "D", "E", 1, 2, "F", "A", "B", "C", "D", "E", 1, 2, "F",
       1, 1, "card", "1.5,2.5", "4111111111111111", "123", "12", "2030",
     );
-    expect(`${card}`).toBe("PlaceOrder");
+    expect(String(card)).toBe("PlaceOrder");
     expect(card.props).toHaveLength(24);
   });
 });
@@ -77,7 +77,7 @@ describe("OrdersBloc without a signed-in customer", () => {
   it("sends nothing and stays in OrdersInitial", async () => {
     AppData.user = undefined;
     const row = rows.find((r) => r.name === "OrdersBloc")!;
-    const { seen, calls } = await runRow(row, [async () => reply(OrdersResponse, { status: "Success", data: [] })]);
+    const { seen, calls } = await runRow(row, [() => Promise.resolve(reply(OrdersResponse, { status: "Success", data: [] }))]);
     expect(calls).toEqual([]);
     expect(seen).toEqual([]);
     expect(new OrdersBloc(fakeRepo<OrdersRepo>({})).state).toEqual(new OrdersInitial());

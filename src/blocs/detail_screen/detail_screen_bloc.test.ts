@@ -42,7 +42,7 @@ function setup(answer: Answer) {
   return { bloc, calls, seen: watch(bloc) };
 }
 
-const caughtLine = expect.stringMatching(/^error caught: /);
+const caughtLine: unknown = expect.stringMatching(/^error caught: /);
 
 // What each path produces and prints; null: no state at all.
 const table: [string, DetailPageEvent, Answer, Equatable | null, unknown[]][] = [
@@ -50,28 +50,28 @@ const table: [string, DetailPageEvent, Answer, Equatable | null, unknown[]][] = 
   [
     "product loaded",
     new GetProductById(7),
-    async () => reply(ProductDetailResponse, { status: "Success", data: product }),
+    () => Promise.resolve(reply(ProductDetailResponse, { status: "Success", data: product })),
     new ProductDetailsLoaded(product),
     ["detail page loaded ProductDetailResponse"],
   ],
   [
     "product refused",
     new GetProductById(7),
-    async () => reply(ProductDetailResponse, { status: "Error", message: "The reply is no JSON object" }),
+    () => Promise.resolve(reply(ProductDetailResponse, { status: "Error", message: "The reply is no JSON object" })),
     new DetailPageError("The reply is no JSON object"),
     ["detail page loaded ProductDetailResponse"],
   ],
   [
     "product success without data",
     new GetProductById(7),
-    async () => reply(ProductDetailResponse, { status: "Success", message: "Gone" }),
+    () => Promise.resolve(reply(ProductDetailResponse, { status: "Success", message: "Gone" })),
     new DetailPageError("Gone"),
     ["detail page loaded ProductDetailResponse"],
   ],
   [
     "product refused without message",
     new GetProductById(7),
-    async () => reply(ProductDetailResponse, { status: "Error" }),
+    () => Promise.resolve(reply(ProductDetailResponse, { status: "Error" })),
     null,
     ["detail page loaded ProductDetailResponse"],
   ],
@@ -80,28 +80,28 @@ const table: [string, DetailPageEvent, Answer, Equatable | null, unknown[]][] = 
   [
     "stock loaded",
     new GetQuantity(7, "simple", 1),
-    async () => reply(QuantityResponse, { status: "Success", data: stock }),
+    () => Promise.resolve(reply(QuantityResponse, { status: "Success", data: stock })),
     new GetQuantityLoaded(stock),
     [],
   ],
   [
     "stock refused",
     new GetQuantity(7, "simple", 1),
-    async () => reply(QuantityResponse, { status: "Error", message: "Unknown product" }),
+    () => Promise.resolve(reply(QuantityResponse, { status: "Error", message: "Unknown product" })),
     new DetailPageError("Unknown product"),
     [],
   ],
   [
     "stock success without data",
     new GetQuantity(7, "variable", 3),
-    async () => reply(QuantityResponse, { status: "Success", message: "No stock row" }),
+    () => Promise.resolve(reply(QuantityResponse, { status: "Success", message: "No stock row" })),
     new DetailPageError("No stock row"),
     [],
   ],
   [
     "stock refused without message",
     new GetQuantity(7, "simple", 1),
-    async () => reply(QuantityResponse, { status: "Error" }),
+    () => Promise.resolve(reply(QuantityResponse, { status: "Error" })),
     new DetailPageError("Some Error Occurred"),
     [caughtLine],
   ],
@@ -109,28 +109,28 @@ const table: [string, DetailPageEvent, Answer, Equatable | null, unknown[]][] = 
   [
     "added to the cart",
     new AddToCart(7, 2, undefined),
-    async () => reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession("s-1") }),
+    () => Promise.resolve(reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession("s-1") })),
     new ItemCartAdded("Added", "s-1"),
     [],
   ],
   [
     "added, but no session in the reply",
     new AddToCart(7, 2, 5),
-    async () => reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession() }),
+    () => Promise.resolve(reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession() })),
     new DetailPageError("Some Error Occurred"),
     [caughtLine],
   ],
   [
     "added, but no message",
     new AddToCart(7, 2, 5),
-    async () => reply(AddToCartResponse, { status: "Success", data: withSession("s-1") }),
+    () => Promise.resolve(reply(AddToCartResponse, { status: "Success", data: withSession("s-1") })),
     new DetailPageError("Some Error Occurred"),
     [caughtLine],
   ],
   [
     "addition refused",
     new AddToCart(7, 2, 5),
-    async () => reply(AddToCartResponse, { status: "Error", message: "Out of stock" }),
+    () => Promise.resolve(reply(AddToCartResponse, { status: "Error", message: "Out of stock" })),
     new DetailPageError("Out of stock"),
     [],
   ],
@@ -147,7 +147,7 @@ describe("DetailScreenBloc", () => {
   });
 
   it("passes the event's values to its repositories in order, an absent combination included", async () => {
-    const { bloc, calls } = setup(async () => reply(AddToCartResponse, { status: "Error", message: "x" }));
+    const { bloc, calls } = setup(() => Promise.resolve(reply(AddToCartResponse, { status: "Error", message: "x" })));
     bloc.add(new GetProductById(42));
     bloc.add(new GetQuantity(42, "variable", 3));
     bloc.add(new AddToCart(42, 2, undefined));
@@ -175,7 +175,7 @@ describe("DetailScreenBloc", () => {
     await settle();
     expect(seen).toHaveLength(1);
 
-    const again = setup(async () => reply(ProductDetailResponse, { status: "Success", data: new Product() }));
+    const again = setup(() => Promise.resolve(reply(ProductDetailResponse, { status: "Success", data: new Product() })));
     again.bloc.add(new GetProductById(7));
     again.bloc.add(new GetProductById(7));
     await settle();
@@ -187,7 +187,7 @@ describe("DetailScreenBloc", () => {
     const { bloc, seen } = setup(() => answer());
     bloc.add(new GetProductById(7));
     await settle();
-    answer = async () => reply(QuantityResponse, { status: "Success", data: stock });
+    answer = () => Promise.resolve(reply(QuantityResponse, { status: "Success", data: stock }));
     bloc.add(new GetQuantity(7, "simple", 1));
     await settle();
     expect(seen).toEqual([new GetQuantityLoaded(stock)]);

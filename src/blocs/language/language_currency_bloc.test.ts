@@ -50,7 +50,7 @@ function currency() {
   return { bloc, seen, json };
 }
 const lang = (id: number | null, name: string | null, code: string | null) => ({ id, language_name: name, code, is_default: null, direction: null, directory: null });
-const cur = (id: number | null, title: string | null, code: string | null) => expect.objectContaining({ currency_id: id, title, code });
+const cur = (id: number | null, title: string | null, code: string | null): unknown => expect.objectContaining({ currency_id: id, title, code });
 
 describe("LanguageBloc", () => {
   it("first start with a padded server code: English first, then the server's language, stored", async () => {

@@ -69,14 +69,14 @@ class PagedBackend<T> {
     return this;
   }
 
-  async answer<R extends object>(make: new () => R, page: number): Promise<R> {
+  answer<R extends object>(make: new () => R, page: number): Promise<R> {
     this.calls.push(page);
     const fault = this.#faults.get(page)?.shift();
-    if (fault === "type failure") throw new ApiTypeError("The reply is no JSON object");
-    if (fault === "transport failure") throw new Error("connection refused");
-    if (fault === "error envelope") return reply(make, { status: "Error", message: "bad shape" } as unknown as Partial<R>);
+    if (fault === "type failure") return Promise.reject(new ApiTypeError("The reply is no JSON object"));
+    if (fault === "transport failure") return Promise.reject(new Error("connection refused"));
+    if (fault === "error envelope") return Promise.resolve(reply(make, { status: "Error", message: "bad shape" } as unknown as Partial<R>));
     const data = fault === "empty" ? [] : this.rows.slice((page - 1) * this.size, page * this.size);
-    return reply(make, { status: "Success", data } as unknown as Partial<R>);
+    return Promise.resolve(reply(make, { status: "Success", data } as unknown as Partial<R>));
   }
 }
 
@@ -300,7 +300,7 @@ describe("ProductsSearchBloc", () => {
   const found = products(3);
 
   it("shows the loading state, then the result; each search replaces the last", async () => {
-    const { bloc, calls, seen } = setup(async () => reply(ProductsResponse, { status: "Success", data: found }));
+    const { bloc, calls, seen } = setup(() => Promise.resolve(reply(ProductsResponse, { status: "Success", data: found })));
     await send(bloc, new GetSearchProducts("red shoe"), new GetSearchProducts("red shoe"));
     expect(seen.map(summary)).toEqual([
       [0, "ProductsSearchStatus.loading", false, 1],
@@ -316,13 +316,11 @@ describe("ProductsSearchBloc", () => {
   });
 
   it.each([
-    ["finds nothing", async () => reply(ProductsResponse, { status: "Success", data: [] }), "success"],
-    ["gets an error envelope", async () => reply(ProductsResponse, { status: "Error", message: "x" }), "success"],
+    ["finds nothing", () => Promise.resolve(reply(ProductsResponse, { status: "Success", data: [] })), "success"],
+    ["gets an error envelope", () => Promise.resolve(reply(ProductsResponse, { status: "Error", message: "x" })), "success"],
     [
       "fails",
-      async (): Promise<ProductsResponse> => {
-        throw new Error("offline");
-      },
+      (): Promise<ProductsResponse> => Promise.reject(new Error("offline")),
       "failure",
     ],
   ])("a search that %s ends with no products", async (_label, answer, status) => {
@@ -345,12 +343,12 @@ describe("ProductsByCatBloc", () => {
         return backend.answer(ProductsResponse, args[0]);
       },
     });
-    let categoriesReply: () => Promise<CategoriesResponse> = async () =>
-      reply(CategoriesResponse, { status: "Success", data: [] });
+    let categoriesReply: () => Promise<CategoriesResponse> = () =>
+      Promise.resolve(reply(CategoriesResponse, { status: "Success", data: [] }));
     const categories = new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: () => categoriesReply() }));
     const bloc = new ProductsByCatBloc(repo, categories, 12);
     const failCategories = () => {
-      categoriesReply = async () => reply(CategoriesResponse, { status: "Error", message: "down" });
+      categoriesReply = () => Promise.resolve(reply(CategoriesResponse, { status: "Error", message: "down" }));
     };
     return { bloc, categories, calls, backend, seen: watch(bloc), failCategories };
   }
@@ -473,7 +471,7 @@ describe("wish-list page", () => {
     expect(page.state.hasReachedMax).toBe(true);
 
     let answer = reply(GetWishlistOnStartResponse, { status: "Success", data: [] });
-    const wishlist = new WishlistBloc(fakeRepo<WishlistRepo>({ unlikeProduct: async () => answer }), page);
+    const wishlist = new WishlistBloc(fakeRepo<WishlistRepo>({ unlikeProduct: () => Promise.resolve(answer) }), page);
     const order: string[] = [];
     page.subscribe((s) => order.push(`page ${summary(s).join(" ")}`));
     wishlist.subscribe((s) => order.push(s.toString()));
@@ -505,13 +503,13 @@ describe("status text form", () => {
     [ProductsSearchStatus.loading, "ProductsSearchStatus.loading"],
     [WishlistProductsStatus.success, "WishlistProductsStatus.success"],
   ])("%s", (member, text) => {
-    expect(`${member}`).toBe(text);
+    expect(String(member)).toBe(text);
   });
 
   it("paged states of two holders never compare equal, even with equal values", () => {
     expect(ProductsState.initial.equals(FeaturedProductsState.initial)).toBe(false);
     expect(ProductsState.initial.copyWith({}).equals(ProductsState.initial)).toBe(true);
     expect(ProductsState.initial.copyWith({ pageNo: 2 }).pageNo).toBe(2);
-    expect(`${ProductsState.initial}`).toBe("ProductsState");
+    expect(String(ProductsState.initial)).toBe("ProductsState");
   });
 });

@@ -6,9 +6,7 @@ import { ProfileBloc } from "./profile_bloc.ts";
 import { UpdateProfile } from "./profile_event.ts";
 import { ProfileError, ProfileInitial, ProfileLoading, ProfileUpdated } from "./profile_state.ts";
 
-const typeFailure = async (): Promise<never> => {
-  throw new ApiTypeError("no connection");
-};
+const typeFailure = (): Promise<never> => Promise.reject(new ApiTypeError("no connection"));
 
 describe("ProfileBloc", () => {
   const update = new UpdateProfile("Jane", "Roe", "pw", "pw");
@@ -28,7 +26,7 @@ describe("ProfileBloc", () => {
 
   it("shows loading before every update, also after a failed one", async () => {
     const ok = reply(UpdateProfileResponse, { status: "Success", message: "Profile updated", data: {} as never });
-    const { bloc, calls, seen } = withAnswers(typeFailure, async () => ok);
+    const { bloc, calls, seen } = withAnswers(typeFailure, () => Promise.resolve(ok));
     bloc.add(update);
     bloc.add(update);
     await settle();
@@ -46,7 +44,7 @@ describe("ProfileBloc", () => {
     { case: "accepted without data", answer: { status: "Success", message: "Profile updated" }, text: "Couldn't fetch weather. Is the device online?" },
     { case: "refused without a message", answer: { status: "Error" }, text: "Couldn't fetch weather. Is the device online?" },
   ])("an update $case says so", async ({ answer, text }) => {
-    const { bloc, seen } = withAnswers(async () => reply(UpdateProfileResponse, answer as Partial<UpdateProfileResponse>));
+    const { bloc, seen } = withAnswers(() => Promise.resolve(reply(UpdateProfileResponse, answer as Partial<UpdateProfileResponse>)));
     bloc.add(update);
     await settle();
     expect(seen).toEqual([new ProfileLoading(), new ProfileError(text)]);

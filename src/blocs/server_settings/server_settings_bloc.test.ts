@@ -25,7 +25,7 @@ describe("ServerSettingsBloc", () => {
     { case: "a refusal", answer: () => reply({ status: "Error", message: "Unauthorized client" }), text: "Unauthorized client" },
   ])("$case", async ({ answer, loaded, text }) => {
     const log = captureConsole();
-    const states = await statesFor(async () => answer());
+    const states = await statesFor(() => Promise.resolve(answer()));
     log.restore();
     expect(states).toHaveLength(1);
     if (loaded) expect(states[0]).toBeInstanceOf(ServerSettingsLoaded);
@@ -34,7 +34,7 @@ describe("ServerSettingsBloc", () => {
   });
 
   it.each([
-    { case: "a refusal without a message", answer: async () => reply({ status: "Error" }) },
+    { case: "a refusal without a message", answer: () => Promise.resolve(reply({ status: "Error" })) },
     { case: "a failed request", answer: () => Promise.reject(new ApiTypeError("no connection")) },
   ])("$case prints the stack trace and says the fixed text", async ({ answer }) => {
     const log = captureConsole();

@@ -159,7 +159,7 @@ describe("value equality", () => {
 
   it("prints as the class name alone, and hashes by class", () => {
     expect(String(new ThingsError("secret text"))).toBe("ThingsError");
-    expect(`${new ThingsInitial()}`).toBe("ThingsInitial");
+    expect(String(new ThingsInitial())).toBe("ThingsInitial");
     expect(new ThingsError("x").hashCode()).not.toBe(new ThingsNotice("x").hashCode());
     expect(hashOf({ a: 1, b: 2 })).toBe(hashOf({ b: 2, a: 1 }));
   });

@@ -77,7 +77,7 @@ export function hashOf(value: unknown): number {
     case "symbol":
       return stringHash(value.toString());
     default:
-      return identityHash(value as object);
+      return identityHash(value);
   }
 }
 

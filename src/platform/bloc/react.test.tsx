@@ -40,6 +40,8 @@ class EchoBloc extends Bloc<Say, Said> {
     super(new Said(initial));
     EchoBloc.made++;
   }
+  // The runtime takes an async generator; this one has nothing to wait for.
+  // eslint-disable-next-line @typescript-eslint/require-await
   protected override async *mapEventToState(event: Say) {
     yield new Said(event.text);
   }
@@ -178,7 +180,7 @@ describe("providers", () => {
     expect(made[1]!.isClosed).toBe(false);
   });
 
-  it("nest in order, so a lower holder's creation can look up an upper one", async () => {
+  it("nest in order, so a lower holder's creation can look up an upper one", () => {
     render(
       <MultiBlocProvider
         providers={[provide(UpperBloc, () => new UpperBloc("top")), provide(LowerBloc, (lookup) => new LowerBloc(lookup(UpperBloc)))]}

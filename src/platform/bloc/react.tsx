@@ -129,7 +129,7 @@ export interface BlocProviderProps<B extends Closable> {
 /** Provides a holder that it makes lazily and closes when it goes away (only if it made one). */
 export function BlocProvider<B extends Closable>({ type, create, children }: BlocProviderProps<B>) {
   const parent = useContext(Scope);
-  const node = useNode(() => new ProviderNode(type, parent, create as (lookup: Lookup) => unknown), create);
+  const node = useNode(() => new ProviderNode(type, parent, create), create);
   return <Scope.Provider value={node}>{children}</Scope.Provider>;
 }
 

@@ -11,7 +11,7 @@ describe("initializeFirebase", () => {
 
   it("initialises the default app with the configured options", async () => {
     const initializeApp = vi.fn();
-    await initializeFirebase(configured, async () => ({ initializeApp }));
+    await initializeFirebase(configured, () => Promise.resolve({ initializeApp }));
     expect(initializeApp).toHaveBeenCalledWith(configured);
   });
 

@@ -47,11 +47,11 @@ describe("HttpClient over a real socket", () => {
     seen.length = 0;
     await client.request("GET", `${origin}/echo`);
     await client.request("POST", `${origin}/echo`, { email: "a@b.c", qty: 2 });
-    expect(seen[0]!.headers["content-type"]).toBe("application/json");
-    expect(seen[0]!.headers["authorization"]).toBe("");
-    expect(seen[0]!.body).toBe("");
-    expect(seen[1]!.method).toBe("POST");
-    expect(seen[1]!.body).toBe('{"email":"a@b.c","qty":2}');
+    expect(seen[0].headers["content-type"]).toBe("application/json");
+    expect(seen[0].headers["authorization"]).toBe("");
+    expect(seen[0].body).toBe("");
+    expect(seen[1].method).toBe("POST");
+    expect(seen[1].body).toBe('{"email":"a@b.c","qty":2}');
   });
 
   it("hands a redirect back as a reply instead of following it", async () => {
@@ -143,10 +143,10 @@ describe("HttpClient interceptors", () => {
   it("run in order on requests, replies and failures, with the headers in their order and case", async () => {
     let token = "";
     const log: string[] = [];
-    const fake = async (url: string) => {
-      if (url.endsWith("/down")) throw new TypeError("fetch failed");
-      return new Response("{}", { status: 201, headers: { "content-type": "application/json" } });
-    };
+    const fake = (url: string) =>
+      url.endsWith("/down")
+        ? Promise.reject(new TypeError("fetch failed"))
+        : Promise.resolve(new Response("{}", { status: 201, headers: { "content-type": "application/json" } }));
     const client = new HttpClient({ fetch: fake });
     client.headers.push(["clientid", "1"], ["X-Requested-With", "XMLHttpRequest"], ["authorization", () => token]);
     client.interceptors.push(new Recorder("a", log), new Recorder("b", log));

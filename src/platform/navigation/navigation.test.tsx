@@ -76,22 +76,25 @@ describe("Navigator", () => {
     expect(history.state).toEqual({ shopAppBack: true });
 
     act(() => void nav.push(<p>opened</p>));
-    await act(async () => {
+    await act(() => {
       window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+      return Promise.resolve();
     });
     await flush();
     expect(screen.queryByText("opened")).toBeNull();
     expect(history.state).toEqual({ shopAppBack: true }); // put back for the next press
 
     act(() => void nav.push(<p>again</p>));
-    await act(async () => {
+    await act(() => {
       document.dispatchEvent(new Event("backbutton"));
+      return Promise.resolve();
     });
     await flush();
     expect(screen.queryByText("again")).toBeNull();
 
-    await act(async () => {
+    await act(() => {
       document.dispatchEvent(new Event("backbutton"));
+      return Promise.resolve();
     });
     await flush();
     expect(screen.getByText("stays")).toBeInTheDocument();
@@ -224,7 +227,9 @@ describe("layers", () => {
       expect(homeLayer).not.toHaveAttribute("inert");
       // Out of reach of the keys at once all the same.
       expect(document.activeElement).not.toBe(screen.getByText("home"));
-      act(() => vi.advanceTimersByTime(300));
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
       expect(homeLayer).toHaveAttribute("inert");
       expect(homeLayer).toHaveAttribute("aria-hidden", "true");
       act(() => nav.pop());

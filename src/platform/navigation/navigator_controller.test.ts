@@ -47,7 +47,7 @@ describe("NavigatorController", () => {
     const nav = new NavigatorController();
     if (stack === 2) void nav.push("page");
     const top = nav.entries[nav.entries.length - 1]!;
-    for (const ok of guards) top.guards.add({ current: async () => ok });
+    for (const ok of guards) top.guards.add({ current: () => Promise.resolve(ok) });
     await expect(nav.maybePop()).resolves.toBe(answer);
     expect(nav.routes.length).toBe(popped ? stack - 1 : stack);
   });

@@ -20,19 +20,19 @@ function buildOf(files: Record<string, string>, version: string): WorkerBuild {
 /** Cache storage in memory, keyed by address. */
 class MemoryCaches {
   readonly stores = new Map<string, Map<string, Response>>();
-  async open(name: string) {
+  open(name: string): Promise<Cache> {
     let store = this.stores.get(name);
-    if (!store) this.stores.set(name, (store = new Map()));
-    return {
-      put: async (url: string, response: Response) => void store.set(url, response),
-      match: async (url: string) => store.get(url)?.clone(),
-    } as unknown as Cache;
+    if (!store) this.stores.set(name, (store = new Map<string, Response>()));
+    return Promise.resolve({
+      put: (url: string, response: Response) => Promise.resolve(void store.set(url, response)),
+      match: (url: string) => Promise.resolve(store.get(url)?.clone()),
+    } as unknown as Cache);
   }
-  async keys() {
-    return [...this.stores.keys()];
+  keys() {
+    return Promise.resolve([...this.stores.keys()]);
   }
-  async delete(name: string) {
-    return this.stores.delete(name);
+  delete(name: string) {
+    return Promise.resolve(this.stores.delete(name));
   }
 }
 
@@ -47,11 +47,11 @@ function workerOver(served: Record<string, string>) {
     location: { href: `${ORIGIN}/sw.js` },
     caches,
     crypto: globalThis.crypto,
-    fetch: async (request: Request) => {
+    fetch: (request: Request) => {
       const url = new URL(request.url);
       fetched.push({ path: url.pathname + url.search, cache: request.cache });
       const body = served[url.pathname.slice(1)];
-      return body === undefined ? new Response("", { status: 404 }) : new Response(body, { status: 200 });
+      return Promise.resolve(body === undefined ? new Response("", { status: 404 }) : new Response(body, { status: 200 }));
     },
     addEventListener: (type: string, listener: Listener) => void listeners.set(type, listener),
   } as unknown as WorkerScope;

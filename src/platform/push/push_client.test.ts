@@ -10,7 +10,7 @@ import {
 } from "./push_client.ts";
 
 function fakeNotification(permission: NotificationPermission, answer: NotificationPermission = permission) {
-  const requestPermission = vi.fn(async () => answer);
+  const requestPermission = vi.fn(() => Promise.resolve(answer));
   vi.stubGlobal("Notification", { permission, requestPermission });
   return requestPermission;
 }
@@ -42,8 +42,8 @@ describe("push client", () => {
     expect([...scripts].map((s) => s.src)).toEqual([ONESIGNAL_SDK_URL]);
     const calls: string[] = [];
     const sdk: OneSignalSdk = {
-      init: async ({ appId, serviceWorkerPath, serviceWorkerParam }) =>
-        void calls.push(`init ${appId} ${serviceWorkerPath} ${serviceWorkerParam.scope}`),
+      init: ({ appId, serviceWorkerPath, serviceWorkerParam }) =>
+        Promise.resolve(void calls.push(`init ${appId} ${serviceWorkerPath} ${serviceWorkerParam.scope}`)),
       Debug: { setLogLevel: (level) => void calls.push(`level ${level}`) },
     };
     for (const fn of window.OneSignalDeferred ?? []) await fn(sdk);

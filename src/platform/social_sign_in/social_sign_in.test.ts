@@ -1,7 +1,7 @@
 import { readConfig } from "../../config.ts";
 import { facebookLogin, googleSignIn } from "./social_sign_in.ts";
 
-vi.mock("./script_loader.ts", () => ({ loadScript: vi.fn(async () => undefined) }));
+vi.mock("./script_loader.ts", () => ({ loadScript: vi.fn(() => Promise.resolve(undefined)) }));
 
 type TokenOptions = { callback: (reply: { access_token?: string; error?: string }) => void; error_callback?: (e: { type?: string }) => void };
 
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe("social sign-in", () => {
-  const never = async () => true;
+  const never = () => Promise.resolve(true);
 
   it("uses the stand-ins without configured ids and the vendors' SDKs with them", async () => {
     const none = readConfig({});
@@ -50,11 +50,11 @@ describe("social sign-in", () => {
 
   it("a stand-in signs in only when the person agrees, with a token a test shop accepts", async () => {
     const asked: string[] = [];
-    const google = await googleSignIn(async (provider) => (asked.push(provider), false), readConfig({}));
+    const google = await googleSignIn((provider) => Promise.resolve((asked.push(provider), false)), readConfig({}));
     expect(await google.signIn()).toEqual({ kind: "cancelled" });
-    const facebook = await facebookLogin(async (provider) => (asked.push(provider), true), readConfig({}));
+    const facebook = await facebookLogin((provider) => Promise.resolve((asked.push(provider), true)), readConfig({}));
     const result = await facebook.logIn(["public_profile", "email"]);
-    expect(result).toEqual({ kind: "signedIn", accessToken: expect.stringMatching(/^test-facebook-[0-9a-f]{32}$/) });
+    expect(result).toEqual({ kind: "signedIn", accessToken: expect.stringMatching(/^test-facebook-[0-9a-f]{32}$/) as unknown });
     expect(asked).toEqual(["google", "facebook"]);
   });
 });

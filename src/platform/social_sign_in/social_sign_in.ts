@@ -76,16 +76,16 @@ export class StandInFacebookLogin implements FacebookLogin {
     return { kind: "signedIn", accessToken: testToken("facebook") };
   }
 
-  async getUserProfile(): Promise<FacebookProfile | null> {
-    return this.#signedIn ? { name: "Test Facebook user", userId: "test" } : null;
+  getUserProfile(): Promise<FacebookProfile | null> {
+    return Promise.resolve(this.#signedIn ? { name: "Test Facebook user", userId: "test" } : null);
   }
 
-  async getProfileImageUrl(): Promise<string | null> {
-    return null;
+  getProfileImageUrl(): Promise<string | null> {
+    return Promise.resolve(null);
   }
 
-  async getUserEmail(): Promise<string | null> {
-    return null;
+  getUserEmail(): Promise<string | null> {
+    return Promise.resolve(null);
   }
 }
 

@@ -4,7 +4,7 @@ import type { KeyValueStore, SecretStore, TaggedValue } from "./key_value_store.
 /** Secrets held for this page's life only: used where nothing can protect them on disk. */
 export class MemorySecretStore implements SecretStore {
   readAll(): Promise<Map<string, string>> {
-    return Promise.resolve(new Map());
+    return Promise.resolve(new Map<string, string>());
   }
   write(): Promise<void> {
     return Promise.resolve();
@@ -18,7 +18,7 @@ export class MemorySecretStore implements SecretStore {
 interface PendingWrite {
   readonly key: string;
   readonly value: TaggedValue | { readonly t: "secret"; readonly v: string } | null;
-  readonly settle: (error?: unknown) => void;
+  readonly settle: (error?: Error) => void;
 }
 
 /**
@@ -31,8 +31,8 @@ export class MemoryDevice {
   opens = 0;
   #held = false;
   #pending: PendingWrite[] = [];
-  #failures: unknown[] = [];
-  #openFailure: unknown = undefined;
+  #failures: Error[] = [];
+  #openFailure: Error | undefined = undefined;
 
   hold(): void {
     this.#held = true;
@@ -51,11 +51,11 @@ export class MemoryDevice {
     return this.#pending.length;
   }
 
-  failNext(error: unknown): void {
+  failNext(error: Error): void {
     this.#failures.push(error);
   }
 
-  failOpen(error: unknown): void {
+  failOpen(error: Error): void {
     this.#openFailure = error;
   }
 

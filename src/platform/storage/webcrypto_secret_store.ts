@@ -98,8 +98,10 @@ export class WebCryptoSecretStore implements SecretStore {
   }
 
   remove(key: string): Promise<void> {
-    return this.#enqueue(async () => {
+    // A step that throws fails its own turn of the queue, as a rejected one does.
+    return this.#enqueue(() => {
       this.storage.removeItem(this.prefix + key);
+      return Promise.resolve();
     });
   }
 

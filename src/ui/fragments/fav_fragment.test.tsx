@@ -20,12 +20,12 @@ import { holdPictures, standInBackend } from "../../test/stand_ins.ts";
 import { FavFragment } from "./fav_fragment.tsx";
 
 function product(id: number, price: number, discount: number): Product {
-  return Product.fromJson({
+  return Product.fromJson<typeof Product>({
     product_id: id,
     product_price: price,
     product_discount_price: discount,
     detail: [{ title: `Product ${id}` }],
-  }) as Product;
+  });
 }
 
 /** Wish-list rows for products `first` … `first + n - 1`, each entry id 100 more than its product. */

@@ -176,7 +176,7 @@ describe("the category tree", { timeout: 20_000 }, () => {
   }
 
   it("lists the parents; a parent with children expands to them, without their own children", async () => {
-    const { navigateToNext } = await drawerWith(async () => categoriesReply(TREE));
+    const { navigateToNext } = await drawerWith(() => Promise.resolve(categoriesReply(TREE)));
     const list = screen.getByTestId("drawer-categories");
     expect(within(list).getAllByRole("button").map((b) => b.textContent)).toEqual(["Women", "Bags"]);
 
@@ -201,27 +201,27 @@ describe("the category tree", { timeout: 20_000 }, () => {
   });
 
   it("shows an empty list when every category has a parent", async () => {
-    await drawerWith(async () => categoriesReply([{ id: 3, name: "Dresses", parent: 1 }]));
+    await drawerWith(() => Promise.resolve(categoriesReply([{ id: 3, name: "Dresses", parent: 1 }])));
     expect(within(screen.getByTestId("drawer-categories")).queryAllByRole("button")).toEqual([]);
   });
 
   it("shows the holder's message when the list could not be loaded, and a spinner before it arrives", async () => {
-    await drawerWith(async () => CategoriesResponse.fromJson({ status: "Error", message: "No categories today" }));
+    await drawerWith(() => Promise.resolve(CategoriesResponse.fromJson({ status: "Error", message: "No categories today" })));
     expect(screen.getByText("No categories today")).toBeInTheDocument();
   });
 
   it("waits with a spinner while the list has not been asked for", async () => {
-    await drawerWith(async () => categoriesReply(TREE), false);
+    await drawerWith(() => Promise.resolve(categoriesReply(TREE)), false);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
   });
 });
 
 describe("MainScreen", { timeout: 20_000 }, () => {
-  const noProducts = async () => ProductsResponse.fromJson({ status: "Success", message: "", data: [] });
+  const noProducts = () => Promise.resolve(ProductsResponse.fromJson({ status: "Success", message: "", data: [] }));
 
   function renderMain(wishlist: Partial<WishlistRepo> = {}, fetchProducts: ProductsRepo["fetchProducts"] = noProducts) {
     // Every shopper's wish list is asked for at start.
-    const noWishes = async () => GetWishlistOnStartResponse.fromJson({ status: "Success", data: [] });
+    const noWishes = () => Promise.resolve(GetWishlistOnStartResponse.fromJson({ status: "Success", data: [] }));
     const wishlistRepo = fakeRepo<WishlistRepo>({ getWishListOnStart: noWishes, ...wishlist });
     const pageHolder = new WishlistProductsBloc(fakeRepo<WishlistRepo>({}));
     const refreshes = vi.spyOn(pageHolder, "add").mockImplementation(() => {});
@@ -230,9 +230,9 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     );
     const productRequests = vi.spyOn(products, "add");
     const providers = [
-      provide(CategoriesBloc, () => new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: async () => categoriesReply(TREE) }))),
+      provide(CategoriesBloc, () => new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: () => Promise.resolve(categoriesReply(TREE)) }))),
       // The home layouts' banner slider asks for the banners.
-      provide(BannersBloc, () => new BannersBloc(fakeRepo<BannersRepo>({ fetchBanners: async () => BannersResponse.fromJson({ status: "Success", message: "", data: [] }) }))),
+      provide(BannersBloc, () => new BannersBloc(fakeRepo<BannersRepo>({ fetchBanners: () => Promise.resolve(BannersResponse.fromJson({ status: "Success", message: "", data: [] })) }))),
       provide(ProductsBloc, () => products),
       provide(WishlistProductsBloc, () => pageHolder),
       provide(WishlistBloc, (lookup) => new WishlistBloc(wishlistRepo, lookup(WishlistProductsBloc))),
@@ -369,8 +369,8 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     ["a guest's", false],
   ])("loads %s wish list once and keeps every loaded list for the hearts", async (_, signedIn) => {
     if (signedIn) AppData.user = new User({ id: 7 });
-    const getWishListOnStart = vi.fn(async () =>
-      GetWishlistOnStartResponse.fromJson({ status: "Success", message: "", data: [{ wishlist: 3, product_id: 57, customer_id: 7 }] }),
+    const getWishListOnStart = vi.fn(() =>
+      Promise.resolve(GetWishlistOnStartResponse.fromJson({ status: "Success", message: "", data: [{ wishlist: 3, product_id: 57, customer_id: 7 }] })),
     );
     renderMain({ getWishListOnStart });
     await act(settle);

@@ -121,7 +121,7 @@ describe("the user restore", () => {
 
   it("makes no sign-in holder when nobody is stored", async () => {
     const lookup = vi.fn();
-    await checkIfUserLoggedIn(lookup as unknown as Lookup);
+    await checkIfUserLoggedIn(lookup);
     expect(lookup).not.toHaveBeenCalled();
     expect(AppData.user).toBeUndefined();
   });
@@ -174,7 +174,7 @@ describe("SplashScreen", { timeout: 20_000 }, () => {
     const stored = new MemoryDevice();
     const early = await stored.open();
     await Promise.all([early.setInt("user_id", 9), early.setString("user_first_name", "Lea"), early.setSecret("user_token", "tok-9")]);
-    renderSplash(async () => settings({ home_style: "s4", category_style: "2", ...serverDefaults, currency_id: "none" }));
+    renderSplash(() => Promise.resolve(settings({ home_style: "s4", category_style: "2", ...serverDefaults, currency_id: "none" })));
     await act(settle);
     expect(screen.getByTestId("splash")).toBeInTheDocument();
     expect(screen.queryByTestId("main-screen")).toBeNull();
@@ -192,7 +192,7 @@ describe("SplashScreen", { timeout: 20_000 }, () => {
   });
 
   it("stays with the error in a bar when the settings cannot be loaded", async () => {
-    renderSplash(async () => SettingsResponse.fromJson({ status: "Error", message: "Unauthorized client" }));
+    renderSplash(() => Promise.resolve(SettingsResponse.fromJson({ status: "Error", message: "Unauthorized client" })));
     await act(settle);
     expect(screen.getByTestId("message-bar")).toHaveTextContent("Unauthorized client");
     expect(screen.getByTestId("splash")).toBeInTheDocument();
@@ -206,11 +206,11 @@ describe("the settings error bar", () => {
     act(() => showSnackbar("Offline"));
     const first = messageBars.current()!;
     expect(first.durationMs).toBe(86_400_000);
-    await act(async () => messageBars.closeCurrent("swipe"));
+    await act(() => Promise.resolve(messageBars.closeCurrent("swipe")));
     const second = messageBars.current();
     expect(second?.text).toBe("Offline");
     expect(second?.id).not.toBe(first.id);
-    await act(async () => messageBars.closeCurrent("timeout"));
+    await act(() => Promise.resolve(messageBars.closeCurrent("timeout")));
     expect(messageBars.current()).toBeNull();
     expect(screen.queryByText("Offline")).toBeNull();
   });

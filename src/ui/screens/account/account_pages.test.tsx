@@ -44,7 +44,7 @@ describe("EditProfileScreen", { timeout: 20_000 }, () => {
     render(<ScreenFrame texts={texts} home={<EditProfileScreen />} providers={[provide(ProfileBloc, () => new ProfileBloc(repo, new ProfileInitial()))]} />);
     return calls;
   }
-  const input = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
+  const input = (name: string) => screen.getByLabelText<HTMLInputElement>(name);
   const type = (name: string, value: string) => fireEvent.change(input(name), { target: { value } });
 
   it("starts from the customer's names, sends nothing while a field is empty, and sends differing passwords as typed", async () => {
@@ -75,7 +75,7 @@ describe("EditProfileScreen", { timeout: 20_000 }, () => {
 
   it("says a \"Success\" without the new names failed, and changes nothing", async () => {
     AppData.user = new User({ id: 12, first_name: "Ana", last_name: "Pop" });
-    open(async () => reply(UpdateProfileResponse, { status: "Success", message: "Profile updated" }));
+    open(() => Promise.resolve(reply(UpdateProfileResponse, { status: "Success", message: "Profile updated" })));
     type("First Name", "Ioana");
     type("Password", "secret1");
     type("Confirm Password", "secret1");
@@ -87,7 +87,7 @@ describe("EditProfileScreen", { timeout: 20_000 }, () => {
 
   it("shows each refusal in a bar and keeps the page as it is", async () => {
     AppData.user = new User({ id: 12, first_name: "Ana", last_name: "Pop" });
-    open(async () => reply(UpdateProfileResponse, { status: "Error", message: "The passwords do not match" }));
+    open(() => Promise.resolve(reply(UpdateProfileResponse, { status: "Error", message: "The passwords do not match" })));
     type("Password", "secret1");
     type("Confirm Password", "secret2");
     fireEvent.click(screen.getByRole("button", { name: "Update" }));
@@ -111,7 +111,7 @@ describe("WalletScreen", { timeout: 20_000 }, () => {
   it("asks both holders once and shows the number of totals and the rows, each part with its spinner until then", async () => {
     const total = deferred<TotalResponse>();
     const rows = [new wallet({ id: 1, date: "2025-05-01", description: "Refund", debit_amount: "0.00", credit_amount: "25.00" })];
-    const getWallet = vi.fn(async () => reply(WalletResponse, { status: "Success", data: rows }));
+    const getWallet = vi.fn(() => Promise.resolve(reply(WalletResponse, { status: "Success", data: rows })));
     const getTotal = vi.fn(() => total.promise);
     const providers = [provide(WalletBloc, () => new WalletBloc({ getWallet })), provide(TotalBloc, () => new TotalBloc({ getTotal }))];
     AppData.user = new User({ id: 12 });
@@ -143,9 +143,9 @@ describe("RewardScreen", { timeout: 20_000 }, () => {
   });
 
   it("shows the total and every entry with the time the page was opened; nobody signed in keeps the spinners", async () => {
-    const getRewardn = vi.fn(async () => reply(RewardnResponse, { status: "Success", data: 120 }));
+    const getRewardn = vi.fn(() => Promise.resolve(reply(RewardnResponse, { status: "Success", data: 120 })));
     const entries = [new Datum({ id: 1, description: "Order 5", points: 40 }), new Datum({ id: 2, description: "Review", points: "5" })];
-    const getRewarddes = vi.fn(async () => reply(RewardDes, { status: "Success", data: entries }));
+    const getRewarddes = vi.fn(() => Promise.resolve(reply(RewardDes, { status: "Success", data: entries })));
     const providers = [
       provide(RewardnBloc, () => new RewardnBloc({ getRewardn })),
       provide(RewarddesBloc, () => new RewarddesBloc({ getRewarddes })),
@@ -164,6 +164,6 @@ describe("RewardScreen", { timeout: 20_000 }, () => {
       expect.stringMatching(/^Order 540\d{4}-\d\d-\d\d {2}\d\d:\d\d$/),
       expect.stringMatching(/^Review5\d{4}/),
     ]);
-    expect(new Set(items.map((i) => i.textContent!.slice(-17))).size).toBe(1);
+    expect(new Set(items.map((i) => i.textContent.slice(-17))).size).toBe(1);
   });
 });

@@ -56,8 +56,8 @@ function openSignIn(repo: Partial<AuthRepo>) {
   return { controller, calls, pages: () => controller.routes.length };
 }
 
-const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
-const password = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
+const field = (name: string) => screen.getByRole<HTMLInputElement>("textbox", { name });
+const password = (name: string) => screen.getByLabelText<HTMLInputElement>(name);
 const type = (input: HTMLInputElement, value: string) => fireEvent.change(input, { target: { value } });
 const bar = () => screen.findByTestId("message-bar", {}, { timeout: 5000 });
 
@@ -66,7 +66,7 @@ const SLOW = { timeout: 5000 };
 
 describe("SignIn", { timeout: 20_000 }, () => {
   it("signs in with the texts as typed, keeps the customer for this run and the device, and closes", async () => {
-    const { calls, pages } = openSignIn({ loginUser: async () => reply(LoginResponse, { status: "Success", data: customer() }) });
+    const { calls, pages } = openSignIn({ loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: customer() })) });
     type(field("Enter your email"), " ana@example.com ");
     type(password("Enter your password"), "pw 1");
     expect(password("Enter your password").type).toBe("password");
@@ -85,7 +85,7 @@ describe("SignIn", { timeout: 20_000 }, () => {
   });
 
   it("sends empty fields as they are and shows the server's refusal, keeping what was typed", async () => {
-    const { calls, pages } = openSignIn({ loginUser: async () => reply(LoginResponse, { status: "Error", message: "Invalid e-mail or password" }) });
+    const { calls, pages } = openSignIn({ loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Error", message: "Invalid e-mail or password" })) });
     fireEvent.click(screen.getByRole("button", { name: "Sign In" }));
     expect(await bar()).toHaveTextContent("Invalid e-mail or password");
     expect(calls).toEqual([["loginUser", "", ""]]);
@@ -104,7 +104,7 @@ describe("SignIn", { timeout: 20_000 }, () => {
       reply(LoginResponse, { status: "Success", message: "Login successful" }),
     ];
     const shown = vi.spyOn(messageBars, "show");
-    const { pages } = openSignIn({ loginUser: async () => answers.shift()! });
+    const { pages } = openSignIn({ loginUser: () => Promise.resolve(answers.shift()!) });
     for (let tap = 1; tap <= 3; tap++) {
       fireEvent.click(screen.getByRole("button", { name: "Sign In" }));
       await waitFor(() => expect(shown).toHaveBeenCalledTimes(tap), SLOW);
@@ -117,21 +117,21 @@ describe("SignIn", { timeout: 20_000 }, () => {
   });
 
   it("registers with the five fields in order, a differing confirmation included", async () => {
-    const { calls, pages } = openSignIn({ registerUser: async () => reply(RegisterResponse, { status: "Success", data: customer() }) });
+    const { calls, pages } = openSignIn({ registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Success", data: customer() })) });
     fireEvent.click(screen.getByRole("tab", { name: "Sign Up" }));
     const panel = screen.getByRole("tabpanel");
-    type(within(panel).getByRole("textbox", { name: "First Name" }) as HTMLInputElement, "Ana");
-    type(within(panel).getByRole("textbox", { name: "Last Name" }) as HTMLInputElement, "Pop");
-    type(within(panel).getByRole("textbox", { name: "Email" }) as HTMLInputElement, "ana@example.com");
-    type(within(panel).getByLabelText("Password") as HTMLInputElement, "secret1");
-    type(within(panel).getByLabelText("Confirm Password") as HTMLInputElement, "secret2");
+    type(within(panel).getByRole<HTMLInputElement>("textbox", { name: "First Name" }), "Ana");
+    type(within(panel).getByRole<HTMLInputElement>("textbox", { name: "Last Name" }), "Pop");
+    type(within(panel).getByRole<HTMLInputElement>("textbox", { name: "Email" }), "ana@example.com");
+    type(within(panel).getByLabelText<HTMLInputElement>("Password"), "secret1");
+    type(within(panel).getByLabelText<HTMLInputElement>("Confirm Password"), "secret2");
     fireEvent.click(within(panel).getByRole("button", { name: "Sign Up" }));
     await waitFor(() => expect(pages()).toBe(2), SLOW);
     expect(calls).toEqual([["registerUser", "Ana", "Pop", "ana@example.com", "secret1", "secret2"]]);
   });
 
   it("closes only itself when a double tap brings two successes", async () => {
-    const { calls, pages } = openSignIn({ loginUser: async () => reply(LoginResponse, { status: "Success", data: customer() }) });
+    const { calls, pages } = openSignIn({ loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: customer() })) });
     const button = screen.getByRole("button", { name: "Sign In" });
     fireEvent.click(button);
     fireEvent.click(button);
@@ -146,7 +146,7 @@ describe("SignIn", { timeout: 20_000 }, () => {
     { button: "Google", op: "loginWithGoogle" as const, prefix: "test-google-" },
     { button: "Facebook", op: "loginWithFacebook" as const, prefix: "test-facebook-" },
   ])("signs in with the $button stand-in only after the page says it is a test sign-in", async ({ button, op, prefix }) => {
-    const { calls, pages } = openSignIn({ [op]: async () => reply(LoginResponse, { status: "Success", data: customer() }) });
+    const { calls, pages } = openSignIn({ [op]: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: customer() })) });
     fireEvent.click(screen.getByRole("button", { name: button }));
     const dialog = await screen.findByRole("dialog", {}, SLOW);
     expect(dialog).toHaveTextContent(`This is a test sign-in, not ${button}`);
@@ -167,11 +167,13 @@ describe("SignIn", { timeout: 20_000 }, () => {
   it("asks for a reset mail from its own page: nothing when empty, blanks as an empty address; a sent mail closes only that page", async () => {
     const sent: string[] = [];
     const { pages } = openSignIn({
-      forgotPassword: async (email: string) => {
+      forgotPassword: (email: string) => {
         sent.push(email);
-        return email === ""
-          ? reply(ForgotPasswordResponse, { status: "Error", message: "Please give a valid e-mail address" })
-          : reply(ForgotPasswordResponse, { status: "Success", message: "A reset link has been sent" });
+        return Promise.resolve(
+          email === ""
+            ? reply(ForgotPasswordResponse, { status: "Error", message: "Please give a valid e-mail address" })
+            : reply(ForgotPasswordResponse, { status: "Success", message: "A reset link has been sent" }),
+        );
       },
     });
     fireEvent.click(screen.getByRole("button", { name: "Forgot your password" }));
@@ -182,13 +184,13 @@ describe("SignIn", { timeout: 20_000 }, () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(sent).toEqual([]);
 
-    type(within(page).getByRole("textbox", { name: "Enter your email" }) as HTMLInputElement, "   ");
+    type(within(page).getByRole<HTMLInputElement>("textbox", { name: "Enter your email" }), "   ");
     fireEvent.click(send);
     expect(await bar()).toHaveTextContent("Please give a valid e-mail address");
     expect(pages()).toBe(4);
     act(() => messageBars.clear());
 
-    type(within(page).getByRole("textbox", { name: "Enter your email" }) as HTMLInputElement, "  ana@example.com ");
+    type(within(page).getByRole<HTMLInputElement>("textbox", { name: "Enter your email" }), "  ana@example.com ");
     fireEvent.click(send);
     await waitFor(() => expect(pages()).toBe(3), SLOW);
     expect(sent).toEqual(["", "ana@example.com"]);
@@ -204,10 +206,10 @@ describe("SignIn", { timeout: 20_000 }, () => {
       reply(ForgotPasswordResponse, { status: "Success", message: "A reset link has been sent" }),
     ];
     const shown = vi.spyOn(messageBars, "show");
-    const { pages } = openSignIn({ forgotPassword: async () => answers.shift()! });
+    const { pages } = openSignIn({ forgotPassword: () => Promise.resolve(answers.shift()!) });
     fireEvent.click(screen.getByRole("button", { name: "Forgot your password" }));
     const page = (await screen.findByRole("heading", { name: "Forgot Password" }, SLOW)).closest("[data-route]") as HTMLElement;
-    type(within(page).getByRole("textbox", { name: "Enter your email" }) as HTMLInputElement, "nobody@example.com");
+    type(within(page).getByRole<HTMLInputElement>("textbox", { name: "Enter your email" }), "nobody@example.com");
     const send = within(page).getByRole("button", { name: "Send" });
     for (let tap = 1; tap <= 2; tap++) {
       fireEvent.click(send);

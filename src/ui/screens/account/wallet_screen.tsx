@@ -26,6 +26,8 @@ const NARROW_COLUMN_GAP = 16;
 
 /** A value as text; a missing one shows nothing rather than the word null. */
 export function textForm(value: unknown): string {
+  // An untyped reply value shows as String writes it, whatever JSON kind came.
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string
   return value === null || value === undefined ? "" : String(value);
 }
 

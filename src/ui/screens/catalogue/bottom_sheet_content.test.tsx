@@ -13,7 +13,7 @@ import { BottomSheetContent } from "./bottom_sheet_content.tsx";
 
 let texts: AppLocalizations;
 beforeAll(async () => {
-  texts = new AppLocalizations(new AppLocale("en"), async () => JSON.stringify({ Selection: "Selection: ", Quantity: "Quantity", Continue: "Continue" }));
+  texts = new AppLocalizations(new AppLocale("en"), () => Promise.resolve(JSON.stringify({ Selection: "Selection: ", Quantity: "Quantity", Continue: "Continue" })));
   await texts.load();
 });
 beforeEach(() => {

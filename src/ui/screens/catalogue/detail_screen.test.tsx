@@ -23,7 +23,7 @@ import { ProductDetailScreen, relatedCategoryId } from "./detail_screen.tsx";
 
 let texts: AppLocalizations;
 beforeAll(async () => {
-  texts = new AppLocalizations(new AppLocale("en"), async () => JSON.stringify({ Category: "Category: ", ID: "ID: ", Tags: "Brand: ", SALE: "SALE", FEATURED: "FEATURED", "Add to wish list": "Add to wish list" }));
+  texts = new AppLocalizations(new AppLocale("en"), () => Promise.resolve(JSON.stringify({ Category: "Category: ", ID: "ID: ", Tags: "Brand: ", SALE: "SALE", FEATURED: "FEATURED", "Add to wish list": "Add to wish list" })));
   await texts.load();
 });
 const wishlistEvents: unknown[] = [];
@@ -37,7 +37,7 @@ beforeEach(() => {
 
 async function showLoaded(json: Record<string, unknown>) {
   const loaded = Product.fromJson(json);
-  const products = fakeRepo<ProductsRepo>({ fetchProductById: async () => reply(ProductDetailResponse, { status: "Success", data: loaded }) });
+  const products = fakeRepo<ProductsRepo>({ fetchProductById: () => Promise.resolve(reply(ProductDetailResponse, { status: "Success", data: loaded })) });
   const bloc = new DetailScreenBloc(fakeRepo<CartRepo>({}), products);
   render(
     <ThemeProvider theme={toMuiTheme(themeFor(false, 0))}>

@@ -339,6 +339,8 @@ function categoryOf(product: Product) {
 export function relatedCategoryId(product: Product): string | undefined {
   const id = categoryOf(product)?.category_id;
   if (id === undefined || id === null) return undefined;
+  // The id is untyped in the reply: whatever JSON kind came goes on as String writes it.
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string
   return typeof id === "string" ? id : String(id);
 }
 

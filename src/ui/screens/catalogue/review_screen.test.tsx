@@ -20,8 +20,8 @@ import { RatingDialogBody, ReviewScreen } from "./review_screen.tsx";
 
 let texts: AppLocalizations;
 beforeAll(async () => {
-  texts = new AppLocalizations(new AppLocale("fr"), async () =>
-    JSON.stringify({ "Your Rating": "Votre note", "Your comment": "Votre avis", "Add Review": "Ajouter", Empty: "Vide", "Write a Review": "Écrire" }),
+  texts = new AppLocalizations(new AppLocale("fr"), () =>
+    Promise.resolve(JSON.stringify({ "Your Rating": "Votre note", "Your comment": "Votre avis", "Add Review": "Ajouter", Empty: "Vide", "Write a Review": "Écrire" })),
   );
   await texts.load();
 });
@@ -101,7 +101,7 @@ describe("ReviewScreen", { timeout: 30_000 }, () => {
   }
 
   it("shows the fixed summary, the button and \"Empty\" for a product without reviews", async () => {
-    renderScreen(async () => reply(ReviewsResponse, { status: "Success", data: [] }));
+    renderScreen(() => Promise.resolve(reply(ReviewsResponse, { status: "Success", data: [] })));
     await act(settle);
     expect(screen.getByTestId("review-summary")).toHaveTextContent("3.00");
     expect(screen.getByRole("button", { name: "Écrire" })).toBeInTheDocument();
@@ -110,7 +110,7 @@ describe("ReviewScreen", { timeout: 30_000 }, () => {
 
   it("draws a review without customer, comment or numeric rating as empty parts", async () => {
     const rows = [ReviewsData.fromJson({ id: 1, rating: "good" }), ReviewsData.fromJson({ id: 2, customer: { customer_first_name: "Ana" }, comment: "Fine", rating: "4" })];
-    renderScreen(async () => reply(ReviewsResponse, { status: "Success", data: rows }));
+    renderScreen(() => Promise.resolve(reply(ReviewsResponse, { status: "Success", data: rows })));
     await act(settle);
     const drawn = screen.getAllByTestId("review-row");
     expect(drawn).toHaveLength(2);
@@ -118,7 +118,7 @@ describe("ReviewScreen", { timeout: 30_000 }, () => {
   });
 
   it("keeps the spinner after a failed load, without its message", async () => {
-    renderScreen(async () => reply(ReviewsResponse, { status: "Error", message: "Reviews are resting" }));
+    renderScreen(() => Promise.resolve(reply(ReviewsResponse, { status: "Error", message: "Reviews are resting" })));
     await act(settle);
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
     expect(screen.queryByText("Reviews are resting")).toBeNull();

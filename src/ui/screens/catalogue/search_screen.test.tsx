@@ -12,7 +12,7 @@ import { holdPictures, standInBackend } from "../../../test/stand_ins.ts";
 import { SearchScreen } from "./search_screen.tsx";
 
 function products(n: number): Product[] {
-  return Array.from({ length: n }, (_, i) => Product.fromJson({ product_id: i + 1, product_price: 5, product_discount_price: 0, detail: [{ title: `Lamp ${i + 1}` }] }) as Product);
+  return Array.from({ length: n }, (_, i) => Product.fromJson({ product_id: i + 1, product_price: 5, product_discount_price: 0, detail: [{ title: `Lamp ${i + 1}` }] }));
 }
 
 function found(list: Product[], status = "Success"): ProductsResponse {

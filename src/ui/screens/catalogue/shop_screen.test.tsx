@@ -27,7 +27,7 @@ import { ShopScreen } from "./shop_screen.tsx";
 const FRENCH: Record<string, string> = { "Sort By": "Trier", "Sort Type": "Ordre", "Z-A": "Z à A", DESC: "Décroissant", ASC: "Croissant", Empty: "Vide", Error: "Erreur", Category: "Catégorie" };
 let texts: AppLocalizations;
 beforeAll(async () => {
-  texts = new AppLocalizations(new AppLocale("fr"), async () => JSON.stringify(FRENCH));
+  texts = new AppLocalizations(new AppLocale("fr"), () => Promise.resolve(JSON.stringify(FRENCH)));
   await texts.load();
 });
 beforeEach(() => resetAppData());
@@ -52,15 +52,15 @@ interface Call {
 function drawShop(pages: Record<number, Product[] | Error>) {
   const calls: Call[] = [];
   const productsRepo = fakeRepo<ProductsRepo>({
-    fetchProductsByCat: async (page, category, sortBy, sortType, filters) => {
+    fetchProductsByCat: (page, category, sortBy, sortType, filters) => {
       calls.push({ page, category, sortBy, sortType, filters });
       const answer = pages[page] ?? [];
-      if (answer instanceof Error) throw answer;
-      return Object.assign(new ProductsResponse(), { status: "Success", data: answer });
+      if (answer instanceof Error) return Promise.reject(answer);
+      return Promise.resolve(Object.assign(new ProductsResponse(), { status: "Success", data: answer }));
     },
   });
-  const categoriesBloc = new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: async () => categoriesReply() }));
-  const filtersBloc = new FiltersBloc(fakeRepo<FiltersRepo>({ getFilters: async () => new FiltersResponse() }));
+  const categoriesBloc = new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: () => Promise.resolve(categoriesReply()) }));
+  const filtersBloc = new FiltersBloc(fakeRepo<FiltersRepo>({ getFilters: () => Promise.resolve(new FiltersResponse()) }));
   const bloc = new ProductsByCatBloc(productsRepo, categoriesBloc, 9);
   const page = (
     <ShopScreen category={new Category({ id: 9, name: "Dresses" })} navigateToNext={() => {}} />

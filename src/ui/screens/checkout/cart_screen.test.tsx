@@ -51,20 +51,22 @@ async function showCart(backend: Backend) {
   const calls: unknown[][] = [];
   let loads = 0;
   const repo = fakeRepo<CartRepo>({
-    getCart: async () => {
+    getCart: () => {
       calls.push(["getCart"]);
       const rows = backend.rows[Math.min(loads++, backend.rows.length - 1)]!;
-      return reply(CartResponse, { status: "Success", data: rows.map((r) => CartData.fromJson(r)) });
+      return Promise.resolve(reply(CartResponse, { status: "Success", data: rows.map((r) => CartData.fromJson(r)) }));
     },
-    applyCoupon: async (code) => {
+    applyCoupon: (code) => {
       calls.push(["applyCoupon", code]);
-      return typeof backend.coupon === "object"
-        ? reply(CouponResponse, { status: "Success", data: CouponData.fromJson(backend.coupon) })
-        : reply(CouponResponse, { status: "Error", message: backend.coupon ?? "Invalid coupon" });
+      return Promise.resolve(
+        typeof backend.coupon === "object"
+          ? reply(CouponResponse, { status: "Success", data: CouponData.fromJson(backend.coupon) })
+          : reply(CouponResponse, { status: "Error", message: backend.coupon ?? "Invalid coupon" }),
+      );
     },
-    deleteCartItem: async (productId, combinationId) => {
+    deleteCartItem: (productId, combinationId) => {
       calls.push(["deleteCartItem", productId, combinationId]);
-      return reply(DeleteCartResponse, backend.removal === "refused" ? { status: "Error", message: "Not in cart" } : { status: "Success" });
+      return Promise.resolve(reply(DeleteCartResponse, backend.removal === "refused" ? { status: "Error", message: "Not in cart" } : { status: "Success" }));
     },
   });
   const bloc = new CartBloc(repo);

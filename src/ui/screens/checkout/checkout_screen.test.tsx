@@ -59,18 +59,18 @@ async function showCheckout(opts: { type: string; coupon?: Record<string, unknow
   const cities: unknown[] = [];
   const checkout = new CheckoutBloc(
     fakeRepo<CheckoutRepo>({
-      placeOrder: async (...values: unknown[]) => {
+      placeOrder: (...values: unknown[]) => {
         orders.push(values);
-        return reply(OrderPlaceResponse, { status: "Error", message: "Out of stock" });
+        return Promise.resolve(reply(OrderPlaceResponse, { status: "Error", message: "Out of stock" }));
       },
     }),
   );
   const shipment = new ShipmentBloc(
     fakeRepo<CityRepo>({
-      getShipment: async (city) => {
+      getShipment: (city) => {
         cities.push(city);
-        if (opts.shipping === "fails") throw new Error("offline");
-        return ShipmentCitysResponse.fromJson(opts.shipping ?? { status: "Success", shipping_cost: "5.00" });
+        if (opts.shipping === "fails") return Promise.reject(new Error("offline"));
+        return Promise.resolve(ShipmentCitysResponse.fromJson(opts.shipping ?? { status: "Success", shipping_cost: "5.00" }));
       },
     }),
   );

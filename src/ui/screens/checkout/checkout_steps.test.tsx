@@ -52,7 +52,7 @@ async function showShipping(answer: () => Promise<GetAddressResponse>) {
 describe("ShippingScreen", { timeout: 30_000 }, () => {
   it("lists the entries by name, city and street; a tap opens the payment step", async () => {
     const entry = AddressData.fromJson({ id: 4, customer: { customer_first_name: "Ana", customer_last_name: "Pop" }, city: "Cluj", street_address: "1 Main St" });
-    const controller = await showShipping(async () => reply(GetAddressResponse, { status: "Success", data: [entry] }));
+    const controller = await showShipping(() => Promise.resolve(reply(GetAddressResponse, { status: "Success", data: [entry] })));
     expect(screen.getByTestId("address-entry")).toHaveTextContent("Ana PopCluj1 Main St");
     const pushed = vi.spyOn(controller, "push").mockResolvedValue(undefined);
     fireEvent.click(screen.getByTestId("address-entry"));
@@ -62,8 +62,8 @@ describe("ShippingScreen", { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ["an empty list", async () => reply(GetAddressResponse, { status: "Success", data: [] }), 0],
-    ["a failed list", async () => reply(GetAddressResponse, { status: "Error", message: "Unauthorized" }), 1],
+    ["an empty list", () => Promise.resolve(reply(GetAddressResponse, { status: "Success", data: [] })), 0],
+    ["a failed list", () => Promise.resolve(reply(GetAddressResponse, { status: "Error", message: "Unauthorized" })), 1],
   ])("shows only the Add A New Address box for %s (a spinner under it when it failed)", async (_label, answer, spinners) => {
     await showShipping(answer);
     expect(screen.getByRole("button", { name: "Add A New Address" })).toBeInTheDocument();
@@ -90,7 +90,7 @@ describe("PaymentScreen", { timeout: 30_000 }, () => {
 
   it("lists the methods by title; a tap opens the checkout page with that method", async () => {
     const methods = ["Cash", "Card", "Web"].map((title, i) => new PaymentMethod({ payment_method_id: i, payment_method_title: title }));
-    const controller = await showPayment(async () => reply(PaymentMethodsResponse, { status: "Success", data: methods }));
+    const controller = await showPayment(() => Promise.resolve(reply(PaymentMethodsResponse, { status: "Success", data: methods })));
     const rows = screen.getAllByTestId("payment-method");
     expect(rows.map((r) => r.textContent)).toEqual(["Cash", "Card", "Web"]);
     const pushed = vi.spyOn(controller, "push").mockResolvedValue(undefined);
@@ -100,7 +100,7 @@ describe("PaymentScreen", { timeout: 30_000 }, () => {
   });
 
   it("shows a refused request's message as text, without a spinner", async () => {
-    await showPayment(async () => reply(PaymentMethodsResponse, { status: "Error", message: "No methods configured" }));
+    await showPayment(() => Promise.resolve(reply(PaymentMethodsResponse, { status: "Error", message: "No methods configured" })));
     expect(screen.getByText("No methods configured")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
   });

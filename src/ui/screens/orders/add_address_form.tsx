@@ -83,7 +83,7 @@ function SearchableList<T>({ label, rows, chosen, nameOf, onChoose }: {
   const [query, setQuery] = useState("");
   const shown = useMemo(() => {
     const q = query.trim().toLowerCase();
-    return rows.map((row, i) => ({ row, named: { key: String(i), name: nameOf(row) } as Named })).filter((r) => r.named.name.toLowerCase().includes(q));
+    return rows.map((row, i) => ({ row, named: { key: String(i), name: nameOf(row) } satisfies Named })).filter((r) => r.named.name.toLowerCase().includes(q));
   }, [rows, query, nameOf]);
   const close = () => {
     setOpen(false);

@@ -27,7 +27,7 @@ const FRENCH: Record<string, string> = {
 };
 let texts: AppLocalizations;
 beforeAll(async () => {
-  texts = new AppLocalizations(new AppLocale("fr"), async () => JSON.stringify(FRENCH));
+  texts = new AppLocalizations(new AppLocale("fr"), () => Promise.resolve(JSON.stringify(FRENCH)));
   await texts.load();
 });
 

@@ -32,7 +32,7 @@ const ALL = [
 
 let texts: AppLocalizations;
 beforeAll(async () => {
-  texts = new AppLocalizations(new AppLocale("en"), async () => JSON.stringify({ Categories: "Categories" }));
+  texts = new AppLocalizations(new AppLocale("en"), () => Promise.resolve(JSON.stringify({ Categories: "Categories" })));
   await texts.load();
 });
 beforeEach(() => {

@@ -243,7 +243,7 @@ describe("the slider", { timeout: 20_000 }, () => {
       const s = await drawSlider();
       await s.loadCategories();
       await s.answerBanners(bannersReply(4));
-      const asked = () => vi.mocked(imageCache.load).mock.calls.map(([url]) => url.replace(/^.*gallary\/medium/, ""));
+      const asked = () => vi.mocked(imageCache).load.mock.calls.map(([url]) => url.replace(/^.*gallary\/medium/, ""));
       expect(asked()).toEqual(["/banners/1.svg", "/banners/2.svg"]);
       // Banners 3 and 4 wait until they come near the screen (their spinners are watched too).
       expect(observed.filter((el) => el.hasAttribute("data-picture"))).toHaveLength(2);
@@ -253,7 +253,7 @@ describe("the slider", { timeout: 20_000 }, () => {
   });
 
   it("shows the placeholder picture for a banner whose picture fails, and the banner stays tappable", async () => {
-    vi.mocked(imageCache.load).mockRejectedValue(new Error("404"));
+    vi.mocked(imageCache).load.mockRejectedValue(new Error("404"));
     const s = await drawSlider();
     await s.loadCategories();
     await s.answerBanners(bannersReply(2));

@@ -152,7 +152,7 @@ describe("a tap on a tile", { timeout: 20_000 }, () => {
     const [bare, bags] = screen.getAllByTestId("category-tile");
     expect(within(bare!).getByTestId("image-error")).toBeInTheDocument();
     expect(within(bags!).queryByTestId("image-error")).toBeNull();
-    expect(vi.mocked(imageCache.load).mock.calls.map(([url]) => url)).toEqual([expect.stringMatching(/gallary\/medium\/b\.svg$/)]);
+    expect(vi.mocked(imageCache).load.mock.calls.map(([url]) => url)).toEqual([expect.stringMatching(/gallary\/medium\/b\.svg$/)]);
     fireEvent.click(bare!);
     expect(vi.mocked(openShop).mock.calls[0]![0].id).toBe(4);
   });

@@ -48,7 +48,7 @@ vi.mock("../cards/default_card.tsx", async (original) => ({
 const FRENCH = { "just for you": "pour vous", Error: "Erreur", "Top Rated": "Les mieux notés", "You may also like": "Vous aimerez aussi" };
 let texts: AppLocalizations;
 beforeAll(async () => {
-  texts = new AppLocalizations(new AppLocale("fr"), async () => JSON.stringify(FRENCH));
+  texts = new AppLocalizations(new AppLocale("fr"), () => Promise.resolve(JSON.stringify(FRENCH)));
   await texts.load();
 });
 

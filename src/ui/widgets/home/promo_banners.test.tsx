@@ -82,7 +82,7 @@ describe("the promotional blocks", { timeout: 20_000 }, () => {
   });
 });
 
-it("HomeTags shows the three promises with their icons and translated labels", async () => {
+it("HomeTags shows the three promises with their icons and translated labels", () => {
   const holder = categoriesHolder();
   render(
     <HomeBlockFrame texts={texts} categories={holder.bloc}>

@@ -14,7 +14,7 @@ class FrameResizeObserver {
   observe(target: Element): void {
     requestAnimationFrame(() => {
       const entry = { target, contentRect: { width: WIDTH, height: HEIGHT } } as unknown as ResizeObserverEntry;
-      this.report([entry], this as unknown as ResizeObserver);
+      this.report([entry], this);
     });
   }
   unobserve(): void {}
@@ -76,21 +76,21 @@ describe("the moving carousel taking over", () => {
     ["1 ms before", 1],
     ["just as", 0],
     ["1 s after", -1000],
-  ])("code in %s the first step is due: it steps once then, and again 5 s later", async (_when, before) => {
+  ])("code in %s the first step is due: it steps once then, and again 5 s later", (_when, before) => {
     const c = takeOver(CAROUSEL_INTERVAL_MS - before);
     // Late code steps at once.
     const firstAt = Math.max(0, before);
     if (firstAt > 0) {
-      await c.at(firstAt - 1);
+      c.at(firstAt - 1);
       expect(c.shownIndex).toEqual([]);
     }
-    await c.at(firstAt + 100);
+    c.at(firstAt + 100);
     expect(c.shownIndex).toEqual([1]);
     expect(c.active()).toBe("entry 1");
-    await c.endSlide();
-    await c.at(firstAt + CAROUSEL_INTERVAL_MS - 1);
+    c.endSlide();
+    c.at(firstAt + CAROUSEL_INTERVAL_MS - 1);
     expect(c.shownIndex).toEqual([1]);
-    await c.at(firstAt + CAROUSEL_INTERVAL_MS);
+    c.at(firstAt + CAROUSEL_INTERVAL_MS);
     expect(c.shownIndex).toEqual([1, 2]);
     expect(c.active()).toBe("entry 2");
   });

@@ -10,9 +10,9 @@ import { SCREEN_LOAD_FAILED_TEXT, ScreenLoader, lazyScreen } from "./screen_load
 
 /** A screen's code that fails to arrive `failures` times, then arrives. */
 function flakyChunk(failures: number) {
-  const load = vi.fn(async () => {
-    if (load.mock.calls.length <= failures) throw new Error("Failed to fetch dynamically imported module");
-    return { default: ({ name }: { name: string }) => <p>{`the ${name} screen`}</p> };
+  const load = vi.fn(() => {
+    if (load.mock.calls.length <= failures) return Promise.reject(new Error("Failed to fetch dynamically imported module"));
+    return Promise.resolve({ default: ({ name }: { name: string }) => <p>{`the ${name} screen`}</p> });
   });
   return load;
 }

@@ -34,7 +34,7 @@ export function lazyScreen<T extends (props: never) => ReactNode>(load: () => Pr
   const fetchOnce = () =>
     (loading ??= load().then(
       (m) => {
-        loaded = m.default as unknown as ComponentType<Props>;
+        loaded = m.default;
         return m as unknown as { default: ComponentType<Props> };
       },
       (error: unknown) => {

@@ -16,7 +16,7 @@ function streamed(total: number | null) {
   });
   const headers: Record<string, string> = { "content-type": "image/svg+xml" };
   if (total !== null) headers["content-length"] = String(total);
-  return { response: new Response(body, { headers }), push: (n: number) => act(async () => push(n)), end: () => act(async () => end()) };
+  return { response: new Response(body, { headers }), push: (n: number) => act(() => Promise.resolve(push(n))), end: () => act(() => Promise.resolve(end())) };
 }
 
 let made = 0;
@@ -33,7 +33,7 @@ it("builds the address from the gallery prefix followed directly by the path", (
 
 it("shows the fraction received, then the picture; a second view of it draws at once", async () => {
   const reply = streamed(100);
-  const fetcher = vi.fn(async () => reply.response);
+  const fetcher = vi.fn(() => Promise.resolve(reply.response));
   const cache = new ImageCache({ fetch: fetcher });
   const view = render(<NetworkImage url="/p.svg" cache={cache} width={100} height={80} />);
   const progress = () => screen.getByTestId("image-progress");
@@ -52,17 +52,17 @@ it("shows the fraction received, then the picture; a second view of it draws at 
 
 it("spins without a fraction while the total is unknown or passed", async () => {
   const reply = streamed(null);
-  render(<NetworkImage url="/q.svg" cache={new ImageCache({ fetch: async () => reply.response })} />);
+  render(<NetworkImage url="/q.svg" cache={new ImageCache({ fetch: () => Promise.resolve(reply.response) })} />);
   await reply.push(10);
   expect(screen.getByTestId("image-progress")).not.toHaveAttribute("aria-valuenow");
   const over = streamed(5);
-  render(<NetworkImage url="/r.svg" cache={new ImageCache({ fetch: async () => over.response })} />);
+  render(<NetworkImage url="/r.svg" cache={new ImageCache({ fetch: () => Promise.resolve(over.response) })} />);
   await over.push(10);
   expect(screen.getAllByTestId("image-progress")[1]).not.toHaveAttribute("aria-valuenow");
 });
 
 it("shows the error icon for a failed reply or an undecodable picture, and tries again on the next view", async () => {
-  const fetcher = vi.fn(async () => new Response("no", { status: 404 }));
+  const fetcher = vi.fn(() => Promise.resolve(new Response("no", { status: 404 })));
   const cache = new ImageCache({ fetch: fetcher });
   const first = render(<NetworkImage url="/missing.svg" cache={cache} />);
   expect(await screen.findByTestId("image-error")).toBeInTheDocument();
@@ -71,7 +71,7 @@ it("shows the error icon for a failed reply or an undecodable picture, and tries
   await screen.findByTestId("image-error");
   expect(fetcher).toHaveBeenCalledTimes(2);
 
-  const broken = render(<NetworkImage url="/broken.svg" cache={new ImageCache({ fetch: async () => new Response("x") })} />);
+  const broken = render(<NetworkImage url="/broken.svg" cache={new ImageCache({ fetch: () => Promise.resolve(new Response("x")) })} />);
   fireEvent.error(await within(broken.container).findByTestId("network-image"));
   expect(within(broken.container).getByTestId("image-error")).toBeInTheDocument();
 });
@@ -84,7 +84,7 @@ it("falls back to the address itself when the request cannot be made (a host tha
 it("keeps pictures on screen when the cache is full, and lets go of the oldest unused one", async () => {
   const revoked: string[] = [];
   URL.revokeObjectURL = (url) => void revoked.push(url);
-  const cache = new ImageCache({ capacity: 1, fetch: async () => new Response("x") });
+  const cache = new ImageCache({ capacity: 1, fetch: () => Promise.resolve(new Response("x")) });
   const a = render(<NetworkImage url="/a.svg" cache={cache} />);
   await screen.findByTestId("network-image");
   render(<NetworkImage url="/b.svg" cache={cache} />);
@@ -102,7 +102,7 @@ it("waits to come near the screen before asking, but shows a picture already on 
       disconnect() {}
     },
   );
-  const fetcher = vi.fn(async (_url: RequestInfo | URL) => new Response("x", { headers: { "content-type": "image/svg+xml" } }));
+  const fetcher = vi.fn((_url: RequestInfo | URL) => Promise.resolve(new Response("x", { headers: { "content-type": "image/svg+xml" } })));
   const cache = new ImageCache({ fetch: fetcher });
   render(<NetworkImage url="/far.svg" cache={cache} />);
   void cache.load("/asked.svg");

@@ -124,7 +124,7 @@ export function NetworkImage({
       <Spinner
         aria-label="Loading picture"
         data-testid="image-progress"
-        value={known ? (current.received / current.total!) * 100 : undefined}
+        value={known ? (current.received / current.total) * 100 : undefined}
         trackColor={trackColor}
       />
     );
