@@ -103,6 +103,24 @@ describe("sample shop billing", () => {
     expect((await cart(app, headers)).map((r) => r.product_id)).toEqual([6]);
   });
 
+  it("never bills the same cart rows twice: a page whose rows another page or a direct order took is refused", async () => {
+    const app = await shop();
+    const { headers, token } = await register(app, "twice@example.com");
+    const orders = async () => ((await app.inject({ url: "/api/client/customer/order?orderDetail=1&productDetail=1&currency=1", headers })).json() as { data: Json[] }).data.length;
+    await add(app, headers, 5);
+    const [one, two] = [await openPaymentPage(app, token), await openPaymentPage(app, token)];
+    expect((await pay(app, one.ticket)).statusCode).toBe(303);
+    const refused = await pay(app, two.ticket);
+    expect(refused.statusCode).toBe(409);
+    expect(refused.body).toContain("nothing was paid");
+
+    await add(app, headers, 6);
+    const page = await openPaymentPage(app, token);
+    expect((await app.inject({ method: "POST", url: "/api/client/order", headers, payload: cashOrder() })).json()).toMatchObject({ status: "Success" });
+    expect((await pay(app, page.ticket)).statusCode).toBe(409);
+    expect(await orders()).toBe(2);
+  });
+
   it("never cancels another customer's open payment page, however many pages are opened", async () => {
     const app = await shop();
     const first = await register(app, "first@example.com");

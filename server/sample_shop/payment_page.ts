@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { catalogue, productById } from "./seed.ts";
 import { queryOf, textOf } from "./reply.ts";
-import { customerOfToken } from "./customers.ts";
+import { cartOfCustomer, customerOfToken } from "./customers.ts";
 import { localeOf, money } from "./records.ts";
 import { billOfCart, discountOf, party, placeOrder } from "./order_routes.ts";
 import { shippingCost } from "./address_routes.ts";
@@ -86,6 +86,14 @@ export async function paymentPageRoutes(app: FastifyInstance): Promise<void> {
     state.payments.delete(ticket);
     const customer = payment && state.customers.find((c) => c.id === payment.customer_id);
     if (!payment || !customer) return page(reply, 400, "Payment", "<p>This payment has expired. Please start again from the app.</p>");
+    // The page bills its rows as they were when it opened, but only while they are still in the cart:
+    // once another page or a direct order has taken them off, paying here would bill them twice.
+    const cart = cartOfCustomer(state, customer.id);
+    const stillThere = payment.lines.every((line) => cart.some((row) =>
+      row.product_id === line.product_id && row.combination_id === line.combination_id && row.qty >= line.qty));
+    if (!stillThere) {
+      return page(reply, 409, "Payment", "<p>Your cart has changed since this page was opened: nothing was paid. Please start again from the app.</p>");
+    }
     const bill = payment.coupon ? { lines: payment.lines, coupon: payment.coupon } : { lines: payment.lines };
     const result = placeOrder(state, customer, {
       payment_method: payment.payment_method, billing: payment.billing, delivery: payment.delivery,
