@@ -64,7 +64,7 @@ test("cart, coupon, shipping address, cash on delivery: the order is placed and 
   await expect(page.getByTestId("checkout-subtotal")).toHaveText("$99.98");
   await expect(page.getByTestId("checkout-discount")).toHaveText("$15.00");
   await expect(page.getByTestId("checkout-shipping")).toHaveText("$6.50");
-  await expect(page.getByTestId("checkout-total")).toHaveText("$91.483");
+  await expect(page.getByTestId("checkout-total")).toHaveText("$91.48");
   await expect(page.getByTestId("card-form")).toHaveCount(0);
   await expect(page.getByTestId("checkout-address")).toContainText("Demo Shopper12 Market Street+1 415 555 0100");
 

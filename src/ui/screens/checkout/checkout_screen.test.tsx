@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect, type ReactNode } from "react";
 import type { MockInstance } from "vitest";
 import { OrderPlaceResponse } from "../../../api/responses/order_place_response.ts";
 import { ShipmentCitysResponse } from "../../../api/responses/shipment_citys_response.ts";
@@ -14,7 +15,7 @@ import { LanguageData } from "../../../models/language_data.ts";
 import { PaymentMethod } from "../../../models/payment_method.ts";
 import { BlocValueProvider } from "../../../platform/bloc/index.ts";
 import { captureConsole, type ConsoleCapture } from "../../../platform/console.ts";
-import { messageBars, Navigator } from "../../../platform/navigation/index.ts";
+import { messageBars, Navigator, useNavigator } from "../../../platform/navigation/index.ts";
 import type { CheckoutRepo } from "../../../repos/checkout_repo.ts";
 import type { CityRepo } from "../../../repos/shipment_repo.ts";
 import { resetAppData } from "../../../test/app_data.ts";
@@ -54,13 +55,26 @@ const ADDRESS = {
   lattitude: "45.1", longitude: "25.2",
 };
 
-async function showCheckout(opts: { type: string; coupon?: Record<string, unknown>; shipping?: Record<string, unknown> | "fails"; address?: Record<string, unknown> }) {
+/** Opens `page` over a first page, as the checkout road does, so that the back action can leave it. */
+function OpenOnTop({ page }: { readonly page: ReactNode }): ReactNode {
+  const navigator = useNavigator();
+  useEffect(() => {
+    void navigator.push(page);
+  }, [navigator, page]);
+  return <div data-testid="first-page" />;
+}
+
+async function showCheckout(opts: {
+  type: string; coupon?: Record<string, unknown>; shipping?: Record<string, unknown> | "fails"; address?: Record<string, unknown>;
+  cart?: Record<string, unknown>[]; order?: () => Promise<OrderPlaceResponse>; onTop?: boolean;
+}) {
   const orders: unknown[][] = [];
   const cities: unknown[] = [];
   const checkout = new CheckoutBloc(
     fakeRepo<CheckoutRepo>({
       placeOrder: (...values: unknown[]) => {
         orders.push(values);
+        if (opts.order) return opts.order();
         return Promise.resolve(reply(OrderPlaceResponse, { status: "Error", message: "Out of stock" }));
       },
     }),
@@ -74,20 +88,19 @@ async function showCheckout(opts: { type: string; coupon?: Record<string, unknow
       },
     }),
   );
+  const page = (
+    <CheckoutScreen
+      cartItems={(opts.cart ?? [{ price: "10", qty: "3" }]).map((row) => CartData.fromJson({ product_detail: [{ title: "Mug" }], ...row }))}
+      address={AddressData.fromJson(opts.address ?? ADDRESS)}
+      paymentMethod={new PaymentMethod({ payment_method_name: "m_name", payment_method_type: opts.type })}
+      coupon={opts.coupon === undefined ? undefined : CouponData.fromJson(opts.coupon)}
+    />
+  );
   render(
     <ViewFrame texts={texts}>
       <BlocValueProvider type={CheckoutBloc} value={checkout}>
         <BlocValueProvider type={ShipmentBloc} value={shipment}>
-          <Navigator
-            home={
-              <CheckoutScreen
-                cartItems={[CartData.fromJson({ price: "10", qty: "3", product_detail: [{ title: "Mug" }] })]}
-                address={AddressData.fromJson(opts.address ?? ADDRESS)}
-                paymentMethod={new PaymentMethod({ payment_method_name: "m_name", payment_method_type: opts.type })}
-                coupon={opts.coupon === undefined ? undefined : CouponData.fromJson(opts.coupon)}
-              />
-            }
-          />
+          <Navigator home={opts.onTop ? <OpenOnTop page={page} /> : page} />
         </BlocValueProvider>
       </BlocValueProvider>
     </ViewFrame>,
@@ -111,6 +124,39 @@ describe("CheckoutScreen", { timeout: 30_000 }, () => {
     expect(text("checkout-discount")).toBe(discount);
     expect(text("checkout-shipping")).toBe("$5.00");
     expect(text("checkout-total")).toBe(total);
+  });
+
+  it("shows the order total to the cent, as it is charged, where the discount has fractions of a cent", async () => {
+    await showCheckout({ type: "cod", cart: [{ price: "49.99", qty: "2" }], coupon: { type: "percentage", amount: 15 }, shipping: { status: "Success", shipping_cost: "6.50" } });
+    expect(text("checkout-discount")).toBe("€15.00");
+    expect(text("checkout-total")).toBe("$91.48");
+  });
+
+  it("keeps the page while an order is on its way, so its answer still leads to the thank-you page", async () => {
+    let answer!: (r: OrderPlaceResponse) => void;
+    const { orders } = await showCheckout({
+      type: "cod", onTop: true, order: () => new Promise((resolve) => { answer = resolve; }),
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await act(settle);
+    expect(screen.getByTestId("checkout-screen")).toBeTruthy();
+    await act(async () => {
+      answer(OrderPlaceResponse.fromJson({ status: "Success", message: "Placed" }));
+      await settle();
+    });
+    expect(orders).toHaveLength(1);
+    expect(screen.getByTestId("thank-you-screen")).toBeTruthy();
+  });
+
+  it("lets the back action leave once a refused order has answered", async () => {
+    await showCheckout({ type: "cod", onTop: true });
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await act(settle);
+    expect(screen.queryByTestId("checkout-screen")).toBeNull();
   });
 
   it("counts a reply without a shipping cost as $0.00", async () => {

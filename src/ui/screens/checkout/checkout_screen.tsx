@@ -14,7 +14,7 @@ import type { CouponData } from "../../../models/coupon_data.ts";
 import type { PaymentMethod } from "../../../models/payment_method.ts";
 import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
 import { print } from "../../../platform/console.ts";
-import { showMessageBar, useNavigator } from "../../../platform/navigation/index.ts";
+import { showMessageBar, useNavigator, usePopGuard } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations, type AppLocalizations } from "../../../tweaks/app_localization.ts";
 import { amountText, cartRowTitle, checkoutSubtotal, couponDiscount, plainDecimal, shownText, wholeId } from "./checkout_amounts.ts";
 import { ThankYouScreen, WebViewExample } from "../../shell/lazy_screens.ts";
@@ -134,6 +134,10 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
     setBusy(value);
   };
 
+  // While an order is on its way the page stays: leaving would drop its answer, and the shopper
+  // would not learn that the order was placed (or why it was refused).
+  usePopGuard(() => !placing.current);
+
   // A placed order keeps the button busy: the page goes on to the thank-you page, never back to sending.
   const openThankYou = () => void navigator.push(<ThankYouScreen />);
 
@@ -160,7 +164,8 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
     print("ok");
     print("_________--sum_________");
     print(`${subtotal}`);
-    const total = shippingCost + subtotal - discount;
+    // Shown to the cent, as it is charged (a percentage discount can leave fractions of a cent).
+    const total = Math.round((shippingCost + subtotal - discount) * 100) / 100;
     shipping = (
       <>
         <TotalLine label="Estimated Shipping:" amount={`$${costText}`} testId="checkout-shipping" />
