@@ -2,6 +2,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { ProductDetailResponse } from "../../../api/responses/product_detail_response.ts";
+import { QuantityResponse } from "../../../api/responses/quantity_response.ts";
+import { AddToCartResponse } from "../../../models/add_to_cart/add_to_cart.ts";
+import { QuantityData } from "../../../models/quantity_data.ts";
 import { DetailScreenBloc } from "../../../blocs/detail_screen/detail_screen_bloc.ts";
 import { themeFor } from "../../../tweaks/app_theme_data.ts";
 import { WishlistBloc } from "../../../blocs/wishlist/wishlist_bloc.ts";
@@ -23,7 +26,7 @@ import { ProductDetailScreen, relatedCategoryId } from "./detail_screen.tsx";
 
 let texts: AppLocalizations;
 beforeAll(async () => {
-  texts = new AppLocalizations(new AppLocale("en"), () => Promise.resolve(JSON.stringify({ Category: "Category: ", ID: "ID: ", Tags: "Brand: ", SALE: "SALE", FEATURED: "FEATURED", "Add to wish list": "Add to wish list" })));
+  texts = new AppLocalizations(new AppLocale("en"), () => Promise.resolve(JSON.stringify({ Category: "Category: ", ID: "ID: ", Tags: "Brand: ", SALE: "SALE", FEATURED: "FEATURED", "Add to wish list": "Add to wish list", "ADD TO CART": "ADD TO CART" })));
   await texts.load();
 });
 const wishlistEvents: unknown[] = [];
@@ -35,10 +38,10 @@ beforeEach(() => {
   AppData.currency = new CurrencyData({ currency_id: 1, title: "USD", code: "$" });
 });
 
-async function showLoaded(json: Record<string, unknown>) {
+async function showLoaded(json: Record<string, unknown>, cart: Partial<CartRepo> = {}) {
   const loaded = Product.fromJson(json);
   const products = fakeRepo<ProductsRepo>({ fetchProductById: () => Promise.resolve(reply(ProductDetailResponse, { status: "Success", data: loaded })) });
-  const bloc = new DetailScreenBloc(fakeRepo<CartRepo>({}), products);
+  const bloc = new DetailScreenBloc(fakeRepo<CartRepo>(cart), products);
   render(
     <ThemeProvider theme={toMuiTheme(themeFor(false, 0))}>
       <AppLocalizationsContext.Provider value={texts}>
@@ -95,6 +98,24 @@ describe("the gallery heart", { timeout: 30_000 }, () => {
     fireEvent.click(heart());
     expect(wishlistEvents).toEqual([new LikeProduct(5), new UnLikeProduct(31)]);
     expect(heart()).toHaveAttribute("aria-pressed", "true");
+  });
+});
+
+describe("ADD TO CART", { timeout: 30_000 }, () => {
+  it("adds once for two quick taps before the stock answer", async () => {
+    const added: number[] = [];
+    await showLoaded({ product_id: 5, product_type: "simple", detail: [{ title: "Mug" }] }, {
+      checkQuantity: () => Promise.resolve(reply(QuantityResponse, { status: "Success", data: QuantityData.fromJson({ remaining_stock: 9 }) })),
+      addToCart: (_id, quantity) => {
+        added.push(quantity);
+        return Promise.resolve(reply(AddToCartResponse, { status: "Error", message: "Try later" }));
+      },
+    });
+    const button = screen.getByRole("button", { name: "ADD TO CART" });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(settle);
+    expect(added).toEqual([1]);
   });
 });
 

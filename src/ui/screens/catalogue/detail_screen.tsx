@@ -92,22 +92,30 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
 
   const closePage = () => navigator.removeRoute(route.entry);
 
+  // From the stock answer that sends an addition until that addition answers, later stock answers
+  // (of repeated taps) add nothing: one tap, one addition.
+  const adding = useRef(false);
+
   useBlocListener(bloc, (next) => {
     if (next instanceof ProductDetailsLoaded) {
       setProduct(next.product);
     } else if (next instanceof GetQuantityLoaded) {
+      if (adding.current) return;
       const outcome = stockOutcome(next.quantityData, quantityRef.current);
       if (outcome.kind === "add") {
+        adding.current = true;
         bloc.add(new AddToCart(product.product_id, quantityRef.current, outcome.combinationId));
       } else {
         closePage();
         showMessageBar(outcome.kind === "empty" ? t.translate("Stock is empty") : t.translate("Max stock available is") + outcome.stockText);
       }
     } else if (next instanceof ItemCartAdded) {
+      adding.current = false;
       closePage();
       AppData.sessionId = next.sessionId;
       showMessageBar(next.message);
     } else if (next instanceof DetailPageError) {
+      adding.current = false;
       showMessageBar(next.message);
     }
   });
