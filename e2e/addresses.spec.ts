@@ -167,7 +167,7 @@ test("the orders page and the address book each ask for their list once, so a fa
   expect((await shop.log()).filter((r) => r.path === "/api/client/customer_address_book")).toHaveLength(1);
 });
 
-test("another country clears the chosen state and city, another state the city, and a lower list waits for its own choice", async ({ page, shop }) => {
+test("another country clears the chosen state and city, another state the city, a lower list waits for its own choice, and a double tap saves once", async ({ page, shop }) => {
   await signIn(page);
   await page.getByRole("button", { name: "Address" }).click();
   await page.getByRole("button", { name: "Add A New Address" }).click();
@@ -207,8 +207,12 @@ test("another country clears the chosen state and city, another state the city, 
   await page.getByLabel("Address", { exact: true }).fill("1 Rue de Rivoli");
   await page.getByLabel("Phone").fill("0612345678");
   await page.getByLabel("Post Code").fill("75001");
-  await page.getByRole("button", { name: "Save & Continue" }).click();
+  // A double tap while the save is on its way stores the entry once and closes the form only.
+  await shop.fault({ route: "customer_address_book", method: "POST", kind: "delay", ms: 800 });
+  await page.getByRole("button", { name: "Save & Continue" }).dblclick();
   await expect(page.getByTestId("message-bar")).toHaveText("Address added");
-  const [saved] = (await shop.log()).filter((r) => r.method === "POST" && r.path === "/api/client/customer_address_book");
-  expect(saved!.body).toMatchObject({ country_id: 3, state_id: 5, city: "8" });
+  await expect(page.getByTestId("address-book")).toBeVisible();
+  const saved = (await shop.log()).filter((r) => r.method === "POST" && r.path === "/api/client/customer_address_book");
+  expect(saved).toHaveLength(1);
+  expect(saved[0]!.body).toMatchObject({ country_id: 3, state_id: 5, city: "8" });
 });

@@ -195,7 +195,7 @@ test("a double tap on the payment page's method opens one page; once it is left,
 });
 
 /** From the shipping step: a new address through the checkout's own form, on to the payment step. */
-async function enterNewAddress(page: Page, street: string): Promise<void> {
+async function enterNewAddress(page: Page, street: string, save = () => page.getByRole("button", { name: "Save & Continue" }).click()): Promise<void> {
   await page.getByRole("button", { name: "Add A New Address" }).click();
   await page.getByLabel("First Name").fill("Rita");
   await page.getByLabel("Last Name").fill("Lopez");
@@ -208,9 +208,20 @@ async function enterNewAddress(page: Page, street: string): Promise<void> {
   await page.getByLabel("Address", { exact: true }).fill(street);
   await page.getByLabel("Phone").fill("0612345678");
   await page.getByLabel("Post Code").fill("94105");
-  await page.getByRole("button", { name: "Save & Continue" }).click();
+  await save();
   await expect(page.getByTestId("payment-method")).toHaveCount(3);
 }
+
+test("a double tap on Save & Continue stores the new address once and opens one payment step", async ({ page, shop }) => {
+  await signInWithCart(page);
+  await page.getByRole("button", { name: /^Cart/ }).click();
+  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+  await shop.fault({ route: "customer_address_book", method: "POST", kind: "delay", ms: 800 });
+  await enterNewAddress(page, "2 Market St", () => page.getByRole("button", { name: "Save & Continue" }).dblclick());
+  await page.waitForTimeout(1000);
+  expect(await requests(shop, "/api/client/customer_address_book").then((r) => r.filter((x) => x.method === "POST"))).toHaveLength(1);
+  await expect(page.getByTestId("payment-method")).toHaveCount(3);
+});
 
 test("a street holding \"a&b#c thankyou\" reaches the payment page whole, which stays open until Pay", async ({ page, shop }) => {
   await signInWithCart(page);

@@ -39,7 +39,12 @@ export function AddAddressScreen({ cartItems, coupon }: AddAddressScreenProps): 
   // The values of the save under way; the address handed on is the one that was sent.
   const pending = useRef<AddressFormValues | undefined>(undefined);
 
+  // One save per tap: while a save is under way further taps send nothing, so a double tap neither
+  // stores the address twice nor opens two payment steps.
+  const saving = useRef(false);
+
   useBlocListener(bloc, (next) => {
+    if (next instanceof AddAddressLoaded || next instanceof AddAddressError) saving.current = false;
     if (next instanceof AddAddressLoaded && pending.current) openPaymentScreen(navigator, cartItems, coupon, checkoutAddress(pending.current)); // the form stays below the payment step
     else if (next instanceof AddAddressError) showMessageBar(next.message);
   });
@@ -50,6 +55,8 @@ export function AddAddressScreen({ cartItems, coupon }: AddAddressScreenProps): 
       saveText={t.translate("Save & Continue")}
       saveTextWhite={false}
       onSave={(values) => {
+        if (saving.current) return;
+        saving.current = true;
         pending.current = values;
         bloc.add(new AddAddress(...newEntryValues(values)));
       }}

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { AddAddressBookBloc } from "../../../blocs/add_addressbook/add_addressbook_bloc.ts";
 import { AddAddressBook, UpdateAddressBook } from "../../../blocs/add_addressbook/add_addressbook_event.ts";
 import { AddAddressBookError, AddAddressBookLoaded } from "../../../blocs/add_addressbook/add_addressbook_state.ts";
@@ -33,7 +33,11 @@ export function AddAddressBookScreen({ address }: AddAddressBookScreenProps): Re
   const bloc = useBloc(AddAddressBookBloc);
   const navigator = useNavigator();
 
+  // One save per tap: a double tap neither stores the entry twice nor closes the book under the form.
+  const saving = useRef(false);
+
   useBlocListener(bloc, (next) => {
+    if (next instanceof AddAddressBookLoaded || next instanceof AddAddressBookError) saving.current = false;
     if (next instanceof AddAddressBookLoaded) {
       const message = next.addAddressResponse.message;
       if (message !== undefined && message !== "") showMessageBar(message);
@@ -50,12 +54,16 @@ export function AddAddressBookScreen({ address }: AddAddressBookScreenProps): Re
       saveTextWhite
       address={address}
       onSave={(values) => {
+        if (saving.current) return;
         if (address === undefined) {
+          saving.current = true;
           bloc.add(new AddAddressBook(...newEntryValues(values)));
           return;
         }
         const update = updateValues(address, values);
-        if (update !== null) bloc.add(update);
+        if (update === null) return;
+        saving.current = true;
+        bloc.add(update);
       }}
     />
   );
