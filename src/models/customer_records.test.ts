@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { failureOf } from "../test/failure_of.ts";
 import { ApiTypeError } from "../wire/type_error.ts";
 import { AddressData } from "./address_data.ts";
 import { CityyResponse } from "./cityy.ts";
@@ -9,15 +10,6 @@ import { PageData } from "./page_data.ts";
 import { RewardDes } from "./reward/reward_des.ts";
 import { RewardnResponse } from "./reward/reward_points.ts";
 import { Type, typeValues, wallet, WalletResponse } from "./wallet_data.ts";
-
-function failureOf(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error("expected a failure");
-}
 
 describe("wallet records", () => {
   it.each<[unknown, Type | undefined, string | null]>([

@@ -1,17 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { failureOf } from "../test/failure_of.ts";
 import { ApiTypeError } from "../wire/type_error.ts";
 import { CurrencyData } from "./currency_data.ts";
 import { LanguageData } from "./language_data.ts";
 import { User } from "./user.ts";
-
-function failureOf(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error("expected a failure");
-}
 
 describe("session records", () => {
   it("decodes a currency without a country and leaves the key out of toJson", () => {

@@ -1,19 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { failureOf } from "../../test/failure_of.ts";
 import { ApiTypeError } from "../../wire/type_error.ts";
 import { SettingsResponse } from "./settings_response.ts";
 import { ShipmentCitysResponse } from "./shipment_citys_response.ts";
 import { DeleteCartResponse } from "./delete_cart_response.ts";
 import { LogoutResponse } from "./logout_response.ts";
 import { ListShapeError } from "../../wire/codec.ts";
-
-function failureOf(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error("expected a failure");
-}
 
 describe("record codec: payloads", () => {
   it("keeps a present empty list apart from an absent one", () => {
