@@ -1,11 +1,13 @@
 import { spawn } from "node:child_process";
+import { EventEmitter } from "node:events";
+import type { FastifyInstance } from "fastify";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import net from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
-import { StartError, startAppServer } from "./start.ts";
+import { StartError, startAppServer, stopWithParent } from "./start.ts";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const built = mkdtempSync(path.join(tmpdir(), "dist-"));
@@ -62,6 +64,18 @@ function portIsFree(port: number): Promise<boolean> {
     socket.on("error", () => resolve(true));
   });
 }
+
+describe("ending with npm", () => {
+  it("sees npm gone even when it went before the watch began", async () => {
+    const exits: number[] = [];
+    // npm (id 4242) ended while the server was starting: the process already has another parent.
+    const proc = Object.assign(new EventEmitter(), { ppid: 1, exit: (code: number) => void exits.push(code) });
+    const app = { close: () => Promise.resolve() } as unknown as FastifyInstance;
+    stopWithParent(app, true, proc as unknown as NodeJS.Process, 50, 4242);
+    await new Promise((r) => setTimeout(r, 800));
+    expect(exits).toContain(0);
+  });
+});
 
 describe("ending npm run serve", () => {
   it.each(["SIGINT", "SIGTERM", "SIGHUP", "SIGKILL"] as const)("by %s ends the server and frees its port", async (signal) => {

@@ -88,10 +88,12 @@ export async function startAppServer(env: Env, root: string): Promise<Started> {
 
 /**
  * Ends the server on SIGINT, SIGTERM and SIGHUP, and (with `watchParent`) when the process that
- * started it, npm, is gone:
+ * started it, npm, is gone (`parent`: its id, best read as the process starts, before npm can end):
  * a server must never outlive its `npm start` and keep the port. Open requests get a short time to end.
  */
-export function stopWithParent(app: FastifyInstance, watchParent: boolean, proc: NodeJS.Process = process, graceMs = 3000): void {
+export function stopWithParent(
+  app: FastifyInstance, watchParent: boolean, proc: NodeJS.Process = process, graceMs = 3000, parent: number = proc.ppid,
+): void {
   let stopping = false;
   const stop = () => {
     if (stopping) return;
@@ -101,7 +103,6 @@ export function stopWithParent(app: FastifyInstance, watchParent: boolean, proc:
   };
   for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) proc.on(signal, stop);
   if (!watchParent) return;
-  const parent = proc.ppid;
   // An orphan is handed to another parent; npm gone by a signal it does not pass on (or by force) is seen so.
   setInterval(() => {
     if (proc.ppid !== parent) stop();
