@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import {
-  Box, Button, ButtonBase, CircularProgress, Dialog, DialogTitle, IconButton, InputBase, List, ListItemButton, ListItemText, Typography,
+  Box, Button, ButtonBase, CircularProgress, Dialog, DialogTitle, InputBase, List, ListItemButton, ListItemText, Typography,
 } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { CityyBloc } from "../../../blocs/cityy/city_bloc.ts";
 import { GetCityy } from "../../../blocs/cityy/city_event.ts";
@@ -24,6 +23,7 @@ import { LocationPicker, type PickedPlace } from "../../../platform/location_pic
 import { useNavigator } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
+import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
 import { hintSx } from "../../widgets/forms/text_field_style.ts";
 
 /** What the form holds when the shopper saves it. */
@@ -290,17 +290,7 @@ export function AddAddressState({ title, saveText, saveTextWhite, address, onSav
   const accent = roles.isDark ? roles.lightPrimary : roles.primary;
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
-      <Box component="header" sx={{ flex: "none", pt: "env(safe-area-inset-top, 0px)", bgcolor: roles.card, backgroundImage: "none" }}>
-        <Box sx={{ display: "flex", alignItems: "center", height: 56 }}>
-          <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ mx: "4px" }}>
-            <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-          </IconButton>
-          <Typography component="h1" noWrap sx={{ flex: 1, textAlign: "center", fontSize: 20, fontFamily: "MontserratSemiBold" }}>
-            {title}
-          </Typography>
-          <Box sx={{ width: 48, mx: "4px", flexShrink: 0 }} />
-        </Box>
-      </Box>
+      <CardTitleBar title={title} />
       <Box component="main" sx={{ flex: 1, overflowY: "auto", px: "16px", py: "12px" }}>
         {fields.map(textField)}
         <Section label={t.translate("Country")}>
