@@ -164,7 +164,8 @@ export function FilterDrawer(): ReactNode {
           onClick={apply}
           sx={{ flex: 4, height: 35, borderRadius: "40px", bgcolor: buttonColor, color: "#FFFFFF", textTransform: "none" }}
         >
-          Apply
+          {/* A fixed English word: it keeps its own direction in right-to-left languages. */}
+          <bdi dir="ltr">Apply</bdi>
         </Button>
       </Box>
     </Box>
