@@ -291,14 +291,14 @@ test("an address without its state and city is named as incomplete on the paymen
   expect(sent).toEqual([]);
 });
 
-/** The demo customer's newest order as the shop keeps it, read through a sign-in of the test's own. */
-async function newestOrder(request: APIRequestContext, shop: Shop): Promise<Record<string, unknown>> {
+/** The demo customer's newest order as the shop keeps it (amounts in `currency`), read through a sign-in of the test's own. */
+async function newestOrder(request: APIRequestContext, shop: Shop, currency = 1): Promise<Record<string, unknown>> {
   const headers = { clientid: env.VITE_CLIENT_ID ?? "", clientsecret: env.VITE_CLIENT_SECRET ?? "", "x-shop-scope": shop.scope };
   const api = (p: string) => `${process.env.APP_URL}/api/client/${p}`;
   const login = (await (await request.post(api("customer_login"), { headers, data: { email: DEMO.email, password: DEMO.password, session_id: null } })).json()) as {
     data: { token: string };
   };
-  const orders = (await (await request.get(api("customer/order?orderDetail=1&productDetail=1&currency=1"), {
+  const orders = (await (await request.get(api(`customer/order?orderDetail=1&productDetail=1&currency=${currency}`), {
     headers: { ...headers, authorization: `Bearer ${login.data.token}` },
   })).json()) as { data: Record<string, unknown>[] };
   return orders.data[0]!;
@@ -324,6 +324,27 @@ for (const method of ["Cash on delivery", "Pay on the shop's page"]) {
     }
     await expect(page.getByText("Your Order Has been Placed")).toBeVisible();
     expect(await newestOrder(request, shop)).toMatchObject({ order_price: 96.48, coupon_code: "SAVE10", coupon_amount: 10 });
+  });
+}
+
+// The order total the checkout shows is what the shop records, figure for figure, whatever the
+// currency and however the cart's figures are written.
+const CHARGED_AS_SHOWN: { name: string; currency: number; prefs?: Parameters<typeof storePrefs>[1]; total: string; orderPrice: number }[] = [
+  {
+    name: "in E£, whose shipping figure comes as quoted", currency: 3, total: "$4855.54", orderPrice: 4855.54,
+    prefs: { selected_currency_id: { t: "int", v: 3 }, selected_currency_title: { t: "str", v: "EGP" }, selected_currency_symbol: { t: "str", v: "E£" } },
+  },
+];
+for (const c of CHARGED_AS_SHOWN) {
+  test(`the order is charged the total the checkout showed: ${c.name}`, async ({ page, shop, request }) => {
+    if (c.prefs) await storePrefs(page, c.prefs);
+    await signInWithCart(page);
+    await openCartToPayment(page);
+    await page.getByTestId("payment-method").filter({ hasText: "Cash on delivery" }).click();
+    await expect(page.getByTestId("checkout-total")).toHaveText(c.total);
+    await page.getByRole("button", { name: "Place Order" }).click();
+    await expect(page.getByText("Your Order Has been Placed")).toBeVisible();
+    expect((await newestOrder(request, shop, c.currency)).order_price).toBe(c.orderPrice);
   });
 }
 

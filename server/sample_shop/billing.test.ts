@@ -39,8 +39,10 @@ const cashOrder = (sessionId = "") => ({
 });
 
 /** Opens the shop's payment page for a customer and answers the page and its one-time ticket. */
-async function openPaymentPage(app: FastifyInstance, token: string): Promise<{ html: string; ticket: string }> {
-  const query = new URLSearchParams({ token, payment_method: "web_pay", ...Object.fromEntries(Object.entries(half("delivery")).map(([k, v]) => [k, String(v)])) });
+async function openPaymentPage(app: FastifyInstance, token: string, extra: Record<string, string> = {}): Promise<{ html: string; ticket: string }> {
+  const query = new URLSearchParams({
+    token, payment_method: "web_pay", ...Object.fromEntries(Object.entries(half("delivery")).map(([k, v]) => [k, String(v)])), ...extra,
+  });
   const res = await app.inject({ url: `/order-web-view?${query.toString()}` });
   expect(res.statusCode).toBe(200);
   return { html: res.body, ticket: /name="ticket" value="([^"]+)"/.exec(res.body)![1]! };
@@ -48,6 +50,23 @@ async function openPaymentPage(app: FastifyInstance, token: string): Promise<{ h
 
 const pay = (app: FastifyInstance, ticket: string) =>
   app.inject({ method: "POST", url: "/order-web-view/pay", headers: { "content-type": "application/x-www-form-urlencoded" }, payload: `ticket=${ticket}` });
+
+const CARD = { cc_number: "4242424242424242", cc_cvc: "123", cc_expiry_month: "12", cc_expiry_year: String(new Date().getFullYear() + 1) };
+
+/**
+ * Places an order on one of the three roads: the order request for cash and card, the payment page
+ * (opened in the currency `currency`) and its "Pay" otherwise. Answers the payment page's total, if any.
+ */
+async function orderBy(road: "cash" | "card" | "page", app: FastifyInstance, customer: { headers: Record<string, string>; token: string }, currency: number): Promise<string | undefined> {
+  if (road === "page") {
+    const { html, ticket } = await openPaymentPage(app, customer.token, { currency_id: String(currency), language_id: "1" });
+    expect((await pay(app, ticket)).statusCode).toBe(303);
+    return /data-testid="pay-total">([^<]+)</.exec(html)![1];
+  }
+  const payload = road === "card" ? { ...cashOrder(), ...CARD, payment_method: "card_test", currency_id: currency } : { ...cashOrder(), currency_id: currency };
+  expect((await app.inject({ method: "POST", url: "/api/client/order", headers: customer.headers, payload })).json()).toMatchObject({ status: "Success" });
+  return undefined;
+}
 
 describe("sample shop billing", () => {
   it("takes the cart's last accepted coupon off the order's total and keeps it with the order; a refused code leaves it", async () => {
@@ -119,6 +138,25 @@ describe("sample shop billing", () => {
     expect((await app.inject({ method: "POST", url: "/api/client/order", headers, payload: cashOrder() })).json()).toMatchObject({ status: "Success" });
     expect((await pay(app, page.ticket)).statusCode).toBe(409);
     expect(await orders()).toBe(2);
+  });
+
+  it.each(["cash", "card", "page"] as const)("in another currency bills the checkout's total: the lines in it, the shipping as quoted (%s)", async (road) => {
+    const app = await shop();
+    const customer = await register(app, `egp-${road}@example.com`);
+    await add(app, customer.headers, 1, 2);
+    const coupon = (await app.inject({ method: "POST", headers: customer.headers, url: "/api/client/coupon?coupon_code=OFF15&currency=3&language_id=1" })).json() as { data: Json };
+    // The checkout's own arithmetic, from the replies it reads: cart rows, coupon and shipping quote.
+    const rows = ((await app.inject({ url: "/api/client/cart?currency=3&language_id=1", headers: customer.headers })).json() as { data: Json[] }).data;
+    const subtotal = rows.reduce((s, r) => s + Number(r.price) * Number(r.qty), 0);
+    const quote = (await app.inject({ method: "POST", url: "/api/client/shippingWithCity?delivery_city=Paris", headers: client })).json() as Json;
+    const shown = Math.round((Number(quote.shipping_cost) + subtotal - (Number(coupon.data.amount) / 100) * subtotal) * 100) / 100;
+    // E£2424.52 × 2, less 15 %, plus the quoted 8.00 (converted, it would be E£388.00).
+    expect(shown).toBe(4129.68);
+
+    const pageTotal = await orderBy(road, app, customer, 3);
+    const order = ((await app.inject({ url: "/api/client/customer/order?orderDetail=1&productDetail=1&currency=3", headers: customer.headers })).json() as { data: Json[] }).data[0]!;
+    expect(order).toMatchObject({ order_price: shown, shipping_cost: "8.00" });
+    if (road === "page") expect(pageTotal).toBe(`E£${shown.toFixed(2)}`);
   });
 
   it("never cancels another customer's open payment page, however many pages are opened", async () => {

@@ -165,7 +165,9 @@ function orderRecord(o: Order, locale: Locale): Record<string, unknown> {
       product_qty: l.qty, product_total: Math.round(price * l.qty * 100) / 100,
     };
   });
-  const shipping = money(Number(o.shipping_cost), locale);
+  // The shipping figure is billed as the shop quoted it: its reply names no currency, and the
+  // checkout adds it as it comes to a subtotal in the shopper's currency.
+  const shipping = Number(o.shipping_cost);
   const sum = lines.reduce((s, l) => s + l.product_total, 0);
   const discount = discountOf(o.coupon, sum, locale);
   return {

@@ -53,7 +53,8 @@ export async function paymentPageRoutes(app: FastifyInstance): Promise<void> {
     const rows = bill.lines.map((line) => ({
       title: productById(line.product_id)?.title ?? `Product ${line.product_id}`, qty: line.qty, total: money(line.price, locale) * line.qty,
     }));
-    const shipping = money(Number(shippingCost(delivery.city)), locale);
+    // As quoted, never converted: the checkout adds the quoted figure as it comes.
+    const shipping = Number(shippingCost(delivery.city));
     const subtotal = rows.reduce((s, r) => s + r.total, 0);
     const discount = discountOf(bill.coupon, subtotal, locale);
     const sum = subtotal - discount + shipping;
