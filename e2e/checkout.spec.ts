@@ -5,7 +5,7 @@ import { readEnvFile } from "../server/env_file.ts";
 import { test, expect } from "./fixtures.ts";
 import { edgeContrast, lookProblems } from "./looks.ts";
 import { storePrefs } from "./prefs.ts";
-import type { LoggedRequest, Shop } from "./shop.ts";
+import type { LoggedRequest, Shop, ShopFault } from "./shop.ts";
 
 const env = readEnvFile(path.join(path.dirname(fileURLToPath(import.meta.url)), "..", ".env"));
 
@@ -329,16 +329,23 @@ for (const method of ["Cash on delivery", "Pay on the shop's page"]) {
 
 // The order total the checkout shows is what the shop records, figure for figure, whatever the
 // currency and however the cart's figures are written.
-const CHARGED_AS_SHOWN: { name: string; currency: number; prefs?: Parameters<typeof storePrefs>[1]; total: string; orderPrice: number }[] = [
+const CHARGED_AS_SHOWN: {
+  name: string; currency: number; prefs?: Parameters<typeof storePrefs>[1]; fault?: ShopFault; total: string; orderPrice: number;
+}[] = [
   {
     name: "in E£, whose shipping figure comes as quoted", currency: 3, total: "$4855.54", orderPrice: 4855.54,
     prefs: { selected_currency_id: { t: "int", v: 3 }, selected_currency_title: { t: "str", v: "EGP" }, selected_currency_symbol: { t: "str", v: "E£" } },
+  },
+  {
+    name: "a quantity the cart writes \"2.0\"", currency: 1, total: "$106.48", orderPrice: 106.48,
+    fault: { route: "cart", method: "GET", kind: "wrong_kind", path: "data.0.qty", value: "2.0" },
   },
 ];
 for (const c of CHARGED_AS_SHOWN) {
   test(`the order is charged the total the checkout showed: ${c.name}`, async ({ page, shop, request }) => {
     if (c.prefs) await storePrefs(page, c.prefs);
     await signInWithCart(page);
+    if (c.fault) await shop.fault(c.fault);
     await openCartToPayment(page);
     await page.getByTestId("payment-method").filter({ hasText: "Cash on delivery" }).click();
     await expect(page.getByTestId("checkout-total")).toHaveText(c.total);

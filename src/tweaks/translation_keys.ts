@@ -75,6 +75,7 @@ export const TRANSLATION_KEYS: readonly string[] = [
   "ID",
   "In Progress",
   "Input valid payment credentials",
+  "Your cart cannot be priced: please check it again",
   "just for you",
   "Languages",
   "Last Name",

@@ -8,10 +8,10 @@ function orZero(n: number): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function wholeOrZero(value: unknown): number {
-  if (typeof value === "number") return Number.isInteger(value) ? value : 0;
-  if (typeof value !== "string") return 0;
-  return parseWholeNumber(value) ?? 0;
+/** A quantity as a whole number; whole-valued decimals ("2.0", "2.00", 2.0) count. None otherwise. */
+export function wholeQuantity(value: unknown): number | undefined {
+  const n = readReal(value);
+  return Number.isSafeInteger(n) ? n : undefined;
 }
 
 /** The cart's subtotal: price × quantity of every row, both read as real numbers. */
@@ -26,7 +26,7 @@ export function cartSubtotal(rows: readonly CartData[]): number {
 export function checkoutSubtotal(rows: readonly CartData[], each: (runningSum: number) => void = () => {}): number {
   let sum = 0;
   for (const row of rows) {
-    sum += orZero(readReal(row.price)) * wholeOrZero(row.qty);
+    sum += orZero(readReal(row.price)) * (wholeQuantity(row.qty) ?? 0);
     each(sum);
   }
   return sum;
@@ -39,6 +39,18 @@ export function couponDiscount(coupon: CouponData | undefined, subtotal: number)
   if (coupon.type === "fixed") return amount;
   if (coupon.type === "percentage") return (amount / 100) * subtotal;
   return 0;
+}
+
+/**
+ * Whether every figure the checkout's total is made of reads as a number: each row's price and
+ * quantity, the amount of a coupon that takes something off, and the shipping cost once it has come
+ * (none counts as "0.00"). Where one does not, the total shown would not be the one charged.
+ */
+export function checkoutCanBePriced(rows: readonly CartData[], coupon: CouponData | undefined, shippingCost?: unknown): boolean {
+  const real = (value: unknown) => Number.isFinite(readReal(value));
+  if (!rows.every((row) => real(row.price) && wholeQuantity(row.qty) !== undefined)) return false;
+  if ((coupon?.type === "fixed" || coupon?.type === "percentage") && !real(coupon.amount)) return false;
+  return shippingCost === undefined || shippingCost === null || real(shippingCost);
 }
 
 /** The currency's code followed directly by the value with two decimals. */

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect, type ReactNode } from "react";
 import type { MockInstance } from "vitest";
 import { OrderPlaceResponse } from "../../../api/responses/order_place_response.ts";
@@ -112,18 +112,42 @@ async function showCheckout(opts: {
 const text = (id: string) => screen.getByTestId(id).textContent;
 
 describe("CheckoutScreen", { timeout: 30_000 }, () => {
+  const THREE = [{ price: "10", qty: "3" }];
   it.each([
-    ["no coupon", undefined, "€0.00", "$35.0"],
-    ["a percentage coupon", { type: "percentage", amount: 10 }, "€3.00", "$32.0"],
-    ["a fixed coupon", { type: "fixed", amount: "4" }, "€4.00", "$31.0"],
-    ["a coupon of another kind", { type: "gift", amount: 4 }, "€0.00", "$35.0"],
-  ])("amounts with %s", async (_label, coupon, discount, total) => {
-    const { cities } = await showCheckout({ type: "cod", coupon });
+    ["no coupon", THREE, undefined, "€30.00", "€0.00", "$35.0"],
+    ["a percentage coupon", THREE, { type: "percentage", amount: 10 }, "€30.00", "€3.00", "$32.0"],
+    ["a fixed coupon", THREE, { type: "fixed", amount: "4" }, "€30.00", "€4.00", "$31.0"],
+    ["a coupon of another kind", THREE, { type: "gift", amount: 4 }, "€30.00", "€0.00", "$35.0"],
+    // Whole-valued decimals are whole quantities.
+    ["a quantity \"2.0\"", [{ price: "49.99", qty: "2.0" }], undefined, "€99.98", "€0.00", "$104.98"],
+    ["a quantity \"2.00\" and a price as a number", [{ price: 49.99, qty: "2.00" }], undefined, "€99.98", "€0.00", "$104.98"],
+    ["a quantity 2.0", [{ price: "49.99", qty: 2.0 }], undefined, "€99.98", "€0.00", "$104.98"],
+  ])("amounts with %s", async (_label, cart, coupon, subtotal, discount, total) => {
+    const { cities } = await showCheckout({ type: "cod", cart, coupon });
     expect(cities).toEqual(["Cluj"]);
-    expect(text("checkout-subtotal")).toBe("€30.00");
+    expect(text("checkout-subtotal")).toBe(subtotal);
     expect(text("checkout-discount")).toBe(discount);
     expect(text("checkout-shipping")).toBe("$5.00");
     expect(text("checkout-total")).toBe(total);
+  });
+
+  it.each([
+    ["a price \"49,99\"", { cart: [{ price: "49,99", qty: "2" }] }],
+    ["a quantity \"2.5\"", { cart: [{ price: "10", qty: "2.5" }] }],
+    ["no quantity", { cart: [{ price: "10" }] }],
+    ["a coupon amount \"ten\"", { coupon: { type: "fixed", amount: "ten" } }],
+    ["a shipping cost \"6,50\"", { shipping: { status: "Success", shipping_cost: "6,50" } }],
+    ["a shipping cost that is a record", { shipping: { status: "Success", shipping_cost: { value: 6.5 } } }],
+  ])("with %s the cart cannot be priced: no order is sent and no payment page opens, on either road", async (_label, opts) => {
+    for (const type of ["cod", "webview"]) {
+      const { orders } = await showCheckout({ type, ...opts });
+      fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+      await act(settle);
+      expect(orders).toEqual([]);
+      expect(screen.queryByTestId("payment-web-page")).toBeNull();
+      expect(bars().at(-1)).toBe("Your cart cannot be priced: please check it again");
+      cleanup();
+    }
   });
 
   it("shows the order total to the cent, as it is charged, where the discount has fractions of a cent", async () => {

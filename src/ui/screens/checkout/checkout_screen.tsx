@@ -16,7 +16,7 @@ import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/i
 import { print } from "../../../platform/console.ts";
 import { showMessageBar, useNavigator, usePopGuard } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations, type AppLocalizations } from "../../../tweaks/app_localization.ts";
-import { amountText, cartRowTitle, checkoutSubtotal, couponDiscount, plainDecimal, shownText, wholeId } from "./checkout_amounts.ts";
+import { amountText, cartRowTitle, checkoutCanBePriced, checkoutSubtotal, couponDiscount, plainDecimal, shownText, wholeId } from "./checkout_amounts.ts";
 import { ThankYouScreen, WebViewExample } from "../../shell/lazy_screens.ts";
 import { PAYMENT_SUCCESS } from "./payment_result.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
@@ -183,6 +183,12 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
 
   const placeOrder = async () => {
     if (placing.current) return;
+    // A figure that does not read as a number has no total that could be charged as shown: send nothing.
+    const quoted = shipmentState instanceof ShipmentLoaded ? shipmentState.shipmentCitysResponse.shipping_cost : undefined;
+    if (!checkoutCanBePriced(cartItems, coupon, quoted)) {
+      showMessageBar(t.translate("Your cart cannot be priced: please check it again"));
+      return;
+    }
     // On every road, the payment page's included: an incomplete address makes no order and opens
     // no payment page, and the shopper is told what it lacks.
     const missing = missingOrderParts(address);
