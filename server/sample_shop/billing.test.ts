@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildAppServer } from "../app.ts";
+import { catalogue } from "./seed.ts";
 
 // What an order and the payment page bill: the cart as the shopper saw it, less its coupon.
 const client = { clientid: "1234", clientsecret: "ab_1234", "content-type": "application/json" };
@@ -157,6 +158,22 @@ describe("sample shop billing", () => {
     const order = ((await app.inject({ url: "/api/client/customer/order?orderDetail=1&productDetail=1&currency=3", headers: customer.headers })).json() as { data: Json[] }).data[0]!;
     expect(order).toMatchObject({ order_price: shown, shipping_cost: "8.00" });
     if (road === "page") expect(pageTotal).toBe(`E£${shown.toFixed(2)}`);
+  });
+
+  it.each(["cash", "page"] as const)("a fixed coupon above the lines' sum takes off that sum and no more: the order costs its shipping (%s)", async (road) => {
+    const big = { coupon_code: "BIG500", description: "500 off", amount: "500", type: "fixed", active: true };
+    catalogue.coupons.push(big);
+    try {
+      const app = await shop();
+      const customer = await register(app, `big-${road}@example.com`);
+      await add(app, customer.headers, 1);
+      expect((await app.inject({ method: "POST", headers: customer.headers, url: "/api/client/coupon?coupon_code=BIG500&currency=1&language_id=1" })).statusCode).toBe(200);
+      const pageTotal = await orderBy(road, app, customer, 1);
+      expect(await newestOrder(app, customer.headers)).toMatchObject({ order_price: 8, coupon_amount: 49.99, shipping_cost: "8.00" });
+      if (road === "page") expect(pageTotal).toBe("$8.00");
+    } finally {
+      catalogue.coupons.splice(catalogue.coupons.indexOf(big), 1);
+    }
   });
 
   it("never cancels another customer's open payment page, however many pages are opened", async () => {

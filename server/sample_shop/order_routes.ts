@@ -31,11 +31,15 @@ export function billOfCart(state: ShopState, customerId: number): Bill {
   return coupon ? { lines, coupon } : { lines };
 }
 
-/** A coupon's discount on `sum` (in `locale`'s currency), worked out as the checkout works it out. */
+/**
+ * A coupon's discount on `sum` (in `locale`'s currency), worked out as the checkout works it out: it
+ * takes off at most the lines' sum, so an order never costs less than its shipping.
+ */
 export function discountOf(coupon: CouponSeed | undefined, sum: number, locale: Locale): number {
-  if (coupon?.type === "fixed") return money(Number(coupon.amount), locale);
-  if (coupon?.type === "percentage") return (Number(coupon.amount) / 100) * sum;
-  return 0;
+  let discount = 0;
+  if (coupon?.type === "fixed") discount = money(Number(coupon.amount), locale);
+  else if (coupon?.type === "percentage") discount = (Number(coupon.amount) / 100) * sum;
+  return Math.min(discount, sum);
 }
 
 /** Takes what an order billed off the cart: its rows (as far as they are still there) and its coupon. */

@@ -41,6 +41,11 @@ export function couponDiscount(coupon: CouponData | undefined, subtotal: number)
   return 0;
 }
 
+/** The checkout's discount: the coupon's, stopping at the lines' sum, so the total never falls below the shipping. */
+export function checkoutDiscount(coupon: CouponData | undefined, subtotal: number): number {
+  return Math.min(couponDiscount(coupon, subtotal), subtotal);
+}
+
 /**
  * Whether every figure the checkout's total is made of reads as a number: each row's price and
  * quantity, the amount of a coupon that takes something off, and the shipping cost once it has come

@@ -118,6 +118,8 @@ describe("CheckoutScreen", { timeout: 30_000 }, () => {
     ["a percentage coupon", THREE, { type: "percentage", amount: 10 }, "€30.00", "€3.00", "$32.0"],
     ["a fixed coupon", THREE, { type: "fixed", amount: "4" }, "€30.00", "€4.00", "$31.0"],
     ["a coupon of another kind", THREE, { type: "gift", amount: 4 }, "€30.00", "€0.00", "$35.0"],
+    // The discount stops at the lines' sum: the total never falls below the shipping.
+    ["a fixed coupon above the subtotal", THREE, { type: "fixed", amount: "45" }, "€30.00", "€30.00", "$5.0"],
     // Whole-valued decimals are whole quantities.
     ["a quantity \"2.0\"", [{ price: "49.99", qty: "2.0" }], undefined, "€99.98", "€0.00", "$104.98"],
     ["a quantity \"2.00\" and a price as a number", [{ price: 49.99, qty: "2.00" }], undefined, "€99.98", "€0.00", "$104.98"],

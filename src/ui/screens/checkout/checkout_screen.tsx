@@ -16,7 +16,7 @@ import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/i
 import { print } from "../../../platform/console.ts";
 import { showMessageBar, useNavigator, usePopGuard } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations, type AppLocalizations } from "../../../tweaks/app_localization.ts";
-import { amountText, cartRowTitle, checkoutCanBePriced, checkoutSubtotal, couponDiscount, plainDecimal, shownText, wholeId } from "./checkout_amounts.ts";
+import { amountText, cartRowTitle, checkoutCanBePriced, checkoutDiscount, checkoutSubtotal, plainDecimal, shownText, wholeId } from "./checkout_amounts.ts";
 import { ThankYouScreen, WebViewExample } from "../../shell/lazy_screens.ts";
 import { PAYMENT_SUCCESS } from "./payment_result.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
@@ -153,7 +153,7 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
     print(`${runningSum}`);
     print(`${runningSum}`);
   });
-  const discount = couponDiscount(coupon, subtotal);
+  const discount = checkoutDiscount(coupon, subtotal);
   const currency = AppData.currency?.code;
   let shipping: ReactNode;
   if (shipmentState instanceof ShipmentLoaded) {
