@@ -228,6 +228,43 @@ describe("proxy: replies streamed and bounded", () => {
   });
 });
 
+describe("proxy: one client cannot take every backend connection", () => {
+  it("refuses a client's requests past its share, and any past the pool, at once, while others still pass", async () => {
+    const stalled: http.ServerResponse[] = [];
+    const b = await backend((req, res) => {
+      if (req.url?.startsWith("/api/client/slow")) stalled.push(res);
+      else json(res, { status: "Success" });
+    });
+    // A connect time-out far below how long the requests are held: waiting never counts as connecting.
+    const { url, logged } = await proxy(b.url, { proxy: { maxBackendRequests: 4, maxPerClient: 2, connectTimeoutMs: 100 } });
+    const holds = (from: string, n: number) => Array.from({ length: n }, () => rawRequest(url, "/api/client/slow", { from }));
+    const busy = (res: { status: number; headers: http.IncomingHttpHeaders; body: Buffer }) => {
+      expect(res.status).toBe(503);
+      expect(res.headers["retry-after"]).toMatch(/^\d+$/);
+      expect(JSON.parse(res.body.toString())).toEqual({ status: "Error", message: "The shop is busy: try again in a moment", status_code: 503 });
+    };
+
+    // One client asks for more than the whole pool: its share is held, the rest refused straight away.
+    const first = holds("127.0.0.2", 6);
+    const refused = await Promise.all(first.slice(2));
+    refused.forEach(busy);
+    while (stalled.length < 2) await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 300));
+    for (const from of ["127.0.0.3", "127.0.0.3"]) expect((await rawRequest(url, "/api/client/setting", { from })).status).toBe(200);
+
+    // The pool is full once two clients hold their share: the next request is refused, not queued.
+    const second = holds("127.0.0.4", 2);
+    while (stalled.length < 4) await new Promise((r) => setTimeout(r, 10));
+    busy(await rawRequest(url, "/api/client/setting", { from: "127.0.0.5" }));
+
+    // Places come back as replies end.
+    for (const res of stalled) json(res, { status: "Success" });
+    for (const res of await Promise.all([...first.slice(0, 2), ...second])) expect(res.status).toBe(200);
+    expect((await rawRequest(url, "/api/client/setting", { from: "127.0.0.2" })).status).toBe(200);
+    expect(logged).toEqual([]);
+  });
+});
+
 describe("proxy: backend pictures", () => {
   it("serve with nosniff and a policy that runs no script, whatever the backend says", async () => {
     const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>localStorage.clear()</script></svg>';

@@ -14,6 +14,10 @@ export interface ProxyOptions {
   idleTimeoutMs?: number;
   /** Largest reply body handed on. */
   maxReplyBytes?: number;
+  /** Backend requests open at once, all clients together: the size of the connection pool. */
+  maxBackendRequests?: number;
+  /** Backend requests open at once for one client address. */
+  maxPerClient?: number;
   /** Where a failed backend request is reported, one line each. */
   log?: (line: string) => void;
 }
@@ -23,7 +27,13 @@ export const PROXY_DEFAULTS = {
   // Below the app's own 30 s, so the app gets the server's answer rather than its own time-out.
   idleTimeoutMs: 25_000,
   maxReplyBytes: 32 * 1024 * 1024,
+  maxBackendRequests: 256,
+  // Far above what one browser opens (6 connections to a host), so shoppers behind one address pass.
+  maxPerClient: 32,
 };
+
+/** Seconds a client told the proxy is busy waits before it asks again. */
+const BUSY_RETRY_AFTER_S = 2;
 
 // Headers of one connection, never of the message (RFC 9110, 7.6.1), plus those the proxy sets itself.
 const HOP_HEADERS = new Set([
@@ -72,6 +82,34 @@ class ProxyFailure extends Error {
 const TIMED_OUT = "The shop's backend did not answer in time";
 const UNREACHABLE = "The shop's backend cannot be reached";
 const TOO_LARGE = "The shop's backend sent a reply that is too large";
+const BUSY = "The shop is busy: try again in a moment";
+
+/**
+ * Counts open backend requests, in all and per client address, so that no client (nor a few) can hold
+ * every pooled connection: a request past either bound is refused at once rather than queued.
+ */
+class OpenRequests {
+  private total = 0;
+  private readonly byClient = new Map<string, number>();
+  constructor(private readonly max: number, private readonly maxPerClient: number) {}
+
+  /** Takes a place for `client`; the function that gives it back, or undefined when there is none. */
+  take(client: string): (() => void) | undefined {
+    const mine = this.byClient.get(client) ?? 0;
+    if (this.total >= this.max || mine >= this.maxPerClient) return undefined;
+    this.total += 1;
+    this.byClient.set(client, mine + 1);
+    let given = false;
+    return () => {
+      if (given) return;
+      given = true;
+      this.total -= 1;
+      const left = (this.byClient.get(client) ?? 1) - 1;
+      if (left === 0) this.byClient.delete(client);
+      else this.byClient.set(client, left);
+    };
+  }
+}
 
 /**
  * Proxy mode: the backend's four paths go to the real backend; its replies stream back. Paths were
@@ -85,8 +123,11 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
   const idleTimeout = opts.idleTimeoutMs ?? PROXY_DEFAULTS.idleTimeoutMs;
   const maxReply = opts.maxReplyBytes ?? PROXY_DEFAULTS.maxReplyBytes;
   const log = opts.log ?? ((line: string) => console.error(line));
+  const maxOpen = opts.maxBackendRequests ?? PROXY_DEFAULTS.maxBackendRequests;
+  const open = new OpenRequests(maxOpen, opts.maxPerClient ?? PROXY_DEFAULTS.maxPerClient);
   const client = base.protocol === "https:" ? https : http;
-  const agent = new client.Agent({ keepAlive: true, maxSockets: 256 });
+  // As many connections as open requests: a request never waits in the pool for another's to end.
+  const agent = new client.Agent({ keepAlive: true, maxSockets: maxOpen });
   app.addHook("onClose", async () => agent.destroy());
 
   // Bodies are forwarded as they came, whatever their type.
@@ -109,7 +150,7 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
   };
 
   /** Sends the request on; resolves with the backend's reply head, or rejects with the failure to answer. */
-  const send = (req: FastifyRequest, reply: FastifyReply, body: Buffer | undefined): Promise<IncomingMessage> => {
+  const send = (req: FastifyRequest, reply: FastifyReply, body: Buffer | undefined, done: () => void): Promise<IncomingMessage> => {
     const headers: Record<string, string | string[]> = Object.fromEntries(endToEnd(req.headers, FORWARDING_HEADERS));
     headers.host = base.host;
     headers["x-forwarded-for"] = req.socket.remoteAddress ?? "";
@@ -118,6 +159,8 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
     if (body !== undefined) headers["content-length"] = String(body.length);
 
     const outgoing = client.request(`${base.origin}${basePath}${req.url}`, { method: req.method, headers, agent });
+    // The place is held until the backend's connection is done with, the reply's body included.
+    outgoing.once("close", done);
     // A client that leaves stops the backend's request and reply too.
     reply.raw.on("close", () => {
       if (!reply.raw.writableFinished) outgoing.destroy();
@@ -129,11 +172,15 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
         reject(failure);
         outgoing.destroy(failure);
       };
-      const connectTimer = setTimeout(() => fail(new ProxyFailure(504, TIMED_OUT, "no connection in time")), connectTimeout);
+      // Timed from the moment the request has a connection of its own, so time spent waiting for a
+      // pooled one never reads as a backend that cannot be reached.
+      let connectTimer: NodeJS.Timeout | undefined;
       outgoing.on("socket", (socket) => {
-        if (!socket.connecting) clearTimeout(connectTimer);
-        else socket.once("connect", () => clearTimeout(connectTimer));
+        if (!socket.connecting) return;
+        connectTimer = setTimeout(() => fail(new ProxyFailure(504, TIMED_OUT, "no connection in time")), connectTimeout);
+        socket.once("connect", () => clearTimeout(connectTimer));
       });
+      outgoing.once("close", () => clearTimeout(connectTimer));
       // Idle time of the connection: before the reply's head, and later between its body's bytes.
       outgoing.setTimeout(idleTimeout, () => fail(new ProxyFailure(504, TIMED_OUT, "no answer in time")));
       outgoing.on("error", (err: NodeJS.ErrnoException) => {
@@ -152,10 +199,16 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
   const forward = async (req: FastifyRequest, reply: FastifyReply) => {
     const hasBody = req.method !== "GET" && req.method !== "HEAD" && Buffer.isBuffer(req.body);
     const where = `${req.method} ${pathOf(req.url)}`;
+    const done = open.take(req.socket.remoteAddress ?? "");
+    if (done === undefined) {
+      // Not logged: a client that floods the proxy would flood the log too.
+      return reply.code(503).header("retry-after", String(BUSY_RETRY_AFTER_S)).send({ status: "Error", message: BUSY, status_code: 503 });
+    }
     let upstream: IncomingMessage;
     try {
-      upstream = await send(req, reply, hasBody ? (req.body as Buffer) : undefined);
+      upstream = await send(req, reply, hasBody ? (req.body as Buffer) : undefined, done);
     } catch (err) {
+      done();
       if (reply.raw.destroyed) return reply;
       const failure = err instanceof ProxyFailure ? err : new ProxyFailure(502, UNREACHABLE, "connection failed");
       // One line per failure: never the query or the headers, which can carry tokens.
