@@ -7,7 +7,7 @@ import { brotliDecompressSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { precompressFolder } from "../scripts/precompress.ts";
 import { buildAppServer } from "./app.ts";
-import { listen } from "./test_support.ts";
+import { listen, rawRequest } from "./test_support.ts";
 
 const opts = { distDir: "/nonexistent", clientId: "1234", clientSecret: "ab_1234" };
 
@@ -125,6 +125,24 @@ describe("reply headers", () => {
       expect([url, res.statusCode]).toEqual([url, 404]);
       expect(res.body).not.toContain("<title>");
     }
+    await app.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each([
+    ["/gallary/medium/products/1.svg", 200, true],
+    ["/%67allary/medium/products/1.svg", 200, true],
+    ["/gall%61ry/medium/products/1.svg", 200, true],
+    ["/%61ssets/index-AbCd_123.js", 200, false],
+    ["/%61ssets/missing.js", 404, false],
+    ["/%61pi/client/missing", 404, false],
+  ])("serve %s by the path it is served under: %i, sandboxed %s", async (url, status, sandboxed) => {
+    const dist = fakeBuild();
+    const app = await buildAppServer({ ...opts, distDir: dist });
+    const res = await rawRequest(await listen(app), url);
+    expect(res.status).toBe(status);
+    expect(res.body.toString()).not.toContain("<title>");
+    expect(String(res.headers["content-security-policy"] ?? "").includes("sandbox")).toBe(sandboxed);
     await app.close();
     rmSync(dist, { recursive: true, force: true });
   });

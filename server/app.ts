@@ -2,9 +2,10 @@ import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
 import fastifyStatic from "@fastify/static";
+import { isJson } from "./compression.ts";
 import { sampleShop } from "./sample_shop/index.ts";
 import { proxyToBackend, type ProxyOptions } from "./proxy.ts";
-import { ASSETS_PREFIX, BACKEND_PREFIXES, pathOf, pathProblem } from "./paths.ts";
+import { ASSETS_PREFIX, BACKEND_PREFIXES, pathProblem, servedPath } from "./paths.ts";
 import {
   IMMUTABLE, NOSNIFF, PICTURE_POLICY, REFERRER_POLICY, REVALIDATE, appPagePolicy, isHashedAsset, readPolicyFacts,
 } from "./page_headers.ts";
@@ -51,6 +52,20 @@ export interface AppServerOptions {
 
 const isBackendPath = (p: string) => BACKEND_PREFIXES.some((prefix) => p.startsWith(prefix) || `${p}/` === prefix);
 
+// The shop's payment pages run inside the app's frame, which reads their address to see the payment end.
+const PAYMENT_PAGES = new Set(["order-web-view", "thankyou"]);
+
+/**
+ * Whether a reply could run as a page of the app's origin if opened on its own, and so gets the
+ * sandboxing policy: every picture, and whatever the backend's JSON paths send that is not JSON
+ * (an HTML error page, a file), except the payment pages.
+ */
+function mustBeSandboxed(served: string, contentType: unknown): boolean {
+  if (served.startsWith("/gallary/")) return true;
+  if (!served.startsWith("/api/client/") || isJson(contentType)) return false;
+  return !served.split("/").some((segment) => PAYMENT_PAGES.has(segment));
+}
+
 export async function buildAppServer(opts: AppServerOptions): Promise<FastifyInstance> {
   const limits = { ...CLIENT_LIMITS, ...opts.limits };
   // No request logger: addresses, headers and bodies can carry passwords and tokens.
@@ -96,7 +111,7 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
     reply.header("x-content-type-options", NOSNIFF);
     if (!reply.hasHeader("referrer-policy")) reply.header("referrer-policy", REFERRER_POLICY);
     // Whatever the backend says: a picture never runs as a page of the app.
-    if (pathOf(req.url).startsWith("/gallary/")) reply.header("content-security-policy", PICTURE_POLICY);
+    if (mustBeSandboxed(servedPath(req.url), reply.getHeader("content-type"))) reply.header("content-security-policy", PICTURE_POLICY);
     return payload;
   });
 
@@ -134,7 +149,7 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
   // Unknown app paths fall back to the app's page; unknown backend paths and missing build files
   // stay a 404 (a missing script must fail as one, not arrive as the page).
   app.setNotFoundHandler(async (req, reply) => {
-    const p = pathOf(req.url);
+    const p = servedPath(req.url);
     if (!isBackendPath(p) && !p.startsWith(ASSETS_PREFIX) && req.method === "GET" && hasApp) {
       return reply.type("text/html; charset=utf-8").sendFile("index.html");
     }

@@ -27,6 +27,21 @@ export function pathProblem(rawUrl: string): string | undefined {
   return undefined;
 }
 
+/**
+ * The path a request is served under: the router decodes percent-encodings before matching, so
+ * "/%67allary/x" is served by the gallery route and every decision that goes by the path (headers,
+ * the page's fallback) reads the decoded path too. A path that does not decode stays as it came
+ * (it is refused before any route sees it).
+ */
+export function servedPath(rawUrl: string): string {
+  const raw = pathOf(rawUrl);
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 /** The path of a raw request address, without its query. */
 export function pathOf(rawUrl: string): string {
   const query = rawUrl.indexOf("?");

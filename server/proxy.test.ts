@@ -265,7 +265,7 @@ describe("proxy: one client cannot take every backend connection", () => {
   });
 });
 
-describe("proxy: backend pictures", () => {
+describe("proxy: backend pictures and files", () => {
   it("serve with nosniff and a policy that runs no script, whatever the backend says", async () => {
     const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>localStorage.clear()</script></svg>';
     const b = await backend((_req, res) => res.writeHead(200, {
@@ -279,5 +279,29 @@ describe("proxy: backend pictures", () => {
     expect(policy).toContain("default-src 'none'");
     expect(policy).toContain("sandbox");
     expect(policy).not.toContain("script-src");
+  });
+
+  it.each([
+    ["/gallary/medium/p.svg", "image/svg+xml", true],
+    ["/%67allary/medium/p.svg", "image/svg+xml", true],
+    ["/gall%61ry/medium/p.svg", "image/svg+xml", true],
+    ["/gallary/medium/p.json", "application/json", true],
+    ["/api/client/page", "text/html", true],
+    ["/api/%63lient/page", "text/html", true],
+    ["/api/client/file", "", true],
+    ["/api/client/products", "application/json; charset=utf-8", false],
+    ["/api/client/order-web-view", "text/html", false],
+    ["/api/client/payment/thankyou", "text/html", false],
+    ["/order-web-view", "text/html", false],
+    ["/thankyou", "text/html", false],
+  ])("%s answered as %j is sandboxed: %s", async (path, type, sandboxed) => {
+    const b = await backend((_req, res) => {
+      res.writeHead(200, type === "" ? {} : { "content-type": type }).end("<script>localStorage.clear()</script>");
+    });
+    const { url } = await proxy(b.url);
+    const res = await rawRequest(url, path);
+    expect(b.received.map((r) => r.url)).toEqual([path]);
+    expect(res.status).toBe(200);
+    expect(String(res.headers["content-security-policy"] ?? "").includes("sandbox")).toBe(sandboxed);
   });
 });
