@@ -110,18 +110,30 @@ describe("proxy: headers both ways", () => {
     expect(res.headers["x-shop"]).toBe("kept");
   });
 
+  // A location is given as sent, with "B" standing for the backend's own address.
   it.each([
-    ["the backend's own address", (b: string) => `${b}/shop/thankyou?order_id=5`, "/thankyou?order_id=5"],
-    ["a path under its prefix", () => "/shop/thankyou?order_id=5", "/thankyou?order_id=5"],
-    ["another site", () => "https://pay.example/checkout?x=1", "https://pay.example/checkout?x=1"],
-  ])("hands a redirect to %s on without the backend's host", async (_name, location, expected) => {
+    ["B/shop/thankyou?order_id=5", "/thankyou?order_id=5"],
+    ["/shop/thankyou?order_id=5", "/thankyou?order_id=5"],
+    ["thankyou?order_id=5#done", "/order-web-view/thankyou?order_id=5#done"],
+    ["B/shop", "/"],
+    ["https://pay.example/checkout?x=1", "https://pay.example/checkout?x=1"],
+    ["//pay.example/checkout", "http://pay.example/checkout"],
+    ["B//evil.example/x", "/evil.example/x"],
+    ["B/shop//evil.example/x", "/evil.example/x"],
+    ["B/\\evil.example/x", "/evil.example/x"],
+    ["/\\evil.example/x", "http://evil.example/x"],
+    ["///evil.example/x", "http://evil.example/x"],
+    ["\\\\evil.example/x", "http://evil.example/x"],
+    ["http://[nonsense/x", undefined],
+  ])("hands the redirect %s on as %s", async (location, expected) => {
     let target = "";
-    const b = await backend((_req, res) => res.writeHead(302, { location: target }).end());
-    target = location(b.url);
+    const b = await backend((_req, res) => res.writeHead(302, { location: target, "content-location": target }).end());
+    target = location.replace(/^B/, b.url);
     const { url } = await proxy(`${b.url}/shop`);
     const res = await rawRequest(url, "/order-web-view/pay", { method: "POST" });
     expect(res.status).toBe(302);
     expect(res.headers.location).toBe(expected);
+    expect(res.headers["content-location"]).toBe(expected);
   });
 });
 

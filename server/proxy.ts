@@ -135,19 +135,26 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
   app.addContentTypeParser("*", { parseAs: "buffer" }, (_req, body, done) => done(null, body));
   app.addHook("onSend", compressJson);
 
-  /** A backend redirect to its own address becomes one on the app's origin. */
-  const ownLocation = (location: string): string => {
+  /**
+   * A backend redirect (read against the address it answered) to its own address becomes a path on
+   * the app's origin; one to another site goes as the whole address it names. Never a network-path
+   * reference ("//host/…"), which a browser would follow to that host: a path of the backend's that
+   * begins with two slashes (also a slash and a backslash, read as two) keeps a single one.
+   */
+  const ownLocation = (location: string, asked: string): string | undefined => {
     let url: URL;
     try {
-      url = new URL(location, base);
+      url = new URL(location, asked);
     } catch {
-      return location;
+      return undefined;
     }
-    if (url.origin !== base.origin) return location;
+    if (url.origin !== base.origin) return url.href;
     let rest = url.pathname;
     if (basePath !== "" && (rest === basePath || rest.startsWith(`${basePath}/`))) rest = rest.slice(basePath.length) || "/";
-    return `${rest}${url.search}${url.hash}`;
+    return `${rest.replace(/^\/+/, "/")}${url.search}${url.hash}`;
   };
+
+  const backendAddress = (req: FastifyRequest) => `${base.origin}${basePath}${req.url}`;
 
   /** Sends the request on; resolves with the backend's reply head, or rejects with the failure to answer. */
   const send = (req: FastifyRequest, reply: FastifyReply, body: Buffer | undefined, done: () => void): Promise<IncomingMessage> => {
@@ -158,7 +165,7 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
     if (req.headers.host !== undefined) headers["x-forwarded-host"] = req.headers.host;
     if (body !== undefined) headers["content-length"] = String(body.length);
 
-    const outgoing = client.request(`${base.origin}${basePath}${req.url}`, { method: req.method, headers, agent });
+    const outgoing = client.request(backendAddress(req), { method: req.method, headers, agent });
     // The place is held until the backend's connection is done with, the reply's body included.
     outgoing.once("close", done);
     // A client that leaves stops the backend's request and reply too.
@@ -223,8 +230,11 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
     }
     reply.code(upstream.statusCode ?? 502);
     for (const [key, value] of endToEnd(upstream.headers, new Set())) {
-      if (key === "location" || key === "content-location") reply.header(key, ownLocation(String(value)));
-      else reply.header(key, value);
+      if (key === "location" || key === "content-location") {
+        // One that is no address at all is dropped rather than handed to the browser to guess at.
+        const location = ownLocation(String(value), backendAddress(req));
+        if (location !== undefined) reply.header(key, location);
+      } else reply.header(key, value);
     }
     if (upstream.headers["content-length"] !== undefined) reply.header("content-length", upstream.headers["content-length"]);
     const capped = new ByteCap(maxReply);
