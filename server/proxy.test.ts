@@ -45,6 +45,14 @@ describe("proxy: what reaches the backend", () => {
     "/thankyou/..",
     "/api/client/%zz",
     "http://internal.example/admin",
+    "/api/client/..;/admin",
+    "/api/client/a;b/setting",
+    "/api/client/%3b/setting",
+    "/api/client/%252e%252e/admin",
+    "/api/client/%252f",
+    "/api/client/%EF%BC%8E%EF%BC%8E/admin",
+    "/gallary/%E2%80%A5/admin",
+    "/gallary/.%EF%BC%8E/admin",
   ])("refuses %s with 400 and forwards nothing", async (path) => {
     const b = await backend((_req, res) => json(res, { status: "Success" }));
     const { url } = await proxy(b.url);
@@ -108,6 +116,50 @@ describe("proxy: headers both ways", () => {
     for (const gone of ["x-internal-hop", "proxy-authenticate"]) expect(res.headers, gone).not.toHaveProperty(gone);
     expect(res.headers["keep-alive"]).not.toBe("timeout=5");
     expect(res.headers["x-shop"]).toBe("kept");
+  });
+
+  it.each([
+    ["shop.example", "shop.example"],
+    ["Shop.Example:8443", "shop.example:8443"],
+    ["127.0.0.1:8080", "127.0.0.1:8080"],
+    ["[::1]:8080", "[::1]:8080"],
+    ["shop.example:99999", undefined],
+    ["shop.example/evil", undefined],
+    ["shop.example, evil.example", undefined],
+    ["user@evil.example", undefined],
+    ["evil.example\u00e9", undefined],
+    ["-bad-.example", undefined],
+  ])("forwards the client's Host %j as X-Forwarded-Host %j", async (host, forwarded) => {
+    const b = await backend((_req, res) => json(res, {}));
+    const { url } = await proxy(b.url);
+    expect((await rawRequest(url, "/api/client/setting", { headers: { host } })).status).toBe(200);
+    expect(b.received[0]!.headers["x-forwarded-host"]).toBe(forwarded);
+  });
+
+  it.each([
+    [undefined, "strict-origin-when-cross-origin"],
+    ["unsafe-url", "strict-origin-when-cross-origin"],
+    ["origin", "strict-origin-when-cross-origin"],
+    ["no-referrer-when-downgrade", "strict-origin-when-cross-origin"],
+    ["no-referrer", "no-referrer"],
+    ["Same-Origin", "same-origin"],
+    ["no-referrer, unsafe-url", "strict-origin-when-cross-origin"],
+    ["unsafe-url, strict-origin, made-up", "strict-origin"],
+    ["made-up", "strict-origin-when-cross-origin"],
+  ])("answers a backend's Referrer-Policy %j with %j", async (given, expected) => {
+    const b = await backend((_req, res) => res.writeHead(200, { "content-type": "text/html", ...(given ? { "referrer-policy": given } : {}) }).end("<p>Pay</p>"));
+    const { url } = await proxy(b.url);
+    expect((await rawRequest(url, "/order-web-view?token=t")).headers["referrer-policy"]).toBe(expected);
+  });
+
+  it("answers TRACE itself with 405, forwarding nothing", async () => {
+    const b = await backend((_req, res) => json(res, {}));
+    const { url } = await proxy(b.url);
+    const res = await rawRequest(url, "/api/client/setting", { method: "TRACE", headers: { authorization: "Bearer t" } });
+    expect(res.status).toBe(405);
+    expect(JSON.parse(res.body.toString())).toMatchObject({ status: "Error", status_code: 405 });
+    expect(res.body.toString()).not.toContain("Bearer");
+    expect(b.received).toEqual([]);
   });
 
   // A location is given as sent, with "B" standing for the backend's own address.
@@ -217,6 +269,36 @@ describe("proxy: replies streamed and bounded", () => {
     expect(refused.status).toBe(502);
     expect(JSON.parse(refused.body.toString())).toMatchObject({ status: "Error", status_code: 502 });
     expect(down.logged).toEqual(["Backend request failed: GET /api/client/setting: ECONNREFUSED"]);
+  });
+
+  it.each([
+    ["101 with Upgrade", "HTTP/1.1 101 Switching Protocols\r\nConnection: upgrade\r\nUpgrade: websocket\r\n\r\n"],
+    ["101 alone", "HTTP/1.1 101 Switching Protocols\r\n\r\n"],
+  ])("answers a backend's %s with a 502 envelope at once", async (_name, head) => {
+    const b = await backend((_req, res) => res.socket!.write(head));
+    // A backend time-out far beyond the test's own: a reply left hanging fails the test.
+    const { url, logged } = await proxy(b.url, { proxy: { idleTimeoutMs: 60_000 } });
+    const res = await rawRequest(url, "/api/client/setting", { headers: { "accept-encoding": "br" } });
+    expect(res.status).toBe(502);
+    expect(JSON.parse(res.body.toString())).toMatchObject({ status: "Error", status_code: 502 });
+    expect(logged).toEqual(["Backend request failed: GET /api/client/setting: switched protocols"]);
+  });
+
+  it.each([
+    ["a JSON reply the proxy compresses", { "content-type": "application/json", "content-length": "50000" }, `{"data":"${"x".repeat(100)}`],
+    ["a reply the backend encoded", { "content-type": "application/json", "content-encoding": "gzip", "content-length": "50000" }, ""],
+  ])("answers %s that breaks off before its first byte went out with a readable 502 envelope", async (_name, head, start) => {
+    const b = await backend((_req, res) => {
+      res.writeHead(200, { ...head, "set-cookie": "k=v" });
+      res.write(start);
+      setTimeout(() => res.destroy(), 50);
+    });
+    const { url } = await proxy(b.url);
+    const res = await rawRequest(url, "/api/client/products", { headers: { "accept-encoding": "br, gzip" } });
+    expect(res.status).toBe(502);
+    expect(res.headers["content-encoding"]).toBeUndefined();
+    expect(res.headers["set-cookie"]).toBeUndefined();
+    expect(JSON.parse(res.body.toString())).toEqual({ status: "Error", message: "The shop's backend broke off its reply", status_code: 502 });
   });
 
   it("compresses a plain JSON reply for a client that takes it, and passes an encoded one on as it is", async () => {

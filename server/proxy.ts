@@ -68,7 +68,7 @@ class ByteCap extends Transform {
   }
   override _transform(chunk: Buffer, _enc: BufferEncoding, done: TransformCallback): void {
     this.seen += chunk.length;
-    if (this.seen > this.max) done(new Error("The backend's reply is larger than the proxy hands on"));
+    if (this.seen > this.max) done(new ProxyFailure(502, TOO_LARGE, "reply too large"));
     else done(null, chunk);
   }
 }
@@ -77,12 +77,26 @@ class ProxyFailure extends Error {
   constructor(readonly status: 502 | 504, message: string, readonly reason: string) {
     super(message);
   }
+  /** Read by the server's error handler when a streamed reply fails before its first byte. */
+  get statusCode(): number {
+    return this.status;
+  }
 }
 
 const TIMED_OUT = "The shop's backend did not answer in time";
 const UNREACHABLE = "The shop's backend cannot be reached";
 const TOO_LARGE = "The shop's backend sent a reply that is too large";
 const BUSY = "The shop is busy: try again in a moment";
+const CUT_OFF = "The shop's backend broke off its reply";
+const UNUSABLE = "The shop's backend sent a reply that cannot be handed on";
+
+/** A Host header that is a host name or address with an optional port, lower-cased; else undefined. */
+export function validHost(value: string | undefined): string | undefined {
+  const host = value?.trim().toLowerCase() ?? "";
+  const match = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*\.?|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/.exec(host);
+  if (match === null || host.length > 261) return undefined;
+  return match[1] === undefined || Number(match[1]) <= 65535 ? host : undefined;
+}
 
 /**
  * Counts open backend requests, in all and per client address, so that no client (nor a few) can hold
@@ -162,7 +176,9 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
     headers.host = base.host;
     headers["x-forwarded-for"] = req.socket.remoteAddress ?? "";
     headers["x-forwarded-proto"] = (req.socket as { encrypted?: boolean }).encrypted ? "https" : "http";
-    if (req.headers.host !== undefined) headers["x-forwarded-host"] = req.headers.host;
+    // Only a host the client could have asked for: a backend may build addresses from it.
+    const host = validHost(req.headers.host);
+    if (host !== undefined) headers["x-forwarded-host"] = host;
     if (body !== undefined) headers["content-length"] = String(body.length);
 
     const outgoing = client.request(backendAddress(req), { method: req.method, headers, agent });
@@ -194,11 +210,23 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
         clearTimeout(connectTimer);
         reject(err instanceof ProxyFailure ? err : new ProxyFailure(502, UNREACHABLE, err.code ?? "connection failed"));
       });
+      // A switch of protocols is never asked for (Upgrade is not passed on): one that comes anyway
+      // is refused rather than left holding the client's request.
+      outgoing.on("upgrade", (_res, socket) => {
+        socket.destroy();
+        fail(new ProxyFailure(502, UNUSABLE, "switched protocols"));
+      });
       outgoing.on("response", (upstream) => {
         clearTimeout(connectTimer);
+        if (upstream.statusCode === 101) {
+          fail(new ProxyFailure(502, UNUSABLE, "switched protocols"));
+          return;
+        }
         answer = upstream;
         resolve(upstream);
       });
+      // Whatever else ends the request without a reply (a connection dropped without an error).
+      outgoing.once("close", () => reject(new ProxyFailure(502, UNREACHABLE, "connection closed")));
       outgoing.end(body);
     });
   };
@@ -238,7 +266,8 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
     }
     if (upstream.headers["content-length"] !== undefined) reply.header("content-length", upstream.headers["content-length"]);
     const capped = new ByteCap(maxReply);
-    upstream.on("error", (err) => capped.destroy(err));
+    // Failing before the client has a byte, the reply becomes a 502 envelope (see the error handler).
+    upstream.on("error", () => capped.destroy(new ProxyFailure(502, CUT_OFF, "reply cut off")));
     capped.on("error", () => {
       log(`Backend request failed: ${where}: reply cut off`);
       upstream.destroy();
