@@ -7,7 +7,7 @@ import { brotliDecompressSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { precompressFolder } from "../scripts/precompress.ts";
 import { buildAppServer } from "./app.ts";
-import { listen } from "./test_support.ts";
+import { listen, rawRequest } from "./test_support.ts";
 
 const opts = { distDir: "/nonexistent", clientId: "1234", clientSecret: "ab_1234" };
 
@@ -129,6 +129,24 @@ describe("reply headers", () => {
     rmSync(dist, { recursive: true, force: true });
   });
 
+  it.each([
+    ["/gallary/medium/products/1.svg", 200, true],
+    ["/%67allary/medium/products/1.svg", 200, true],
+    ["/gall%61ry/medium/products/1.svg", 200, true],
+    ["/%61ssets/index-AbCd_123.js", 200, false],
+    ["/%61ssets/missing.js", 404, false],
+    ["/%61pi/client/missing", 404, false],
+  ])("serve %s by the path it is served under: %i, sandboxed %s", async (url, status, sandboxed) => {
+    const dist = fakeBuild();
+    const app = await buildAppServer({ ...opts, distDir: dist });
+    const res = await rawRequest(await listen(app), url);
+    expect(res.status).toBe(status);
+    expect(res.body.toString()).not.toContain("<title>");
+    expect(String(res.headers["content-security-policy"] ?? "").includes("sandbox")).toBe(sandboxed);
+    await app.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
   it("let the page reach the configured backend, and a vendor's hosts only when the build configures it", async () => {
     const dist = fakeBuild({ backend: "https://shop.example", vendors: ["maps", "nonsense"] });
     const app = await buildAppServer({ ...opts, distDir: dist });
@@ -179,6 +197,49 @@ function trickle(base: string, head: string, everyMs: number): Promise<{ reply: 
     });
   });
 }
+
+/** Sends `bytes` on a raw connection; the status and the JSON body of what comes back before it closes. */
+function exchange(base: string, bytes: string | Buffer): Promise<{ status: number; body: unknown; head: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve) => {
+    const socket = net.connect(Number(port), hostname, () => socket.write(bytes));
+    let reply = "";
+    socket.on("data", (c) => {
+      reply += c.toString();
+      // A reply to a request Node could read keeps the connection open: it is whole once its body is.
+      const [head = "", body = ""] = reply.split("\r\n\r\n");
+      const length = /content-length: (\d+)/i.exec(head);
+      if (length && body.length >= Number(length[1])) socket.end();
+    });
+    socket.on("error", () => {});
+    socket.on("close", () => {
+      const [head = "", body = ""] = reply.split("\r\n\r\n");
+      resolve({ status: Number(head.split(" ")[1]), body: body === "" ? undefined : JSON.parse(body), head });
+    });
+  });
+}
+
+describe("requests Node itself refuses, and those refused before any route", () => {
+  const head = (path: string | Buffer, rest = "Host: x\r\n\r\n") => Buffer.concat([Buffer.from("GET "), Buffer.from(path), Buffer.from(` HTTP/1.1\r\n${rest}`)]);
+  it.each([
+    ["a tab in the path", head("/api/client/a\tb"), 400],
+    ["raw UTF-8 in the path", head(Buffer.from("/api/client/é")), 400],
+    ["both a length and chunks", "POST /api/client/a HTTP/1.1\r\nHost: x\r\nContent-Length: 3\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n", 400],
+    ["a broken chunk", "POST /api/client/a HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\n", 400],
+    ["an unknown method", "TRACK /api/client/a HTTP/1.1\r\nHost: x\r\n\r\n", 400],
+    ["a head too long", head("/api/client/a", `Host: x\r\nx-long: ${"a".repeat(20_000)}\r\n\r\n`), 431],
+    ["a head too slow", head("/api/client/a", "Host: x\r\n"), 408],
+    ["no Host", head("/api/client/a", "\r\n"), 400],
+    ["TRACE", "TRACE /api/client/setting HTTP/1.1\r\nHost: x\r\n\r\n", 405],
+  ])("answers %s with the JSON envelope", async (_name, bytes, status) => {
+    const app = await buildAppServer({ ...opts, limits: { headersTimeoutMs: 300, requestTimeoutMs: 400, checkIntervalMs: 50 } });
+    const reply = await exchange(await listen(app), bytes);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject({ status: "Error", status_code: status });
+    expect(reply.head).toMatch(/x-content-type-options: nosniff/i);
+    await app.close();
+  });
+});
 
 describe("slow and large requests", () => {
   const limits = { requestTimeoutMs: 400, headersTimeoutMs: 300, checkIntervalMs: 50, idleTimeoutMs: 600 };

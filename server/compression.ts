@@ -29,7 +29,8 @@ export function acceptedCoding(header: string | string[] | undefined): Coding | 
   return undefined;
 }
 
-function isJson(type: unknown): boolean {
+/** Whether a Content-Type names JSON. */
+export function isJson(type: unknown): boolean {
   const mime = String(type ?? "").split(";")[0]!.trim().toLowerCase();
   return mime === "application/json" || mime === "text/json" || mime.endsWith("+json");
 }

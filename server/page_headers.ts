@@ -110,6 +110,21 @@ export const NOSNIFF = "nosniff";
 /** Every reply that sets no stricter one: no full address of the app sent to other sites. */
 export const REFERRER_POLICY = "strict-origin-when-cross-origin";
 
+// The policies that never send more than REFERRER_POLICY does, to any site; any other one (say
+// "unsafe-url" on a payment page whose address carries the shopper's token) would send more.
+const AS_STRICT = new Set(["no-referrer", "same-origin", "strict-origin", REFERRER_POLICY]);
+const LESS_STRICT = new Set(["no-referrer-when-downgrade", "origin", "origin-when-cross-origin", "unsafe-url"]);
+
+/**
+ * The Referrer-Policy a reply goes with: the one it sets when that is at least as strict as the
+ * app's, the app's otherwise. A browser follows the last policy it knows of a list, so that one counts.
+ */
+export function referrerPolicyFor(given: unknown): string {
+  const named = (Array.isArray(given) ? given.join(",") : String(given ?? "")).split(",").map((s) => s.trim().toLowerCase());
+  const known = named.filter((name) => AS_STRICT.has(name) || LESS_STRICT.has(name)).at(-1);
+  return known !== undefined && AS_STRICT.has(known) ? known : REFERRER_POLICY;
+}
+
 /** Hashed build files never change under their name; everything else is checked again each time. */
 export const IMMUTABLE = "public, max-age=31536000, immutable";
 export const REVALIDATE = "no-cache";

@@ -61,11 +61,11 @@ export interface RawReply {
 export function rawRequest(
   base: string,
   path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  init: { method?: string; headers?: Record<string, string>; body?: string; /** Another loopback address, to be another client. */ from?: string } = {},
 ): Promise<RawReply> {
   const url = new URL(base);
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: url.hostname, port: url.port, path, method: init.method ?? "GET", headers: init.headers, agent: false }, (res) => {
+    const req = http.request({ host: url.hostname, port: url.port, path, method: init.method ?? "GET", headers: init.headers, agent: false, localAddress: init.from }, (res) => {
       const chunks: Buffer[] = [];
       let cut = false;
       res.on("data", (c: Buffer) => chunks.push(c));
