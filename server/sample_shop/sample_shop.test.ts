@@ -88,6 +88,20 @@ describe("sample shop test switches", () => {
   });
 });
 
+describe("sample shop test switches' paths", () => {
+  it.each(["__proto__.polluted", "data.__proto__.polluted", "constructor.prototype.polluted", "data.0.constructor.prototype.polluted", "prototype"])(
+    "refuses a wrong_kind path %j, and no object of the process changes",
+    async (path) => {
+      const app = await shop(true);
+      const res = await app.inject({ method: "POST", url: "/__test/faults", headers: { "x-shop-scope": "p" }, payload: { route: "setting", kind: "wrong_kind", path, value: "yes" } });
+      expect(res.statusCode).toBe(400);
+      const reply = await app.inject({ url: "/api/client/setting?app_setting=1", headers: { ...client, "x-shop-scope": "p" } });
+      expect(reply.json()).toMatchObject({ status: "Success" });
+      expect(({} as Json).polluted).toBeUndefined();
+    },
+  );
+});
+
 async function signIn(app: FastifyInstance, sessionId: string | null = null): Promise<Record<string, string>> {
   const res = await app.inject({
     method: "POST", url: "/api/client/customer_login", headers: client,
