@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { hashPassword, verifyPassword } from "./passwords.ts";
 import { bodyOf, intOf, now, queryOf, refusal, textOf } from "./reply.ts";
 import { SOCIAL_CUSTOMERS, type Customer, type ShopState } from "./seed.ts";
-import { bearerOf, endSession, requireCustomer, startSession, takeGuestCart, userRecord } from "./customers.ts";
+import { bearerOf, endOtherSessions, endSession, requireCustomer, startSession, takeGuestCart, userRecord } from "./customers.ts";
 import { isEmail, LIMITS } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
@@ -150,6 +150,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       if (password.length < MIN_PASSWORD) return refusal(reply, 422, `The password needs at least ${MIN_PASSWORD} characters`);
       if (password !== textOf(query.password_confirmation)) return refusal(reply, 422, "The passwords do not match");
       customer.passwordHash = await hashPassword(password);
+      endOtherSessions(shopOf(req), customer, bearerOf(req));
     }
     customer.first_name = firstName;
     customer.last_name = lastName;

@@ -28,6 +28,14 @@ export function endSession(state: ShopState, token: string): boolean {
   return state.sessions.delete(digest(token));
 }
 
+/** Ends every session of the customer but the one of `keepToken` (a new password shuts out the old one's holders). */
+export function endOtherSessions(state: ShopState, customer: Customer, keepToken: string | undefined): void {
+  const keep = keepToken === undefined ? undefined : digest(keepToken);
+  const others: string[] = [];
+  for (const [key, id] of state.sessions) if (id === customer.id && key !== keep) others.push(key);
+  for (const key of others) state.sessions.delete(key);
+}
+
 export function customerOfToken(state: ShopState, token: string | undefined): Customer | undefined {
   const id = token ? state.sessions.get(digest(token)) : undefined;
   return id === undefined ? undefined : state.customers.find((c) => c.id === id);
