@@ -2,7 +2,6 @@ import type { FastifyInstance } from "fastify";
 import { bodyOf, intOf, queryOf, refusal, success, textOf } from "./reply.ts";
 import { catalogue, type AddressEntry, type ShopState } from "./seed.ts";
 import { requireCustomer } from "./customers.ts";
-import { LIMITS } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
 const geo = catalogue.geography;
@@ -79,8 +78,8 @@ export async function addressRoutes(app: FastifyInstance): Promise<void> {
     const fields = entryFields(bodyOf(req));
     if (typeof fields === "string") return refusal(reply, 422, fields);
     const own = state.addresses.filter((a) => a.customer_id === customer.id).length;
-    if (own >= LIMITS.addressesPerCustomer) {
-      return refusal(reply, 422, `Your address book is full (${LIMITS.addressesPerCustomer} addresses): please delete one before adding another`);
+    if (own >= state.limits.addressesPerCustomer) {
+      return refusal(reply, 422, `Your address book is full (${state.limits.addressesPerCustomer} addresses): please delete one before adding another`);
     }
     const isFirst = own === 0;
     const entry: AddressEntry = { id: state.nextId.address++, customer_id: customer.id, ...fields, default: isFirst };

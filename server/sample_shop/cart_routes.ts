@@ -7,6 +7,7 @@ import {
   categoryDetail, effectivePrice, languageRecord, localeOf, money, picture, productCategories, productRecord,
   remainingStock, variationRecord, type Locale,
 } from "./records.ts";
+import { full, tooMany } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
 function customerRecord(c: Customer): Record<string, unknown> {
@@ -133,11 +134,21 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     const query = queryOf(req);
     // The first guest add opens a cart under a new session id; later adds name it.
     const given = query.session_id;
-    const session = given && state.guestCarts.has(given) ? given : `guest-${randomUUID()}`;
-    const rows = state.guestCarts.get(session) ?? [];
+    const known = given ? state.guestCarts.get(given) : undefined;
+    const session = known ? given! : `guest-${randomUUID()}`;
+    const rows = known ?? [];
+    if (!known) {
+      // A new cart is counted per client, and takes the place only of one left unused for a while.
+      const roomIn = state.guestCarts.waitMs();
+      if (roomIn > 0) return full(reply, roomIn, "The shop cannot open more carts at the moment: please try again later");
+    }
     const problem = addToRows(rows, query);
     if (problem) return refusal(reply, 422, problem);
-    state.guestCarts.set(session, rows);
+    if (!known) {
+      const wait = state.throttle.take([[`cart:${req.ip}`, state.limits.newGuestCartsPerClient]]);
+      if (wait !== undefined) return tooMany(reply, wait, "Too many new carts from this address");
+      state.guestCarts.set(session, rows);
+    }
     return success({ session }, "Product added to cart");
   });
 

@@ -5,7 +5,7 @@ import {
   attributeOfValue, categoryRecord, currencyRecord, effectivePrice, languageRecord, localeOf, money, picture,
   productCategories, productPartsOf, productRecord, productValueIds, remainingStock, text, variationRecord,
 } from "./records.ts";
-import { isEmail, LIMITS } from "./limits.ts";
+import { isEmail } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
 type Compare = (a: ProductSeed, b: ProductSeed) => number;
@@ -187,10 +187,12 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
       return refusal(reply, 422, "Please give your first name and a message");
     }
     if (!isEmail(entry.email)) return refusal(reply, 422, "Please give a valid e-mail address");
-    const contacts = shopOf(req).contacts;
+    const state = shopOf(req);
+    const contacts = state.contacts;
     contacts.push(entry);
     // Nothing reads them back: the newest few are kept.
-    if (contacts.length > LIMITS.contactMessages) contacts.splice(0, contacts.length - LIMITS.contactMessages);
+    const keep = state.limits.contactMessages;
+    if (contacts.length > keep) contacts.splice(0, contacts.length - keep);
     return { status: "Success", message: "Thank you, your message has been sent", data: "sent" };
   });
 }

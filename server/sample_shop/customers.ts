@@ -1,6 +1,5 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { LIMITS } from "./limits.ts";
 import { refusal } from "./reply.ts";
 import type { CartRow, Customer, ShopState } from "./seed.ts";
 import { shopOf } from "./scopes.ts";
@@ -15,13 +14,17 @@ export function bearerOf(req: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** A new bearer token; past the customer's cap of sessions, their least recently used one ends. */
-export function startSession(state: ShopState, customer: Customer): string {
+/**
+ * A new bearer token; past the customer's cap of sessions, their least recently used one ends.
+ * Undefined when the shop is full of sessions in use (nobody else's is ended to make room).
+ */
+export function startSession(state: ShopState, customer: Customer): string | undefined {
   const own = [...state.sessions].filter(([, id]) => id === customer.id).map(([key]) => key);
-  for (const key of own.slice(0, Math.max(0, own.length - LIMITS.sessionsPerCustomer + 1))) state.sessions.delete(key);
+  const surplus = own.slice(0, Math.max(0, own.length - state.limits.sessionsPerCustomer + 1));
+  if (surplus.length === 0 && state.sessions.waitMs() > 0) return undefined;
+  for (const key of surplus) state.sessions.delete(key);
   const token = randomBytes(32).toString("base64url");
-  state.sessions.set(digest(token), customer.id);
-  return token;
+  return state.sessions.set(digest(token), customer.id) ? token : undefined;
 }
 
 export function endSession(state: ShopState, token: string): boolean {

@@ -4,7 +4,6 @@ import { catalogue, productById, type CouponSeed, type Customer, type Order, typ
 import { cartOfCustomer, requireCustomer } from "./customers.ts";
 import { effectivePrice, localeOf, money, picture, type Locale } from "./records.ts";
 import { shippingCost } from "./address_routes.ts";
-import { LIMITS } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
 export interface OrderRequest {
@@ -89,8 +88,8 @@ export function placeOrder(state: ShopState, customer: Customer, request: OrderR
     const problem = cardProblem(request.card);
     if (problem) return problem;
   }
-  if (state.orders.filter((o) => o.customer_id === customer.id).length >= LIMITS.ordersPerCustomer) {
-    return `This shop keeps at most ${LIMITS.ordersPerCustomer} orders per customer`;
+  if (state.orders.filter((o) => o.customer_id === customer.id).length >= state.limits.ordersPerCustomer) {
+    return `This shop keeps at most ${state.limits.ordersPerCustomer} orders per customer`;
   }
   if (bill.lines.length === 0) return "Your cart is empty";
   const order: Order = {

@@ -13,7 +13,7 @@ import productsSeed from "../fixtures/products.json" with { type: "json" };
 import reviewsSeed from "../fixtures/reviews.json" with { type: "json" };
 import settingsSeed from "../fixtures/settings.json" with { type: "json" };
 import { BoundedMap } from "./bounded_map.ts";
-import { LIMITS } from "./limits.ts";
+import { SHOP_LIMITS, Throttle, type ShopLimits } from "./limits.ts";
 
 /** Texts kept per language code; "en" is always there and is the fallback. */
 export type Texts = { en: string } & Record<string, string>;
@@ -165,11 +165,12 @@ export interface PendingPayment {
 
 /** Everything a shopper can change; the catalogue itself is read-only. */
 export interface ShopState {
+  limits: ShopLimits;
   settings: SettingRow[];
   customers: Customer[];
   /** sha-256 of a bearer token → customer id. */
-  sessions: Map<string, number>;
-  guestCarts: Map<string, CartRow[]>;
+  sessions: BoundedMap<string, number>;
+  guestCarts: BoundedMap<string, CartRow[]>;
   customerCarts: Map<number, CartRow[]>;
   /**
    * The last coupon a customer's cart accepted, by customer id. The order request names no coupon,
@@ -183,8 +184,8 @@ export interface ShopState {
   points: PointsEntry[];
   contacts: { first_name: string; last_name: string; email: string; message: string }[];
   payments: Map<string, PendingPayment>;
-  /** Sign-in attempts of the current window, by "email:…" and "client:…". */
-  signInAttempts: Map<string, { count: number; since: number }>;
+  /** Attempts of the current window: sign-ins by "email:…" and "signin:…", registrations and new guest carts by client. */
+  throttle: Throttle;
   nextId: { customer: number; address: number; order: number; wishlist: number };
 }
 
@@ -239,7 +240,7 @@ export const DEFAULT_DEMO_PASSWORD = customersSeed.demo_password;
 export const SOCIAL_CUSTOMERS = customersSeed.social;
 
 /** A fresh shop as seeded; `demoPasswordHash` is the hash of the demo customer's password. */
-export function seedState(demoPasswordHash: string): ShopState {
+export function seedState(demoPasswordHash: string, limits: ShopLimits = SHOP_LIMITS): ShopState {
   const orders: Order[] = customersSeed.orders.map((o) => {
     const a = customersSeed.addresses.find((x) => x.id === o.address_id) ?? customersSeed.addresses[0];
     const party: OrderParty = {
@@ -262,11 +263,13 @@ export function seedState(demoPasswordHash: string): ShopState {
     ...c, updated_at: c.created_at, passwordHash: demoPasswordHash,
   }));
   return {
+    limits,
     settings: structuredClone(settingsSeed),
     customers,
     // Both forget what is not used: a guest or a token left behind must not grow the shop for good.
-    sessions: new BoundedMap(LIMITS.sessions, LIMITS.sessionIdleMs),
-    guestCarts: new BoundedMap(LIMITS.guestCarts, LIMITS.guestCartIdleMs),
+    // Full, they refuse a new one rather than push out one in use.
+    sessions: new BoundedMap(limits.sessions, limits.sessionIdleMs, limits.sessionYieldMs),
+    guestCarts: new BoundedMap(limits.guestCarts, limits.guestCartIdleMs, limits.guestCartYieldMs),
     customerCarts: new Map(),
     cartCoupons: new Map(),
     wishlist: structuredClone(customersSeed.wishlist),
@@ -276,7 +279,7 @@ export function seedState(demoPasswordHash: string): ShopState {
     points: structuredClone(customersSeed.points),
     contacts: [],
     payments: new Map(),
-    signInAttempts: new BoundedMap(LIMITS.signInKeys, LIMITS.signInWindowMs),
+    throttle: new Throttle(limits.throttleKeys, limits.throttleWindowMs),
     nextId: {
       customer: 100,
       address: 100,
