@@ -178,6 +178,8 @@ export interface ShopState {
    */
   cartCoupons: Map<number, CouponSeed>;
   wishlist: WishEntry[];
+  /** What orders have taken off the catalogue's stock, by stockKey; the catalogue itself never changes. */
+  stockTaken: Map<string, number>;
   addresses: AddressEntry[];
   orders: Order[];
   wallet: WalletEntry[];
@@ -273,6 +275,7 @@ export function seedState(demoPasswordHash: string, limits: ShopLimits = SHOP_LI
     customerCarts: new Map(),
     cartCoupons: new Map(),
     wishlist: structuredClone(customersSeed.wishlist),
+    stockTaken: new Map(),
     addresses: customersSeed.addresses.map((a) => ({ ...a })),
     orders,
     wallet: structuredClone(customersSeed.wallet),
