@@ -88,3 +88,55 @@ export class BoundedMap<K, V> {
     }
   }
 }
+
+/**
+ * Bounds records of one kind shop-wide. Each record counts against the client address that made it;
+ * past the cap the oldest record of the client holding the most gives way, so a flood from one client
+ * costs that client its own oldest records, never the few of everyone else. Records it was never
+ * given (the seed's) are not counted.
+ */
+export class ClientShares<T> {
+  readonly #byClient = new Map<string, Set<T>>();
+  readonly #clientOf = new Map<T, string>();
+
+  constructor(readonly max: number) {}
+
+  get size(): number {
+    return this.#clientOf.size;
+  }
+
+  /**
+   * Counts `item` against `client`. Answers the records that gave way to it (for the caller to
+   * remove), or undefined when the cap leaves no room at all.
+   */
+  add(item: T, client: string): T[] | undefined {
+    if (this.max <= 0) return undefined;
+    const dropped: T[] = [];
+    while (this.#clientOf.size >= this.max) {
+      const oldest = this.#largest()?.values().next().value;
+      if (oldest === undefined) break;
+      this.delete(oldest);
+      dropped.push(oldest);
+    }
+    let own = this.#byClient.get(client);
+    if (!own) this.#byClient.set(client, (own = new Set()));
+    own.add(item);
+    this.#clientOf.set(item, client);
+    return dropped;
+  }
+
+  delete(item: T): void {
+    const client = this.#clientOf.get(item);
+    if (client === undefined) return;
+    this.#clientOf.delete(item);
+    const own = this.#byClient.get(client);
+    own?.delete(item);
+    if (own?.size === 0) this.#byClient.delete(client);
+  }
+
+  #largest(): Set<T> | undefined {
+    let largest: Set<T> | undefined;
+    for (const own of this.#byClient.values()) if (!largest || own.size > largest.size) largest = own;
+    return largest;
+  }
+}

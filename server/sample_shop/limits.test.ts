@@ -303,3 +303,59 @@ describe("floods cannot push out live data", () => {
     expect((await register(app, "r4@example.com", "10.6.6.6")).statusCode).toBe(200);
   });
 });
+
+describe("shop-wide bounds: one client's flood costs that client its own oldest records", () => {
+  const asCustomer = async (app: FastifyInstance, email: string, remoteAddress: string) => {
+    const reg = (await app.inject({
+      method: "POST", url: "/api/client/customer_register", headers: client, remoteAddress,
+      payload: { email, password: "secret1", confirm_password: "secret1", first_name: "F", last_name: "L", session_id: null },
+    })).json() as { data: { token: string } };
+    return { remoteAddress, token: reg.data.token, headers: { ...client, authorization: `Bearer ${reg.data.token}` } };
+  };
+  type Who = Awaited<ReturnType<typeof asCustomer>>;
+  const fill = (app: FastifyInstance, who: Who) =>
+    app.inject({ method: "POST", url: "/api/client/cart?currency=1&language_id=1&product_id=3&qty=1&product_combination_id=", headers: who.headers, remoteAddress: who.remoteAddress });
+  const delivery = { delivery_first_name: "A", delivery_street_aadress: "1 Road", delivery_city: "Paris" };
+
+  const kinds: [string, Partial<ShopLimits>, (app: FastifyInstance, who: Who) => Promise<unknown>, (app: FastifyInstance, who: Who) => Promise<unknown[]>][] = [
+    ["orders", { orders: 3 }, async (app, who) => {
+      await fill(app, who);
+      return (await app.inject({ method: "POST", url: "/api/client/order", headers: who.headers, remoteAddress: who.remoteAddress, payload: { payment_method: "cash_on_delivery", ...delivery } })).json();
+    }, async (app, who) => ((await app.inject({ url: "/api/client/customer/order?currency=1", headers: who.headers })).json() as { data: Json[] }).data.map((o) => o.order_id)],
+    ["addresses", { addresses: 3 }, async (app, who) => (await app.inject({
+      method: "POST", url: "/api/client/customer_address_book", headers: who.headers, remoteAddress: who.remoteAddress,
+      payload: { first_name: "A", last_name: "B", street_address: "1 Road", postcode: "1", phone: "1", country_id: 1, state_id: 1, city: "x", is_default: 1, latlong: "1,2" },
+    })).json(), async (app, who) => ((await app.inject({ url: "/api/client/customer_address_book?currency=1&language_id=1", headers: who.headers })).json() as { data: Json[] }).data.map((a) => [a.id, a.default_address])],
+  ];
+
+  it.each(kinds)("%s", async (_kind, limits, make, list) => {
+    const app = await shop(limits);
+    const shopper = await asCustomer(app, "shopper@example.com", "10.0.0.1");
+    expect(await make(app, shopper)).toMatchObject({ status: "Success" });
+    const kept = await list(app, shopper);
+    const flood = [await asCustomer(app, "flood1@example.com", "10.6.6.6"), await asCustomer(app, "flood2@example.com", "10.6.6.6")];
+    for (let i = 0; i < 8; i++) expect(await make(app, flood[i % 2]!)).toMatchObject({ status: "Success" });
+    expect(await list(app, shopper)).toEqual(kept);
+    // Two of the three places are the flooding client's: its newest of each account.
+    const left = [...await list(app, flood[0]!), ...await list(app, flood[1]!)];
+    expect(left).toHaveLength(2);
+  });
+
+  it("open payment pages", async () => {
+    const app = await shop({ openPayments: 3 });
+    const open = async (who: Who) => {
+      const query = new URLSearchParams({ token: who.token, payment_method: "web_pay", delivery_first_name: "A", delivery_street_aadress: "1 Road", delivery_city: "Paris" });
+      const res = await app.inject({ url: `/order-web-view?${query.toString()}`, remoteAddress: who.remoteAddress });
+      return /name="ticket" value="([^"]+)"/.exec(res.body)![1]!;
+    };
+    const pay = async (ticket: string) => (await app.inject({ method: "POST", url: "/order-web-view/pay", headers: { "content-type": "application/x-www-form-urlencoded" }, payload: `ticket=${ticket}` })).statusCode;
+    const shopper = await asCustomer(app, "shopper@example.com", "10.0.0.1");
+    await fill(app, shopper);
+    const kept = await open(shopper);
+    const flooder = await asCustomer(app, "flood@example.com", "10.6.6.6");
+    await fill(app, flooder);
+    const tickets: string[] = [];
+    for (let i = 0; i < 8; i++) tickets.push(await open(flooder));
+    expect([await pay(tickets[5]!), await pay(kept), await pay(tickets[7]!)]).toEqual([400, 303, 303]);
+  });
+});

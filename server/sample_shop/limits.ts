@@ -25,6 +25,12 @@ export interface ShopLimits {
   customers: number;
   addressesPerCustomer: number;
   ordersPerCustomer: number;
+  /** Shop-wide, besides the seed's: past these the oldest of the client that made the most give way. */
+  addresses: number;
+  orders: number;
+  openPayments: number;
+  /** Payment pages a customer may have open at once; opening one more drops that customer's oldest. */
+  openPaymentsPerCustomer: number;
   contactMessages: number;
   /** The window of every count below, per client address (and per e-mail address for sign-ins). */
   throttleWindowMs: number;
@@ -48,6 +54,10 @@ export const SHOP_LIMITS: Readonly<ShopLimits> = {
   customers: 10_000,
   addressesPerCustomer: 50,
   ordersPerCustomer: 500,
+  addresses: 10_000,
+  orders: 10_000,
+  openPayments: 2_000,
+  openPaymentsPerCustomer: 20,
   contactMessages: 100,
   throttleWindowMs: 15 * 60_000,
   signInsPerEmail: 5,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { bodyOf, now, queryOf, refusal, success, textOf } from "./reply.ts";
-import { catalogue, productById, type CouponSeed, type Customer, type Order, type OrderLine, type OrderParty, type ShopState } from "./seed.ts";
+import { catalogue, listOf, productById, removeFrom, type CouponSeed, type Customer, type Order, type OrderLine, type OrderParty, type ShopState } from "./seed.ts";
 import { cartOfCustomer, requireCustomer } from "./customers.ts";
 import { effectivePrice, localeOf, money, picture, stockKey, stockProblem, stockRecord, type Locale } from "./records.ts";
 import { shippingCost } from "./address_routes.ts";
@@ -11,6 +11,8 @@ export interface OrderRequest {
   billing: OrderParty;
   delivery: OrderParty;
   card?: { number: string; cvc: string; month: string; year: string };
+  /** The client address that placed it, to bound the orders one client can make the shop keep. */
+  client?: string;
 }
 
 /** What an order bills: its lines, priced when they were put to the shopper, and the coupon off its total. */
@@ -107,7 +109,7 @@ export function placeOrder(state: ShopState, customer: Customer, request: OrderR
     const problem = cardProblem(request.card);
     if (problem) return problem;
   }
-  if (state.orders.filter((o) => o.customer_id === customer.id).length >= state.limits.ordersPerCustomer) {
+  if (listOf(state.orders, customer.id).length >= state.limits.ordersPerCustomer) {
     return `This shop keeps at most ${state.limits.ordersPerCustomer} orders per customer`;
   }
   if (bill.lines.length === 0) return "Your cart is empty";
@@ -126,7 +128,10 @@ export function placeOrder(state: ShopState, customer: Customer, request: OrderR
     lines: bill.lines,
     ...(bill.coupon ? { coupon: bill.coupon } : {}),
   };
-  state.orders.push(order);
+  const gaveWay = state.shares.orders.add(order, request.client ?? "");
+  if (!gaveWay) return "The shop cannot take more orders at the moment";
+  for (const old of gaveWay) removeFrom(state.orders, old);
+  listOf(state.orders, customer.id).push(order);
   takeOffStock(state, bill.lines);
   takeOffCart(state, customer.id, bill);
   return order;
@@ -234,6 +239,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     if (method?.payment_method_type === "webview") return refusal(reply, 422, "This payment method is paid on the payment page");
     const result = placeOrder(shopOf(req), customer, {
       payment_method: textOf(body.payment_method),
+      client: req.ip,
       billing: party(body, "billing"),
       delivery: party(body, "delivery"),
       card: {
@@ -250,7 +256,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     if (!customer) return reply;
     const locale = localeOf(queryOf(req));
     const state = shopOf(req);
-    const orders = state.orders.filter((o) => o.customer_id === customer.id).sort((a, b) => b.order_id - a.order_id);
+    const orders = [...listOf(state.orders, customer.id)].sort((a, b) => b.order_id - a.order_id);
     return success(orders.map((o) => orderRecord(o, locale, state)), "Orders found");
   });
 

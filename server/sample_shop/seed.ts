@@ -12,7 +12,7 @@ import paymentMethodsSeed from "../fixtures/payment_methods.json" with { type: "
 import productsSeed from "../fixtures/products.json" with { type: "json" };
 import reviewsSeed from "../fixtures/reviews.json" with { type: "json" };
 import settingsSeed from "../fixtures/settings.json" with { type: "json" };
-import { BoundedMap } from "./bounded_map.ts";
+import { BoundedMap, ClientShares } from "./bounded_map.ts";
 import { SHOP_LIMITS, Throttle, type ShopLimits } from "./limits.ts";
 
 /** Texts kept per language code; "en" is always there and is the fallback. */
@@ -180,8 +180,12 @@ export interface ShopState {
   wishlist: WishEntry[];
   /** What orders have taken off the catalogue's stock, by stockKey; the catalogue itself never changes. */
   stockTaken: Map<string, number>;
-  addresses: AddressEntry[];
-  orders: Order[];
+  /** By customer id, each list in the order the entries were added. */
+  addresses: Map<number, AddressEntry[]>;
+  /** By customer id, oldest first. */
+  orders: Map<number, Order[]>;
+  /** Who made which record, to bound each kind shop-wide (payments by their ticket). */
+  shares: { addresses: ClientShares<AddressEntry>; orders: ClientShares<Order>; payments: ClientShares<string> };
   wallet: WalletEntry[];
   points: PointsEntry[];
   contacts: { first_name: string; last_name: string; email: string; message: string }[];
@@ -241,6 +245,30 @@ export const DEMO_EMAIL = customersSeed.customers[0].email;
 export const DEFAULT_DEMO_PASSWORD = customersSeed.demo_password;
 export const SOCIAL_CUSTOMERS = customersSeed.social;
 
+function byCustomer<T extends { customer_id: number }>(items: T[]): Map<number, T[]> {
+  const map = new Map<number, T[]>();
+  for (const item of items) {
+    const own = map.get(item.customer_id);
+    if (own) own.push(item);
+    else map.set(item.customer_id, [item]);
+  }
+  return map;
+}
+
+/** A customer's own list in a map by customer id, made when missing. */
+export function listOf<T>(map: Map<number, T[]>, customerId: number): T[] {
+  let own = map.get(customerId);
+  if (!own) map.set(customerId, (own = []));
+  return own;
+}
+
+/** Takes `item` out of its customer's list. */
+export function removeFrom<T extends { customer_id: number }>(map: Map<number, T[]>, item: T): void {
+  const own = map.get(item.customer_id);
+  const at = own ? own.indexOf(item) : -1;
+  if (at >= 0) own!.splice(at, 1);
+}
+
 /** A fresh shop as seeded; `demoPasswordHash` is the hash of the demo customer's password. */
 export function seedState(demoPasswordHash: string, limits: ShopLimits = SHOP_LIMITS): ShopState {
   const orders: Order[] = customersSeed.orders.map((o) => {
@@ -276,8 +304,9 @@ export function seedState(demoPasswordHash: string, limits: ShopLimits = SHOP_LI
     cartCoupons: new Map(),
     wishlist: structuredClone(customersSeed.wishlist),
     stockTaken: new Map(),
-    addresses: customersSeed.addresses.map((a) => ({ ...a })),
-    orders,
+    addresses: byCustomer(customersSeed.addresses.map((a) => ({ ...a }))),
+    orders: byCustomer(orders),
+    shares: { addresses: new ClientShares(limits.addresses), orders: new ClientShares(limits.orders), payments: new ClientShares(limits.openPayments) },
     wallet: structuredClone(customersSeed.wallet),
     points: structuredClone(customersSeed.points),
     contacts: [],
