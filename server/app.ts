@@ -5,7 +5,7 @@ import type { Duplex } from "node:stream";
 import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
 import fastifyStatic from "@fastify/static";
 import { isJson } from "./compression.ts";
-import { sampleShop } from "./sample_shop/index.ts";
+import { sampleShop, type SampleShopOptions } from "./sample_shop/index.ts";
 import { proxyToBackend, type ProxyOptions } from "./proxy.ts";
 import { ASSETS_PREFIX, BACKEND_PREFIXES, pathProblem, servedPath } from "./paths.ts";
 import {
@@ -50,6 +50,8 @@ export interface AppServerOptions {
   testSwitches?: boolean;
   /** Grows the sample shop's catalogue to this many products; only the benchmark sets it. */
   catalogueSize?: number;
+  /** The sample shop's bounds other than its defaults; tests give small ones. */
+  shopLimits?: SampleShopOptions["limits"];
   limits?: Partial<ClientLimits>;
 }
 
@@ -166,6 +168,7 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
       demoPassword: opts.demoPassword,
       testSwitches: opts.testSwitches,
       catalogueSize: opts.catalogueSize,
+      limits: opts.shopLimits,
     });
   }
 

@@ -1,10 +1,10 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { hashPassword, verifyPassword } from "./passwords.ts";
 import { bodyOf, intOf, now, queryOf, refusal, textOf } from "./reply.ts";
 import { SOCIAL_CUSTOMERS, type Customer, type ShopState } from "./seed.ts";
-import { bearerOf, endSession, requireCustomer, startSession, takeGuestCart, userRecord } from "./customers.ts";
-import { isEmail, LIMITS } from "./limits.ts";
+import { bearerOf, endOtherSessions, endSession, requireCustomer, startSession, takeGuestCart, userRecord } from "./customers.ts";
+import { full, isEmail, tooMany } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
 const MIN_PASSWORD = 6;
@@ -23,37 +23,26 @@ function findByEmail(state: ShopState, email: string): Customer | undefined {
 }
 
 /**
- * Counts a sign-in attempt against its e-mail address and its client, before the password is
- * checked (so a burst sent at once is counted too). Answers the seconds to wait when either has
- * used up its attempts for the window.
+ * Counts a sign-in against its client and, when it names one, its e-mail address, before the
+ * password is checked (so a burst sent at once is counted too); successes count against the client
+ * as well, as each starts a session. Answers the seconds to wait once either has used up its count.
  */
-function countAttempt(state: ShopState, email: string, client: string): number | undefined {
-  const now = Date.now();
-  const keys: [string, number][] = [[`email:${email}`, LIMITS.signInsPerEmail], [`client:${client}`, LIMITS.signInsPerClient]];
-  let wait: number | undefined;
-  const entries = keys.map(([key, limit]) => {
-    let entry = state.signInAttempts.get(key);
-    if (!entry || now - entry.since > LIMITS.signInWindowMs) entry = { count: 0, since: now };
-    if (entry.count >= limit) wait = Math.max(wait ?? 0, Math.ceil((entry.since + LIMITS.signInWindowMs - now) / 1000));
-    state.signInAttempts.set(key, entry);
-    return entry;
-  });
-  if (wait === undefined) for (const entry of entries) entry.count += 1;
-  return wait;
+function countSignIn(state: ShopState, client: string, email?: string): number | undefined {
+  const keys: [string, number][] = [[`signin:${client}`, state.limits.signInsPerClient]];
+  if (email !== undefined) keys.push([`email:${email}`, state.limits.signInsPerEmail]);
+  return state.throttle.take(keys);
 }
 
-/** A successful sign-in: the address starts afresh, and the attempt does not count against the client. */
-function attemptSucceeded(state: ShopState, email: string, client: string): void {
-  state.signInAttempts.delete(`email:${email}`);
-  const entry = state.signInAttempts.get(`client:${client}`);
-  if (entry && entry.count > 0) entry.count -= 1;
-}
+const SIGN_IN_WAIT = "Too many sign-in attempts";
+const SESSIONS_FULL = "The shop cannot sign in more customers at the moment: please try again later";
 
 const clientOf = (req: FastifyRequest) => req.ip;
 
-function signedIn(state: ShopState, customer: Customer, sessionId: unknown, message: string): Record<string, unknown> {
+function signedIn(state: ShopState, reply: FastifyReply, customer: Customer, sessionId: unknown, message: string): Record<string, unknown> | FastifyReply {
+  const token = startSession(state, customer);
+  if (token === undefined) return full(reply, state.sessions.waitMs(), SESSIONS_FULL);
   takeGuestCart(state, sessionId, customer.id);
-  return { status: "Success", data: userRecord(customer, startSession(state, customer)), message };
+  return { status: "Success", data: userRecord(customer, token), message };
 }
 
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
@@ -61,18 +50,15 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const state = shopOf(req);
     const body = bodyOf(req);
     const email = textOf(body.email).trim().toLowerCase();
-    const wait = countAttempt(state, email, clientOf(req));
-    if (wait !== undefined) {
-      reply.header("retry-after", String(wait));
-      return refusal(reply, 429, `Too many sign-in attempts: please wait ${Math.ceil(wait / 60)} minutes and try again`);
-    }
+    const wait = countSignIn(state, clientOf(req), email);
+    if (wait !== undefined) return tooMany(reply, wait, SIGN_IN_WAIT);
     const customer = findByEmail(state, email);
     const hash = customer?.passwordHash ?? "";
     // Accounts of a sign-in provider have no password; they are checked against the stand-in all the same.
     const ok = await verifyPassword(textOf(body.password), hash || NO_ACCOUNT_HASH);
     if (!customer || hash === "" || !ok) return refusal(reply, 401, "Invalid e-mail or password");
-    attemptSucceeded(state, email, clientOf(req));
-    return signedIn(state, customer, body.session_id, "Login successful");
+    state.throttle.forget(`email:${email}`);
+    return signedIn(state, reply, customer, body.session_id, "Login successful");
   });
 
   app.post("/customer_register", async (req, reply) => {
@@ -88,7 +74,11 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     if (password !== textOf(body.confirm_password)) return refusal(reply, 422, "The passwords do not match");
     const taken = () => findByEmail(state, email) !== undefined;
     if (taken()) return refusal(reply, 409, "This e-mail address is already registered");
-    if (state.customers.length >= LIMITS.customers) return refusal(reply, 503, "The shop cannot take new accounts at the moment");
+    if (state.customers.length >= state.limits.customers) return refusal(reply, 503, "The shop cannot take new accounts at the moment");
+    const roomIn = state.sessions.waitMs();
+    if (roomIn > 0) return full(reply, roomIn, SESSIONS_FULL);
+    const wait = state.throttle.take([[`register:${clientOf(req)}`, state.limits.registrationsPerClient]]);
+    if (wait !== undefined) return tooMany(reply, wait, "Too many registrations from this address");
     const passwordHash = await hashPassword(password);
     // Asked again after the wait for the hash: another registration of the address may have come first.
     if (taken()) return refusal(reply, 409, "This e-mail address is already registered");
@@ -98,7 +88,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       created_at: created, updated_at: created, passwordHash,
     };
     state.customers.push(customer);
-    return signedIn(state, customer, body.session_id, "Registration successful");
+    return signedIn(state, reply, customer, body.session_id, "Registration successful");
   });
 
   for (const provider of ["google", "facebook"] as const) {
@@ -109,13 +99,15 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       if (!code.startsWith(prefix) || code.length === prefix.length) {
         return refusal(reply, 401, "The sign-in could not be verified");
       }
+      const wait = countSignIn(state, clientOf(req));
+      if (wait !== undefined) return tooMany(reply, wait, SIGN_IN_WAIT);
       const seed = SOCIAL_CUSTOMERS[provider];
       let customer = state.customers.find((c) => c.id === seed.id);
       if (!customer) {
         customer = { ...seed, updated_at: seed.created_at, passwordHash: "" };
         state.customers.push(customer);
       }
-      return signedIn(state, customer, undefined, "Login successful");
+      return signedIn(state, reply, customer, undefined, "Login successful");
     });
   }
 
@@ -150,6 +142,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       if (password.length < MIN_PASSWORD) return refusal(reply, 422, `The password needs at least ${MIN_PASSWORD} characters`);
       if (password !== textOf(query.password_confirmation)) return refusal(reply, 422, "The passwords do not match");
       customer.passwordHash = await hashPassword(password);
+      endOtherSessions(shopOf(req), customer, bearerOf(req));
     }
     customer.first_name = firstName;
     customer.last_name = lastName;

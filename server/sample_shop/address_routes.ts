@@ -1,8 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { bodyOf, intOf, queryOf, refusal, success, textOf } from "./reply.ts";
-import { catalogue, type AddressEntry, type ShopState } from "./seed.ts";
+import { catalogue, listOf, removeFrom, type AddressEntry, type ShopState } from "./seed.ts";
 import { requireCustomer } from "./customers.ts";
-import { LIMITS } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
 const geo = catalogue.geography;
@@ -59,7 +58,15 @@ function entryFields(body: Record<string, unknown>): Omit<AddressEntry, "id" | "
 }
 
 function makeDefault(state: ShopState, entry: AddressEntry): void {
-  for (const a of state.addresses) if (a.customer_id === entry.customer_id) a.default = a === entry;
+  for (const a of listOf(state.addresses, entry.customer_id)) a.default = a === entry;
+}
+
+/** Takes an entry out of its customer's book; its default passes to the next one. */
+function removeEntry(state: ShopState, entry: AddressEntry): void {
+  removeFrom(state.addresses, entry);
+  state.shares.addresses.delete(entry);
+  const next = listOf(state.addresses, entry.customer_id)[0];
+  if (entry.default && next) makeDefault(state, next);
 }
 
 const saved = (message: string) => ({ status: "Success", message, status_code: 200 });
@@ -68,7 +75,7 @@ export async function addressRoutes(app: FastifyInstance): Promise<void> {
   app.get("/customer_address_book", async (req, reply) => {
     const customer = requireCustomer(req, reply);
     if (!customer) return reply;
-    const rows = shopOf(req).addresses.filter((a) => a.customer_id === customer.id).map(addressRecord);
+    const rows = listOf(shopOf(req).addresses, customer.id).map(addressRecord);
     return success(rows, "Addresses found");
   });
 
@@ -78,13 +85,18 @@ export async function addressRoutes(app: FastifyInstance): Promise<void> {
     const state = shopOf(req);
     const fields = entryFields(bodyOf(req));
     if (typeof fields === "string") return refusal(reply, 422, fields);
-    const own = state.addresses.filter((a) => a.customer_id === customer.id).length;
-    if (own >= LIMITS.addressesPerCustomer) {
-      return refusal(reply, 422, `Your address book is full (${LIMITS.addressesPerCustomer} addresses): please delete one before adding another`);
+    const own = listOf(state.addresses, customer.id).length;
+    if (own >= state.limits.addressesPerCustomer) {
+      return refusal(reply, 422, `Your address book is full (${state.limits.addressesPerCustomer} addresses): please delete one before adding another`);
     }
     const isFirst = own === 0;
     const entry: AddressEntry = { id: state.nextId.address++, customer_id: customer.id, ...fields, default: isFirst };
-    state.addresses.push(entry);
+    const gaveWay = state.shares.addresses.add(entry, req.ip);
+    if (!gaveWay) return refusal(reply, 503, "The shop cannot keep more addresses at the moment");
+    for (const old of gaveWay) removeEntry(state, old);
+    listOf(state.addresses, customer.id).push(entry);
+    // The book's only entry is its default, also when an older one just gave way.
+    if (listOf(state.addresses, customer.id).length === 1) makeDefault(state, entry);
     return saved("Address added");
   });
 
@@ -95,7 +107,7 @@ export async function addressRoutes(app: FastifyInstance): Promise<void> {
     if (!customer) return reply;
     const state = shopOf(req);
     const { id } = req.params as { id: string };
-    const entry = state.addresses.find((a) => a.id === intOf(id, -1) && a.customer_id === customer.id);
+    const entry = listOf(state.addresses, customer.id).find((a) => a.id === intOf(id, -1));
     if (!entry) return refusal(reply, 404, "Address not found");
     const body = bodyOf(req);
     const fields = entryFields(body);
@@ -113,11 +125,9 @@ export async function addressRoutes(app: FastifyInstance): Promise<void> {
     if (!customer) return reply;
     const state = shopOf(req);
     const { id } = req.params as { id: string };
-    const index = state.addresses.findIndex((a) => a.id === intOf(id, -1) && a.customer_id === customer.id);
-    if (index < 0) return refusal(reply, 404, "Address not found");
-    const [removed] = state.addresses.splice(index, 1);
-    const next = state.addresses.find((a) => a.customer_id === customer.id);
-    if (removed.default && next) makeDefault(state, next);
+    const entry = listOf(state.addresses, customer.id).find((a) => a.id === intOf(id, -1));
+    if (!entry) return refusal(reply, 404, "Address not found");
+    removeEntry(state, entry);
     return { status: "Success", message: "Address deleted", data: "deleted" };
   });
 

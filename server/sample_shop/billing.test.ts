@@ -193,3 +193,54 @@ describe("sample shop billing", () => {
     expect((await pay(app, tickets.at(-1)!)).statusCode).toBe(303);
   });
 });
+
+describe("sample shop stock", () => {
+  const stockOf = async (app: FastifyInstance, productId: number, combinationId = "") => {
+    const qty = (await app.inject({ url: `/api/client/available_qty?product_id=${productId}&product_combination_id=${combinationId}&currency=1&language_id=1`, headers: client })).json() as { message: string; data: Json };
+    const product = (await app.inject({ url: `/api/client/products/${productId}?stock=1&currency=1&language_id=1`, headers: client })).json() as { data: { stock: Json } };
+    return [qty.data?.remaining_stock, qty.message, product.data.stock.remaining_stock];
+  };
+  const order = (app: FastifyInstance, headers: Record<string, string>) =>
+    app.inject({ method: "POST", url: "/api/client/order", headers, payload: cashOrder() });
+
+  it("an order takes its quantities off the stock, and one the stock cannot fill is refused and leaves the cart", async () => {
+    const app = await shop();
+    const [first, second, third] = [await register(app, "s1@example.com"), await register(app, "s2@example.com"), await register(app, "s3@example.com")];
+    // The mug set has 5 in stock: each cart may hold all of them until one is ordered.
+    for (const c of [first, second, third]) expect((await add(app, c.headers, 40, 5)).statusCode).toBe(200);
+    const take3 = await register(app, "s4@example.com");
+    await add(app, take3.headers, 40, 3);
+    expect((await order(app, take3.headers)).json()).toMatchObject({ status: "Success" });
+    expect(await stockOf(app, 40)).toEqual(["2", "In stock", "2"]);
+
+    const short = await order(app, first.headers);
+    expect([short.statusCode, short.json()]).toEqual([422, expect.objectContaining({ status: "Error", message: "Only 2 left in stock: Ceramic Mug Set" })]);
+    expect((await cart(app, first.headers)).map((r) => r.qty)).toEqual([5]);
+    expect((await add(app, take3.headers, 40, 3)).json()).toMatchObject({ status: "Error", message: "Only 2 left in stock" });
+
+    // The payment page's "Pay" is refused the same way, and bills nothing.
+    const page = await openPaymentPage(app, second.token);
+    const paid = await pay(app, page.ticket);
+    expect(paid.statusCode).toBe(409);
+    expect(paid.body).toContain("Only 2 left in stock: Ceramic Mug Set");
+    expect(await stockOf(app, 40)).toEqual(["2", "In stock", "2"]);
+
+    await app.inject({ method: "DELETE", url: "/api/client/cart/delete?product_id=40", headers: third.headers });
+    await add(app, third.headers, 40, 2);
+    expect((await order(app, third.headers)).json()).toMatchObject({ status: "Success" });
+    expect(await stockOf(app, 40)).toEqual(["0", "Out of stock", "0"]);
+    expect((await order(app, first.headers)).json()).toMatchObject({ message: "This product is out of stock: Ceramic Mug Set" });
+  });
+
+  it("a combination's order takes off that combination's stock and the product's total", async () => {
+    const app = await shop();
+    const { headers } = await register(app, "dress@example.com");
+    const before = await stockOf(app, 8, "102");
+    expect((await app.inject({ method: "POST", headers, url: "/api/client/cart?currency=1&language_id=1&product_id=8&qty=3&product_combination_id=102" })).statusCode).toBe(200);
+    expect((await order(app, headers)).json()).toMatchObject({ status: "Success" });
+    expect(before[0]).toBe("3");
+    expect((await stockOf(app, 8, "102"))[0]).toBe("0");
+    expect((await stockOf(app, 8, "101"))[0]).toBe("5");
+    expect(Number((await stockOf(app, 8))[2])).toBe(Number(before[2]) - 3);
+  });
+});

@@ -5,8 +5,9 @@ import { catalogue, productById, type CartRow, type Customer, type ShopState } f
 import { bearerOf, cartOfCustomer, customerOf, requireCustomer } from "./customers.ts";
 import {
   categoryDetail, effectivePrice, languageRecord, localeOf, money, picture, productCategories, productRecord,
-  remainingStock, variationRecord, type Locale,
+  remainingStock, stockProblem, variationRecord, type Locale,
 } from "./records.ts";
+import { full, tooMany } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
 function customerRecord(c: Customer): Record<string, unknown> {
@@ -17,7 +18,7 @@ function customerRecord(c: Customer): Record<string, unknown> {
 }
 
 /** One cart row as the app's cart record reads it; amounts are numbers in the asked currency. */
-export function cartRowRecord(row: CartRow, session: string | null, customer: Customer | undefined, locale: Locale): Record<string, unknown> {
+export function cartRowRecord(state: ShopState, row: CartRow, session: string | null, customer: Customer | undefined, locale: Locale): Record<string, unknown> {
   const p = productById(row.product_id);
   if (!p) return { session, product_id: row.product_id, qty: row.qty };
   const combination = p.combinations?.find((c) => c.id === row.combination_id);
@@ -33,7 +34,7 @@ export function cartRowRecord(row: CartRow, session: string | null, customer: Cu
     rec.product_combination = combination.values.map((v) => ({ variation_id: v, variation: variationRecord(v, locale) }));
     rec.combination = [{
       product_combination_id: combination.id, product_id: p.id, sku: `SKU-${p.id}-${combination.id}`,
-      price: money(combination.price, locale), available_qty: String(combination.stock),
+      price: money(combination.price, locale), available_qty: String(remainingStock(state, p, combination)),
       gallary: { id: combination.id, gallary_name: picture.combination(combination.id), gallary_extension: "svg", user_id: 1 },
     }];
   }
@@ -70,12 +71,12 @@ function guestCart(state: ShopState, query: Query): Cart {
   return { rows: state.guestCarts.get(session) ?? [], session: session || null, customer: undefined };
 }
 
-function cartReply(cart: Cart, locale: Locale): Record<string, unknown> {
-  return success(cart.rows.map((r) => cartRowRecord(r, cart.session, cart.customer, locale)), "Cart found");
+function cartReply(state: ShopState, cart: Cart, locale: Locale): Record<string, unknown> {
+  return success(cart.rows.map((r) => cartRowRecord(state, r, cart.session, cart.customer, locale)), "Cart found");
 }
 
 /** Adds to a cart after checking the product, its combination and the stock; a refusal text otherwise. */
-function addToRows(rows: CartRow[], query: Query): string | undefined {
+function addToRows(state: ShopState, rows: CartRow[], query: Query): string | undefined {
   const product = productById(intOf(query.product_id, -1));
   if (!product) return "Product not found";
   const qty = intOf(query.qty, 0);
@@ -87,11 +88,9 @@ function addToRows(rows: CartRow[], query: Query): string | undefined {
     combinationId = combination.id;
   }
   const combination = product.combinations?.find((c) => c.id === combinationId);
-  const available = remainingStock(product, combination);
   const row = rows.find((r) => r.product_id === product.id && r.combination_id === combinationId);
-  const inCart = row?.qty ?? 0;
-  if (available <= 0) return "This product is out of stock";
-  if (inCart + qty > available) return `Only ${available} left in stock`;
+  const problem = stockProblem(state, product, combination, qty, row?.qty ?? 0);
+  if (problem) return problem;
   if (row) row.qty += qty;
   else rows.push({ product_id: product.id, combination_id: combinationId, qty });
   return undefined;
@@ -117,7 +116,7 @@ function wishlistLinks(state: ShopState, customer: Customer): Record<string, unk
 export async function cartRoutes(app: FastifyInstance): Promise<void> {
   app.get("/cart/guest/get", async (req) => {
     const query = queryOf(req);
-    return cartReply(guestCart(shopOf(req), query), localeOf(query));
+    return cartReply(shopOf(req), guestCart(shopOf(req), query), localeOf(query));
   });
 
   app.get("/cart", async (req, reply) => {
@@ -125,7 +124,7 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     if (!customer) return reply;
     const query = queryOf(req);
     const rows = cartOfCustomer(shopOf(req), customer.id);
-    return cartReply({ rows, session: query.session_id ?? null, customer }, localeOf(query));
+    return cartReply(shopOf(req), { rows, session: query.session_id ?? null, customer }, localeOf(query));
   });
 
   app.post("/cart/guest/store", async (req, reply) => {
@@ -133,11 +132,21 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     const query = queryOf(req);
     // The first guest add opens a cart under a new session id; later adds name it.
     const given = query.session_id;
-    const session = given && state.guestCarts.has(given) ? given : `guest-${randomUUID()}`;
-    const rows = state.guestCarts.get(session) ?? [];
-    const problem = addToRows(rows, query);
+    const known = given ? state.guestCarts.get(given) : undefined;
+    const session = known ? given! : `guest-${randomUUID()}`;
+    const rows = known ?? [];
+    if (!known) {
+      // A new cart is counted per client, and takes the place only of one left unused for a while.
+      const roomIn = state.guestCarts.waitMs();
+      if (roomIn > 0) return full(reply, roomIn, "The shop cannot open more carts at the moment: please try again later");
+    }
+    const problem = addToRows(state, rows, query);
     if (problem) return refusal(reply, 422, problem);
-    state.guestCarts.set(session, rows);
+    if (!known) {
+      const wait = state.throttle.take([[`cart:${req.ip}`, state.limits.newGuestCartsPerClient]]);
+      if (wait !== undefined) return tooMany(reply, wait, "Too many new carts from this address");
+      state.guestCarts.set(session, rows);
+    }
     return success({ session }, "Product added to cart");
   });
 
@@ -145,7 +154,7 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     const customer = requireCustomer(req, reply);
     if (!customer) return reply;
     const query = queryOf(req);
-    const problem = addToRows(cartOfCustomer(shopOf(req), customer.id), query);
+    const problem = addToRows(shopOf(req), cartOfCustomer(shopOf(req), customer.id), query);
     if (problem) return refusal(reply, 422, problem);
     return success({ session: query.session_id || `guest-${randomUUID()}` }, "Product added to cart");
   });
@@ -194,7 +203,7 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     const rows = state.wishlist.filter((w) => w.customer_id === customer.id).map((w) => {
       const p = productById(w.product_id);
       return {
-        wishlist: w.wishlist, products: p ? productRecord(p, locale, parts) : null,
+        wishlist: w.wishlist, products: p ? productRecord(state, p, locale, parts) : null,
         product_id: w.product_id, customer_id: w.customer_id,
       };
     });

@@ -3,9 +3,9 @@ import { catalogue, productById, type ProductSeed } from "./seed.ts";
 import { intOf, pageOf, queryOf, refusal, success, textOf, type Query } from "./reply.ts";
 import {
   attributeOfValue, categoryRecord, currencyRecord, effectivePrice, languageRecord, localeOf, money, picture,
-  productCategories, productPartsOf, productRecord, productValueIds, remainingStock, text, variationRecord,
+  productCategories, productPartsOf, productRecord, productValueIds, stockFigures, text, variationRecord,
 } from "./records.ts";
-import { isEmail, LIMITS } from "./limits.ts";
+import { isEmail } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
 type Compare = (a: ProductSeed, b: ProductSeed) => number;
@@ -76,7 +76,7 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     const locale = localeOf(query);
     const parts = productPartsOf(query);
     const page = pageOf(selectProducts(query), query);
-    return success(page.map((p) => productRecord(p, locale, parts)), "Products found");
+    return success(page.map((p) => productRecord(shopOf(req), p, locale, parts)), "Products found");
   });
 
   app.get("/products/:id", async (req, reply) => {
@@ -84,7 +84,7 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     const product = productById(intOf(id, -1));
     if (!product) return refusal(reply, 404, "Product not found");
     const query = queryOf(req);
-    return success(productRecord(product, localeOf(query), productPartsOf(query)), "Product found");
+    return success(productRecord(shopOf(req), product, localeOf(query), productPartsOf(query)), "Product found");
   });
 
   app.get("/available_qty", async (req, reply) => {
@@ -94,15 +94,14 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     if (!product) return refusal(reply, 404, "Product not found");
     const combination = product.combinations?.find((c) => c.id === intOf(query.product_combination_id, -1));
     if (product.combinations && !combination) return refusal(reply, 404, "Combination not found");
-    const remaining = remainingStock(product, combination);
+    const figures = stockFigures(shopOf(req), product, combination);
+    const remaining = Number(figures.remaining_stock);
     return success({
       product_id: product.id,
       product_combination_id: combination ? String(combination.id) : null,
       product_type: product.type,
       warehouse_id: "1",
-      stock_in: String(remaining + 3),
-      stock_out: "3",
-      remaining_stock: String(remaining),
+      ...figures,
       price: money(effectivePrice(product, combination), locale),
       discount_price: money(product.discount_price, locale),
     }, remaining > 0 ? "In stock" : "Out of stock");
@@ -187,10 +186,12 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
       return refusal(reply, 422, "Please give your first name and a message");
     }
     if (!isEmail(entry.email)) return refusal(reply, 422, "Please give a valid e-mail address");
-    const contacts = shopOf(req).contacts;
+    const state = shopOf(req);
+    const contacts = state.contacts;
     contacts.push(entry);
     // Nothing reads them back: the newest few are kept.
-    if (contacts.length > LIMITS.contactMessages) contacts.splice(0, contacts.length - LIMITS.contactMessages);
+    const keep = state.limits.contactMessages;
+    if (contacts.length > keep) contacts.splice(0, contacts.length - keep);
     return { status: "Success", message: "Thank you, your message has been sent", data: "sent" };
   });
 }

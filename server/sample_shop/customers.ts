@@ -1,6 +1,5 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { LIMITS } from "./limits.ts";
 import { refusal } from "./reply.ts";
 import type { CartRow, Customer, ShopState } from "./seed.ts";
 import { shopOf } from "./scopes.ts";
@@ -15,17 +14,29 @@ export function bearerOf(req: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** A new bearer token; past the customer's cap of sessions, their least recently used one ends. */
-export function startSession(state: ShopState, customer: Customer): string {
+/**
+ * A new bearer token; past the customer's cap of sessions, their least recently used one ends.
+ * Undefined when the shop is full of sessions in use (nobody else's is ended to make room).
+ */
+export function startSession(state: ShopState, customer: Customer): string | undefined {
   const own = [...state.sessions].filter(([, id]) => id === customer.id).map(([key]) => key);
-  for (const key of own.slice(0, Math.max(0, own.length - LIMITS.sessionsPerCustomer + 1))) state.sessions.delete(key);
+  const surplus = own.slice(0, Math.max(0, own.length - state.limits.sessionsPerCustomer + 1));
+  if (surplus.length === 0 && state.sessions.waitMs() > 0) return undefined;
+  for (const key of surplus) state.sessions.delete(key);
   const token = randomBytes(32).toString("base64url");
-  state.sessions.set(digest(token), customer.id);
-  return token;
+  return state.sessions.set(digest(token), customer.id) ? token : undefined;
 }
 
 export function endSession(state: ShopState, token: string): boolean {
   return state.sessions.delete(digest(token));
+}
+
+/** Ends every session of the customer but the one of `keepToken` (a new password shuts out the old one's holders). */
+export function endOtherSessions(state: ShopState, customer: Customer, keepToken: string | undefined): void {
+  const keep = keepToken === undefined ? undefined : digest(keepToken);
+  const others: string[] = [];
+  for (const [key, id] of state.sessions) if (id === customer.id && key !== keep) others.push(key);
+  for (const key of others) state.sessions.delete(key);
 }
 
 export function customerOfToken(state: ShopState, token: string | undefined): Customer | undefined {

@@ -6,7 +6,7 @@ import { addressRoutes } from "./address_routes.ts";
 import { cartRoutes } from "./cart_routes.ts";
 import { catalogueRoutes } from "./catalogue_routes.ts";
 import { orderRoutes } from "./order_routes.ts";
-import { refuseOverlong } from "./limits.ts";
+import { refuseOverlong, SHOP_LIMITS, type ShopLimits } from "./limits.ts";
 import { hashPassword } from "./passwords.ts";
 import { paymentPageRoutes } from "./payment_page.ts";
 import { pictureRoutes } from "./pictures.ts";
@@ -26,6 +26,8 @@ export interface SampleShopOptions {
   testSwitches?: boolean;
   /** At least this many products (copies of the seed); for long-list measurements only. */
   catalogueSize?: number;
+  /** Bounds other than the defaults (tests use small ones). */
+  limits?: Partial<ShopLimits>;
 }
 
 function sameText(given: unknown, expected: string): boolean {
@@ -39,7 +41,7 @@ function sameText(given: unknown, expected: string): boolean {
 export async function sampleShop(app: FastifyInstance, opts: SampleShopOptions): Promise<void> {
   const switches = opts.testSwitches === true;
   if (opts.catalogueSize !== undefined) growCatalogue(opts.catalogueSize);
-  const store = new ScopeStore(await hashPassword(opts.demoPassword || DEFAULT_DEMO_PASSWORD), switches);
+  const store = new ScopeStore(await hashPassword(opts.demoPassword || DEFAULT_DEMO_PASSWORD), switches, { ...SHOP_LIMITS, ...opts.limits });
   installScopeHooks(app, store, switches);
   // After the test switches' own onSend hook, which works on the reply's text.
   app.addHook("onSend", compressJson);

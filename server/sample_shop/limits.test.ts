@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildAppServer } from "../app.ts";
 import { BoundedMap } from "./bounded_map.ts";
-import { isEmail, LIMITS } from "./limits.ts";
+import { isEmail, SHOP_LIMITS, Throttle, type ShopLimits } from "./limits.ts";
 
 const client = { clientid: "1234", clientsecret: "ab_1234", "content-type": "application/json" };
 type Json = Record<string, unknown>;
 
-async function shop(): Promise<FastifyInstance> {
-  return buildAppServer({ distDir: "/nonexistent", clientId: "1234", clientSecret: "ab_1234" });
+/** A shop with its default bounds, or with the small ones a test gives. */
+async function shop(shopLimits: Partial<ShopLimits> = {}): Promise<FastifyInstance> {
+  return buildAppServer({ distDir: "/nonexistent", clientId: "1234", clientSecret: "ab_1234", shopLimits });
 }
 
 afterEach(() => {
@@ -73,18 +74,24 @@ describe("field lengths", () => {
 });
 
 describe("bounded memory", () => {
-  it("a bounded map forgets entries left unused, and the least recently used past its size", () => {
-    const map = new BoundedMap<string, number>(2, 1000);
-    map.set("a", 1);
-    map.set("b", 2);
+  it("a bounded map forgets entries left unused, and when full refuses a new one until an old one has been idle long enough", () => {
+    later(0);
+    const map = new BoundedMap<string, number>(2, 10_000, 1000);
+    const keys = () => [...map].map(([key]) => key);
+    expect([map.set("a", 1), map.set("b", 2)]).toEqual([true, true]);
+    expect(map.set("c", 3)).toBe(false);
+    expect(map.waitMs()).toBe(1000);
+    later(600);
     map.get("a");
-    map.set("c", 3);
-    expect([...map.keys()]).toEqual(["a", "c"]);
-    later(1001);
-    expect(map.get("a")).toBeUndefined();
-    expect(map.has("c")).toBe(false);
-    map.set("d", 4);
-    expect([...map.keys()]).toEqual(["d"]);
+    later(600);
+    // "b" has been idle long enough to give way; "a" was used since, so it stays.
+    expect(map.set("c", 3)).toBe(true);
+    expect(keys()).toEqual(["a", "c"]);
+    expect(map.set("a", 5)).toBe(true);
+    later(10_001);
+    expect([map.get("a"), map.has("c"), map.size]).toEqual([undefined, false, 0]);
+    expect(map.set("d", 4)).toBe(true);
+    expect(keys()).toEqual(["d"]);
   });
 
   it("a guest cart left for two days is gone, and the next add opens a new one", async () => {
@@ -95,92 +102,85 @@ describe("bounded memory", () => {
     const session = (await add()).data.session;
     const rows = async () => ((await app.inject({ url: `/api/client/cart/guest/get?session_id=${session}&currency=1&language_id=1`, headers: client })).json() as { data: Json[] }).data;
     // Each use keeps it for another idle time.
-    later(LIMITS.guestCartIdleMs - 60_000);
+    later(SHOP_LIMITS.guestCartIdleMs - 60_000);
     expect(await rows()).toHaveLength(1);
-    later(LIMITS.guestCartIdleMs - 60_000);
+    later(SHOP_LIMITS.guestCartIdleMs - 60_000);
     expect(await rows()).toHaveLength(1);
-    later(LIMITS.guestCartIdleMs + 60_000);
+    later(SHOP_LIMITS.guestCartIdleMs + 60_000);
     expect(await rows()).toEqual([]);
     expect((await add(session)).data.session).not.toBe(session);
   });
 
   it("a token unused for its idle time is refused, and past a customer's cap their least recently used session ends", async () => {
-    const app = await shop();
+    const app = await shop({ sessionsPerCustomer: 4 });
     const first = await signIn(app);
     const cart = (headers: Record<string, string>) => app.inject({ url: "/api/client/cart?currency=1&language_id=1", headers });
     const second = await signIn(app);
-    for (let i = 2; i < LIMITS.sessionsPerCustomer; i++) await signIn(app);
+    for (let i = 2; i < 4; i++) await signIn(app);
     expect((await cart(first)).statusCode).toBe(200);
     // The cap reached, a new sign-in ends the session used longest ago: the second, as the first was just used.
     const newest = await signIn(app);
     expect((await cart(second)).statusCode).toBe(401);
     expect((await cart(first)).statusCode).toBe(200);
     expect((await cart(newest)).statusCode).toBe(200);
-    later(LIMITS.sessionIdleMs + 60_000);
+    later(SHOP_LIMITS.sessionIdleMs + 60_000);
     expect((await cart(newest)).statusCode).toBe(401);
   });
 
   it("an address book is capped, and a full one still loads and takes a new address after a delete", async () => {
-    const app = await shop();
+    const app = await shop({ addressesPerCustomer: 4 });
     const headers = await signIn(app);
     const book = async () => ((await app.inject({ url: "/api/client/customer_address_book?currency=1&language_id=1", headers })).json() as { data: Json[] }).data;
     const add = () => app.inject({
       method: "POST", url: "/api/client/customer_address_book", headers,
       payload: { first_name: "A", last_name: "B", street_address: "1 Road", postcode: "1", phone: "1", country_id: 1, state_id: 1, city: "x", is_default: 1, latlong: "1,2" },
     });
-    for (let n = (await book()).length; n < LIMITS.addressesPerCustomer; n++) expect((await add()).statusCode).toBe(200);
+    for (let n = (await book()).length; n < 4; n++) expect((await add()).statusCode).toBe(200);
     const refused = await add();
     expect(refused.statusCode).toBe(422);
     expect(refused.json()).toMatchObject({ status: "Error", message: expect.stringMatching(/address book is full/) });
     const entries = await book();
-    expect(entries).toHaveLength(LIMITS.addressesPerCustomer);
+    expect(entries).toHaveLength(4);
     await app.inject({ method: "DELETE", url: `/api/client/customer_address_book/${String(entries[0]!.id)}`, headers });
     expect((await add()).statusCode).toBe(200);
   });
 
   it("orders per customer and accounts per shop are capped, with a message", async () => {
-    const saved = { orders: LIMITS.ordersPerCustomer, customers: LIMITS.customers };
-    try {
-      const app = await shop();
-      const headers = await signIn(app);
-      const orders = ((await app.inject({ url: "/api/client/customer/order?currency=1", headers })).json() as { data: Json[] }).data.length;
-      LIMITS.ordersPerCustomer = orders + 1;
-      const order = { payment_method: "cash_on_delivery", delivery_first_name: "A", delivery_street_aadress: "1 Road", delivery_city: "Paris" };
-      const buy = async () => {
-        await app.inject({ method: "POST", url: "/api/client/cart?currency=1&language_id=1&product_id=5&qty=1&product_combination_id=", headers });
-        return (await app.inject({ method: "POST", url: "/api/client/order", headers, payload: order })).json() as Json;
-      };
-      expect(await buy()).toMatchObject({ status: "Success" });
-      expect(await buy()).toMatchObject({ status: "Error", message: `This shop keeps at most ${orders + 1} orders per customer` });
+    const probe = await shop();
+    const seeded = ((await probe.inject({ url: "/api/client/customer/order?currency=1", headers: await signIn(probe) })).json() as { data: Json[] }).data.length;
+    const app = await shop({ ordersPerCustomer: seeded + 1, customers: 0 });
+    const headers = await signIn(app);
+    const order = { payment_method: "cash_on_delivery", delivery_first_name: "A", delivery_street_aadress: "1 Road", delivery_city: "Paris" };
+    const buy = async () => {
+      await app.inject({ method: "POST", url: "/api/client/cart?currency=1&language_id=1&product_id=5&qty=1&product_combination_id=", headers });
+      return (await app.inject({ method: "POST", url: "/api/client/order", headers, payload: order })).json() as Json;
+    };
+    expect(await buy()).toMatchObject({ status: "Success" });
+    expect(await buy()).toMatchObject({ status: "Error", message: `This shop keeps at most ${seeded + 1} orders per customer` });
 
-      LIMITS.customers = 0;
-      const reg = await app.inject({
-        method: "POST", url: "/api/client/customer_register", headers: client,
-        payload: { email: "new@example.com", password: "secret1", confirm_password: "secret1", first_name: "N", last_name: "O" },
-      });
-      expect(reg.json()).toMatchObject({ status: "Error", message: "The shop cannot take new accounts at the moment" });
-    } finally {
-      LIMITS.ordersPerCustomer = saved.orders;
-      LIMITS.customers = saved.customers;
-    }
+    const reg = await app.inject({
+      method: "POST", url: "/api/client/customer_register", headers: client,
+      payload: { email: "new@example.com", password: "secret1", confirm_password: "secret1", first_name: "N", last_name: "O" },
+    });
+    expect(reg.json()).toMatchObject({ status: "Error", message: "The shop cannot take new accounts at the moment" });
   });
 });
 
 describe("sign-in throttle and registration", () => {
   it("refuses an e-mail's attempts past its limit, even with the right password, until the window has passed", async () => {
     const app = await shop();
-    for (let i = 0; i < LIMITS.signInsPerEmail; i++) expect((await login(app, "demo@example.com", "wrong")).statusCode).toBe(401);
+    for (let i = 0; i < SHOP_LIMITS.signInsPerEmail; i++) expect((await login(app, "demo@example.com", "wrong")).statusCode).toBe(401);
     const blocked = await login(app, "Demo@Example.com", "demo-pass-2026", "10.0.0.9");
     expect(blocked.statusCode).toBe(429);
     expect(blocked.json()).toMatchObject({ status: "Error", message: expect.stringMatching(/^Too many sign-in attempts/) });
     expect(Number(blocked.headers["retry-after"])).toBeGreaterThan(0);
-    later(LIMITS.signInWindowMs + 1000);
+    later(SHOP_LIMITS.throttleWindowMs + 1000);
     expect((await login(app, "demo@example.com", "demo-pass-2026")).json()).toMatchObject({ status: "Success" });
   });
 
   it("refuses a client's attempts on many addresses past its limit, and leaves other clients alone", async () => {
     const app = await shop();
-    for (let i = 0; i < LIMITS.signInsPerClient; i++) await login(app, `guess${i}@example.com`, "wrong", "10.0.0.1");
+    for (let i = 0; i < SHOP_LIMITS.signInsPerClient; i++) await login(app, `guess${i}@example.com`, "wrong", "10.0.0.1");
     expect((await login(app, "demo@example.com", "demo-pass-2026", "10.0.0.1")).statusCode).toBe(429);
     expect((await login(app, "demo@example.com", "demo-pass-2026", "10.0.0.2")).json()).toMatchObject({ status: "Success" });
   });
@@ -189,8 +189,8 @@ describe("sign-in throttle and registration", () => {
     const app = await shop();
     const replies = await Promise.all(Array.from({ length: 15 }, () => login(app, "demo@example.com", "wrong")));
     const statuses = replies.map((r) => r.statusCode);
-    expect(statuses.filter((s) => s === 401)).toHaveLength(LIMITS.signInsPerEmail);
-    expect(statuses.filter((s) => s === 429)).toHaveLength(15 - LIMITS.signInsPerEmail);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(SHOP_LIMITS.signInsPerEmail);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(15 - SHOP_LIMITS.signInsPerEmail);
   });
 
   it("makes one account of ten registrations of one e-mail sent at once", async () => {
@@ -215,4 +215,147 @@ describe("odd keys", () => {
       expect(await list(`&sortBy=${encodeURIComponent(sortBy)}&sortType=ASC`)).toEqual(await list(""));
     },
   );
+});
+
+describe("floods cannot push out live data", () => {
+  const guestAdd = (app: FastifyInstance, remoteAddress: string, session = "") => app.inject({
+    method: "POST", headers: client, remoteAddress,
+    url: `/api/client/cart/guest/store?currency=1&language_id=1&product_id=3&qty=1&product_combination_id=&session_id=${session}`,
+  });
+  const register = (app: FastifyInstance, email: string, remoteAddress: string) => app.inject({
+    method: "POST", url: "/api/client/customer_register", headers: client, remoteAddress,
+    payload: { email, password: "secret1", confirm_password: "secret1", first_name: "F", last_name: "L", session_id: null },
+  });
+  const refusedFor = (res: { statusCode: number; headers: Record<string, unknown>; json: () => unknown }, status: number, message: RegExp) => {
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ status: "Error", status_code: status, message: expect.stringMatching(message) });
+    expect(Number(res.headers["retry-after"])).toBeGreaterThan(0);
+  };
+
+  it("a throttle never drops a counter at its limit, and a refused attempt makes no counter", () => {
+    const throttle = new Throttle(3, 60_000);
+    expect([throttle.take([["email:demo", 2]]), throttle.take([["email:demo", 2]])]).toEqual([undefined, undefined]);
+    expect(throttle.take([["email:demo", 2]])).toBe(60);
+    // Fresh keys push out the lowest count under its limit, never the one at its limit.
+    for (let i = 0; i < 50; i++) throttle.take([[`email:junk${i}`, 2]]);
+    expect(throttle.take([["email:demo", 2]])).toBe(60);
+    // A key over a client at its limit is refused and never counted.
+    expect(throttle.take([["client:a", 1]])).toBeUndefined();
+    expect(throttle.take([["client:a", 1], ["email:new", 2]])).toBe(60);
+    expect(throttle.take([["email:new", 1]])).toBeUndefined();
+    expect(throttle.take([["email:new", 1]])).toBe(60);
+    // All at their limits: a new key waits instead of pushing one out.
+    expect(throttle.take([["email:other", 2]])).toBeGreaterThan(0);
+    later(60_000);
+    expect(throttle.take([["email:demo", 2]])).toBeUndefined();
+  });
+
+  it("a live guest cart survives a flood of new carts, from one address and from many", async () => {
+    const app = await shop({ guestCarts: 4, newGuestCartsPerClient: 2 });
+    const session = ((await guestAdd(app, "10.0.0.1")).json() as { data: { session: string } }).data.session;
+    expect((await guestAdd(app, "10.6.6.6")).statusCode).toBe(200);
+    expect((await guestAdd(app, "10.6.6.6")).statusCode).toBe(200);
+    refusedFor(await guestAdd(app, "10.6.6.6"), 429, /^Too many new carts from this address: please wait/);
+    expect((await guestAdd(app, "10.6.6.7")).statusCode).toBe(200);
+    // Full of carts in use: a new one is refused, and none is pushed out.
+    for (let i = 0; i < 5; i++) refusedFor(await guestAdd(app, `10.7.0.${i}`), 503, /cannot open more carts/);
+    const rows = await app.inject({ url: `/api/client/cart/guest/get?session_id=${session}&currency=1&language_id=1`, headers: client });
+    expect((rows.json() as { data: Json[] }).data).toHaveLength(1);
+    expect((await guestAdd(app, "10.0.0.1", session)).statusCode).toBe(200);
+    // Carts left for a while give way, the one just used stays.
+    later(SHOP_LIMITS.guestCartYieldMs + 1000);
+    await guestAdd(app, "10.0.0.1", session);
+    for (let i = 0; i < 3; i++) expect((await guestAdd(app, `10.8.0.${i}`)).statusCode).toBe(200);
+    expect((await guestAdd(app, "10.0.0.1", session)).json()).toMatchObject({ data: { session } });
+  });
+
+  it("a customer's session survives a flood of sign-ins, and sign-ins count successes too", async () => {
+    const app = await shop({ sessions: 3, signInsPerClient: 1 });
+    const victim = await signIn(app);
+    const cart = async () => (await app.inject({ url: "/api/client/cart?currency=1&language_id=1", headers: victim })).statusCode;
+    expect((await register(app, "flood@example.com", "10.6.6.6")).statusCode).toBe(200);
+    expect((await login(app, "flood@example.com", "secret1", "10.6.6.6")).statusCode).toBe(200);
+    refusedFor(await login(app, "flood@example.com", "secret1", "10.6.6.6"), 429, /^Too many sign-in attempts/);
+    // The shop is full of sessions in use: sign-ins from anywhere wait rather than end one.
+    for (let i = 0; i < 4; i++) refusedFor(await login(app, "flood@example.com", "secret1", `10.7.0.${i}`), 503, /cannot sign in more customers/);
+    expect(await cart()).toBe(200);
+    later(SHOP_LIMITS.sessionYieldMs + 1000);
+    expect(await cart()).toBe(200);
+    expect((await login(app, "flood@example.com", "secret1", "10.8.0.1")).statusCode).toBe(200);
+    expect((await login(app, "flood@example.com", "secret1", "10.8.0.2")).statusCode).toBe(200);
+    expect(await cart()).toBe(200);
+  });
+
+  it("a sign-in counter at its limit survives a flood of junk e-mails from many addresses", async () => {
+    const app = await shop({ throttleKeys: 20 });
+    for (let i = 0; i < SHOP_LIMITS.signInsPerEmail; i++) await login(app, "demo@example.com", "wrong", "10.0.0.1");
+    for (let i = 0; i < 40; i++) await login(app, `junk${i}@example.com`, "wrong", `10.6.${i}.1`);
+    refusedFor(await login(app, "demo@example.com", "demo-pass-2026", "10.9.9.9"), 429, /^Too many sign-in attempts/);
+  });
+
+  it("refuses registrations from one address past its count, until the window has passed", async () => {
+    const app = await shop({ registrationsPerClient: 2 });
+    expect((await register(app, "r1@example.com", "10.6.6.6")).statusCode).toBe(200);
+    expect((await register(app, "r2@example.com", "10.6.6.6")).statusCode).toBe(200);
+    refusedFor(await register(app, "r3@example.com", "10.6.6.6"), 429, /^Too many registrations from this address/);
+    expect((await register(app, "r3@example.com", "10.0.0.2")).statusCode).toBe(200);
+    later(SHOP_LIMITS.throttleWindowMs);
+    expect((await register(app, "r4@example.com", "10.6.6.6")).statusCode).toBe(200);
+  });
+});
+
+describe("shop-wide bounds: one client's flood costs that client its own oldest records", () => {
+  const asCustomer = async (app: FastifyInstance, email: string, remoteAddress: string) => {
+    const reg = (await app.inject({
+      method: "POST", url: "/api/client/customer_register", headers: client, remoteAddress,
+      payload: { email, password: "secret1", confirm_password: "secret1", first_name: "F", last_name: "L", session_id: null },
+    })).json() as { data: { token: string } };
+    return { remoteAddress, token: reg.data.token, headers: { ...client, authorization: `Bearer ${reg.data.token}` } };
+  };
+  type Who = Awaited<ReturnType<typeof asCustomer>>;
+  const fill = (app: FastifyInstance, who: Who) =>
+    app.inject({ method: "POST", url: "/api/client/cart?currency=1&language_id=1&product_id=3&qty=1&product_combination_id=", headers: who.headers, remoteAddress: who.remoteAddress });
+  const delivery = { delivery_first_name: "A", delivery_street_aadress: "1 Road", delivery_city: "Paris" };
+
+  const kinds: [string, Partial<ShopLimits>, (app: FastifyInstance, who: Who) => Promise<unknown>, (app: FastifyInstance, who: Who) => Promise<unknown[]>][] = [
+    ["orders", { orders: 3 }, async (app, who) => {
+      await fill(app, who);
+      return (await app.inject({ method: "POST", url: "/api/client/order", headers: who.headers, remoteAddress: who.remoteAddress, payload: { payment_method: "cash_on_delivery", ...delivery } })).json();
+    }, async (app, who) => ((await app.inject({ url: "/api/client/customer/order?currency=1", headers: who.headers })).json() as { data: Json[] }).data.map((o) => o.order_id)],
+    ["addresses", { addresses: 3 }, async (app, who) => (await app.inject({
+      method: "POST", url: "/api/client/customer_address_book", headers: who.headers, remoteAddress: who.remoteAddress,
+      payload: { first_name: "A", last_name: "B", street_address: "1 Road", postcode: "1", phone: "1", country_id: 1, state_id: 1, city: "x", is_default: 1, latlong: "1,2" },
+    })).json(), async (app, who) => ((await app.inject({ url: "/api/client/customer_address_book?currency=1&language_id=1", headers: who.headers })).json() as { data: Json[] }).data.map((a) => [a.id, a.default_address])],
+  ];
+
+  it.each(kinds)("%s", async (_kind, limits, make, list) => {
+    const app = await shop(limits);
+    const shopper = await asCustomer(app, "shopper@example.com", "10.0.0.1");
+    expect(await make(app, shopper)).toMatchObject({ status: "Success" });
+    const kept = await list(app, shopper);
+    const flood = [await asCustomer(app, "flood1@example.com", "10.6.6.6"), await asCustomer(app, "flood2@example.com", "10.6.6.6")];
+    for (let i = 0; i < 8; i++) expect(await make(app, flood[i % 2]!)).toMatchObject({ status: "Success" });
+    expect(await list(app, shopper)).toEqual(kept);
+    // Two of the three places are the flooding client's: its newest of each account.
+    const left = [...await list(app, flood[0]!), ...await list(app, flood[1]!)];
+    expect(left).toHaveLength(2);
+  });
+
+  it("open payment pages", async () => {
+    const app = await shop({ openPayments: 3 });
+    const open = async (who: Who) => {
+      const query = new URLSearchParams({ token: who.token, payment_method: "web_pay", delivery_first_name: "A", delivery_street_aadress: "1 Road", delivery_city: "Paris" });
+      const res = await app.inject({ url: `/order-web-view?${query.toString()}`, remoteAddress: who.remoteAddress });
+      return /name="ticket" value="([^"]+)"/.exec(res.body)![1]!;
+    };
+    const pay = async (ticket: string) => (await app.inject({ method: "POST", url: "/order-web-view/pay", headers: { "content-type": "application/x-www-form-urlencoded" }, payload: `ticket=${ticket}` })).statusCode;
+    const shopper = await asCustomer(app, "shopper@example.com", "10.0.0.1");
+    await fill(app, shopper);
+    const kept = await open(shopper);
+    const flooder = await asCustomer(app, "flood@example.com", "10.6.6.6");
+    await fill(app, flooder);
+    const tickets: string[] = [];
+    for (let i = 0; i < 8; i++) tickets.push(await open(flooder));
+    expect([await pay(tickets[5]!), await pay(kept), await pay(tickets[7]!)]).toEqual([400, 303, 303]);
+  });
 });

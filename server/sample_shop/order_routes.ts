@@ -1,10 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { bodyOf, now, queryOf, refusal, success, textOf } from "./reply.ts";
-import { catalogue, productById, type CouponSeed, type Customer, type Order, type OrderLine, type OrderParty, type ShopState } from "./seed.ts";
+import { catalogue, listOf, productById, removeFrom, type CouponSeed, type Customer, type Order, type OrderLine, type OrderParty, type ShopState } from "./seed.ts";
 import { cartOfCustomer, requireCustomer } from "./customers.ts";
-import { effectivePrice, localeOf, money, picture, type Locale } from "./records.ts";
+import { effectivePrice, localeOf, money, picture, stockKey, stockProblem, stockRecord, type Locale } from "./records.ts";
 import { shippingCost } from "./address_routes.ts";
-import { LIMITS } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
 export interface OrderRequest {
@@ -12,6 +11,8 @@ export interface OrderRequest {
   billing: OrderParty;
   delivery: OrderParty;
   card?: { number: string; cvc: string; month: string; year: string };
+  /** The client address that placed it, to bound the orders one client can make the shop keep. */
+  client?: string;
 }
 
 /** What an order bills: its lines, priced when they were put to the shopper, and the coupon off its total. */
@@ -54,6 +55,25 @@ function takeOffCart(state: ShopState, customerId: number, bill: Bill): void {
   if (bill.coupon !== undefined && state.cartCoupons.get(customerId) === bill.coupon) state.cartCoupons.delete(customerId);
 }
 
+/** The stock message of the first line that the stock cannot fill, naming its product. */
+function stockShortage(state: ShopState, lines: OrderLine[]): string | undefined {
+  for (const line of lines) {
+    const p = productById(line.product_id);
+    const combination = p?.combinations?.find((c) => c.id === line.combination_id);
+    const problem = p ? stockProblem(state, p, combination, line.qty) : "Product not found";
+    if (problem) return `${problem}: ${p?.title ?? `product ${line.product_id}`}`;
+  }
+  return undefined;
+}
+
+/** An order's quantities leave the stock, in this shop only. */
+function takeOffStock(state: ShopState, lines: OrderLine[]): void {
+  for (const line of lines) {
+    const key = stockKey(line.product_id, line.combination_id);
+    state.stockTaken.set(key, (state.stockTaken.get(key) ?? 0) + line.qty);
+  }
+}
+
 function luhn(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
@@ -93,10 +113,12 @@ export function placeOrder(state: ShopState, customer: Customer, request: OrderR
     const problem = cardProblem(request.card);
     if (problem) return problem;
   }
-  if (state.orders.filter((o) => o.customer_id === customer.id).length >= LIMITS.ordersPerCustomer) {
-    return `This shop keeps at most ${LIMITS.ordersPerCustomer} orders per customer`;
+  if (listOf(state.orders, customer.id).length >= state.limits.ordersPerCustomer) {
+    return `This shop keeps at most ${state.limits.ordersPerCustomer} orders per customer`;
   }
   if (bill.lines.length === 0) return "Your cart is empty";
+  const short = stockShortage(state, bill.lines);
+  if (short) return short;
   const order: Order = {
     order_id: state.nextId.order++,
     customer_id: customer.id,
@@ -110,7 +132,11 @@ export function placeOrder(state: ShopState, customer: Customer, request: OrderR
     lines: bill.lines,
     ...(bill.coupon ? { coupon: bill.coupon } : {}),
   };
-  state.orders.push(order);
+  const gaveWay = state.shares.orders.add(order, request.client ?? "");
+  if (!gaveWay) return "The shop cannot take more orders at the moment";
+  for (const old of gaveWay) removeFrom(state.orders, old);
+  listOf(state.orders, customer.id).push(order);
+  takeOffStock(state, bill.lines);
   takeOffCart(state, customer.id, bill);
   return order;
 }
@@ -123,11 +149,10 @@ export function party(body: Record<string, unknown>, prefix: "billing" | "delive
   };
 }
 
-function orderLineProduct(productId: number, locale: Locale): Record<string, unknown> {
+function orderLineProduct(productId: number, locale: Locale, state: ShopState): Record<string, unknown> {
   const p = productById(productId);
   if (!p) return { product_id: productId };
   const brand = catalogue.brands.find((b) => b.brand_id === p.brand);
-  const remaining = String(p.stock);
   return {
     product_id: p.id,
     product_type: p.type,
@@ -152,20 +177,16 @@ function orderLineProduct(productId: number, locale: Locale): Record<string, unk
     is_points: "0",
     detail: [{ id: p.id, gallary_type: "medium", gallary_height: 400, gallary_width: 400, gallary_path: picture.product(p.id) }],
     reviews: catalogue.reviews.filter((r) => r.product_id === p.id).map((r) => ({ id: r.id, comment: r.comment, rating: r.rating, status: "1" })),
-    stock: {
-      product_id: String(p.id), product_combination_id: null, product_type: p.type, warehouse_id: "1",
-      stock_in: String(p.stock + 3), stock_out: "3", remaining_stock: remaining,
-      price: money(p.price, locale), discount_price: money(p.discount_price, locale),
-    },
+    stock: stockRecord(state, p, locale),
   };
 }
 
-function orderRecord(o: Order, locale: Locale): Record<string, unknown> {
+function orderRecord(o: Order, locale: Locale, state: ShopState): Record<string, unknown> {
   const method = catalogue.paymentMethods.find((m) => m.payment_method_name === o.payment_method);
   const lines = o.lines.map((l) => {
     const price = money(l.price, locale);
     return {
-      product: orderLineProduct(l.product_id, locale), product_price: price, product_discount: 0, product_tax: 0,
+      product: orderLineProduct(l.product_id, locale, state), product_price: price, product_discount: 0, product_tax: 0,
       product_qty: l.qty, product_total: Math.round(price * l.qty * 100) / 100,
     };
   });
@@ -224,6 +245,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     if (method?.payment_method_type === "webview") return refusal(reply, 422, "This payment method is paid on the payment page");
     const result = placeOrder(shopOf(req), customer, {
       payment_method: textOf(body.payment_method),
+      client: req.ip,
       billing: party(body, "billing"),
       delivery: party(body, "delivery"),
       card: {
@@ -239,8 +261,9 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     const customer = requireCustomer(req, reply);
     if (!customer) return reply;
     const locale = localeOf(queryOf(req));
-    const orders = shopOf(req).orders.filter((o) => o.customer_id === customer.id).sort((a, b) => b.order_id - a.order_id);
-    return success(orders.map((o) => orderRecord(o, locale)), "Orders found");
+    const state = shopOf(req);
+    const orders = [...listOf(state.orders, customer.id)].sort((a, b) => b.order_id - a.order_id);
+    return success(orders.map((o) => orderRecord(o, locale, state)), "Orders found");
   });
 
   app.get("/payment_method", async () => success(catalogue.paymentMethods.map((m) => ({

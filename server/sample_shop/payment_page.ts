@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { catalogue, productById } from "./seed.ts";
+import { catalogue, productById, type ShopState } from "./seed.ts";
 import { queryOf, textOf } from "./reply.ts";
 import { cartOfCustomer, customerOfToken } from "./customers.ts";
 import { localeOf, money } from "./records.ts";
@@ -8,8 +8,10 @@ import { billOfCart, discountOf, party, placeOrder } from "./order_routes.ts";
 import { shippingCost } from "./address_routes.ts";
 import { shopOf } from "./scopes.ts";
 
-/** Payment pages a customer may have open at once; opening one more drops that customer's oldest. */
-const OPEN_PAYMENTS_PER_CUSTOMER = 20;
+function forgetPayment(state: ShopState, ticket: string): void {
+  state.payments.delete(ticket);
+  state.shares.payments.delete(ticket);
+}
 
 function escapeHtml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -60,10 +62,14 @@ export async function paymentPageRoutes(app: FastifyInstance): Promise<void> {
     const sum = subtotal - discount + shipping;
 
     // The order's details stay on the server; the form carries only a one-time ticket. A customer's
-    // oldest open page goes past their cap; nobody else's.
+    // oldest open page goes past their cap, and past the shop's the oldest of the client that opened
+    // the most; nobody else's.
     const ticket = randomBytes(18).toString("base64url");
     const open = [...state.payments].filter(([, p]) => p.customer_id === customer.id).map(([t]) => t);
-    for (const old of open.slice(0, Math.max(0, open.length - OPEN_PAYMENTS_PER_CUSTOMER + 1))) state.payments.delete(old);
+    for (const old of open.slice(0, Math.max(0, open.length - state.limits.openPaymentsPerCustomer + 1))) forgetPayment(state, old);
+    const gaveWay = state.shares.payments.add(ticket, req.ip);
+    if (!gaveWay) return page(reply, 503, "Payment", "<p>The shop cannot take more payments at the moment. Please try again later.</p>");
+    for (const old of gaveWay) state.payments.delete(old);
     state.payments.set(ticket, {
       customer_id: customer.id, payment_method: method.payment_method_name, billing: party(query, "billing"), delivery, ...bill,
     });
@@ -84,7 +90,7 @@ export async function paymentPageRoutes(app: FastifyInstance): Promise<void> {
     const state = shopOf(req);
     const ticket = textOf((req.body as Record<string, unknown> | undefined)?.ticket);
     const payment = state.payments.get(ticket);
-    state.payments.delete(ticket);
+    forgetPayment(state, ticket);
     const customer = payment && state.customers.find((c) => c.id === payment.customer_id);
     if (!payment || !customer) return page(reply, 400, "Payment", "<p>This payment has expired. Please start again from the app.</p>");
     // The page bills its rows as they were when it opened, but only while they are still in the cart:
@@ -97,7 +103,7 @@ export async function paymentPageRoutes(app: FastifyInstance): Promise<void> {
     }
     const bill = payment.coupon ? { lines: payment.lines, coupon: payment.coupon } : { lines: payment.lines };
     const result = placeOrder(state, customer, {
-      payment_method: payment.payment_method, billing: payment.billing, delivery: payment.delivery,
+      payment_method: payment.payment_method, billing: payment.billing, delivery: payment.delivery, client: req.ip,
     }, bill);
     if (typeof result === "string") return page(reply, 409, "Payment", `<p>${escapeHtml(result)}</p>`);
     return reply.code(303).header("location", `/thankyou?order_id=${result.order_id}`).send();

@@ -2,7 +2,7 @@
 // stay texts (ids written as digit strings where the record says text), integers stay numbers.
 import {
   catalogue, categoryById, productById, type CategorySeed, type CombinationSeed, type CurrencySeed,
-  type LanguageSeed, type ProductSeed, type Texts,
+  type LanguageSeed, type ProductSeed, type ShopState, type Texts,
 } from "./seed.ts";
 import type { Query } from "./reply.ts";
 import { intOf } from "./reply.ts";
@@ -130,10 +130,37 @@ export function productValueIds(p: ProductSeed): number[] {
   return ids;
 }
 
-export function remainingStock(p: ProductSeed, combination?: CombinationSeed): number {
-  if (combination) return combination.stock;
-  if (p.combinations) return p.combinations.reduce((sum, c) => sum + c.stock, 0);
-  return p.stock;
+/** The key of a product's (or one of its combinations') stock. */
+export function stockKey(productId: number, combinationId: number | null): string {
+  return combinationId === null ? `${productId}` : `${productId}:${combinationId}`;
+}
+
+/** A stock's seed quantity and what orders of this shop have taken off it. */
+function stockOf(state: ShopState, p: ProductSeed, combination?: CombinationSeed): { seeded: number; taken: number } {
+  if (combination) return { seeded: combination.stock, taken: state.stockTaken.get(stockKey(p.id, combination.id)) ?? 0 };
+  if (p.combinations) {
+    return p.combinations.map((c) => stockOf(state, p, c)).reduce((a, b) => ({ seeded: a.seeded + b.seeded, taken: a.taken + b.taken }), { seeded: 0, taken: 0 });
+  }
+  return { seeded: p.stock, taken: state.stockTaken.get(stockKey(p.id, null)) ?? 0 };
+}
+
+export function remainingStock(state: ShopState, p: ProductSeed, combination?: CombinationSeed): number {
+  const { seeded, taken } = stockOf(state, p, combination);
+  return Math.max(0, seeded - taken);
+}
+
+/** The stock request's figures: what came in, what went out (seed's 3 and the orders) and what remains. */
+export function stockFigures(state: ShopState, p: ProductSeed, combination?: CombinationSeed): { stock_in: string; stock_out: string; remaining_stock: string } {
+  const { seeded, taken } = stockOf(state, p, combination);
+  return { stock_in: String(seeded + 3), stock_out: String(3 + Math.min(taken, seeded)), remaining_stock: String(Math.max(0, seeded - taken)) };
+}
+
+/** Why `qty` more of a stock cannot be had (counting `held` already in the cart), or undefined. */
+export function stockProblem(state: ShopState, p: ProductSeed, combination: CombinationSeed | undefined, qty: number, held = 0): string | undefined {
+  const available = remainingStock(state, p, combination);
+  if (available <= 0) return "This product is out of stock";
+  if (held + qty > available) return `Only ${available} left in stock`;
+  return undefined;
 }
 
 export function effectivePrice(p: ProductSeed, combination?: CombinationSeed): number {
@@ -141,11 +168,10 @@ export function effectivePrice(p: ProductSeed, combination?: CombinationSeed): n
   return p.discount_price > 0 ? p.discount_price : p.price;
 }
 
-function stockRecord(p: ProductSeed, locale: Locale): Record<string, unknown> {
-  const remaining = remainingStock(p);
+export function stockRecord(state: ShopState, p: ProductSeed, locale: Locale): Record<string, unknown> {
   return {
     product_id: String(p.id), product_combination_id: null, product_type: p.type, warehouse_id: "1",
-    stock_in: String(remaining + 3), stock_out: "3", remaining_stock: String(remaining),
+    ...stockFigures(state, p),
     price: money(p.price, locale), discount_price: money(p.discount_price, locale),
   };
 }
@@ -156,7 +182,7 @@ export interface ProductParts {
   stock: boolean;
 }
 
-export function productRecord(p: ProductSeed, locale: Locale, parts: ProductParts): Record<string, unknown> {
+export function productRecord(state: ShopState, p: ProductSeed, locale: Locale, parts: ProductParts): Record<string, unknown> {
   const brand = catalogue.brands.find((b) => b.brand_id === p.brand);
   const reviews = catalogue.reviews.filter((r) => r.product_id === p.id);
   const mainPicture = { id: p.id, gallary_name: picture.product(p.id), detail: [
@@ -218,7 +244,7 @@ export function productRecord(p: ProductSeed, locale: Locale, parts: ProductPart
     combination: c.values.map((v) => ({ variation_id: v, variation: variationRecord(v, locale) })),
   }));
   rec.reviews = reviews.map((r) => ({ id: r.id, comment: r.comment, rating: r.rating, status: "1" }));
-  if (parts.stock) rec.stock = stockRecord(p, locale);
+  if (parts.stock) rec.stock = stockRecord(state, p, locale);
   return rec;
 }
 

@@ -88,6 +88,20 @@ describe("sample shop test switches", () => {
   });
 });
 
+describe("sample shop test switches' paths", () => {
+  it.each(["__proto__.polluted", "data.__proto__.polluted", "constructor.prototype.polluted", "data.0.constructor.prototype.polluted", "prototype"])(
+    "refuses a wrong_kind path %j, and no object of the process changes",
+    async (path) => {
+      const app = await shop(true);
+      const res = await app.inject({ method: "POST", url: "/__test/faults", headers: { "x-shop-scope": "p" }, payload: { route: "setting", kind: "wrong_kind", path, value: "yes" } });
+      expect(res.statusCode).toBe(400);
+      const reply = await app.inject({ url: "/api/client/setting?app_setting=1", headers: { ...client, "x-shop-scope": "p" } });
+      expect(reply.json()).toMatchObject({ status: "Success" });
+      expect(({} as Json).polluted).toBeUndefined();
+    },
+  );
+});
+
 async function signIn(app: FastifyInstance, sessionId: string | null = null): Promise<Record<string, string>> {
   const res = await app.inject({
     method: "POST", url: "/api/client/customer_login", headers: client,
@@ -116,6 +130,21 @@ describe("sample shop customers", () => {
     const headers = await signIn(app);
     expect((await app.inject({ method: "POST", url: "/api/client/customer_logout", headers })).json()).toMatchObject({ status: "Success" });
     expect((await app.inject({ method: method as "GET", url, headers })).statusCode).toBe(401);
+  });
+
+  it("ends a customer's other sessions when the password changes, keeping the one that changed it; a name change ends none", async () => {
+    const app = await shop();
+    const [one, two, three] = [await signIn(app), await signIn(app), await signIn(app)];
+    const cart = async (headers: Record<string, string>) => (await app.inject({ url: "/api/client/cart?currency=1&language_id=1", headers })).statusCode;
+    const profile = (headers: Record<string, string>, query: string) =>
+      app.inject({ method: "PUT", url: `/api/client/profile/1?first_name=Demo&last_name=Shopper${query}`, headers });
+    expect((await profile(one, "")).json()).toMatchObject({ status: "Success" });
+    expect([await cart(one), await cart(two), await cart(three)]).toEqual([200, 200, 200]);
+
+    expect((await profile(two, "&password=new-pass-1&password_confirmation=new-pass-1")).json()).toMatchObject({ status: "Success" });
+    expect([await cart(one), await cart(two), await cart(three)]).toEqual([401, 200, 401]);
+    const again = await app.inject({ method: "POST", url: "/api/client/customer_login", headers: client, payload: { email: "demo@example.com", password: "new-pass-1", session_id: null } });
+    expect(again.json()).toMatchObject({ status: "Success" });
   });
 
   it("answers a body that is not JSON with a JSON refusal", async () => {

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from "fastify";
+import type { ShopLimits } from "./limits.ts";
 import { seedState, type ShopState } from "./seed.ts";
 
 /** A fault that the test switches make a route answer with. */
@@ -48,6 +49,7 @@ export class ScopeStore {
   constructor(
     private readonly demoPasswordHash: string,
     private readonly testSwitches: boolean,
+    private readonly limits?: ShopLimits,
   ) {}
 
   idOf(req: FastifyRequest): string {
@@ -66,7 +68,7 @@ export class ScopeStore {
         const oldest = this.scopes.keys().next().value;
         if (oldest !== undefined) this.scopes.delete(oldest);
       }
-      scope = { state: seedState(this.demoPasswordHash), faults: [], log: [] };
+      scope = { state: seedState(this.demoPasswordHash, this.limits), faults: [], log: [] };
       this.scopes.set(id, scope);
     }
     return scope;

@@ -12,8 +12,8 @@ import paymentMethodsSeed from "../fixtures/payment_methods.json" with { type: "
 import productsSeed from "../fixtures/products.json" with { type: "json" };
 import reviewsSeed from "../fixtures/reviews.json" with { type: "json" };
 import settingsSeed from "../fixtures/settings.json" with { type: "json" };
-import { BoundedMap } from "./bounded_map.ts";
-import { LIMITS } from "./limits.ts";
+import { BoundedMap, ClientShares } from "./bounded_map.ts";
+import { SHOP_LIMITS, Throttle, type ShopLimits } from "./limits.ts";
 
 /** Texts kept per language code; "en" is always there and is the fallback. */
 export type Texts = { en: string } & Record<string, string>;
@@ -165,11 +165,12 @@ export interface PendingPayment {
 
 /** Everything a shopper can change; the catalogue itself is read-only. */
 export interface ShopState {
+  limits: ShopLimits;
   settings: SettingRow[];
   customers: Customer[];
   /** sha-256 of a bearer token → customer id. */
-  sessions: Map<string, number>;
-  guestCarts: Map<string, CartRow[]>;
+  sessions: BoundedMap<string, number>;
+  guestCarts: BoundedMap<string, CartRow[]>;
   customerCarts: Map<number, CartRow[]>;
   /**
    * The last coupon a customer's cart accepted, by customer id. The order request names no coupon,
@@ -177,14 +178,20 @@ export interface ShopState {
    */
   cartCoupons: Map<number, CouponSeed>;
   wishlist: WishEntry[];
-  addresses: AddressEntry[];
-  orders: Order[];
+  /** What orders have taken off the catalogue's stock, by stockKey; the catalogue itself never changes. */
+  stockTaken: Map<string, number>;
+  /** By customer id, each list in the order the entries were added. */
+  addresses: Map<number, AddressEntry[]>;
+  /** By customer id, oldest first. */
+  orders: Map<number, Order[]>;
+  /** Who made which record, to bound each kind shop-wide (payments by their ticket). */
+  shares: { addresses: ClientShares<AddressEntry>; orders: ClientShares<Order>; payments: ClientShares<string> };
   wallet: WalletEntry[];
   points: PointsEntry[];
   contacts: { first_name: string; last_name: string; email: string; message: string }[];
   payments: Map<string, PendingPayment>;
-  /** Sign-in attempts of the current window, by "email:…" and "client:…". */
-  signInAttempts: Map<string, { count: number; since: number }>;
+  /** Attempts of the current window: sign-ins by "email:…" and "signin:…", registrations and new guest carts by client. */
+  throttle: Throttle;
   nextId: { customer: number; address: number; order: number; wishlist: number };
 }
 
@@ -238,8 +245,32 @@ export const DEMO_EMAIL = customersSeed.customers[0].email;
 export const DEFAULT_DEMO_PASSWORD = customersSeed.demo_password;
 export const SOCIAL_CUSTOMERS = customersSeed.social;
 
+function byCustomer<T extends { customer_id: number }>(items: T[]): Map<number, T[]> {
+  const map = new Map<number, T[]>();
+  for (const item of items) {
+    const own = map.get(item.customer_id);
+    if (own) own.push(item);
+    else map.set(item.customer_id, [item]);
+  }
+  return map;
+}
+
+/** A customer's own list in a map by customer id, made when missing. */
+export function listOf<T>(map: Map<number, T[]>, customerId: number): T[] {
+  let own = map.get(customerId);
+  if (!own) map.set(customerId, (own = []));
+  return own;
+}
+
+/** Takes `item` out of its customer's list. */
+export function removeFrom<T extends { customer_id: number }>(map: Map<number, T[]>, item: T): void {
+  const own = map.get(item.customer_id);
+  const at = own ? own.indexOf(item) : -1;
+  if (at >= 0) own!.splice(at, 1);
+}
+
 /** A fresh shop as seeded; `demoPasswordHash` is the hash of the demo customer's password. */
-export function seedState(demoPasswordHash: string): ShopState {
+export function seedState(demoPasswordHash: string, limits: ShopLimits = SHOP_LIMITS): ShopState {
   const orders: Order[] = customersSeed.orders.map((o) => {
     const a = customersSeed.addresses.find((x) => x.id === o.address_id) ?? customersSeed.addresses[0];
     const party: OrderParty = {
@@ -262,21 +293,25 @@ export function seedState(demoPasswordHash: string): ShopState {
     ...c, updated_at: c.created_at, passwordHash: demoPasswordHash,
   }));
   return {
+    limits,
     settings: structuredClone(settingsSeed),
     customers,
     // Both forget what is not used: a guest or a token left behind must not grow the shop for good.
-    sessions: new BoundedMap(LIMITS.sessions, LIMITS.sessionIdleMs),
-    guestCarts: new BoundedMap(LIMITS.guestCarts, LIMITS.guestCartIdleMs),
+    // Full, they refuse a new one rather than push out one in use.
+    sessions: new BoundedMap(limits.sessions, limits.sessionIdleMs, limits.sessionYieldMs),
+    guestCarts: new BoundedMap(limits.guestCarts, limits.guestCartIdleMs, limits.guestCartYieldMs),
     customerCarts: new Map(),
     cartCoupons: new Map(),
     wishlist: structuredClone(customersSeed.wishlist),
-    addresses: customersSeed.addresses.map((a) => ({ ...a })),
-    orders,
+    stockTaken: new Map(),
+    addresses: byCustomer(customersSeed.addresses.map((a) => ({ ...a }))),
+    orders: byCustomer(orders),
+    shares: { addresses: new ClientShares(limits.addresses), orders: new ClientShares(limits.orders), payments: new ClientShares(limits.openPayments) },
     wallet: structuredClone(customersSeed.wallet),
     points: structuredClone(customersSeed.points),
     contacts: [],
     payments: new Map(),
-    signInAttempts: new BoundedMap(LIMITS.signInKeys, LIMITS.signInWindowMs),
+    throttle: new Throttle(limits.throttleKeys, limits.throttleWindowMs),
     nextId: {
       customer: 100,
       address: 100,

@@ -63,7 +63,15 @@ function logEntry(req: FastifyRequest, status: number): LogEntry {
   };
 }
 
+// A path through these would change every object of the process, not one reply's value.
+const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+
+function safePath(path: string): boolean {
+  return path.split(".").every((key) => !UNSAFE_KEYS.has(key));
+}
+
 function setPath(target: unknown, path: string, value: unknown): void {
+  if (!safePath(path)) return;
   const keys = path.split(".");
   let node = target;
   for (const key of keys.slice(0, -1)) {
@@ -158,6 +166,9 @@ export async function testRoutes(app: FastifyInstance, opts: { store: ScopeStore
     const fault: Fault = { route: body.route, kind };
     if (typeof body.method === "string") fault.method = body.method;
     if (typeof body.ms === "number") fault.ms = body.ms;
+    if (body.path !== undefined && (typeof body.path !== "string" || !safePath(body.path))) {
+      return reply.code(400).send({ status: "Error", message: "path is a dotted path of the reply's own keys" });
+    }
     if (typeof body.path === "string") fault.path = body.path;
     if ("value" in body) fault.value = body.value;
     if (typeof body.times === "number" && body.times > 0) fault.times = body.times;
