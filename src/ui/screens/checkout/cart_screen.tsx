@@ -16,6 +16,7 @@ import { showMessageBar, useNavigator } from "../../../platform/navigation/index
 import { RealAddressRepo } from "../../../repos/address_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { amountText, cartRowCategory, cartRowTitle, cartSubtotal, couponDiscount, shownText, wholeId } from "./checkout_amounts.ts";
+import { CART_CHANGED, SHIPPING_STEP_ROUTE } from "./payment_result.ts";
 import { ShippingScreen } from "../../shell/lazy_screens.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { BackTitleBar } from "../../widgets/bars/back_title_bar.tsx";
@@ -69,7 +70,7 @@ export function CartScreen(): ReactNode {
     setCoupon(undefined);
   };
   const proceed = (cartItems: readonly CartData[]) => {
-    void navigator.push(
+    const road = navigator.push(
       <BlocProvider
         type={AddressBloc}
         create={() => {
@@ -80,7 +81,12 @@ export function CartScreen(): ReactNode {
       >
         <ShippingScreen cartItems={cartItems} coupon={coupon} />
       </BlocProvider>,
+      { name: SHIPPING_STEP_ROUTE },
     );
+    // The checkout found the cart changed and led back here: show the cart as it is now.
+    void road.then((result) => {
+      if (result === CART_CHANGED) bloc.add(new GetCart());
+    });
   };
 
   let body: ReactNode;

@@ -4,6 +4,9 @@ import { useTheme } from "@mui/material/styles";
 import { CheckoutBloc } from "../../../blocs/checkout/checkout_bloc.ts";
 import { PlaceOrder } from "../../../blocs/checkout/checkout_event.ts";
 import { CheckoutError, CheckoutLoaded } from "../../../blocs/checkout/checkout_state.ts";
+import { OrderCheckBloc } from "../../../blocs/checkout/order_check_bloc.ts";
+import { CheckOrder } from "../../../blocs/checkout/order_check_event.ts";
+import { CartAsShown, CartChanged, OrderCheckError } from "../../../blocs/checkout/order_check_state.ts";
 import { ShipmentBloc } from "../../../blocs/shipmentwithcity/shipment_bloc.ts";
 import { Shipments } from "../../../blocs/shipmentwithcity/shipment_event.ts";
 import { ShipmentLoaded } from "../../../blocs/shipmentwithcity/shipment_state.ts";
@@ -14,11 +17,11 @@ import type { CouponData } from "../../../models/coupon_data.ts";
 import type { PaymentMethod } from "../../../models/payment_method.ts";
 import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
 import { print } from "../../../platform/console.ts";
-import { showMessageBar, useNavigator, usePopGuard } from "../../../platform/navigation/index.ts";
+import { routePredicates, showMessageBar, useNavigator, usePopGuard } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations, type AppLocalizations } from "../../../tweaks/app_localization.ts";
 import { amountText, cartRowTitle, checkoutSubtotal, couponDiscount, plainDecimal, shownText, wholeId } from "./checkout_amounts.ts";
 import { ThankYouScreen, WebViewExample } from "../../shell/lazy_screens.ts";
-import { PAYMENT_SUCCESS } from "./payment_result.ts";
+import { CART_CHANGED, PAYMENT_SUCCESS, SHIPPING_STEP_ROUTE } from "./payment_result.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { formatAmount, readReal } from "../../widgets/cards/card_contract.ts";
 import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
@@ -110,6 +113,7 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
   const t = useAppLocalizations();
   const roles = themeRoles(useTheme());
   const checkout = useBloc(CheckoutBloc);
+  const orderCheck = useBloc(OrderCheckBloc);
   const shipment = useBloc(ShipmentBloc);
   const shipmentState = useBlocState(shipment);
   const navigator = useNavigator();
@@ -140,6 +144,37 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
 
   // A placed order keeps the button busy: the page goes on to the thank-you page, never back to sending.
   const openThankYou = () => void navigator.push(<ThankYouScreen />);
+
+  // What waits for the cart check: the order to send, or the payment page to open.
+  const waiting = useRef<PlaceOrder | "payment page" | null>(null);
+  const openPaymentPage = async () => {
+    const result = await navigator.push<string>(<WebViewExample paymentMethod={paymentMethod} address={address} />);
+    if (result === PAYMENT_SUCCESS) openThankYou();
+    else setPlacing(false);
+  };
+  // The rows shown are no longer the cart: back to the cart page, which loads it again.
+  const backToCart = () => {
+    navigator.popUntil(routePredicates.withName(SHIPPING_STEP_ROUTE));
+    navigator.pop(CART_CHANGED);
+  };
+  useBlocListener(orderCheck, (next) => {
+    const pending = waiting.current;
+    if (pending === null) return;
+    if (next instanceof CartAsShown) {
+      waiting.current = null;
+      if (pending === "payment page") void openPaymentPage();
+      else checkout.add(pending);
+    } else if (next instanceof CartChanged) {
+      waiting.current = null;
+      setPlacing(false);
+      showMessageBar(t.translate("Your cart has changed: please check it again"));
+      backToCart();
+    } else if (next instanceof OrderCheckError) {
+      waiting.current = null;
+      setPlacing(false);
+      showMessageBar(next.message);
+    }
+  });
 
   useBlocListener(checkout, (next) => {
     if (next instanceof CheckoutLoaded) openThankYou();
@@ -181,7 +216,14 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
     );
   }
 
-  const placeOrder = async () => {
+  // The backend bills its cart as it stands: every road first checks it is still the cart shown.
+  const afterCartCheck = (then: PlaceOrder | "payment page") => {
+    setPlacing(true);
+    waiting.current = then;
+    orderCheck.add(new CheckOrder(cartItems, coupon));
+  };
+
+  const placeOrder = () => {
     if (placing.current) return;
     // On every road, the payment page's included: an incomplete address makes no order and opens
     // no payment page, and the shopper is told what it lacks.
@@ -191,10 +233,7 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
       return;
     }
     if (paymentMethod.payment_method_type === "webview") {
-      setPlacing(true);
-      const result = await navigator.push<string>(<WebViewExample paymentMethod={paymentMethod} address={address} />);
-      if (result === PAYMENT_SUCCESS) openThankYou();
-      else setPlacing(false);
+      afterCartCheck("payment page");
       return;
     }
     if (isCard && (month === "" || year === "" || cvc === "" || number === "")) {
@@ -204,8 +243,7 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
     const location = isCard ? `${shownText(address.lattitude) || "null"},${shownText(address.longitude) || "null"}` : "null";
     const event = orderValues(address, paymentMethod, location, isCard ? { number, cvc, month, year } : { number: "", cvc: "", month: "", year: "" });
     if (event === null) return;
-    setPlacing(true);
-    checkout.add(event);
+    afterCartCheck(event);
   };
 
   const boxSx = { border: `1px solid ${roles.primary}`, borderRadius: "10px" } as const;
@@ -285,7 +323,7 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
           disableElevation
           loading={busy}
           loadingPosition="start"
-          onClick={() => void placeOrder()}
+          onClick={placeOrder}
           sx={{
             height: 40, borderRadius: "25px", textTransform: "none", color: "#FFFFFF",
             // Busy keeps the button's colour, with its spinner in the label's white.
