@@ -39,6 +39,7 @@ export const TRANSLATION_KEYS: readonly string[] = [
   "Continue Shopping",
   "Country",
   "Coupon Added Successfully",
+  "The coupon could not be confirmed",
   "Your cart has changed: please check it again",
   "created_at",
   "Currencies",

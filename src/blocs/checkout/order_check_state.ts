@@ -34,7 +34,15 @@ export class CartChanged extends Answered {
   readonly typeName = "CartChanged";
 }
 
-/** The check could not be made; the message says why. Nothing may be sent. */
+/**
+ * The coupon shown could not be confirmed with the backend (no readable answer, or other terms than
+ * those shown): nothing may be sent.
+ */
+export class CouponUnconfirmed extends Answered {
+  readonly typeName = "CouponUnconfirmed";
+}
+
+/** The check could not be made, or the backend refused the coupon shown; the message says why. Nothing may be sent. */
 export class OrderCheckError extends Answered {
   readonly typeName = "OrderCheckError";
   readonly message: string;

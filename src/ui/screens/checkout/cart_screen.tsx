@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
@@ -7,7 +7,7 @@ import { AddressBloc } from "../../../blocs/address/address_bloc.ts";
 import { GetAddress } from "../../../blocs/address/address_event.ts";
 import { CartBloc } from "../../../blocs/cart/cart_bloc.ts";
 import { ApplyCoupon, DeleteCartItem, GetCart } from "../../../blocs/cart/cart_event.ts";
-import { CartCouponError, CartDeleted, CartError, CartLoaded, CouponApplied } from "../../../blocs/cart/cart_state.ts";
+import { CartCouponError, CartCouponUnconfirmed, CartDeleted, CartError, CartLoaded, CouponApplied } from "../../../blocs/cart/cart_state.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import type { CartData } from "../../../models/cart_data.ts";
 import type { CouponData } from "../../../models/coupon_data.ts";
@@ -40,6 +40,13 @@ export function CartScreen(): ReactNode {
   const navigator = useNavigator();
   const [code, setCode] = useState("");
   const [coupon, setCoupon] = useState<CouponData | undefined>(undefined);
+  // Codes sent and not yet answered: until then the totals may still change, so the checkout waits.
+  const couponsOut = useRef(0);
+  const [couponBusy, setCouponBusy] = useState(false);
+  const couponAnswered = () => {
+    couponsOut.current = Math.max(0, couponsOut.current - 1);
+    setCouponBusy(couponsOut.current > 0);
+  };
 
   useEffect(() => {
     bloc.add(new GetCart());
@@ -47,11 +54,19 @@ export function CartScreen(): ReactNode {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof CouponApplied) {
+      couponAnswered();
       setCoupon(next.couponData);
       bloc.add(new GetCart());
       showMessageBar(t.translate("Coupon Added Successfully"));
     } else if (next instanceof CartCouponError) {
+      couponAnswered();
       showMessageBar(next.message);
+      bloc.add(new GetCart());
+    } else if (next instanceof CartCouponUnconfirmed) {
+      // The backend may hold this code or not: no coupon is shown rather than one that may not be billed.
+      couponAnswered();
+      setCoupon(undefined);
+      showMessageBar(t.translate("The coupon could not be confirmed"));
       bloc.add(new GetCart());
     } else if (next instanceof CartDeleted) {
       bloc.add(new GetCart());
@@ -63,6 +78,8 @@ export function CartScreen(): ReactNode {
   const apply = () => {
     const trimmed = code.trim();
     if (trimmed === "") return;
+    couponsOut.current++;
+    setCouponBusy(true);
     bloc.add(new ApplyCoupon(trimmed));
   };
   const remove = () => {
@@ -167,7 +184,22 @@ export function CartScreen(): ReactNode {
           </Box>
         </Box>
         <Box sx={{ flex: "none", px: "16px", py: "12px" }}>
-          <Button variant="contained" fullWidth disableElevation onClick={() => proceed(rows)} sx={{ height: 40, borderRadius: "25px", textTransform: "none", color: "#FFFFFF" }}>
+          <Button
+            variant="contained"
+            fullWidth
+            disableElevation
+            loading={couponBusy}
+            loadingPosition="start"
+            onClick={() => {
+              if (couponsOut.current === 0) proceed(rows);
+            }}
+            sx={{
+              height: 40, borderRadius: "25px", textTransform: "none", color: "#FFFFFF",
+              // Busy keeps the button's colour, with its spinner in the label's white.
+              "&.Mui-disabled": { bgcolor: "primary.main", color: "#FFFFFF" },
+              "& .MuiButton-loadingIndicator": { color: "#FFFFFF" },
+            }}
+          >
             {t.translate("Proceed to Checkout")}
           </Button>
         </Box>

@@ -12,6 +12,7 @@ import { AppData } from "../../../constants/app_data.ts";
 import { AddressData } from "../../../models/address_data.ts";
 import { CartData } from "../../../models/cart_data.ts";
 import { CouponData } from "../../../models/coupon_data.ts";
+import { CouponResponse } from "../../../models/coupon_response.ts";
 import { CurrencyData } from "../../../models/currency_data.ts";
 import { LanguageData } from "../../../models/language_data.ts";
 import { PaymentMethod } from "../../../models/payment_method.ts";
@@ -23,6 +24,7 @@ import type { CheckoutRepo } from "../../../repos/checkout_repo.ts";
 import type { CityRepo } from "../../../repos/shipment_repo.ts";
 import { resetAppData } from "../../../test/app_data.ts";
 import { fakeRepo, reply, settle } from "../../../test/holder_kit.ts";
+import { errorEnvelope } from "../../../wire/envelope.ts";
 import { englishTexts, loadScreenChunks, ViewFrame } from "../../../test/shell.tsx";
 import type { AppLocalizations } from "../../../tweaks/app_localization.ts";
 import { CheckoutScreen } from "./checkout_screen.tsx";
@@ -72,13 +74,22 @@ async function showCheckout(opts: {
   cart?: Record<string, unknown>[]; order?: () => Promise<OrderPlaceResponse>; onTop?: boolean;
   /** The backend's cart when the order is checked; by default the rows shown. */
   cartNow?: Record<string, unknown>[] | (() => Promise<CartResponse>);
+  /** The backend's answer when the coupon shown is applied again; by default its own terms. */
+  couponNow?: () => Promise<CouponResponse>;
 }) {
+  const requests: string[] = [];
   const orders: unknown[][] = [];
   const cartReads: number[] = [];
   const rows = (opts.cart ?? [{ price: "10", qty: "3" }]).map((row) => ({ product_id: 7, product_detail: [{ title: "Mug" }], ...row }));
   const orderCheck = new OrderCheckBloc(
     fakeRepo<CartRepo>({
+      applyCoupon: (code) => {
+        requests.push(`coupon ${code}`);
+        if (opts.couponNow) return opts.couponNow();
+        return Promise.resolve(reply(CouponResponse, { status: "Success", data: CouponData.fromJson(opts.coupon) }));
+      },
       getCart: () => {
+        requests.push("cart");
         cartReads.push(orders.length);
         const now = opts.cartNow ?? rows;
         return typeof now === "function" ? now() : Promise.resolve(CartResponse.fromJson({ status: "Success", data: now }));
@@ -89,6 +100,7 @@ async function showCheckout(opts: {
   const checkout = new CheckoutBloc(
     fakeRepo<CheckoutRepo>({
       placeOrder: (...values: unknown[]) => {
+        requests.push("order");
         orders.push(values);
         if (opts.order) return opts.order();
         return Promise.resolve(reply(OrderPlaceResponse, { status: "Error", message: "Out of stock" }));
@@ -124,7 +136,7 @@ async function showCheckout(opts: {
     </ViewFrame>,
   );
   await act(settle);
-  return { orders, cities, cartReads };
+  return { orders, cities, cartReads, requests };
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -268,5 +280,24 @@ describe("CheckoutScreen", { timeout: 30_000 }, () => {
     expect(orders).toEqual([]);
     expect(bars().at(-1)).toBe("Session ended");
     expect(screen.getByRole("button", { name: "Place Order" })).toBeEnabled();
+  });
+
+  it.each([
+    ["with the terms shown", () => Promise.resolve(reply(CouponResponse, { status: "Success", data: CouponData.fromJson({ coupon_code: "SAVE4", type: "fixed", amount: "4.00" }) })), null],
+    ["refused now", () => Promise.resolve(reply(CouponResponse, { status: "Error", message: "This coupon has expired" })), "This coupon has expired"],
+    ["with other terms", () => Promise.resolve(reply(CouponResponse, { status: "Success", data: CouponData.fromJson({ coupon_code: "SAVE4", type: "fixed", amount: 10 }) })), "The coupon could not be confirmed"],
+    ["without a readable answer", () => Promise.resolve(errorEnvelope(CouponResponse, "Type error")), "The coupon could not be confirmed"],
+    ["without any answer", () => Promise.reject(new Error("connection reset")), "The coupon could not be confirmed"],
+  ])("applies the coupon shown again after the cart read and before the order: answered %s", async (_label, couponNow, refusal) => {
+    const { requests } = await showCheckout({ type: "cod", coupon: { coupon_code: "SAVE4", type: "fixed", amount: 4 }, couponNow });
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    if (refusal === null) {
+      expect(requests).toEqual(["cart", "coupon SAVE4", "order"]);
+    } else {
+      expect(requests).toEqual(["cart", "coupon SAVE4"]);
+      expect(bars().at(-1)).toBe(refusal);
+      expect(screen.getByRole("button", { name: "Place Order" })).toBeEnabled();
+    }
   });
 });

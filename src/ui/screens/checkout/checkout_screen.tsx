@@ -6,7 +6,7 @@ import { PlaceOrder } from "../../../blocs/checkout/checkout_event.ts";
 import { CheckoutError, CheckoutLoaded } from "../../../blocs/checkout/checkout_state.ts";
 import { OrderCheckBloc } from "../../../blocs/checkout/order_check_bloc.ts";
 import { CheckOrder } from "../../../blocs/checkout/order_check_event.ts";
-import { CartAsShown, CartChanged, OrderCheckError } from "../../../blocs/checkout/order_check_state.ts";
+import { CartAsShown, CartChanged, CouponUnconfirmed, OrderCheckError } from "../../../blocs/checkout/order_check_state.ts";
 import { ShipmentBloc } from "../../../blocs/shipmentwithcity/shipment_bloc.ts";
 import { Shipments } from "../../../blocs/shipmentwithcity/shipment_event.ts";
 import { ShipmentLoaded } from "../../../blocs/shipmentwithcity/shipment_state.ts";
@@ -169,6 +169,10 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
       setPlacing(false);
       showMessageBar(t.translate("Your cart has changed: please check it again"));
       backToCart();
+    } else if (next instanceof CouponUnconfirmed) {
+      waiting.current = null;
+      setPlacing(false);
+      showMessageBar(t.translate("The coupon could not be confirmed"));
     } else if (next instanceof OrderCheckError) {
       waiting.current = null;
       setPlacing(false);
