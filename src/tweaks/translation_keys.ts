@@ -39,6 +39,7 @@ export const TRANSLATION_KEYS: readonly string[] = [
   "Continue Shopping",
   "Country",
   "Coupon Added Successfully",
+  "The order could not be confirmed: please look at your orders before ordering again",
   "The coupon could not be confirmed",
   "Your cart has changed: please check it again",
   "created_at",

@@ -300,4 +300,18 @@ describe("CheckoutScreen", { timeout: 30_000 }, () => {
       expect(screen.getByRole("button", { name: "Place Order" })).toBeEnabled();
     }
   });
+
+  it.each([
+    ["times out", () => Promise.reject(new Error("Receive time-out after 30000 ms"))],
+    ["gets a reply that cannot be read", () => Promise.resolve(errorEnvelope(OrderPlaceResponse, "Expected a JSON object reply but found text"))],
+  ])("when the order %s, says it could not be confirmed and leads to the orders, not to ordering again blindly", async (_label, order) => {
+    const { orders } = await showCheckout({ type: "cod", order });
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    expect(orders).toHaveLength(1);
+    expect(screen.getByRole("alert")).toHaveTextContent("The order could not be confirmed: please look at your orders before ordering again");
+    expect(screen.getByRole("button", { name: "My Orders" })).toBeInTheDocument();
+    expect(bars()).toEqual([]);
+    expect(screen.getByRole("button", { name: "Place Order" })).toBeEnabled();
+  });
 });

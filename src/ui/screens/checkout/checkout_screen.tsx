@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, InputBase, Typography } from "@mui/mater
 import { useTheme } from "@mui/material/styles";
 import { CheckoutBloc } from "../../../blocs/checkout/checkout_bloc.ts";
 import { PlaceOrder } from "../../../blocs/checkout/checkout_event.ts";
-import { CheckoutError, CheckoutLoaded } from "../../../blocs/checkout/checkout_state.ts";
+import { CheckoutError, CheckoutLoaded, CheckoutUnconfirmed } from "../../../blocs/checkout/checkout_state.ts";
 import { OrderCheckBloc } from "../../../blocs/checkout/order_check_bloc.ts";
 import { CheckOrder } from "../../../blocs/checkout/order_check_event.ts";
 import { CartAsShown, CartChanged, CouponUnconfirmed, OrderCheckError } from "../../../blocs/checkout/order_check_state.ts";
@@ -21,7 +21,8 @@ import { routePredicates, showMessageBar, useNavigator, usePopGuard } from "../.
 import { useAppLocalizations, type AppLocalizations } from "../../../tweaks/app_localization.ts";
 import { amountText, cartRowTitle, checkoutSubtotal, couponDiscount, plainDecimal, shownText, wholeId } from "./checkout_amounts.ts";
 import { ThankYouScreen, WebViewExample } from "../../shell/lazy_screens.ts";
-import { CART_CHANGED, PAYMENT_SUCCESS, SHIPPING_STEP_ROUTE } from "./payment_result.ts";
+import { openOrdersPage } from "./orders_opener.tsx";
+import { CART_CHANGED, PAYMENT_SUCCESS, PAYMENT_UNCONFIRMED, SHIPPING_STEP_ROUTE } from "./payment_result.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { formatAmount, readReal } from "../../widgets/cards/card_contract.ts";
 import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
@@ -145,12 +146,18 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
   // A placed order keeps the button busy: the page goes on to the thank-you page, never back to sending.
   const openThankYou = () => void navigator.push(<ThankYouScreen />);
 
+  // The last order (or payment) got no readable answer: it may have been placed.
+  const [unconfirmed, setUnconfirmed] = useState(false);
+
   // What waits for the cart check: the order to send, or the payment page to open.
   const waiting = useRef<PlaceOrder | "payment page" | null>(null);
   const openPaymentPage = async () => {
     const result = await navigator.push<string>(<WebViewExample paymentMethod={paymentMethod} address={address} />);
     if (result === PAYMENT_SUCCESS) openThankYou();
-    else setPlacing(false);
+    else {
+      if (result === PAYMENT_UNCONFIRMED) setUnconfirmed(true);
+      setPlacing(false);
+    }
   };
   // The rows shown are no longer the cart: back to the cart page, which loads it again.
   const backToCart = () => {
@@ -185,6 +192,9 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
     else if (next instanceof CheckoutError) {
       setPlacing(false);
       showMessageBar(next.message);
+    } else if (next instanceof CheckoutUnconfirmed) {
+      setPlacing(false);
+      setUnconfirmed(true);
     }
   });
 
@@ -222,6 +232,7 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
 
   // The backend bills its cart as it stands: every road first checks it is still the cart shown.
   const afterCartCheck = (then: PlaceOrder | "payment page") => {
+    setUnconfirmed(false);
     setPlacing(true);
     waiting.current = then;
     orderCheck.add(new CheckOrder(cartItems, coupon));
@@ -321,6 +332,25 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
         )}
       </Box>
       <Box sx={{ flex: "none", px: "16px", py: "12px" }}>
+        {unconfirmed && (
+          <Box
+            role="alert"
+            data-testid="order-unconfirmed"
+            sx={{ ...boxSx, mb: "12px", px: "12px", py: "8px", display: "flex", alignItems: "center", gap: "8px" }}
+          >
+            <Typography sx={{ fontSize: 13, flex: 1 }}>
+              {t.translate("The order could not be confirmed: please look at your orders before ordering again")}
+            </Typography>
+            <Button
+              variant="outlined"
+              onClick={() => openOrdersPage(navigator)}
+              // The page's own text colour: the primary green is too light for a text on white.
+              sx={{ flexShrink: 0, textTransform: "none", color: roles.text, borderColor: roles.primary, borderRadius: "20px" }}
+            >
+              {t.translate("My Orders")}
+            </Button>
+          </Box>
+        )}
         <Button
           variant="contained"
           fullWidth
