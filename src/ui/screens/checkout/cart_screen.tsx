@@ -12,7 +12,7 @@ import { AppData } from "../../../constants/app_data.ts";
 import type { CartData } from "../../../models/cart_data.ts";
 import type { CouponData } from "../../../models/coupon_data.ts";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
-import { showMessageBar, useNavigator } from "../../../platform/navigation/index.ts";
+import { showMessageBar, useMessageBarClearance, useNavigator } from "../../../platform/navigation/index.ts";
 import { RealAddressRepo } from "../../../repos/address_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { amountText, cartRowCategory, cartRowTitle, cartSubtotal, couponDiscount, shownText, wholeId } from "./checkout_amounts.ts";
@@ -41,6 +41,9 @@ export function CartScreen(): ReactNode {
   const [code, setCode] = useState("");
   const [coupon, setCoupon] = useState<CouponData | undefined>(undefined);
   // Codes sent and not yet answered: until then the totals may still change, so the checkout waits.
+  // Message bars show above "Proceed to Checkout", never over it.
+  const foot = useRef<HTMLDivElement>(null);
+  useMessageBarClearance(foot);
   const couponsOut = useRef(0);
   const [couponBusy, setCouponBusy] = useState(false);
   const couponAnswered = () => {
@@ -183,7 +186,7 @@ export function CartScreen(): ReactNode {
             ))}
           </Box>
         </Box>
-        <Box sx={{ flex: "none", px: "16px", py: "12px" }}>
+        <Box ref={foot} sx={{ flex: "none", px: "16px", py: "12px" }}>
           <Button
             variant="contained"
             fullWidth

@@ -17,7 +17,7 @@ import type { CouponData } from "../../../models/coupon_data.ts";
 import type { PaymentMethod } from "../../../models/payment_method.ts";
 import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
 import { print } from "../../../platform/console.ts";
-import { routePredicates, showMessageBar, useNavigator, usePopGuard } from "../../../platform/navigation/index.ts";
+import { routePredicates, showMessageBar, useMessageBarClearance, useNavigator, usePopGuard } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations, type AppLocalizations } from "../../../tweaks/app_localization.ts";
 import { amountText, cartRowTitle, checkoutSubtotal, couponDiscount, plainDecimal, shownText, wholeId } from "./checkout_amounts.ts";
 import { ThankYouScreen, WebViewExample } from "../../shell/lazy_screens.ts";
@@ -133,6 +133,9 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
   // One order per tap: from a tap that sends the order (or opens the payment page) until its
   // answer, further taps do nothing. The ref stops taps that come before the page is drawn busy.
   const placing = useRef(false);
+  // Message bars show above "Place Order", never over it.
+  const foot = useRef<HTMLDivElement>(null);
+  useMessageBarClearance(foot);
   const [busy, setBusy] = useState(false);
   const setPlacing = (value: boolean) => {
     placing.current = value;
@@ -331,7 +334,7 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
           </Box>
         )}
       </Box>
-      <Box sx={{ flex: "none", px: "16px", py: "12px" }}>
+      <Box ref={foot} sx={{ flex: "none", px: "16px", py: "12px" }}>
         {unconfirmed && (
           <Box
             role="alert"
