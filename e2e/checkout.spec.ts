@@ -5,7 +5,7 @@ import { readEnvFile } from "../server/env_file.ts";
 import { test, expect } from "./fixtures.ts";
 import { edgeContrast, lookProblems } from "./looks.ts";
 import { storePrefs } from "./prefs.ts";
-import type { LoggedRequest, Shop, ShopFault } from "./shop.ts";
+import { Shop, type LoggedRequest } from "./shop.ts";
 
 const env = readEnvFile(path.join(path.dirname(fileURLToPath(import.meta.url)), "..", ".env"));
 
@@ -327,34 +327,6 @@ for (const method of ["Cash on delivery", "Pay on the shop's page"]) {
   });
 }
 
-// The order total the checkout shows is what the shop records, figure for figure, whatever the
-// currency and however the cart's figures are written.
-const CHARGED_AS_SHOWN: {
-  name: string; currency: number; prefs?: Parameters<typeof storePrefs>[1]; fault?: ShopFault; total: string; orderPrice: number;
-}[] = [
-  {
-    name: "in E£, whose shipping figure comes as quoted", currency: 3, total: "$4855.54", orderPrice: 4855.54,
-    prefs: { selected_currency_id: { t: "int", v: 3 }, selected_currency_title: { t: "str", v: "EGP" }, selected_currency_symbol: { t: "str", v: "E£" } },
-  },
-  {
-    name: "a quantity the cart writes \"2.0\"", currency: 1, total: "$106.48", orderPrice: 106.48,
-    fault: { route: "cart", method: "GET", kind: "wrong_kind", path: "data.0.qty", value: "2.0" },
-  },
-];
-for (const c of CHARGED_AS_SHOWN) {
-  test(`the order is charged the total the checkout showed: ${c.name}`, async ({ page, shop, request }) => {
-    if (c.prefs) await storePrefs(page, c.prefs);
-    await signInWithCart(page);
-    if (c.fault) await shop.fault(c.fault);
-    await openCartToPayment(page);
-    await page.getByTestId("payment-method").filter({ hasText: "Cash on delivery" }).click();
-    await expect(page.getByTestId("checkout-total")).toHaveText(c.total);
-    await page.getByRole("button", { name: "Place Order" }).click();
-    await expect(page.getByText("Your Order Has been Placed")).toBeVisible();
-    expect((await newestOrder(request, shop, c.currency)).order_price).toBe(c.orderPrice);
-  });
-}
-
 test("in the dark the cart's coupon and totals boxes, its \"Apply\" and the order cards stand off what lies beneath them", async ({ page }) => {
   await storePrefs(page, { selected_theme_dark: { t: "bool", v: true }, selected_color_index: { t: "int", v: 0 } });
   await signInWithCart(page);
@@ -371,4 +343,167 @@ test("in the dark the cart's coupon and totals boxes, its \"Apply\" and the orde
   const card = page.locator('[role="tabpanel"]:not([inert]) [data-testid="order-card"]').first();
   await expect(card).toBeVisible();
   expect(await edgeContrast(card)).toBeGreaterThanOrEqual(1.5);
+});
+
+/** The demo customer signed in a second time, as another tab or device would be: its API calls. */
+async function secondSession(request: APIRequestContext, shop: Shop): Promise<(method: "GET" | "POST", path: string) => Promise<unknown>> {
+  const headers = { clientid: env.VITE_CLIENT_ID ?? "", clientsecret: env.VITE_CLIENT_SECRET ?? "", "x-shop-scope": shop.scope };
+  const api = (p: string) => `${process.env.APP_URL}/api/client/${p}`;
+  const login = (await (await request.post(api("customer_login"), { headers, data: { ...DEMO, session_id: null } })).json()) as { data: { token: string } };
+  const auth = { ...headers, authorization: `Bearer ${login.data.token}` };
+  return async (method, path) => (await request.fetch(api(path), { method, headers: auth })).json();
+}
+
+interface MoneyCase {
+  readonly name: string;
+  /** Before the sign-in: preferences, faults. */
+  readonly setUp?: (page: Page, shop: Shop) => Promise<void>;
+  /** From the signed-in home page to the checkout page of cash on delivery. */
+  readonly toCheckout?: (page: Page) => Promise<void>;
+  /** What happens elsewhere while the checkout is open. */
+  readonly meanwhile?: (other: Awaited<ReturnType<typeof secondSession>>) => Promise<unknown>;
+  /** The checkout's "Order Total:" line. */
+  readonly total: string;
+  /** The stored order's `order_price`, or no order and this message on screen. */
+  readonly charged: number | { readonly message: string };
+  /** The currency the stored order is read in, when it is not the first one. */
+  readonly currency?: number;
+}
+
+/** Cart page (applying `coupon`, when given), shipping address, cash on delivery. */
+async function cartToCheckout(page: Page, coupon?: string): Promise<void> {
+  await page.getByRole("button", { name: /^Cart/ }).click();
+  await expect(page.getByTestId("cart-row")).not.toHaveCount(0);
+  if (coupon !== undefined) {
+    await page.getByRole("textbox", { name: "Enter Code Here" }).fill(coupon);
+    await page.getByRole("button", { name: "Apply" }).click();
+    await expect(page.getByTestId("message-bar")).toHaveText("Coupon Added Successfully");
+  }
+  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+  await page.getByTestId("address-entry").filter({ hasText: "San Francisco" }).click();
+  await page.getByTestId("payment-method").filter({ hasText: "Cash on delivery" }).click();
+}
+
+const MONEY_CASES: readonly MoneyCase[] = [
+  {
+    name: "a second tab adds a row while the checkout is open",
+    meanwhile: (other) => other("POST", "cart?currency=1&language_id=1&product_id=5&qty=1&product_combination_id="),
+    total: "$106.48",
+    charged: { message: "Your cart has changed: please check it again" },
+  },
+  {
+    name: "OFF15 here, SAVE10 applied in a second tab",
+    toCheckout: (page) => cartToCheckout(page, "OFF15"),
+    meanwhile: (other) => other("POST", "coupon?coupon_code=SAVE10&currency=1&language_id=1"),
+    total: "$91.48",
+    charged: 91.48,
+  },
+  {
+    name: "Apply, then Proceed before the coupon's slow reply",
+    setUp: (_page, shop) => shop.fault({ route: "coupon", method: "POST", kind: "delay", ms: 1500, times: 1 }),
+    toCheckout: async (page) => {
+      await page.getByRole("button", { name: /^Cart/ }).click();
+      await page.getByRole("textbox", { name: "Enter Code Here" }).fill("OFF15");
+      await page.getByRole("button", { name: "Apply" }).click();
+      const proceed = page.getByRole("button", { name: "Proceed to Checkout" });
+      await proceed.click({ force: true });
+      await expect(proceed).toBeDisabled();
+      await expect(page.getByRole("heading", { name: "Shipping" })).toHaveCount(0);
+      await expect(page.getByTestId("message-bar")).toHaveText("Coupon Added Successfully");
+      await proceed.click();
+      await page.getByTestId("address-entry").filter({ hasText: "San Francisco" }).click();
+      await page.getByTestId("payment-method").filter({ hasText: "Cash on delivery" }).click();
+    },
+    total: "$91.48",
+    charged: 91.48,
+  },
+  {
+    name: "in E£, whose shipping figure comes as quoted",
+    setUp: (page) => storePrefs(page, {
+      selected_currency_id: { t: "int", v: 3 }, selected_currency_title: { t: "str", v: "EGP" }, selected_currency_symbol: { t: "str", v: "E£" },
+    }),
+    total: "$4855.54",
+    charged: 4855.54,
+    currency: 3,
+  },
+  {
+    name: "a quantity the cart writes \"2.0\"",
+    setUp: (_page, shop) => shop.fault({ route: "cart", method: "GET", kind: "wrong_kind", path: "data.0.qty", value: "2.0" }),
+    total: "$106.48",
+    charged: 106.48,
+  },
+];
+
+test("the shop charges exactly the checkout's total, or takes no order and says why", async ({ browser, request }) => {
+  // Every case is a whole checkout road of its own.
+  test.setTimeout(45_000 * MONEY_CASES.length);
+  for (const c of MONEY_CASES) {
+    await test.step(c.name, async () => {
+      // Each case in a shop and a browser of its own.
+      const shop = new Shop(request);
+      const context = await browser.newContext();
+      await shop.attach(context);
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on("console", (msg) => {
+        if (msg.type() === "error" || msg.type() === "warning") problems.push(msg.text());
+      });
+      page.on("pageerror", (err) => problems.push(err.message));
+      await c.setUp?.(page, shop);
+      await signInWithCart(page);
+      await (c.toCheckout ?? ((p: Page) => cartToCheckout(p)))(page);
+      await expect(page.getByTestId("checkout-total"), c.name).toHaveText(c.total);
+      await c.meanwhile?.(await secondSession(request, shop));
+
+      await page.getByRole("button", { name: "Place Order" }).click();
+      if (typeof c.charged === "number") {
+        await expect(page.getByText("Your Order Has been Placed")).toBeVisible();
+        expect((await newestOrder(request, shop, c.currency)).order_price, c.name).toBe(c.charged);
+      } else {
+        const bar = page.getByTestId("message-bar");
+        await expect(bar, c.name).toHaveText(c.charged.message);
+        expect(await requests(shop, "/api/client/order"), c.name).toEqual([]);
+      }
+      await context.close();
+      expect(problems, `${c.name}: console errors or warnings`).toEqual([]);
+    });
+  }
+});
+
+test("a message bar shows above Proceed to Checkout and Place Order, which still take a tap", async ({ page }) => {
+  const barAbove = async (button: ReturnType<Page["getByRole"]>) => {
+    const bar = await page.getByTestId("message-bar").boundingBox();
+    const target = await button.boundingBox();
+    expect(bar!.y + bar!.height).toBeLessThanOrEqual(target!.y + 0.5);
+  };
+  await signInWithCart(page);
+  await page.getByRole("button", { name: /^Cart/ }).click();
+  await page.getByRole("textbox", { name: "Enter Code Here" }).fill("SAVE10");
+  await page.getByRole("button", { name: "Apply" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("Coupon Added Successfully");
+  const proceed = page.getByRole("button", { name: "Proceed to Checkout" });
+  await barAbove(proceed);
+  await proceed.click();
+  await page.getByTestId("address-entry").filter({ hasText: "San Francisco" }).click();
+  await page.getByTestId("payment-method").filter({ hasText: "Credit card (test)" }).click();
+  const place = page.getByRole("button", { name: "Place Order" });
+  await place.click();
+  await expect(page.getByTestId("message-bar")).toHaveText("Input valid payment credentials");
+  await barAbove(place);
+});
+
+test("an order whose reply cannot be read is not shown as refused: it could not be confirmed, and the orders are one tap away", async ({ page, shop }) => {
+  await signInWithCart(page);
+  await openCartToPayment(page);
+  await page.getByTestId("payment-method").filter({ hasText: "Cash on delivery" }).click();
+  await expect(page.getByTestId("checkout-total")).toHaveText("$106.48");
+  // The shop takes the order; its reply is cut short on the way.
+  await shop.fault({ route: "order", method: "POST", kind: "invalid_json", times: 1 });
+  await page.getByRole("button", { name: "Place Order" }).click();
+  await expect(page.getByRole("alert")).toHaveText(/The order could not be confirmed: please look at your orders before ordering again/);
+  await expect(page.getByTestId("message-bar")).toHaveCount(0);
+  await page.getByRole("button", { name: "My Orders" }).click();
+  await expect(page.getByTestId("orders-screen")).toBeVisible();
+  await expect(page.getByTestId("checkout-screen")).toHaveCount(0);
+  expect((await requests(shop, "/api/client/order")).map((r) => r.status)).toEqual([200]);
 });

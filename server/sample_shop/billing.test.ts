@@ -90,6 +90,27 @@ describe("sample shop billing", () => {
     expect(await newestOrder(app, headers)).toMatchObject({ coupon_code: null, coupon_amount: 0 });
   });
 
+  it("bills the coupon applied after the last cart read, and none when no coupon was applied since", async () => {
+    const app = await shop();
+    const { headers } = await register(app, "coupon-read@example.com");
+    await add(app, headers, 5, 2);
+    const coupon = (code: string) => app.inject({ method: "POST", headers, url: `/api/client/coupon?coupon_code=${code}&currency=1&language_id=1` });
+    const order = () => app.inject({ method: "POST", url: "/api/client/order", headers, payload: cashOrder() });
+    // Another tab applied SAVE10; this checkout read the cart, then applied the OFF15 it shows.
+    await coupon("SAVE10");
+    await cart(app, headers);
+    await coupon("OFF15");
+    await order();
+    expect(await newestOrder(app, headers)).toMatchObject({ coupon_code: "OFF15" });
+
+    // A checkout without a coupon: the code accepted before its cart read is not billed.
+    await add(app, headers, 5);
+    await coupon("SAVE10");
+    await cart(app, headers);
+    await order();
+    expect(await newestOrder(app, headers)).toMatchObject({ coupon_code: null, coupon_amount: 0 });
+  });
+
   it("bills exactly the customer's cart, never the rows of a guest session the order names", async () => {
     const app = await shop();
     const guest = (await app.inject({

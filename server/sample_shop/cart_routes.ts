@@ -123,8 +123,12 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     const customer = requireCustomer(req, reply);
     if (!customer) return reply;
     const query = queryOf(req);
-    const rows = cartOfCustomer(shopOf(req), customer.id);
-    return cartReply(shopOf(req), { rows, session: query.session_id ?? null, customer }, localeOf(query));
+    const state = shopOf(req);
+    // Every cart page starts without a coupon, and the checkout applies the coupon it shows again
+    // after its last cart read: forgetting here keeps the coupon billed the one the app shows.
+    state.cartCoupons.delete(customer.id);
+    const rows = cartOfCustomer(state, customer.id);
+    return cartReply(state, { rows, session: query.session_id ?? null, customer }, localeOf(query));
   });
 
   app.post("/cart/guest/store", async (req, reply) => {

@@ -60,5 +60,16 @@ export function errorEnvelope<E>(cls: EnvelopeClass<E>, message: string): E {
   envelope.status = "Error";
   envelope.message = message;
   if ("status_code" in cls.fields) envelope.status_code = 0;
+  clientMade.add(envelope);
   return envelope as E;
+}
+
+const clientMade = new WeakSet<object>();
+
+/**
+ * Whether an envelope is the client's own failure envelope: no reply could be read, so the backend's
+ * answer (a refusal, or a success) is unknown.
+ */
+export function isClientFailure(envelope: unknown): boolean {
+  return typeof envelope === "object" && envelope !== null && clientMade.has(envelope);
 }

@@ -9,7 +9,8 @@ import type { CartRepo } from "../../repos/cart_repo.ts";
 import { fakeRepo, reply, settle, watch } from "../../test/holder_kit.ts";
 import { CartBloc } from "./cart_bloc.ts";
 import { ApplyCoupon, DeleteCartItem, GetCart, type CartEvent } from "./cart_event.ts";
-import { CartCouponError, CartDeleted, CartError, CartLoaded, CouponApplied } from "./cart_state.ts";
+import { errorEnvelope } from "../../wire/envelope.ts";
+import { CartCouponError, CartCouponUnconfirmed, CartDeleted, CartError, CartLoaded, CouponApplied } from "./cart_state.ts";
 
 const FIXED = "Couldn't fetch weather. Is the device online?";
 
@@ -66,11 +67,14 @@ describe("CartBloc", () => {
     ],
     ["removal transport failure", new DeleteCartItem(7), offline, [new CartError("Some Error Occurred", 1)], [caughtLine, stackLine]],
     ["coupon accepted", new ApplyCoupon("SAVE10"), () => Promise.resolve(reply(CouponResponse, { status: "Success", data: terms })), [new CouponApplied(terms)], []],
-    ["coupon accepted without terms", new ApplyCoupon("SAVE10"), () => Promise.resolve(reply(CouponResponse, { status: "Success", message: "ok" })), [new CartCouponError(FIXED, 1)], []],
     ["coupon refused", new ApplyCoupon("SAVE10"), () => Promise.resolve(reply(CouponResponse, { status: "Error", message: "Expired" })), [new CartCouponError("Expired", 1)], []],
     ["coupon refused without message", new ApplyCoupon("X"), () => Promise.resolve(reply(CouponResponse, { status: "Error" })), [new CartCouponError(FIXED, 1)], []],
-    ["coupon request failed", new ApplyCoupon("X"), badShape, [new CartCouponError(FIXED, 1)], []],
-    ["coupon transport failure", new ApplyCoupon("X"), offline, [], []],
+    // No readable answer: the backend may hold the code or not, so the page cannot keep any coupon.
+    ["coupon accepted without terms", new ApplyCoupon("SAVE10"), () => Promise.resolve(reply(CouponResponse, { status: "Success", message: "ok" })), [new CartCouponUnconfirmed(1)], []],
+    ["coupon reply unreadable", new ApplyCoupon("X"), () => Promise.resolve(errorEnvelope(CouponResponse, "Expected a JSON object reply but found text")), [new CartCouponUnconfirmed(1)], []],
+    ["coupon reply without status", new ApplyCoupon("X"), () => Promise.resolve(reply(CouponResponse, { message: "?" })), [new CartCouponUnconfirmed(1)], []],
+    ["coupon request failed", new ApplyCoupon("X"), badShape, [new CartCouponUnconfirmed(1)], []],
+    ["coupon transport failure", new ApplyCoupon("X"), offline, [new CartCouponUnconfirmed(1)], []],
   ])("%s", async (_label, event, answer, expected, prints) => {
     expect(await states(event, answer)).toEqual(expected);
     expect(console_.prints).toEqual(prints);

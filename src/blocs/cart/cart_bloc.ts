@@ -1,12 +1,15 @@
 import type { CartResponse } from "../../api/responses/cart_response.ts";
+import type { CouponData } from "../../models/coupon_data.ts";
 import type { CouponResponse } from "../../models/coupon_response.ts";
+import { isClientFailure } from "../../wire/envelope.ts";
 import { ApiTypeError } from "../../wire/type_error.ts";
-import { Bloc, simpleFetch, type SimpleFetchRow } from "../../platform/bloc/index.ts";
+import { Bloc, DEFAULT_FETCH_FAILURE_TEXT, simpleFetch, type SimpleFetchRow } from "../../platform/bloc/index.ts";
 import { print } from "../../platform/console.ts";
 import type { CartRepo } from "../../repos/cart_repo.ts";
 import { ApplyCoupon, DeleteCartItem, GetCart, type CartEvent } from "./cart_event.ts";
 import {
   CartCouponError,
+  CartCouponUnconfirmed,
   CartDeleted,
   CartError,
   CartInitial,
@@ -25,7 +28,6 @@ export const CART_DELETE_FAILURE_TEXT = "Some Error Occurred";
 export class CartBloc extends Bloc<CartEvent, CartState> {
   readonly #repository: CartRepo;
   readonly #getCart: SimpleFetchRow<GetCart, CartResponse, CartState>;
-  readonly #applyCoupon: SimpleFetchRow<ApplyCoupon, CouponResponse, CartState>;
   /** Numbers the requests, so that each failure reaches the page, also one equal to the last. */
   #attempt = 0;
 
@@ -38,22 +40,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       loaded: (reply) => new CartLoaded(reply.data ?? []),
       error: (message) => new CartError(message, this.#attempt),
     };
-    this.#applyCoupon = {
-      fetch: (e) => repository.applyCoupon(e.couponCode),
-      dataRequired: false,
-      // An accepted code without its terms is of no use to the totals: a failure, not a refusal.
-      loaded: (reply) => {
-        if (reply.data == null) throw new ApiTypeError("The coupon terms are missing");
-        return new CouponApplied(reply.data);
-      },
-      error: (message) => new CartCouponError(message, this.#attempt),
-    };
   }
 
   protected override async *mapEventToState(event: CartEvent): AsyncGenerator<CartState> {
     this.#attempt++;
     if (event instanceof GetCart) yield* simpleFetch(this.#getCart, event);
-    else if (event instanceof ApplyCoupon) yield* simpleFetch(this.#applyCoupon, event);
+    else if (event instanceof ApplyCoupon) {
+      const answer = couponAnswer(await this.#repository.applyCoupon(event.couponCode).catch(() => undefined));
+      if (answer === undefined) yield new CartCouponUnconfirmed(this.#attempt);
+      else if ("refused" in answer) yield new CartCouponError(answer.refused, this.#attempt);
+      else yield new CouponApplied(answer);
+    }
     else if (event instanceof DeleteCartItem) yield await this.#deleteCartItem(event);
   }
 
@@ -70,4 +67,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       return new CartError(CART_DELETE_FAILURE_TEXT, this.#attempt);
     }
   }
+}
+
+/**
+ * What a coupon reply says: the terms of an accepted code, a refusal's text, or nothing readable
+ * (no reply, one that cannot be read, an acceptance without its terms), after which the backend may
+ * hold the code or not.
+ */
+export function couponAnswer(reply: CouponResponse | undefined): CouponData | { readonly refused: string } | undefined {
+  if (reply === undefined || isClientFailure(reply)) return undefined;
+  if (reply.status === "Success") return reply.data ?? undefined;
+  if (typeof reply.status !== "string" || reply.status === "") return undefined;
+  const message = typeof reply.message === "string" && reply.message.trim() !== "" ? reply.message : DEFAULT_FETCH_FAILURE_TEXT;
+  return { refused: message };
 }

@@ -78,6 +78,24 @@ export class CartCouponError extends CartState {
   }
 }
 
+/**
+ * No readable answer came to a code (a lost connection, a reply that cannot be read, an acceptance
+ * without its terms): the backend may or may not hold it now.
+ */
+export class CartCouponUnconfirmed extends CartState {
+  readonly typeName = "CartCouponUnconfirmed";
+  readonly attempt: number;
+
+  constructor(attempt: number) {
+    super();
+    this.attempt = attempt;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.attempt];
+  }
+}
+
 /** The rows of that product were removed. */
 export class CartDeleted extends CartState {
   readonly typeName = "CartDeleted";

@@ -45,3 +45,21 @@ export class CheckoutError extends CheckoutState {
     return [this.message, this.attempt];
   }
 }
+
+/**
+ * No readable answer came to the order (a time-out, a dropped connection, a reply that cannot be
+ * read): it may have been placed or not.
+ */
+export class CheckoutUnconfirmed extends CheckoutState {
+  readonly typeName = "CheckoutUnconfirmed";
+  readonly attempt: number;
+
+  constructor(attempt: number) {
+    super();
+    this.attempt = attempt;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.attempt];
+  }
+}

@@ -7,7 +7,10 @@ import type { CheckoutRepo } from "../../repos/checkout_repo.ts";
 import type { OrdersRepo } from "../../repos/orders_repo.ts";
 import type { PaymentMethodsRepo } from "../../repos/payment_methods_repo.ts";
 import { describeFetchRows, logged, runRow, type FetchRow } from "../../test/fetch_rows.ts";
-import { fakeRepo, reply } from "../../test/holder_kit.ts";
+import { fakeRepo, reply, settle, watch } from "../../test/holder_kit.ts";
+import type { Equatable } from "../../platform/bloc/index.ts";
+import { errorEnvelope } from "../../wire/envelope.ts";
+import { ApiTypeError } from "../../wire/type_error.ts";
 import { OrdersBloc } from "../orders/orders_bloc.ts";
 import { GetOrders } from "../orders/orders_event.ts";
 import { OrdersError, OrdersInitial, OrdersLoaded } from "../orders/orders_state.ts";
@@ -16,7 +19,7 @@ import { GetPaymentMethods } from "../payment_methods/payment_methods_event.ts";
 import { PaymentMethodsError, PaymentMethodsLoaded } from "../payment_methods/payment_methods_state.ts";
 import { CheckoutBloc } from "./checkout_bloc.ts";
 import { PlaceOrder } from "./checkout_event.ts";
-import { CheckoutError, CheckoutLoaded } from "./checkout_state.ts";
+import { CheckoutError, CheckoutLoaded, CheckoutUnconfirmed } from "./checkout_state.ts";
 
 // A direct payment: no location and no card texts.
 const order = new PlaceOrder(
@@ -35,12 +38,6 @@ const rows: FetchRow[] = [
     envelope: PaymentMethodsResponse, dataRequired: true, carries: "reply", Loaded: PaymentMethodsLoaded, Error: PaymentMethodsError, call: [],
   },
   {
-    name: "CheckoutBloc",
-    make: (a, c) => ({ bloc: (new CheckoutBloc(fakeRepo<CheckoutRepo>({ placeOrder: logged(c, a) }))), event: order }),
-    envelope: OrderPlaceResponse, dataRequired: false, carries: "reply", Loaded: CheckoutLoaded, Error: CheckoutError,
-    call: order.props, repeatsErrors: true,
-  },
-  {
     name: "OrdersBloc",
     make: (a, c) => ({ bloc: (new OrdersBloc(fakeRepo<OrdersRepo>({ getOrders: logged(c, a) }))), event: new GetOrders() }),
     envelope: OrdersResponse, dataRequired: true, carries: "data", Loaded: OrdersLoaded, Error: OrdersError, call: [],
@@ -49,12 +46,40 @@ const rows: FetchRow[] = [
 
 describeFetchRows(rows);
 
+async function placeTwice(answer: () => Promise<OrderPlaceResponse>) {
+  const calls: unknown[][] = [];
+  const bloc = new CheckoutBloc(fakeRepo<CheckoutRepo>({ placeOrder: logged(calls, answer) }));
+  const seen = watch(bloc);
+  bloc.add(order);
+  await settle();
+  bloc.add(order);
+  await settle();
+  return { calls, seen };
+}
+
 describe("CheckoutBloc", () => {
+  const placed = reply(OrderPlaceResponse, { status: "Success", message: "Order 9 placed" });
+  it.each<[string, () => Promise<OrderPlaceResponse>, Equatable[]]>([
+    ["placed", () => Promise.resolve(placed), [new CheckoutLoaded(placed)]],
+    ["refused with the backend's words", () => Promise.resolve(reply(OrderPlaceResponse, { status: "Error", message: "Out of stock" })),
+      [new CheckoutError("Out of stock", 1), new CheckoutError("Out of stock", 2)]],
+    // Without a readable answer the order may have been placed.
+    ["refused without words", () => Promise.resolve(reply(OrderPlaceResponse, { status: "Error" })), [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)]],
+    ["answered without a status", () => Promise.resolve(reply(OrderPlaceResponse, { message: "?" })), [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)]],
+    ["answered unreadably", () => Promise.resolve(errorEnvelope(OrderPlaceResponse, "Expected a JSON object reply but found text")),
+      [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)]],
+    ["timed out or cut off", () => Promise.reject(new ApiTypeError("The failure is not a type error (Receive time-out)")),
+      [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)]],
+    ["failed otherwise", () => Promise.reject(new Error("socket hang up")), [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)]],
+  ])("an order %s", async (_label, answer, expected) => {
+    const { seen } = await placeTwice(answer);
+    // Two equal successes are one state: the page has left for the thank-you page by then.
+    expect(seen).toEqual(expected);
+  });
+
   it("hands the 24 order values to the repository in their order", async () => {
-    const { calls } = await runRow(rows.find((r) => r.name === "CheckoutBloc")!, [
-      () => Promise.resolve(reply(OrderPlaceResponse, { status: "Success", status_code: 500 })),
-    ]);
-    expect(calls).toEqual([
+    const { calls } = await placeTwice(() => Promise.resolve(reply(OrderPlaceResponse, { status: "Success", status_code: 500 })));
+    expect(calls.slice(0, 1)).toEqual([
       [
         "Ann", "Lee", "1 Main St", "Springfield", "12345", 3, 44, "555-0100",
         "Bo", "Ray", "2 Side Rd", "Shelbyville", "54321", 4, 45, "555-0199",

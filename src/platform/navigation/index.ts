@@ -47,4 +47,4 @@ export {
   type MessageBarController,
   type MessageBarOptions,
 } from "./message_bar.ts";
-export { MessageBarHost } from "./message_bar_host.tsx";
+export { MessageBarHost, useMessageBarClearance } from "./message_bar_host.tsx";

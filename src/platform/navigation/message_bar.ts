@@ -47,6 +47,7 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 
 export class MessageBarHub {
   #queue: Pending[] = [];
+  #clearances = new Set<() => number>();
   #timer: ReturnType<typeof setTimeout> | undefined;
   #listeners = new Set<() => void>();
   #nextId = 1;
@@ -58,6 +59,26 @@ export class MessageBarHub {
 
   /** The bar on screen, if any. */
   current = (): MessageBar | null => this.#queue[0] ?? null;
+
+  /**
+   * Keeps bars clear of something fixed at the foot of the screen (a page's bottom button): `measure`
+   * answers how far up from the foot it reaches, 0 while it is not on screen. Returns the undo.
+   */
+  keepClearOf(measure: () => number): () => void {
+    this.#clearances.add(measure);
+    this.#changed();
+    return () => {
+      this.#clearances.delete(measure);
+      this.#changed();
+    };
+  }
+
+  /** How far above the foot of the screen bars show: above everything they are kept clear of. */
+  clearance = (): number => {
+    let most = 0;
+    for (const measure of this.#clearances) most = Math.max(most, measure());
+    return Math.ceil(most);
+  };
 
   show(text: string, options: MessageBarOptions = {}): MessageBarController {
     let resolve: (reason: MessageBarClosedReason) => void = () => {};

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode, type RefObject } from "react";
 import { SnackbarContent } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import { messageBars as defaultHub, type MessageBar, type MessageBarHub } from "./message_bar.ts";
+import { useRoute } from "./navigator.tsx";
 
 // A drag this far down, or this share of the bar's width sideways, swipes the bar away.
 const SWIPE_DOWN_PX = 36;
@@ -23,11 +24,31 @@ const Region = styled("div")(({ theme }) => ({
  */
 export function MessageBarHost({ hub = defaultHub }: { hub?: MessageBarHub }): ReactNode {
   const bar = useSyncExternalStore(hub.subscribe, hub.current, hub.current);
+  // Measured again whenever a bar comes or a page's foot buttons come or go.
+  const lift = useSyncExternalStore(hub.subscribe, hub.clearance, () => 0);
   useEffect(() => () => hub.clear(), [hub]);
   return (
-    <Region role="status" aria-live="polite">
+    // Above a page's foot buttons the safe area lies below them already.
+    <Region role="status" aria-live="polite" style={lift > 0 ? { bottom: lift, paddingBottom: 0 } : undefined}>
       {bar && <Bar key={bar.id} bar={bar} hub={hub} />}
     </Region>
+  );
+}
+
+/**
+ * Keeps message bars above the element in `ref` (a page's fixed bottom buttons) while its page is
+ * the top one, so that a bar never lies over a button and takes the taps meant for it.
+ */
+export function useMessageBarClearance(ref: RefObject<HTMLElement | null>, hub: MessageBarHub = defaultHub): void {
+  const route = useRoute();
+  useEffect(
+    () =>
+      hub.keepClearOf(() => {
+        const element = ref.current;
+        if (element === null || !route.isCurrent) return 0;
+        return Math.max(0, window.innerHeight - element.getBoundingClientRect().top);
+      }),
+    [hub, route, ref],
   );
 }
 

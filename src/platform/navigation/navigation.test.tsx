@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Button, DialogActions, Drawer } from "@mui/material";
 import { Navigator, useNavigator, usePopGuard } from "./navigator.tsx";
 import { NavigatorController } from "./navigator_controller.ts";
 import { installSystemBack, setAppCloser } from "./back_dispatcher.ts";
 import { MessageBarHub, type MessageBarClosedReason } from "./message_bar.ts";
-import { MessageBarHost } from "./message_bar_host.tsx";
+import { MessageBarHost, useMessageBarClearance } from "./message_bar_host.tsx";
 
 function Counter({ label }: { label: string }): ReactNode {
   const [n, setN] = useState(0);
@@ -259,5 +259,45 @@ describe("layers", () => {
     expect(pageLayer).not.toHaveAttribute("data-covered");
     fireEvent.click(screen.getByText("M"));
     await expect(answer).resolves.toBe("M");
+  });
+});
+
+/** A page with a bottom button whose top lies `reach` px above the foot of the screen. */
+function FootButton({ reach, hub }: { reach: number; hub: MessageBarHub }): ReactNode {
+  const foot = useRef<HTMLDivElement>(null);
+  useMessageBarClearance(foot, hub);
+  return (
+    <div
+      ref={(el) => {
+        foot.current = el;
+        if (el) el.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: window.innerHeight - reach, width: 100, height: reach });
+      }}
+    >
+      <button>Place Order</button>
+    </div>
+  );
+}
+
+describe("message bars and a page's bottom buttons", () => {
+  it("show above the buttons of the top page, and at the foot again once another page covers it", () => {
+    const hub = new MessageBarHub();
+    const nav = new NavigatorController();
+    render(
+      <>
+        <Navigator root controller={nav} home={<FootButton reach={64} hub={hub} />} />
+        <MessageBarHost hub={hub} />
+      </>,
+    );
+    act(() => void hub.show("Coupon Added Successfully"));
+    const region = screen.getByRole("status");
+    expect(region.style.bottom).toBe("64px");
+    act(() => void nav.push(<p>over</p>));
+    act(() => void hub.show("Next"));
+    act(() => hub.closeCurrent());
+    expect(region.style.bottom).toBe("");
+    act(() => nav.pop());
+    act(() => hub.closeCurrent());
+    act(() => void hub.show("Again"));
+    expect(region.style.bottom).toBe("64px");
   });
 });

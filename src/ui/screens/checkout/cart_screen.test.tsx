@@ -13,7 +13,8 @@ import { BlocValueProvider } from "../../../platform/bloc/index.ts";
 import { messageBars, Navigator } from "../../../platform/navigation/index.ts";
 import type { CartRepo } from "../../../repos/cart_repo.ts";
 import { resetAppData } from "../../../test/app_data.ts";
-import { fakeRepo, reply, settle } from "../../../test/holder_kit.ts";
+import { deferred, fakeRepo, reply, settle } from "../../../test/holder_kit.ts";
+import { errorEnvelope } from "../../../wire/envelope.ts";
 import { englishTexts, loadScreenChunks, ViewFrame } from "../../../test/shell.tsx";
 import type { AppLocalizations } from "../../../tweaks/app_localization.ts";
 import { CartScreen } from "./cart_screen.tsx";
@@ -42,7 +43,7 @@ const ROW = { product_id: "5", product_combination_id: null, qty: "2", price: "1
 
 interface Backend {
   rows: Record<string, unknown>[][];
-  coupon?: Record<string, unknown> | string;
+  coupon?: Record<string, unknown> | string | (() => Promise<CouponResponse>);
   removal?: "ok" | "refused";
 }
 
@@ -58,6 +59,7 @@ async function showCart(backend: Backend) {
     },
     applyCoupon: (code) => {
       calls.push(["applyCoupon", code]);
+      if (typeof backend.coupon === "function") return backend.coupon();
       return Promise.resolve(
         typeof backend.coupon === "object"
           ? reply(CouponResponse, { status: "Success", data: CouponData.fromJson(backend.coupon) })
@@ -163,5 +165,25 @@ describe("CartScreen", { timeout: 30_000 }, () => {
     await showCart({ rows: [[{ product_id: 9, qty: "two", price: null }, ROW]] });
     expect(screen.getAllByTestId("cart-row")).toHaveLength(2);
     expect(total("Subtotal")).toBe("€21.00");
+  });
+
+  it("keeps Proceed to Checkout busy while a code is on its way, and shows no coupon after a reply that cannot be read", async () => {
+    const backend: Backend = { rows: [[ROW]], coupon: { type: "fixed", amount: 4 } };
+    await showCart(backend);
+    await applyCode("SAVE4");
+    const answer = deferred<CouponResponse>();
+    backend.coupon = () => answer.promise;
+    await applyCode("SAVE10");
+    const proceed = screen.getByRole("button", { name: "Proceed to Checkout" });
+    expect(proceed).toBeDisabled();
+    await act(async () => {
+      answer.resolve(errorEnvelope(CouponResponse, "Expected a JSON object reply but found text"));
+      await settle();
+    });
+    // The backend may hold SAVE10 now, or still SAVE4: the page shows neither.
+    expect(bars().at(-1)).toBe("The coupon could not be confirmed");
+    expect(total("Discount")).toBe("€0.00");
+    expect(screen.queryByRole("button", { name: "Remove" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Proceed to Checkout" })).toBeEnabled();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
@@ -7,15 +7,16 @@ import { AddressBloc } from "../../../blocs/address/address_bloc.ts";
 import { GetAddress } from "../../../blocs/address/address_event.ts";
 import { CartBloc } from "../../../blocs/cart/cart_bloc.ts";
 import { ApplyCoupon, DeleteCartItem, GetCart } from "../../../blocs/cart/cart_event.ts";
-import { CartCouponError, CartDeleted, CartError, CartLoaded, CouponApplied } from "../../../blocs/cart/cart_state.ts";
+import { CartCouponError, CartCouponUnconfirmed, CartDeleted, CartError, CartLoaded, CouponApplied } from "../../../blocs/cart/cart_state.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import type { CartData } from "../../../models/cart_data.ts";
 import type { CouponData } from "../../../models/coupon_data.ts";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
-import { showMessageBar, useNavigator } from "../../../platform/navigation/index.ts";
+import { showMessageBar, useMessageBarClearance, useNavigator } from "../../../platform/navigation/index.ts";
 import { RealAddressRepo } from "../../../repos/address_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { amountText, cartRowCategory, cartRowTitle, cartSubtotal, couponDiscount, shownText, wholeId } from "./checkout_amounts.ts";
+import { CART_CHANGED, SHIPPING_STEP_ROUTE } from "./payment_result.ts";
 import { ShippingScreen } from "../../shell/lazy_screens.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { BackTitleBar } from "../../widgets/bars/back_title_bar.tsx";
@@ -39,6 +40,16 @@ export function CartScreen(): ReactNode {
   const navigator = useNavigator();
   const [code, setCode] = useState("");
   const [coupon, setCoupon] = useState<CouponData | undefined>(undefined);
+  // Codes sent and not yet answered: until then the totals may still change, so the checkout waits.
+  // Message bars show above "Proceed to Checkout", never over it.
+  const foot = useRef<HTMLDivElement>(null);
+  useMessageBarClearance(foot);
+  const couponsOut = useRef(0);
+  const [couponBusy, setCouponBusy] = useState(false);
+  const couponAnswered = () => {
+    couponsOut.current = Math.max(0, couponsOut.current - 1);
+    setCouponBusy(couponsOut.current > 0);
+  };
 
   useEffect(() => {
     bloc.add(new GetCart());
@@ -46,11 +57,19 @@ export function CartScreen(): ReactNode {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof CouponApplied) {
+      couponAnswered();
       setCoupon(next.couponData);
       bloc.add(new GetCart());
       showMessageBar(t.translate("Coupon Added Successfully"));
     } else if (next instanceof CartCouponError) {
+      couponAnswered();
       showMessageBar(next.message);
+      bloc.add(new GetCart());
+    } else if (next instanceof CartCouponUnconfirmed) {
+      // The backend may hold this code or not: no coupon is shown rather than one that may not be billed.
+      couponAnswered();
+      setCoupon(undefined);
+      showMessageBar(t.translate("The coupon could not be confirmed"));
       bloc.add(new GetCart());
     } else if (next instanceof CartDeleted) {
       bloc.add(new GetCart());
@@ -62,6 +81,8 @@ export function CartScreen(): ReactNode {
   const apply = () => {
     const trimmed = code.trim();
     if (trimmed === "") return;
+    couponsOut.current++;
+    setCouponBusy(true);
     bloc.add(new ApplyCoupon(trimmed));
   };
   const remove = () => {
@@ -69,7 +90,7 @@ export function CartScreen(): ReactNode {
     setCoupon(undefined);
   };
   const proceed = (cartItems: readonly CartData[]) => {
-    void navigator.push(
+    const road = navigator.push(
       <BlocProvider
         type={AddressBloc}
         create={() => {
@@ -80,7 +101,12 @@ export function CartScreen(): ReactNode {
       >
         <ShippingScreen cartItems={cartItems} coupon={coupon} />
       </BlocProvider>,
+      { name: SHIPPING_STEP_ROUTE },
     );
+    // The checkout found the cart changed and led back here: show the cart as it is now.
+    void road.then((result) => {
+      if (result === CART_CHANGED) bloc.add(new GetCart());
+    });
   };
 
   let body: ReactNode;
@@ -160,8 +186,23 @@ export function CartScreen(): ReactNode {
             ))}
           </Box>
         </Box>
-        <Box sx={{ flex: "none", px: "16px", py: "12px" }}>
-          <Button variant="contained" fullWidth disableElevation onClick={() => proceed(rows)} sx={{ height: 40, borderRadius: "25px", textTransform: "none", color: "#FFFFFF" }}>
+        <Box ref={foot} sx={{ flex: "none", px: "16px", py: "12px" }}>
+          <Button
+            variant="contained"
+            fullWidth
+            disableElevation
+            loading={couponBusy}
+            loadingPosition="start"
+            onClick={() => {
+              if (couponsOut.current === 0) proceed(rows);
+            }}
+            sx={{
+              height: 40, borderRadius: "25px", textTransform: "none", color: "#FFFFFF",
+              // Busy keeps the button's colour, with its spinner in the label's white.
+              "&.Mui-disabled": { bgcolor: "primary.main", color: "#FFFFFF" },
+              "& .MuiButton-loadingIndicator": { color: "#FFFFFF" },
+            }}
+          >
             {t.translate("Proceed to Checkout")}
           </Button>
         </Box>

@@ -4,22 +4,27 @@ import { useEffect, type ReactNode } from "react";
 import type { MockInstance } from "vitest";
 import { OrderPlaceResponse } from "../../../api/responses/order_place_response.ts";
 import { ShipmentCitysResponse } from "../../../api/responses/shipment_citys_response.ts";
+import { CartResponse } from "../../../api/responses/cart_response.ts";
 import { CheckoutBloc } from "../../../blocs/checkout/checkout_bloc.ts";
+import { OrderCheckBloc } from "../../../blocs/checkout/order_check_bloc.ts";
 import { ShipmentBloc } from "../../../blocs/shipmentwithcity/shipment_bloc.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import { AddressData } from "../../../models/address_data.ts";
 import { CartData } from "../../../models/cart_data.ts";
 import { CouponData } from "../../../models/coupon_data.ts";
+import { CouponResponse } from "../../../models/coupon_response.ts";
 import { CurrencyData } from "../../../models/currency_data.ts";
 import { LanguageData } from "../../../models/language_data.ts";
 import { PaymentMethod } from "../../../models/payment_method.ts";
 import { BlocValueProvider } from "../../../platform/bloc/index.ts";
 import { captureConsole, type ConsoleCapture } from "../../../platform/console.ts";
 import { messageBars, Navigator, useNavigator } from "../../../platform/navigation/index.ts";
+import type { CartRepo } from "../../../repos/cart_repo.ts";
 import type { CheckoutRepo } from "../../../repos/checkout_repo.ts";
 import type { CityRepo } from "../../../repos/shipment_repo.ts";
 import { resetAppData } from "../../../test/app_data.ts";
 import { fakeRepo, reply, settle } from "../../../test/holder_kit.ts";
+import { errorEnvelope } from "../../../wire/envelope.ts";
 import { englishTexts, loadScreenChunks, ViewFrame } from "../../../test/shell.tsx";
 import type { AppLocalizations } from "../../../tweaks/app_localization.ts";
 import { CheckoutScreen } from "./checkout_screen.tsx";
@@ -67,12 +72,35 @@ function OpenOnTop({ page }: { readonly page: ReactNode }): ReactNode {
 async function showCheckout(opts: {
   type: string; coupon?: Record<string, unknown>; shipping?: Record<string, unknown> | "fails"; address?: Record<string, unknown>;
   cart?: Record<string, unknown>[]; order?: () => Promise<OrderPlaceResponse>; onTop?: boolean;
+  /** The backend's cart when the order is checked; by default the rows shown. */
+  cartNow?: Record<string, unknown>[] | (() => Promise<CartResponse>);
+  /** The backend's answer when the coupon shown is applied again; by default its own terms. */
+  couponNow?: () => Promise<CouponResponse>;
 }) {
+  const requests: string[] = [];
   const orders: unknown[][] = [];
+  const cartReads: number[] = [];
+  const rows = (opts.cart ?? [{ price: "10", qty: "3" }]).map((row) => ({ product_id: 7, product_detail: [{ title: "Mug" }], ...row }));
+  const orderCheck = new OrderCheckBloc(
+    fakeRepo<CartRepo>({
+      applyCoupon: (code) => {
+        requests.push(`coupon ${code}`);
+        if (opts.couponNow) return opts.couponNow();
+        return Promise.resolve(reply(CouponResponse, { status: "Success", data: CouponData.fromJson(opts.coupon) }));
+      },
+      getCart: () => {
+        requests.push("cart");
+        cartReads.push(orders.length);
+        const now = opts.cartNow ?? rows;
+        return typeof now === "function" ? now() : Promise.resolve(CartResponse.fromJson({ status: "Success", data: now }));
+      },
+    }),
+  );
   const cities: unknown[] = [];
   const checkout = new CheckoutBloc(
     fakeRepo<CheckoutRepo>({
       placeOrder: (...values: unknown[]) => {
+        requests.push("order");
         orders.push(values);
         if (opts.order) return opts.order();
         return Promise.resolve(reply(OrderPlaceResponse, { status: "Error", message: "Out of stock" }));
@@ -90,7 +118,7 @@ async function showCheckout(opts: {
   );
   const page = (
     <CheckoutScreen
-      cartItems={(opts.cart ?? [{ price: "10", qty: "3" }]).map((row) => CartData.fromJson({ product_detail: [{ title: "Mug" }], ...row }))}
+      cartItems={rows.map((row) => CartData.fromJson(row))}
       address={AddressData.fromJson(opts.address ?? ADDRESS)}
       paymentMethod={new PaymentMethod({ payment_method_name: "m_name", payment_method_type: opts.type })}
       coupon={opts.coupon === undefined ? undefined : CouponData.fromJson(opts.coupon)}
@@ -100,13 +128,15 @@ async function showCheckout(opts: {
     <ViewFrame texts={texts}>
       <BlocValueProvider type={CheckoutBloc} value={checkout}>
         <BlocValueProvider type={ShipmentBloc} value={shipment}>
-          <Navigator home={opts.onTop ? <OpenOnTop page={page} /> : page} />
+          <BlocValueProvider type={OrderCheckBloc} value={orderCheck}>
+            <Navigator home={opts.onTop ? <OpenOnTop page={page} /> : page} />
+          </BlocValueProvider>
         </BlocValueProvider>
       </BlocValueProvider>
     </ViewFrame>,
   );
   await act(settle);
-  return { orders, cities };
+  return { orders, cities, cartReads, requests };
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -238,5 +268,76 @@ describe("CheckoutScreen", { timeout: 30_000 }, () => {
     expect(orders).toEqual([]);
     expect(screen.queryByTestId("payment-web-page")).toBeNull();
     expect(bars().at(-1)).toBe(`Please enter Your Address: ${named}`);
+  });
+
+  it("reads the cart again just before each order, and sends it only while the cart is still the one shown", async () => {
+    const { orders, cartReads } = await showCheckout({ type: "cod", cart: [{ price: "10", qty: "3" }], cartNow: [{ product_id: "7", price: 10, qty: 3 }] });
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    expect(cartReads).toEqual([0]);
+    expect(orders).toHaveLength(1);
+  });
+
+  it.each([
+    ["a row added elsewhere", "cod", [{ price: "10", qty: "3" }, { product_id: 8, price: "20", qty: "1" }]],
+    ["the row removed elsewhere", "card", []],
+    ["a quantity changed", "cod", [{ price: "10", qty: "4" }]],
+    ["a price changed", "webview", [{ price: "11", qty: "3" }]],
+    ["another combination", "cod", [{ price: "10", qty: "3", product_combination_id: 2 }]],
+  ])("sends nothing and leads back to the cart after %s", async (_label, type, now) => {
+    const { orders } = await showCheckout({ type, onTop: true, cartNow: now.map((row) => ({ product_id: 7, ...row })) });
+    if (type === "card") {
+      for (const [label, value] of [["Expire Month", "12"], ["Expire Year", "2030"], ["Card Cvc", "123"], ["Card Number", "4111111111111111"]]) {
+        fireEvent.change(screen.getByLabelText(label!), { target: { value } });
+      }
+    }
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    expect(orders).toEqual([]);
+    expect(screen.queryByTestId("payment-web-page")).toBeNull();
+    expect(bars().at(-1)).toBe("Your cart has changed: please check it again");
+    expect(screen.queryByTestId("checkout-screen")).toBeNull();
+  });
+
+  it("sends nothing when the cart cannot be read again, says why and keeps the page ready", async () => {
+    const { orders } = await showCheckout({ type: "cod", cartNow: () => Promise.resolve(reply(CartResponse, { status: "Error", message: "Session ended" })) });
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    expect(orders).toEqual([]);
+    expect(bars().at(-1)).toBe("Session ended");
+    expect(screen.getByRole("button", { name: "Place Order" })).toBeEnabled();
+  });
+
+  it.each([
+    ["with the terms shown", () => Promise.resolve(reply(CouponResponse, { status: "Success", data: CouponData.fromJson({ coupon_code: "SAVE4", type: "fixed", amount: "4.00" }) })), null],
+    ["refused now", () => Promise.resolve(reply(CouponResponse, { status: "Error", message: "This coupon has expired" })), "This coupon has expired"],
+    ["with other terms", () => Promise.resolve(reply(CouponResponse, { status: "Success", data: CouponData.fromJson({ coupon_code: "SAVE4", type: "fixed", amount: 10 }) })), "The coupon could not be confirmed"],
+    ["without a readable answer", () => Promise.resolve(errorEnvelope(CouponResponse, "Type error")), "The coupon could not be confirmed"],
+    ["without any answer", () => Promise.reject(new Error("connection reset")), "The coupon could not be confirmed"],
+  ])("applies the coupon shown again after the cart read and before the order: answered %s", async (_label, couponNow, refusal) => {
+    const { requests } = await showCheckout({ type: "cod", coupon: { coupon_code: "SAVE4", type: "fixed", amount: 4 }, couponNow });
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    if (refusal === null) {
+      expect(requests).toEqual(["cart", "coupon SAVE4", "order"]);
+    } else {
+      expect(requests).toEqual(["cart", "coupon SAVE4"]);
+      expect(bars().at(-1)).toBe(refusal);
+      expect(screen.getByRole("button", { name: "Place Order" })).toBeEnabled();
+    }
+  });
+
+  it.each([
+    ["times out", () => Promise.reject(new Error("Receive time-out after 30000 ms"))],
+    ["gets a reply that cannot be read", () => Promise.resolve(errorEnvelope(OrderPlaceResponse, "Expected a JSON object reply but found text"))],
+  ])("when the order %s, says it could not be confirmed and leads to the orders, not to ordering again blindly", async (_label, order) => {
+    const { orders } = await showCheckout({ type: "cod", order });
+    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+    await act(settle);
+    expect(orders).toHaveLength(1);
+    expect(screen.getByRole("alert")).toHaveTextContent("The order could not be confirmed: please look at your orders before ordering again");
+    expect(screen.getByRole("button", { name: "My Orders" })).toBeInTheDocument();
+    expect(bars()).toEqual([]);
+    expect(screen.getByRole("button", { name: "Place Order" })).toBeEnabled();
   });
 });

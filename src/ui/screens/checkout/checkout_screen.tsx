@@ -3,7 +3,10 @@ import { Box, Button, CircularProgress, InputBase, Typography } from "@mui/mater
 import { useTheme } from "@mui/material/styles";
 import { CheckoutBloc } from "../../../blocs/checkout/checkout_bloc.ts";
 import { PlaceOrder } from "../../../blocs/checkout/checkout_event.ts";
-import { CheckoutError, CheckoutLoaded } from "../../../blocs/checkout/checkout_state.ts";
+import { CheckoutError, CheckoutLoaded, CheckoutUnconfirmed } from "../../../blocs/checkout/checkout_state.ts";
+import { OrderCheckBloc } from "../../../blocs/checkout/order_check_bloc.ts";
+import { CheckOrder } from "../../../blocs/checkout/order_check_event.ts";
+import { CartAsShown, CartChanged, CouponUnconfirmed, OrderCheckError } from "../../../blocs/checkout/order_check_state.ts";
 import { ShipmentBloc } from "../../../blocs/shipmentwithcity/shipment_bloc.ts";
 import { Shipments } from "../../../blocs/shipmentwithcity/shipment_event.ts";
 import { ShipmentLoaded } from "../../../blocs/shipmentwithcity/shipment_state.ts";
@@ -14,11 +17,12 @@ import type { CouponData } from "../../../models/coupon_data.ts";
 import type { PaymentMethod } from "../../../models/payment_method.ts";
 import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
 import { print } from "../../../platform/console.ts";
-import { showMessageBar, useNavigator, usePopGuard } from "../../../platform/navigation/index.ts";
+import { routePredicates, showMessageBar, useMessageBarClearance, useNavigator, usePopGuard } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations, type AppLocalizations } from "../../../tweaks/app_localization.ts";
 import { amountText, cartRowTitle, checkoutCanBePriced, checkoutDiscount, checkoutSubtotal, plainDecimal, shownText, wholeId } from "./checkout_amounts.ts";
 import { ThankYouScreen, WebViewExample } from "../../shell/lazy_screens.ts";
-import { PAYMENT_SUCCESS } from "./payment_result.ts";
+import { openOrdersPage } from "./orders_opener.tsx";
+import { CART_CHANGED, PAYMENT_SUCCESS, PAYMENT_UNCONFIRMED, SHIPPING_STEP_ROUTE } from "./payment_result.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { formatAmount, readReal } from "../../widgets/cards/card_contract.ts";
 import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
@@ -110,6 +114,7 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
   const t = useAppLocalizations();
   const roles = themeRoles(useTheme());
   const checkout = useBloc(CheckoutBloc);
+  const orderCheck = useBloc(OrderCheckBloc);
   const shipment = useBloc(ShipmentBloc);
   const shipmentState = useBlocState(shipment);
   const navigator = useNavigator();
@@ -128,6 +133,9 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
   // One order per tap: from a tap that sends the order (or opens the payment page) until its
   // answer, further taps do nothing. The ref stops taps that come before the page is drawn busy.
   const placing = useRef(false);
+  // Message bars show above "Place Order", never over it.
+  const foot = useRef<HTMLDivElement>(null);
+  useMessageBarClearance(foot);
   const [busy, setBusy] = useState(false);
   const setPlacing = (value: boolean) => {
     placing.current = value;
@@ -141,11 +149,55 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
   // A placed order keeps the button busy: the page goes on to the thank-you page, never back to sending.
   const openThankYou = () => void navigator.push(<ThankYouScreen />);
 
+  // The last order (or payment) got no readable answer: it may have been placed.
+  const [unconfirmed, setUnconfirmed] = useState(false);
+
+  // What waits for the cart check: the order to send, or the payment page to open.
+  const waiting = useRef<PlaceOrder | "payment page" | null>(null);
+  const openPaymentPage = async () => {
+    const result = await navigator.push<string>(<WebViewExample paymentMethod={paymentMethod} address={address} />);
+    if (result === PAYMENT_SUCCESS) openThankYou();
+    else {
+      if (result === PAYMENT_UNCONFIRMED) setUnconfirmed(true);
+      setPlacing(false);
+    }
+  };
+  // The rows shown are no longer the cart: back to the cart page, which loads it again.
+  const backToCart = () => {
+    navigator.popUntil(routePredicates.withName(SHIPPING_STEP_ROUTE));
+    navigator.pop(CART_CHANGED);
+  };
+  useBlocListener(orderCheck, (next) => {
+    const pending = waiting.current;
+    if (pending === null) return;
+    if (next instanceof CartAsShown) {
+      waiting.current = null;
+      if (pending === "payment page") void openPaymentPage();
+      else checkout.add(pending);
+    } else if (next instanceof CartChanged) {
+      waiting.current = null;
+      setPlacing(false);
+      showMessageBar(t.translate("Your cart has changed: please check it again"));
+      backToCart();
+    } else if (next instanceof CouponUnconfirmed) {
+      waiting.current = null;
+      setPlacing(false);
+      showMessageBar(t.translate("The coupon could not be confirmed"));
+    } else if (next instanceof OrderCheckError) {
+      waiting.current = null;
+      setPlacing(false);
+      showMessageBar(next.message);
+    }
+  });
+
   useBlocListener(checkout, (next) => {
     if (next instanceof CheckoutLoaded) openThankYou();
     else if (next instanceof CheckoutError) {
       setPlacing(false);
       showMessageBar(next.message);
+    } else if (next instanceof CheckoutUnconfirmed) {
+      setPlacing(false);
+      setUnconfirmed(true);
     }
   });
 
@@ -181,7 +233,15 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
     );
   }
 
-  const placeOrder = async () => {
+  // The backend bills its cart as it stands: every road first checks it is still the cart shown.
+  const afterCartCheck = (then: PlaceOrder | "payment page") => {
+    setUnconfirmed(false);
+    setPlacing(true);
+    waiting.current = then;
+    orderCheck.add(new CheckOrder(cartItems, coupon));
+  };
+
+  const placeOrder = () => {
     if (placing.current) return;
     // A figure that does not read as a number has no total that could be charged as shown: send nothing.
     const quoted = shipmentState instanceof ShipmentLoaded ? shipmentState.shipmentCitysResponse.shipping_cost : undefined;
@@ -197,10 +257,7 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
       return;
     }
     if (paymentMethod.payment_method_type === "webview") {
-      setPlacing(true);
-      const result = await navigator.push<string>(<WebViewExample paymentMethod={paymentMethod} address={address} />);
-      if (result === PAYMENT_SUCCESS) openThankYou();
-      else setPlacing(false);
+      afterCartCheck("payment page");
       return;
     }
     if (isCard && (month === "" || year === "" || cvc === "" || number === "")) {
@@ -210,8 +267,7 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
     const location = isCard ? `${shownText(address.lattitude) || "null"},${shownText(address.longitude) || "null"}` : "null";
     const event = orderValues(address, paymentMethod, location, isCard ? { number, cvc, month, year } : { number: "", cvc: "", month: "", year: "" });
     if (event === null) return;
-    setPlacing(true);
-    checkout.add(event);
+    afterCartCheck(event);
   };
 
   const boxSx = { border: `1px solid ${roles.primary}`, borderRadius: "10px" } as const;
@@ -284,14 +340,33 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
           </Box>
         )}
       </Box>
-      <Box sx={{ flex: "none", px: "16px", py: "12px" }}>
+      <Box ref={foot} sx={{ flex: "none", px: "16px", py: "12px" }}>
+        {unconfirmed && (
+          <Box
+            role="alert"
+            data-testid="order-unconfirmed"
+            sx={{ ...boxSx, mb: "12px", px: "12px", py: "8px", display: "flex", alignItems: "center", gap: "8px" }}
+          >
+            <Typography sx={{ fontSize: 13, flex: 1 }}>
+              {t.translate("The order could not be confirmed: please look at your orders before ordering again")}
+            </Typography>
+            <Button
+              variant="outlined"
+              onClick={() => openOrdersPage(navigator)}
+              // The page's own text colour: the primary green is too light for a text on white.
+              sx={{ flexShrink: 0, textTransform: "none", color: roles.text, borderColor: roles.primary, borderRadius: "20px" }}
+            >
+              {t.translate("My Orders")}
+            </Button>
+          </Box>
+        )}
         <Button
           variant="contained"
           fullWidth
           disableElevation
           loading={busy}
           loadingPosition="start"
-          onClick={() => void placeOrder()}
+          onClick={placeOrder}
           sx={{
             height: 40, borderRadius: "25px", textTransform: "none", color: "#FFFFFF",
             // Busy keeps the button's colour, with its spinner in the label's white.

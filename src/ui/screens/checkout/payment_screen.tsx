@@ -4,6 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import PaymentIcon from "@mui/icons-material/Payment";
 import { ApiProvider } from "../../../api/api_provider.ts";
 import { CheckoutBloc } from "../../../blocs/checkout/checkout_bloc.ts";
+import { OrderCheckBloc } from "../../../blocs/checkout/order_check_bloc.ts";
 import { PaymentMethodsBloc } from "../../../blocs/payment_methods/payment_methods_bloc.ts";
 import { GetPaymentMethods } from "../../../blocs/payment_methods/payment_methods_event.ts";
 import { PaymentMethodsError, PaymentMethodsLoaded } from "../../../blocs/payment_methods/payment_methods_state.ts";
@@ -13,6 +14,7 @@ import type { CartData } from "../../../models/cart_data.ts";
 import type { CouponData } from "../../../models/coupon_data.ts";
 import { MultiBlocProvider, provide, useBloc, useBlocState } from "../../../platform/bloc/index.ts";
 import { useNavigator } from "../../../platform/navigation/index.ts";
+import { RealCartRepo } from "../../../repos/cart_repo.ts";
 import { RealCheckoutRepo } from "../../../repos/checkout_repo.ts";
 import { RealShipmentRepo } from "../../../repos/shipment_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
@@ -53,6 +55,7 @@ export function PaymentScreen({ cartItems, coupon, address }: PaymentScreenProps
                 <MultiBlocProvider
                   providers={[
                     provide(CheckoutBloc, () => new CheckoutBloc(new RealCheckoutRepo(new ApiProvider()))),
+                    provide(OrderCheckBloc, () => new OrderCheckBloc(new RealCartRepo(new ApiProvider()))),
                     provide(ShipmentBloc, () => new ShipmentBloc(new RealShipmentRepo(new ApiProvider()))),
                   ]}
                 >

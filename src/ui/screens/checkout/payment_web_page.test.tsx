@@ -121,4 +121,39 @@ describe("WebViewExample", { timeout: 30_000 }, () => {
     await open(["https://shop.test/order-web-view/pay?back=thankyou"], address);
     expect(screen.getByTestId("fake-web-view")).toBeInTheDocument();
   });
+
+  it.each([
+    ["the thank-you page", "https://shop.test/thankyou?order_id=7", "Success"],
+    ["another page", "https://shop.test/order-web-view/pay", "Unconfirmed"],
+  ])("holds a back action taken while Pay is on its way until the next page, here %s", async (_label, next, expected) => {
+    let view: WebViewProps | undefined;
+    const controller = new NavigatorController();
+    render(
+      <WebViewContext.Provider value={(props: WebViewProps) => ((view = props), <div data-testid="fake-web-view" />)}>
+        <Navigator controller={controller} home={<div />} />
+      </WebViewContext.Provider>,
+    );
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = controller.push(<WebViewExample paymentMethod={METHOD} address={ADDRESS} />);
+    });
+    await act(settle);
+    const report = async (step: (v: WebViewProps) => void) => {
+      await act(async () => {
+        step(view!);
+        await settle();
+      });
+    };
+    await report((v) => v.onPageStarted?.(v.url));
+    await report((v) => v.onPageFinished?.(v.url));
+    // "Pay": the payment page leaves for the shop's answer.
+    await report((v) => v.onProgress?.(0));
+    await act(async () => {
+      await controller.maybePop();
+    });
+    expect(screen.getByTestId("fake-web-view")).toBeInTheDocument();
+    await report((v) => v.onPageStarted?.(next));
+    await report((v) => v.onPageFinished?.(next));
+    await expect(result!).resolves.toBe(expected);
+  });
 });

@@ -7,10 +7,13 @@ import { AppData } from "../../../constants/app_data.ts";
 import type { AddressData } from "../../../models/address_data.ts";
 import type { PaymentMethod } from "../../../models/payment_method.ts";
 import { print } from "../../../platform/console.ts";
-import { useNavigator, useRoute } from "../../../platform/navigation/index.ts";
+import { useNavigator, usePopGuard, useRoute } from "../../../platform/navigation/index.ts";
 import { markFrameHistory } from "../../../platform/web_view/frame_history.ts";
 import { WebView } from "../../../platform/web_view/web_view.tsx";
-import { PAYMENT_SUCCESS } from "./payment_result.ts";
+import { PAYMENT_SUCCESS, PAYMENT_UNCONFIRMED } from "./payment_result.ts";
+
+/** How long a back action waits for the page after "Pay" before it is taken anyway. */
+export const PAY_HOLD_MS = 20_000;
 
 
 export interface WebViewExampleProps {
@@ -100,19 +103,52 @@ export function WebViewExample({ paymentMethod, address }: WebViewExampleProps):
     [history],
   );
 
+  // After the first page has loaded, a page on its way is the one the shop's own "Pay" asked for:
+  // leaving then would drop its answer, and nobody would know whether the shopper paid.
+  const finishes = useRef(0);
+  const paying = useRef(false);
+  const heldBack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(heldBack.current), []);
+  const leaveUnconfirmed = () => {
+    clearTimeout(heldBack.current);
+    heldBack.current = undefined;
+    if (paid.current) return;
+    setClosed(true);
+    navigator.removeRoute(route.entry, PAYMENT_UNCONFIRMED);
+  };
+  usePopGuard(() => {
+    if (!paying.current) return true;
+    // Held until the next page has loaded; a page that never comes does not keep the shopper here.
+    heldBack.current ??= setTimeout(leaveUnconfirmed, PAY_HOLD_MS);
+    return false;
+  });
+  const onProgress = (progress: number) => {
+    setLoading(true);
+    if (finishes.current > 0 && progress < 100) paying.current = true;
+  };
+  const onPageFinished = () => {
+    setLoading(false);
+    finishes.current++;
+    paying.current = false;
+    // The page after "Pay" is here and was not the thank-you page: the held back action goes on,
+    // and the checkout says that the payment could not be confirmed.
+    if (heldBack.current !== undefined) leaveUnconfirmed();
+  };
+
   const onPageStarted = (started: string) => {
     print(`Page started loading: ${maskedPaymentAddress(started)}`);
     const isFirstPage = starts.current++ === 0;
     if (!closed && isThankYouPage(started, isFirstPage)) {
       setClosed(true);
       paid.current = true;
+      clearTimeout(heldBack.current);
       navigator.removeRoute(route.entry, PAYMENT_SUCCESS);
     }
   };
 
   return (
     <Box data-testid="payment-web-page" sx={{ position: "relative", height: "100dvh", width: "100%" }}>
-      <WebView url={url} title="Payment" onPageStarted={onPageStarted} onProgress={() => setLoading(true)} onPageFinished={() => setLoading(false)} />
+      <WebView url={url} title="Payment" onPageStarted={onPageStarted} onProgress={onProgress} onPageFinished={onPageFinished} />
       {isLoading && (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
           <CircularProgress aria-label="Loading" />

@@ -1,14 +1,9 @@
 import type { ReactNode } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { ApiProvider } from "../../../api/api_provider.ts";
-import { OrdersBloc } from "../../../blocs/orders/orders_bloc.ts";
-import { GetOrders } from "../../../blocs/orders/orders_event.ts";
-import { BlocProvider } from "../../../platform/bloc/index.ts";
 import { routePredicates, useNavigator, usePopGuard } from "../../../platform/navigation/index.ts";
-import { RealOrdersRepo } from "../../../repos/orders_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
-import { OrdersScreen } from "../../shell/account_pages.ts";
+import { openOrdersPage } from "./orders_opener.tsx";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
 import { SvgPicture } from "../../widgets/pictures/svg_picture.tsx";
@@ -20,21 +15,7 @@ export function ThankYouScreen(): ReactNode {
   const navigator = useNavigator();
 
   const continueShopping = () => navigator.popUntil(routePredicates.isFirst);
-  const orderStatus = () => {
-    navigator.popUntil(routePredicates.isFirst);
-    void navigator.push(
-      <BlocProvider
-        type={OrdersBloc}
-        create={() => {
-          const orders = new OrdersBloc(new RealOrdersRepo(new ApiProvider()));
-          orders.add(new GetOrders());
-          return orders;
-        }}
-      >
-        <OrdersScreen />
-      </BlocProvider>,
-    );
-  };
+  const orderStatus = () => openOrdersPage(navigator);
   // The back action leaves the checkout road as "Continue Shopping" does, and goes no further.
   usePopGuard(() => {
     continueShopping();

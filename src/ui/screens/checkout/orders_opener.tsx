@@ -1,0 +1,27 @@
+import { ApiProvider } from "../../../api/api_provider.ts";
+import { OrdersBloc } from "../../../blocs/orders/orders_bloc.ts";
+import { GetOrders } from "../../../blocs/orders/orders_event.ts";
+import { BlocProvider } from "../../../platform/bloc/index.ts";
+import { routePredicates, type NavigatorController } from "../../../platform/navigation/index.ts";
+import { RealOrdersRepo } from "../../../repos/orders_repo.ts";
+import { OrdersScreen } from "../../shell/account_pages.ts";
+
+/**
+ * Opens the orders page in place of every page above the first one, so that going back from it
+ * returns to the main screen.
+ */
+export function openOrdersPage(navigator: NavigatorController): void {
+  navigator.popUntil(routePredicates.isFirst);
+  void navigator.push(
+    <BlocProvider
+      type={OrdersBloc}
+      create={() => {
+        const orders = new OrdersBloc(new RealOrdersRepo(new ApiProvider()));
+        orders.add(new GetOrders());
+        return orders;
+      }}
+    >
+      <OrdersScreen />
+    </BlocProvider>,
+  );
+}
