@@ -96,12 +96,22 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       yield failed(messageOf(reply) ?? AUTH_FAILURE_TEXT);
       return;
     }
+    yield* this.endSession(new UnAuthenticated());
+  }
+
+  /**
+   * Forgets the customer everywhere the holder reaches, then says so with `state`: the session in
+   * memory, the hearts the product cards draw (the wish list was that customer's), and the stored
+   * customer on the device.
+   */
+  private async *endSession(state: AuthState): AsyncGenerator<AuthState> {
     AppData.user = undefined;
     AppData.accessToken = undefined;
+    AppData.wishlistData = [];
     const prefs = await SharedPreferencesService.instance;
     // The stored keys go in the background; the session in memory has already ended.
     void prefs.logoutUser().catch(() => undefined);
-    yield new UnAuthenticated();
+    yield state;
   }
 }
 

@@ -11,6 +11,8 @@ import { GetCurrenciesBloc } from "../../blocs/get_currencies/get_currencies_blo
 import { GetLanguageBloc } from "../../blocs/get_language/get_language_bloc.ts";
 import { SuperDealProductsBloc } from "../../blocs/super_deal_products/super_deal_products_bloc.ts";
 import { TopSellingProductsBloc } from "../../blocs/top_selling_products/top_selling_products_bloc.ts";
+import { AuthBloc } from "../../blocs/auth/auth_bloc.ts";
+import { UnAuthenticated, type AuthState } from "../../blocs/auth/auth_state.ts";
 import { WishlistBloc } from "../../blocs/wishlist/wishlist_bloc.ts";
 import { GetWishlistOnStart } from "../../blocs/wishlist/wishlist_event.ts";
 import { WishlistLoaded, type WishlistState } from "../../blocs/wishlist/wishlist_state.ts";
@@ -229,6 +231,10 @@ export function MainScreen(): ReactNode {
     if (!(state instanceof WishlistLoaded)) return;
     AppData.wishlistData = state.getWishlistOnStartResponse.data ?? [];
     redraw();
+  });
+  // A sign-out has emptied the wish list: the hearts go with the customer.
+  useBlocListener(useBloc(AuthBloc), (state: AuthState) => {
+    if (state instanceof UnAuthenticated) redraw();
   });
 
   useLayoutEffect(() => {
