@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { seriousAccessibilityFindings } from "./axe.ts";
+import { signInDemoCustomer } from "./customer.ts";
 import { test, expect } from "./fixtures.ts";
 import { edgeContrast } from "./looks.ts";
 import { storePrefs } from "./prefs.ts";
@@ -167,4 +168,78 @@ test("the sign-in page has no serious accessibility findings; in the dark its \"
   const signUp = page.getByRole("tabpanel").getByRole("button", { name: "Sign Up" });
   await expect(signUp).toBeVisible();
   expect(await edgeContrast(signUp)).toBeGreaterThanOrEqual(3);
+});
+
+test("a session the shop no longer knows ends: the guest shows everywhere, the sign-in page is offered, and signing in again fills the page", async ({
+  page, shop, consoleCheck,
+}) => {
+  test.setTimeout(60_000);
+  consoleCheck.allow(/status of 401/);
+  await signInDemoCustomer(page);
+  await openAccountTab(page);
+  await expect(page.getByTestId("greeting")).toHaveText("Welcome Demo");
+
+  // The shop restarts: it knows no session. The wallet's request is refused.
+  await shop.reset();
+  await page.getByRole("button", { name: "Wallet" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("Your session has ended. Please sign in again.");
+  await expect(page.getByRole("heading", { name: "Welcome Back!" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await expect(page.getByRole("heading", { name: "Welcome Back!" })).toHaveCount(0);
+  // The wallet page says why it is empty rather than spinning, and offers the way back in.
+  const prompt = page.getByTestId("sign-in-again");
+  await expect(prompt).toContainText("Please Login");
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("shop.pref.user_id"))).toBeNull();
+
+  await prompt.getByRole("button", { name: "Sign In" }).click();
+  await page.getByRole("textbox", { name: "Enter your email" }).fill(DEMO.email);
+  await page.getByLabel("Enter your password").fill(DEMO.password);
+  await page.getByRole("tabpanel", { name: "Sign In" }).getByRole("button", { name: "Sign In" }).click();
+  await expect(page.getByRole("heading", { name: "Welcome Back!" })).toHaveCount(0);
+  await expect(page.getByTestId("wallet-total")).toBeVisible();
+  await expect(page.getByTestId("wallet-description").first()).toBeVisible();
+
+  // Ended again, on the reward page: back on the account tab, the guest's greeting, a guest's badge,
+  // and the cart icon leads to sign-in.
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await expect(page.getByTestId("greeting")).toHaveText("Welcome Demo");
+  await shop.reset();
+  await page.getByRole("button", { name: "Rewards" }).click();
+  await expect(page.getByRole("heading", { name: "Welcome Back!" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await expect(page.getByTestId("sign-in-again")).toContainText("Please Login");
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await expect(page.getByTestId("greeting-email")).toHaveText("Please Login");
+  await expect(page.getByTestId("account-cart-badge")).toHaveText("0");
+  await page.getByTestId("me-fragment").getByRole("button", { name: /^Cart/ }).click();
+  await expect(page.getByRole("heading", { name: "Welcome Back!" })).toBeVisible();
+
+  // A "Sign out" the shop answers 401 signs out all the same.
+  await page.getByRole("textbox", { name: "Enter your email" }).fill(DEMO.email);
+  await page.getByLabel("Enter your password").fill(DEMO.password);
+  await page.getByRole("tabpanel", { name: "Sign In" }).getByRole("button", { name: "Sign In" }).click();
+  await expect(page.getByTestId("greeting")).toHaveText("Welcome Demo");
+  await shop.reset();
+  await page.getByTestId("me-fragment").getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("button", { name: "Sign out" }).click();
+  await expect(page.getByTestId("message-bar")).toHaveText("logout successful");
+  await expect(page.getByRole("heading", { name: "Settings" })).toHaveCount(0);
+  await expect(page.getByTestId("greeting-email")).toHaveText("Please Login");
+  expect((await shop.log()).filter((r) => r.path === "/api/client/customer_logout").map((r) => r.status)).toEqual([401]);
+});
+
+
+test("a start with a session the shop no longer knows starts as a guest and offers the sign-in page", async ({ page, shop, consoleCheck }) => {
+  consoleCheck.allow(/status of 401/);
+  await signInDemoCustomer(page);
+  await expect(page.getByTestId("grid-cell").first()).toBeVisible();
+  await shop.reset();
+  await page.reload();
+  await expect(page.getByTestId("message-bar")).toHaveText("Your session has ended. Please sign in again.");
+  await expect(page.getByRole("heading", { name: "Welcome Back!" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await openAccountTab(page);
+  await expect(page.getByTestId("greeting-email")).toHaveText("Please Login");
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("shop.pref.user_id"))).toBeNull();
 });

@@ -100,3 +100,61 @@ test("the wish-list tab in the dark, right to left: the cards stand off the page
   expect(await lookProblems(page)).toEqual([]);
   expect(await edgeContrast(cards.first())).toBeGreaterThanOrEqual(1.5);
 });
+
+test("hearts belong to the customer on screen: a sign-out empties them, a registration or a sign-in asks for the new customer's", async ({
+  page,
+  shop,
+}) => {
+  test.setTimeout(60_000);
+  await signInDemoCustomer(page);
+  const heart = page.locator('[data-section="ProductsWidget"]').getByRole("link", { name: "Women Gift Card" }).getByTestId("heart-button");
+  await heart.click();
+  await expect(heart).toHaveAttribute("aria-pressed", "true");
+
+  const signOut = async () => {
+    await page.getByRole("button", { name: "My Account" }).click();
+    await page.getByTestId("me-fragment").getByRole("button", { name: "Settings" }).click();
+    await page.getByRole("button", { name: "Sign out" }).click();
+    await expect(page.getByTestId("greeting-email")).toHaveText("Please Login");
+    await page.getByRole("button", { name: "Home" }).click();
+  };
+  await signOut();
+  await expect(heart).toHaveAttribute("aria-pressed", "false");
+
+  // The next customer on this phone registers: none of the last customer's hearts, and their own tap works.
+  await page.getByRole("button", { name: "My Account" }).click();
+  await page.getByRole("button", { name: /^Welcome/ }).click();
+  await page.getByRole("tab", { name: "Sign Up" }).click();
+  const panel = page.getByRole("tabpanel");
+  await panel.getByRole("textbox", { name: "First Name" }).fill("Mara");
+  await panel.getByRole("textbox", { name: "Last Name" }).fill("Ionescu");
+  await panel.getByRole("textbox", { name: "Email" }).fill("mara@example.com");
+  await panel.getByLabel("Password", { exact: true }).fill("mara-pass-1");
+  await panel.getByLabel("Confirm Password").fill("mara-pass-1");
+  await shop.clearLog();
+  await panel.getByRole("button", { name: "Sign Up" }).click();
+  await expect(page.getByTestId("greeting")).toHaveText("Welcome Mara");
+  await page.getByRole("button", { name: "Home" }).click();
+  await expect(heart).toHaveAttribute("aria-pressed", "false");
+  await heart.click();
+  await expect(heart).toHaveAttribute("aria-pressed", "true");
+  const asked = (log: LoggedRequest[]) => log.filter((r) => r.method === "GET" && r.path === "/api/client/wishlist" && r.query.products === undefined);
+  let log = await shop.log();
+  expect(asked(log).map((r) => [r.bearer, r.status])).toEqual([[true, 200]]);
+  expect(log.filter((r) => r.method === "POST" && r.path === "/api/client/wishlist").map((r) => r.status)).toEqual([200]);
+
+  // The demo customer signs in again: their hearts come back without a restart.
+  await signOut();
+  await expect(heart).toHaveAttribute("aria-pressed", "false");
+  await page.getByRole("button", { name: "My Account" }).click();
+  await page.getByRole("button", { name: /^Welcome/ }).click();
+  await page.getByRole("textbox", { name: "Enter your email" }).fill("demo@example.com");
+  await page.getByLabel("Enter your password").fill("demo-pass-2026");
+  await shop.clearLog();
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await expect(page.getByTestId("greeting")).toHaveText("Welcome Demo");
+  await page.getByRole("button", { name: "Home" }).click();
+  await expect(heart).toHaveAttribute("aria-pressed", "true");
+  log = await shop.log();
+  expect(asked(log).map((r) => [r.bearer, r.status])).toEqual([[true, 200]]);
+});

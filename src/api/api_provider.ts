@@ -58,6 +58,7 @@ import { isJsonObject } from "../wire/codec.ts";
 import { print } from "../platform/console.ts";
 import { HttpClient, type FetchLike, type HttpMethod, type HttpResponse } from "../platform/http/http_client.ts";
 import { LoggingInterceptor } from "./logging_interceptor.ts";
+import { SessionInterceptor } from "./session_interceptor.ts";
 import { errorEnvelope, type EnvelopeClass } from "../wire/envelope.ts";
 import { SettingsResponse } from "./responses/settings_response.ts";
 import { adoptingEarlyRequest } from "./early_request.ts";
@@ -182,7 +183,7 @@ export class ApiProvider {
       // current customer's token.
       ["authorization", () => (AppData.accessToken == null ? "" : `Bearer ${AppData.accessToken}`)],
     );
-    this.http.interceptors.push(new LoggingInterceptor());
+    this.http.interceptors.push(new LoggingInterceptor(), new SessionInterceptor());
   }
 
   /**

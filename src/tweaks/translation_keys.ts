@@ -170,6 +170,7 @@ export const TRANSLATION_KEYS: readonly string[] = [
   "Your comment",
   "Your Order Has been Placed",
   "Your Rating",
+  "Your session has ended. Please sign in again.",
   "Z-A",
   "Description",
   "Select Color, Size & Quality",

@@ -4,6 +4,7 @@ import { LogoutResponse } from "../../api/responses/logout_response.ts";
 import { RegisterResponse } from "../../api/responses/register_response.ts";
 import { ApiTypeError } from "../../wire/type_error.ts";
 import { AppData } from "../../constants/app_data.ts";
+import { GetWishlistOnStartData } from "../../models/get_wishlist_on_start_data.ts";
 import { User } from "../../models/user.ts";
 import { MemoryDevice } from "../../platform/storage/memory_store.ts";
 import type { AuthRepo } from "../../repos/auth_repo.ts";
@@ -92,9 +93,12 @@ describe("AuthBloc", () => {
     await Promise.all([prefs.setUserID(7), prefs.setUserToken("t-1"), prefs.setSelectedLangId(2)]);
     AppData.user = customer;
     AppData.accessToken = "t-1";
+    AppData.wishlistData = [new GetWishlistOnStartData({ wishlist: 1, product_id: 5 })];
     const states = await statesOf({ logoutUser: () => Promise.resolve(reply(LogoutResponse, { status: "Success", message: "Bye" })) }, new PerformLogout(), new PerformLogout());
     expect(states).toEqual([new UnAuthenticated()]);
     expect([AppData.user, AppData.accessToken, prefs.userId, prefs.userToken]).toEqual([undefined, undefined, null, null]);
+    // The hearts were that customer's.
+    expect(AppData.wishlistData).toEqual([]);
     expect(prefs.selectedLangId).toBe(2);
   });
 

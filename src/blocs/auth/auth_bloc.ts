@@ -1,4 +1,6 @@
+import { onSessionRefused } from "../../api/session_interceptor.ts";
 import { ApiTypeError } from "../../wire/type_error.ts";
+import { AppBadge } from "../../constants/app_cart.ts";
 import { AppData } from "../../constants/app_data.ts";
 import type { User } from "../../models/user.ts";
 import { Bloc } from "../../platform/bloc/bloc.ts";
@@ -12,9 +14,10 @@ import {
   PerformLogin,
   PerformLogout,
   PerformRegister,
+  SessionRefused,
   type AuthEvent,
 } from "./auth_event.ts";
-import { AuthFailed, Authenticated, EmailSent, UnAuthenticated, type AuthState } from "./auth_state.ts";
+import { AuthFailed, Authenticated, EmailSent, SessionEnded, UnAuthenticated, type AuthState } from "./auth_state.ts";
 
 /** The texts of a failure that has no message of the backend's; the two spellings are the app's. */
 export const LOGIN_FAILURE_TEXT = "Some Error";
@@ -45,16 +48,35 @@ function messageOf(reply: Reply): string | undefined {
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   readonly authRepo: AuthRepo;
   #attempts = 0;
+  /** The last token the backend refused, told at once (before the refused request's caller hears). */
+  #refused: string | undefined;
+  readonly #unlisten: () => void;
 
   constructor(authRepo: AuthRepo, initialState: AuthState) {
     super(initialState);
     this.authRepo = authRepo;
+    this.#unlisten = onSessionRefused((token) => {
+      this.#refused = token;
+      this.add(new SessionRefused(token));
+    });
+  }
+
+  override close(): Promise<void> {
+    this.#unlisten();
+    return super.close();
   }
 
   protected override async *mapEventToState(event: AuthEvent): AsyncGenerator<AuthState> {
     const repo = this.authRepo;
     if (event instanceof PerformAutoLogin) {
       yield new Authenticated(event.user);
+      return;
+    }
+    if (event instanceof SessionRefused) {
+      // Only the session of the moment ends: a refusal of a token already signed out (or replaced
+      // by another sign-in) ends nobody's, and the first of several refusals does the work.
+      if (AppData.accessToken === undefined || AppData.accessToken !== event.token) return;
+      yield* this.endSession(new SessionEnded());
       return;
     }
     const attempt = ++this.#attempts;
@@ -84,6 +106,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async *logout(failed: (message: string) => AuthFailed): AsyncGenerator<AuthState> {
+    const token = AppData.accessToken;
     let reply: Reply;
     try {
       reply = await this.authRepo.logoutUser();
@@ -92,16 +115,34 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       yield failed(AUTH_FAILURE_TEXT);
       return;
     }
+    if (reply.status !== "Success" && token !== undefined && token === this.#refused && token === AppData.accessToken) {
+      // Refused because the backend no longer knew the session: it is over all the same, which is
+      // what the shopper asked for.
+      yield* this.endSession(new UnAuthenticated());
+      return;
+    }
     if (reply.status !== "Success") {
       yield failed(messageOf(reply) ?? AUTH_FAILURE_TEXT);
       return;
     }
+    yield* this.endSession(new UnAuthenticated());
+  }
+
+  /**
+   * Forgets the customer everywhere the holder reaches, then says so with `state`: the session in
+   * memory, the hearts the product cards draw (the wish list was that customer's), and the stored
+   * customer on the device.
+   */
+  private async *endSession(state: AuthState): AsyncGenerator<AuthState> {
     AppData.user = undefined;
     AppData.accessToken = undefined;
+    AppData.wishlistData = [];
+    // A guest's badge: the count was of the customer's cart.
+    AppBadge.instance().BadgeUpdate(0);
     const prefs = await SharedPreferencesService.instance;
     // The stored keys go in the background; the session in memory has already ended.
     void prefs.logoutUser().catch(() => undefined);
-    yield new UnAuthenticated();
+    yield state;
   }
 }
 
@@ -123,7 +164,17 @@ async function guarded(run: () => Promise<AuthState>, fixed: () => AuthState): P
 function signIn(request: () => Promise<UserReply>, fixedText: string, failed: (message: string) => AuthFailed): Promise<AuthState> {
   return guarded(async () => {
     const reply = await request();
-    if (reply.status === "Success") return reply.data ? new Authenticated(reply.data) : failed(fixedText);
+    if (reply.status === "Success") return reply.data ? signedIn(reply.data) : failed(fixedText);
     return failed(messageOf(reply) ?? fixedText);
   }, () => failed(fixedText));
+}
+
+/**
+ * The session is the customer's as the state says so, before any view hears it: what a view asks
+ * for on `Authenticated` goes with their token (the sign-in page records the same values again).
+ */
+function signedIn(user: User): Authenticated {
+  AppData.user = user;
+  AppData.accessToken = user.token;
+  return new Authenticated(user);
 }

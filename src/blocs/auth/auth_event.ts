@@ -79,3 +79,17 @@ export class PerformFacebookLogin extends AuthEvent {
     return [this.accessToken];
   }
 }
+
+/**
+ * The backend answered 401 to a request that carried `token`: it no longer knows that session. Sent
+ * by the holder itself when the client reports it.
+ */
+export class SessionRefused extends AuthEvent {
+  readonly typeName = "SessionRefused";
+  constructor(readonly token: string) {
+    super();
+  }
+  get props() {
+    return [this.token];
+  }
+}

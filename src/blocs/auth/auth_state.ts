@@ -31,6 +31,17 @@ export class UnAuthenticated extends AuthState {
 }
 
 /**
+ * The backend no longer knew the customer's session (it answered a request of theirs 401): the
+ * customer is forgotten as at sign-out, and the shopper is a guest.
+ */
+export class SessionEnded extends AuthState {
+  readonly typeName = "SessionEnded";
+  get props() {
+    return [];
+  }
+}
+
+/**
  * A sign-in, registration, reset or sign-out failed. `attempt` numbers the request it answers, so
  * that the same refusal twice in a row is still told twice.
  */

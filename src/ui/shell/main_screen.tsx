@@ -11,6 +11,8 @@ import { GetCurrenciesBloc } from "../../blocs/get_currencies/get_currencies_blo
 import { GetLanguageBloc } from "../../blocs/get_language/get_language_bloc.ts";
 import { SuperDealProductsBloc } from "../../blocs/super_deal_products/super_deal_products_bloc.ts";
 import { TopSellingProductsBloc } from "../../blocs/top_selling_products/top_selling_products_bloc.ts";
+import { AuthBloc } from "../../blocs/auth/auth_bloc.ts";
+import { SessionEnded, UnAuthenticated, type AuthState } from "../../blocs/auth/auth_state.ts";
 import { WishlistBloc } from "../../blocs/wishlist/wishlist_bloc.ts";
 import { GetWishlistOnStart } from "../../blocs/wishlist/wishlist_event.ts";
 import { WishlistLoaded, type WishlistState } from "../../blocs/wishlist/wishlist_state.ts";
@@ -25,7 +27,7 @@ import {
   useLookup,
   type ProvidedHolder,
 } from "../../platform/bloc/index.ts";
-import { Navigator, NavigatorController, preloadPopups, useLocalHistoryEntry, useNavigator, usePopGuard } from "../../platform/navigation/index.ts";
+import { Navigator, NavigatorController, preloadPopups, showMessageBar, useLocalHistoryEntry, useNavigator, usePopGuard } from "../../platform/navigation/index.ts";
 import { RealGetCurrencyRepo } from "../../repos/get_currency_repo.ts";
 import { RealGetLanguageRepo } from "../../repos/get_language_repo.ts";
 import { imageCache } from "../../platform/image_cache.ts";
@@ -249,6 +251,27 @@ export function MainScreen(): ReactNode {
     scaffoldKey.current?.openDrawer();
   };
   const callbacks: ShellCallbacks = { navigateToNext: _navigateToNext, openHomeDrawer: _openHomeDrawer };
+
+  // A sign-out, or a session the backend no longer knew, has emptied the wish list: the hearts go
+  // with the customer. An ended session also offers the sign-in page, over whatever page is open, so
+  // that what the shopper was doing is still there once they are back.
+  const auth = useBloc(AuthBloc);
+  const offerSignIn = () => {
+    showMessageBar(t.translate("Your session has ended. Please sign in again."));
+    _navigateToNext(<screens.SignIn />);
+  };
+  useBlocListener(auth, (state: AuthState) => {
+    if (state instanceof UnAuthenticated || state instanceof SessionEnded) redraw();
+    if (state instanceof SessionEnded) offerSignIn();
+  });
+  // Ended while the app was starting, before this screen was there to hear it.
+  const endedAtStart = useRef(auth.state instanceof SessionEnded);
+  useEffect(() => {
+    if (!endedAtStart.current) return;
+    endedAtStart.current = false;
+    offerSignIn();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the state at the first drawing
+  }, []);
 
   const _selectCurrentItem = (index: number) => {
     // The wish-list page starts again from its first page.

@@ -1,5 +1,10 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { LoginResponse } from "../../../api/responses/login_response.ts";
+import { SessionInterceptor } from "../../../api/session_interceptor.ts";
+import { AuthBloc } from "../../../blocs/auth/auth_bloc.ts";
+import { PerformLogin } from "../../../blocs/auth/auth_event.ts";
+import { AuthInitial } from "../../../blocs/auth/auth_state.ts";
 import { UpdateProfileResponse } from "../../../api/responses/update_profile_response.ts";
 import { ProfileBloc } from "../../../blocs/profile/profile_bloc.ts";
 import { ProfileInitial } from "../../../blocs/profile/profile_state.ts";
@@ -14,8 +19,9 @@ import { RewardnResponse } from "../../../models/reward/reward_points.ts";
 import { TotalResponse } from "../../../models/total_wallet_data.ts";
 import { User } from "../../../models/user.ts";
 import { wallet, WalletResponse } from "../../../models/wallet_data.ts";
-import { provide } from "../../../platform/bloc/index.ts";
+import { provide, useBloc } from "../../../platform/bloc/index.ts";
 import { messageBars } from "../../../platform/navigation/index.ts";
+import type { AuthRepo } from "../../../repos/auth_repo.ts";
 import type { ProfileRepo } from "../../../repos/profile_repo.ts";
 import { resetAppData } from "../../../test/app_data.ts";
 import { deferred, fakeRepo, reply } from "../../../test/holder_kit.ts";
@@ -97,6 +103,11 @@ describe("EditProfileScreen", { timeout: 20_000 }, () => {
   });
 });
 
+/** The app-wide sign-in holder, which the customer's pages follow. */
+function signIns(repo: Partial<AuthRepo> = {}) {
+  return provide(AuthBloc, () => new AuthBloc(fakeRepo<AuthRepo>(repo), new AuthInitial()));
+}
+
 describe("WalletScreen", { timeout: 20_000 }, () => {
   it.each([
     { row: { debit_amount: "0.00", credit_amount: "25.00" }, text: "+25.00lei", credit: true },
@@ -113,7 +124,7 @@ describe("WalletScreen", { timeout: 20_000 }, () => {
     const rows = [new wallet({ id: 1, date: "2025-05-01", description: "Refund", debit_amount: "0.00", credit_amount: "25.00" })];
     const getWallet = vi.fn(() => Promise.resolve(reply(WalletResponse, { status: "Success", data: rows })));
     const getTotal = vi.fn(() => total.promise);
-    const providers = [provide(WalletBloc, () => new WalletBloc({ getWallet })), provide(TotalBloc, () => new TotalBloc({ getTotal }))];
+    const providers = [signIns(), provide(WalletBloc, () => new WalletBloc({ getWallet })), provide(TotalBloc, () => new TotalBloc({ getTotal }))];
     AppData.user = new User({ id: 12 });
     render(<ScreenFrame texts={texts} home={<WalletScreen />} providers={providers} />);
     expect(screen.getByRole("heading", { name: "Wallet" })).toBeInTheDocument();
@@ -147,6 +158,7 @@ describe("RewardScreen", { timeout: 20_000 }, () => {
     const entries = [new Datum({ id: 1, description: "Order 5", points: 40 }), new Datum({ id: 2, description: "Review", points: "5" })];
     const getRewarddes = vi.fn(() => Promise.resolve(reply(RewardDes, { status: "Success", data: entries })));
     const providers = [
+      signIns(),
       provide(RewardnBloc, () => new RewardnBloc({ getRewardn })),
       provide(RewarddesBloc, () => new RewarddesBloc({ getRewarddes })),
     ];
@@ -167,3 +179,55 @@ describe("RewardScreen", { timeout: 20_000 }, () => {
     expect(new Set(items.map((i) => i.textContent.slice(-17))).size).toBe(1);
   });
 });
+
+describe("a customer's page whose session ends", { timeout: 20_000 }, () => {
+  it.each([{ page: "WalletScreen" }, { page: "RewardScreen" }])("$page says \"Please Login\" with the way to sign in, and fills once the customer is back", async ({ page }) => {
+    // Refusals, as the backend answers a token it no longer knows.
+    const refused = <R extends { status?: string; message?: string }>(make: new () => R) =>
+      Promise.resolve(reply(make, { status: "Error", message: "Please sign in first" } as Partial<R>));
+    const back = new User({ id: 12, first_name: "Ana", token: "t-2" });
+    const answers = { first: true };
+    // The first requests are refused (the session is gone), the ones after the sign-in answered.
+    const getWallet = vi.fn(() => (answers.first ? refused(WalletResponse) : Promise.resolve(reply(WalletResponse, { status: "Success", data: [new wallet({ id: 1, date: "2025-05-01", description: "Refund", debit_amount: "0.00", credit_amount: "25.00" })] }))));
+    const getTotal = vi.fn(() => (answers.first ? refused(TotalResponse) : Promise.resolve(reply(TotalResponse, { status: "Success", data: [{}] }))));
+    const getRewardn = vi.fn(() => (answers.first ? refused(RewardnResponse) : Promise.resolve(reply(RewardnResponse, { status: "Success", data: 7 }))));
+    const getRewarddes = vi.fn(() => (answers.first ? refused(RewardDes) : Promise.resolve(reply(RewardDes, { status: "Success", data: [] }))));
+    const providers = [
+      signIns({ loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: back })) }),
+      provide(WalletBloc, () => new WalletBloc({ getWallet })),
+      provide(TotalBloc, () => new TotalBloc({ getTotal })),
+      provide(RewardnBloc, () => new RewardnBloc({ getRewardn })),
+      provide(RewarddesBloc, () => new RewarddesBloc({ getRewarddes })),
+    ];
+    AppData.user = new User({ id: 12, token: "t-1" });
+    AppData.accessToken = "t-1";
+    let auth!: AuthBloc;
+    function Grab(): null {
+      auth = useBloc(AuthBloc);
+      return null;
+    }
+    render(<ScreenFrame texts={texts} home={<>{page === "WalletScreen" ? <WalletScreen /> : <RewardScreen />}<Grab /></>} providers={providers} />);
+    await waitFor(() => expect(getWallet.mock.calls.length + getRewardn.mock.calls.length).toBe(1));
+    expect(screen.getAllByRole("progressbar")).toHaveLength(2);
+
+    // The backend refuses the customer's token.
+    act(() => {
+      new SessionInterceptor().onResponse({ request: { method: "GET", url: "http://shop.test/api/client/wallet", headers: [["authorization", "Bearer t-1"]], data: undefined }, status: 401, headers: new Headers(), data: {} });
+    });
+    const prompt = await screen.findByTestId("sign-in-again");
+    expect(prompt).toHaveTextContent("Please Login");
+    expect(screen.queryAllByRole("progressbar")).toHaveLength(0);
+    expect(within(prompt).getByRole("button", { name: "Sign In" })).toBeInTheDocument();
+
+    answers.first = false;
+    act(() => auth.add(new PerformLogin("ana@example.com", "pw")));
+    if (page === "WalletScreen") {
+      expect(await screen.findByText("+25.00lei")).toBeInTheDocument();
+      await waitFor(() => expect(screen.getByTestId("wallet-total")).toHaveTextContent("1total"));
+    } else {
+      expect(await screen.findByTestId("reward-points")).toHaveTextContent("7.0points");
+    }
+    expect(screen.queryByTestId("sign-in-again")).toBeNull();
+  });
+});
+

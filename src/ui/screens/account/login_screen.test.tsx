@@ -5,6 +5,9 @@ import { LoginResponse } from "../../../api/responses/login_response.ts";
 import { RegisterResponse } from "../../../api/responses/register_response.ts";
 import { AuthBloc } from "../../../blocs/auth/auth_bloc.ts";
 import { AuthInitial } from "../../../blocs/auth/auth_state.ts";
+import { GetWishlistOnStartResponse } from "../../../api/responses/get_wishlist_on_start_response.ts";
+import { WishlistBloc } from "../../../blocs/wishlist/wishlist_bloc.ts";
+import { WishlistProductsBloc } from "../../../blocs/wishlist_products/wishlist_products_bloc.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import { User } from "../../../models/user.ts";
 import { provide } from "../../../platform/bloc/index.ts";
@@ -12,6 +15,7 @@ import { captureConsole, type ConsoleCapture } from "../../../platform/console.t
 import { messageBars, NavigatorController } from "../../../platform/navigation/index.ts";
 import { MemoryDevice } from "../../../platform/storage/memory_store.ts";
 import type { AuthRepo } from "../../../repos/auth_repo.ts";
+import type { WishlistRepo } from "../../../repos/wishlist_repo.ts";
 import { resetAppData } from "../../../test/app_data.ts";
 import { fakeRepo, reply } from "../../../test/holder_kit.ts";
 import { freshPreferences } from "../../../test/preferences.ts";
@@ -47,13 +51,24 @@ function openSignIn(repo: Partial<AuthRepo>) {
   const recording = Object.fromEntries(
     Object.entries(repo).map(([name, op]) => [name, (...args: unknown[]) => (calls.push([name, ...args]), (op as (...a: unknown[]) => unknown)(...args))]),
   ) as Partial<AuthRepo>;
-  const providers = [provide(AuthBloc, () => new AuthBloc(fakeRepo<AuthRepo>(recording), new AuthInitial()))];
+  // The token each wish-list request would carry.
+  const wishlistTokens: (string | undefined)[] = [];
+  const wishlistRepo = fakeRepo<WishlistRepo>({
+    getWishListOnStart: () => {
+      wishlistTokens.push(AppData.accessToken);
+      return Promise.resolve(GetWishlistOnStartResponse.fromJson({ status: "Success", data: [] }));
+    },
+  });
+  const providers = [
+    provide(AuthBloc, () => new AuthBloc(fakeRepo<AuthRepo>(recording), new AuthInitial())),
+    provide(WishlistBloc, () => new WishlistBloc(wishlistRepo, new WishlistProductsBloc(fakeRepo<WishlistRepo>({})))),
+  ];
   render(<ScreenFrame texts={texts} home={<p>Home</p>} providers={providers} controller={controller} />);
   act(() => {
     void controller.push(<p>Product page</p>);
     void controller.push(<SignIn />);
   });
-  return { controller, calls, pages: () => controller.routes.length };
+  return { controller, calls, wishlistTokens, pages: () => controller.routes.length };
 }
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>("textbox", { name });
@@ -65,8 +80,8 @@ const bar = () => screen.findByTestId("message-bar", {}, { timeout: 5000 });
 const SLOW = { timeout: 5000 };
 
 describe("SignIn", { timeout: 20_000 }, () => {
-  it("signs in with the texts as typed, keeps the customer for this run and the device, and closes", async () => {
-    const { calls, pages } = openSignIn({ loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: customer() })) });
+  it("signs in with the texts as typed, keeps the customer for this run and the device, asks for their wish list, and closes", async () => {
+    const { calls, wishlistTokens, pages } = openSignIn({ loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: customer() })) });
     type(field("Enter your email"), " ana@example.com ");
     type(password("Enter your password"), "pw 1");
     expect(password("Enter your password").type).toBe("password");
@@ -82,6 +97,8 @@ describe("SignIn", { timeout: 20_000 }, () => {
     // The token is kept only as a secret, never among the plain values.
     expect(device.persisted.get("user_token")).toEqual({ t: "secret", v: "tok-12" });
     expect(screen.getByText("Product page")).toBeInTheDocument();
+    // The hearts are the new customer's: the start's wish-list request, sent with their token.
+    expect(wishlistTokens).toEqual(["tok-12"]);
   });
 
   it("sends empty fields as they are and shows the server's refusal, keeping what was typed", async () => {
@@ -117,7 +134,7 @@ describe("SignIn", { timeout: 20_000 }, () => {
   });
 
   it("registers with the five fields in order, a differing confirmation included", async () => {
-    const { calls, pages } = openSignIn({ registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Success", data: customer() })) });
+    const { calls, wishlistTokens, pages } = openSignIn({ registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Success", data: customer() })) });
     fireEvent.click(screen.getByRole("tab", { name: "Sign Up" }));
     const panel = screen.getByRole("tabpanel");
     type(within(panel).getByRole<HTMLInputElement>("textbox", { name: "First Name" }), "Ana");
@@ -128,6 +145,7 @@ describe("SignIn", { timeout: 20_000 }, () => {
     fireEvent.click(within(panel).getByRole("button", { name: "Sign Up" }));
     await waitFor(() => expect(pages()).toBe(2), SLOW);
     expect(calls).toEqual([["registerUser", "Ana", "Pop", "ana@example.com", "secret1", "secret2"]]);
+    expect(wishlistTokens).toEqual(["tok-12"]);
   });
 
   it("closes only itself when a double tap brings two successes", async () => {
@@ -146,7 +164,7 @@ describe("SignIn", { timeout: 20_000 }, () => {
     { button: "Google", op: "loginWithGoogle" as const, prefix: "test-google-" },
     { button: "Facebook", op: "loginWithFacebook" as const, prefix: "test-facebook-" },
   ])("signs in with the $button stand-in only after the page says it is a test sign-in", async ({ button, op, prefix }) => {
-    const { calls, pages } = openSignIn({ [op]: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: customer() })) });
+    const { calls, wishlistTokens, pages } = openSignIn({ [op]: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: customer() })) });
     fireEvent.click(screen.getByRole("button", { name: button }));
     const dialog = await screen.findByRole("dialog", {}, SLOW);
     expect(dialog).toHaveTextContent(`This is a test sign-in, not ${button}`);
@@ -158,6 +176,7 @@ describe("SignIn", { timeout: 20_000 }, () => {
     fireEvent.click(within(await screen.findByRole("dialog", {}, SLOW)).getByRole("button", { name: "Continue" }));
     await waitFor(() => expect(pages()).toBe(2), SLOW);
     expect(calls).toEqual([[op, expect.stringMatching(new RegExp(`^${prefix}.+`))]]);
+    await waitFor(() => expect(wishlistTokens).toEqual(["tok-12"]));
     // The token never reaches the console.
     const token = String(calls[0]![1]);
     expect(log.prints.some((line) => line.includes(token))).toBe(false);

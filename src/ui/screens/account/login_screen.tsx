@@ -8,9 +8,11 @@ import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import { AuthBloc } from "../../../blocs/auth/auth_bloc.ts";
 import { PerformFacebookLogin, PerformGoogleLogin, PerformLogin, PerformRegister } from "../../../blocs/auth/auth_event.ts";
 import { AuthFailed, Authenticated, EmailSent, UnAuthenticated, type AuthState } from "../../../blocs/auth/auth_state.ts";
+import { WishlistBloc } from "../../../blocs/wishlist/wishlist_bloc.ts";
+import { GetWishlistOnStart } from "../../../blocs/wishlist/wishlist_event.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import type { User } from "../../../models/user.ts";
-import { useBloc, useBlocListener } from "../../../platform/bloc/index.ts";
+import { useBloc, useBlocListener, useLookup } from "../../../platform/bloc/index.ts";
 import { print } from "../../../platform/console.ts";
 import { showMessageBar, useNavigator, type NavigatorController } from "../../../platform/navigation/index.ts";
 import { facebookLogin, googleSignIn, type StandInPrompt } from "../../../platform/social_sign_in/social_sign_in.ts";
@@ -86,6 +88,7 @@ export async function signInWithGoogle(client: Awaited<ReturnType<typeof googleS
  * page opens.
  */
 function useAuthOutcome(auth: AuthBloc, navigator: NavigatorController): () => void {
+  const lookup = useLookup();
   const queue = useRef<Promise<void>>(Promise.resolve());
   const closing = useRef(false);
   // Set once a sent mail has closed the reset page: a second one (a double tap on "Send") only
@@ -98,8 +101,12 @@ function useAuthOutcome(auth: AuthBloc, navigator: NavigatorController): () => v
   };
   const handle = async (state: AuthState) => {
     if (state instanceof Authenticated) {
+      const storing = storeSignedInUser(state.user);
+      // The session is this customer's now (set before the first write): so are the hearts, asked
+      // for as at start, with their token.
+      lookup(WishlistBloc).add(new GetWishlistOnStart());
       try {
-        await storeSignedInUser(state.user);
+        await storing;
       } catch (error) {
         // The session is on in memory all the same; only the next start will not restore it.
         print(`The signed-in customer could not be stored: ${error instanceof Error ? error.message : String(error)}`);

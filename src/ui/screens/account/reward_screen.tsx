@@ -11,6 +11,7 @@ import type { Datum } from "../../../models/reward/reward_des.ts";
 import { useBloc, useBlocState } from "../../../platform/bloc/index.ts";
 import { PrimarySpinner, textForm, useOnce } from "./wallet_screen.tsx";
 import { PageAppBar } from "../../widgets/bars/page_app_bar.tsx";
+import { SignInAgain, useEndedSession } from "./ended_session.tsx";
 
 const POINTS_COLOUR = "#F44336";
 const TEXT_ON_CARD = "rgba(0, 0, 0, 0.87)";
@@ -59,14 +60,16 @@ export function RewardScreen(): ReactNode {
   const history = useBlocState(rewarddes);
   // Every entry shows the time the page was opened, which is all the reply allows.
   const [openedAt] = useState(() => formatOpenedAt(new Date()));
-  useOnce(() => {
+  const ask = () => {
     rewardn.add(new GetRewardn());
     rewarddes.add(new GetRewarddes());
-  });
+  };
+  useOnce(ask);
+  const ended = useEndedSession(ask);
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default" }}>
       <PageAppBar title="Reward Screen" centerTitle background="rgba(255, 255, 255, 0.3)" color="#000000" />
-      <Box sx={{ m: 1 }}>
+      {ended ? <SignInAgain /> : <Box sx={{ m: 1 }}>
         <Box sx={{ height: 20 }} />
         {points instanceof RewardnLoaded ? (
           // "points" is an English word after its number: it keeps that order in every language.
@@ -87,7 +90,7 @@ export function RewardScreen(): ReactNode {
         ) : (
           <PrimarySpinner />
         )}
-      </Box>
+      </Box>}
     </Box>
   );
 }

@@ -12,6 +12,7 @@ import { useBloc, useBlocState } from "../../../platform/bloc/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { PageAppBar } from "../../widgets/bars/page_app_bar.tsx";
+import { SignInAgain, useEndedSession } from "./ended_session.tsx";
 
 const CREDIT_COLOUR = "#2196F3";
 const DEBIT_COLOUR = "#F44336";
@@ -98,14 +99,16 @@ export function WalletScreen(): ReactNode {
   const totalBloc = useBloc(TotalBloc);
   const walletState = useBlocState(walletBloc);
   const totalState = useBlocState(totalBloc);
-  useOnce(() => {
+  const ask = () => {
     walletBloc.add(new GetWallet());
     totalBloc.add(new GetTotal());
-  });
+  };
+  useOnce(ask);
+  const ended = useEndedSession(ask);
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default" }}>
       <PageAppBar title={t.translate("Wallet")} centerTitle background={roles.pageBackground} color={roles.icon} />
-      <Box sx={{ pb: 2 }}>
+      {ended ? <SignInAgain /> : <Box sx={{ pb: 2 }}>
         {totalState instanceof TotalLoaded ? (
           // "total" is an English word after its number: it keeps that order in every language.
           <Box data-testid="wallet-total" dir="ltr" sx={{ display: "flex", justifyContent: "center", alignItems: "baseline", gap: "2px" }}>
@@ -125,7 +128,7 @@ export function WalletScreen(): ReactNode {
         ) : (
           <PrimarySpinner />
         )}
-      </Box>
+      </Box>}
     </Box>
   );
 }
