@@ -166,9 +166,10 @@ describe("sample shop billing", () => {
     const app = await shop();
     const customer = await register(app, `egp-${road}@example.com`);
     await add(app, customer.headers, 1, 2);
-    const coupon = (await app.inject({ method: "POST", headers: customer.headers, url: "/api/client/coupon?coupon_code=OFF15&currency=3&language_id=1" })).json() as { data: Json };
-    // The checkout's own arithmetic, from the replies it reads: cart rows, coupon and shipping quote.
+    // The checkout's own arithmetic, from the replies it reads: cart rows, then the coupon (applied
+    // after the last cart read, as the checkout confirms it) and the shipping quote.
     const rows = ((await app.inject({ url: "/api/client/cart?currency=3&language_id=1", headers: customer.headers })).json() as { data: Json[] }).data;
+    const coupon = (await app.inject({ method: "POST", headers: customer.headers, url: "/api/client/coupon?coupon_code=OFF15&currency=3&language_id=1" })).json() as { data: Json };
     const subtotal = rows.reduce((s, r) => s + Number(r.price) * Number(r.qty), 0);
     const quote = (await app.inject({ method: "POST", url: "/api/client/shippingWithCity?delivery_city=Paris", headers: client })).json() as Json;
     const shown = Math.round((Number(quote.shipping_cost) + subtotal - (Number(coupon.data.amount) / 100) * subtotal) * 100) / 100;
