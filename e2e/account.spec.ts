@@ -180,6 +180,8 @@ test("a session the shop no longer knows ends: the guest shows everywhere, the s
   await expect(page.getByTestId("greeting")).toHaveText("Welcome Demo");
 
   // The shop restarts: it knows no session. The wallet's request is refused.
+  // Nothing of the signed-in pages may still be on its way when the shop forgets the session.
+  await page.waitForLoadState("networkidle");
   await shop.reset();
   await page.getByRole("button", { name: "Wallet" }).click();
   await expect(page.getByTestId("message-bar")).toHaveText("Your session has ended. Please sign in again.");
@@ -204,6 +206,8 @@ test("a session the shop no longer knows ends: the guest shows everywhere, the s
   // and the cart icon leads to sign-in.
   await page.getByRole("button", { name: "Back" }).last().click();
   await expect(page.getByTestId("greeting")).toHaveText("Welcome Demo");
+  // Nothing of the signed-in pages may still be on its way when the shop forgets the session.
+  await page.waitForLoadState("networkidle");
   await shop.reset();
   await page.getByRole("button", { name: "Rewards" }).click();
   await expect(page.getByRole("heading", { name: "Welcome Back!" })).toBeVisible();
@@ -220,6 +224,8 @@ test("a session the shop no longer knows ends: the guest shows everywhere, the s
   await page.getByLabel("Enter your password").fill(DEMO.password);
   await page.getByRole("tabpanel", { name: "Sign In" }).getByRole("button", { name: "Sign In" }).click();
   await expect(page.getByTestId("greeting")).toHaveText("Welcome Demo");
+  // Nothing of the signed-in pages may still be on its way when the shop forgets the session.
+  await page.waitForLoadState("networkidle");
   await shop.reset();
   await page.getByTestId("me-fragment").getByRole("button", { name: "Settings" }).click();
   await page.getByRole("button", { name: "Sign out" }).click();
