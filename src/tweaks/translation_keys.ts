@@ -42,6 +42,7 @@ export const TRANSLATION_KEYS: readonly string[] = [
   "The order could not be confirmed: please look at your orders before ordering again",
   "The coupon could not be confirmed",
   "Your cart has changed: please check it again",
+  "The order total is not known yet: please wait a moment",
   "created_at",
   "Currencies",
   "Dark Mode",

@@ -221,13 +221,19 @@ describe("CheckoutScreen", { timeout: 30_000 }, () => {
     expect(text("checkout-total")).toBe("$30.0");
   });
 
-  it("keeps a spinner in place of the shipping lines after a failed request; Place Order still works", async () => {
-    const { orders } = await showCheckout({ type: "cod", shipping: "fails" });
-    expect(screen.queryByTestId("checkout-shipping")).toBeNull();
-    expect(screen.getByTestId("checkout-totals").querySelector('[role="progressbar"]')).not.toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
-    await act(settle);
-    expect(orders).toHaveLength(1);
+  it("keeps a spinner in place of the shipping lines after a failed request; Place Order, with no total shown, sends nothing and asks for the shipping again", async () => {
+    for (const type of ["cod", "webview"]) {
+      const { orders, cities, requests } = await showCheckout({ type, shipping: "fails" });
+      expect(screen.queryByTestId("checkout-shipping")).toBeNull();
+      expect(screen.getByTestId("checkout-totals").querySelector('[role="progressbar"]')).not.toBeNull();
+      fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
+      await act(settle);
+      expect(orders).toHaveLength(0);
+      expect(requests).toEqual([]);
+      expect(cities).toEqual(["Cluj", "Cluj"]);
+      expect(bars().at(-1)).toBe("The order total is not known yet: please wait a moment");
+      cleanup();
+    }
   });
 
   it("a type other than card and webview sends the address in both halves, the location null and no card texts", async () => {

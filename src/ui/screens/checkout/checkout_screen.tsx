@@ -9,7 +9,7 @@ import { CheckOrder } from "../../../blocs/checkout/order_check_event.ts";
 import { CartAsShown, CartChanged, CouponUnconfirmed, OrderCheckError } from "../../../blocs/checkout/order_check_state.ts";
 import { ShipmentBloc } from "../../../blocs/shipmentwithcity/shipment_bloc.ts";
 import { Shipments } from "../../../blocs/shipmentwithcity/shipment_event.ts";
-import { ShipmentLoaded } from "../../../blocs/shipmentwithcity/shipment_state.ts";
+import { ShipmentError, ShipmentLoaded } from "../../../blocs/shipmentwithcity/shipment_state.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import type { AddressData } from "../../../models/address_data.ts";
 import type { CartData } from "../../../models/cart_data.ts";
@@ -254,6 +254,13 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
     const missing = missingOrderParts(address);
     if (missing.length > 0) {
       showMessageBar(missingPartsText(t, missing));
+      return;
+    }
+    // Until the shipping cost is in, the page shows no total: an order now would be charged one the
+    // shopper never saw. A quote that failed is asked for again.
+    if (!(shipmentState instanceof ShipmentLoaded)) {
+      if (shipmentState instanceof ShipmentError && city !== undefined && city !== "") shipment.add(new Shipments(city));
+      showMessageBar(t.translate("The order total is not known yet: please wait a moment"));
       return;
     }
     if (paymentMethod.payment_method_type === "webview") {
