@@ -205,4 +205,6 @@ export const TRANSLATION_KEYS: readonly string[] = [
   "A number from -180 to 180",
   "The address of this place",
   "Pick this place",
+  // The write-a-review dialog's answer: the backend takes no reviews.
+  "Reviews cannot be sent from the app.",
 ];
