@@ -10,7 +10,7 @@ const TITLES: Record<number, string> = { 1: "Women Gift Card", 3: "Scented Candl
 
 /** Opens a product's page from its card on the home tab. */
 async function openProduct(page: Page, id: number): Promise<void> {
-  await page.locator(`[data-testid="product-card"][aria-label="${TITLES[id]}"]`).first().click();
+  await page.getByTestId("product-card").filter({ has: page.getByTestId("card-title").getByText(TITLES[id]!, { exact: true }) }).first().click();
   await expect(page.getByTestId("product-title")).toHaveText(TITLES[id]!);
 }
 

@@ -207,4 +207,14 @@ export const TRANSLATION_KEYS: readonly string[] = [
   "Pick this place",
   // The write-a-review dialog's answer: the backend takes no reviews.
   "Reviews cannot be sent from the app.",
+  // Names of controls and of what is on its way, for assistive technology.
+  "Loading",
+  "Loading picture",
+  "Close",
+  "Open navigation menu",
+  "Default address",
+  "Delete",
+  "Edit",
+  "Increase quantity",
+  "Decrease quantity",
 ];

@@ -21,7 +21,7 @@ import { RatingDialogBody, ReviewScreen } from "./review_screen.tsx";
 let texts: AppLocalizations;
 beforeAll(async () => {
   texts = new AppLocalizations(new AppLocale("fr"), () =>
-    Promise.resolve(JSON.stringify({ "Your Rating": "Votre note", "Your comment": "Votre avis", "Add Review": "Ajouter", Empty: "Vide", "Write a Review": "Écrire", "Reviews cannot be sent from the app.": "Avis non envoyables" })),
+    Promise.resolve(JSON.stringify({ "Your Rating": "Votre note", "Your comment": "Votre avis", "Add Review": "Ajouter", Empty: "Vide", "Write a Review": "Écrire", "Reviews cannot be sent from the app.": "Avis non envoyables", Loading: "Chargement", Back: "Retour" })),
   );
   await texts.load();
 });
@@ -124,10 +124,11 @@ describe("ReviewScreen", { timeout: 30_000 }, () => {
     expect(drawn[1]).toHaveTextContent("AnaFine");
   });
 
-  it("keeps the spinner after a failed load, without its message", async () => {
+  it("keeps the spinner after a failed load, without its message; the spinner and the back arrow are named in the app's language", async () => {
     renderScreen(() => Promise.resolve(reply(ReviewsResponse, { status: "Error", message: "Reviews are resting" })));
     await act(settle);
-    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    expect(screen.getByRole("progressbar", { name: "Chargement" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Retour" })).toBeInTheDocument();
     expect(screen.queryByText("Reviews are resting")).toBeNull();
   });
 });

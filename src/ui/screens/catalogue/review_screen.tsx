@@ -63,6 +63,7 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
       <BlocProvider type={ReviewsBloc} create={() => new ReviewsBloc(new RealReviewsRepo(new ApiProvider()))}>
         <RatingDialogBody productId={productId} />
       </BlocProvider>,
+      { label: t.translate("Write a Review") },
     );
   };
 
@@ -72,7 +73,7 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
           takes its colour, unless a bar above it does. */}
       <Box component="header" sx={{ position: "sticky", top: 0, zIndex: 2, pt: insetTaken ? 0 : "env(safe-area-inset-top, 0px)", bgcolor: roles.card, flexShrink: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", height: BAR_HEIGHT }}>
-          <IconButton aria-label="Back" onClick={() => navigator.removeRoute(route.entry)} sx={{ mx: "4px" }}>
+          <IconButton aria-label={t.translate("Back")} onClick={() => navigator.removeRoute(route.entry)} sx={{ mx: "4px" }}>
             <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: "center" }}>
@@ -84,7 +85,7 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
       {!(state instanceof ReviewsLoaded) ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress
-            aria-label="Loading"
+            aria-label={t.translate("Loading")}
             enableTrackSlot
             sx={{ color: "#FFFFFF", "& .MuiCircularProgress-track": { color: track, opacity: 1 } }}
           />

@@ -11,6 +11,7 @@ import { useNavigator, useRoute } from "../../../platform/navigation/index.ts";
 import { markFrameHistory } from "../../../platform/web_view/frame_history.ts";
 import { WebView } from "../../../platform/web_view/web_view.tsx";
 import { PAYMENT_SUCCESS } from "./payment_result.ts";
+import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 
 export interface WebViewExampleProps {
@@ -82,6 +83,7 @@ export function maskedPaymentAddress(url: string): string {
  * whose path holds "thankyou"; the back action closes it without a result.
  */
 export function WebViewExample({ paymentMethod, address }: WebViewExampleProps): ReactNode {
+  const t = usePlatformTexts();
   const navigator = useNavigator();
   const route = useRoute();
   // Read once: the address does not change while the page is open.
@@ -112,10 +114,10 @@ export function WebViewExample({ paymentMethod, address }: WebViewExampleProps):
 
   return (
     <Box data-testid="payment-web-page" sx={{ position: "relative", height: "100dvh", width: "100%" }}>
-      <WebView url={url} title="Payment" onPageStarted={onPageStarted} onProgress={() => setLoading(true)} onPageFinished={() => setLoading(false)} />
+      <WebView url={url} title={t("Payment")} onPageStarted={onPageStarted} onProgress={() => setLoading(true)} onPageFinished={() => setLoading(false)} />
       {isLoading && (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label={t("Loading")} />
         </Box>
       )}
     </Box>
