@@ -135,8 +135,8 @@ test("the address and order pages drawn dark and right to left", async ({ page }
   await page.getByRole("button", { name: "Save & Continue" }).click();
   await expect(page.getByText(ar["Please enter Your Phone"]!)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("address-form-dark-rtl.png") });
-  await page.getByRole("button", { name: "Back" }).click();
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: ar["Back"] }).click();
+  await page.getByRole("button", { name: ar["Back"] }).click();
 
   await page.getByRole("button", { name: ar["In Progress"] }).click();
   await expect(page.getByTestId("order-card").first()).toBeVisible();

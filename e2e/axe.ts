@@ -12,6 +12,10 @@ const OPTIONS: RunOptions = {
     // secondary texts), which fall short of the 4.5:1 this rule asks of small texts; the looks check
     // holds the dark theme to 3:1 instead.
     "color-contrast": { enabled: false },
+    // Every dialog, drawer and sheet has a name, and a control's name holds the text it shows: kept
+    // on whatever an axe release turns on by default.
+    "aria-dialog-name": { enabled: true },
+    "label-content-name-mismatch": { enabled: true },
   },
 };
 

@@ -77,9 +77,12 @@ test("categories tab → child page → shop: sort key, sort order and filter re
     expect.objectContaining({ variations: "7,2,", sortBy: "Z-A", sortType: "DESC", page: "1" }),
   ]);
 
-  // Back closes an open drawer first, then the shop, then the child page.
+  // Back closes an open drawer first, then the shop, then the child page. Opened again, the drawer
+  // has forgotten the price range chosen before.
   await page.getByRole("button", { name: "Filter", exact: true }).click();
   await expect(drawer).toBeVisible();
+  await expect(drawer.getByTestId("min-price")).toHaveText("$1.00");
+  await expect(drawer.getByTestId("max-price")).toHaveText("$100.00");
   await page.goBack();
   await expect(drawer).toBeHidden();
   await expect(page.getByTestId("shop-screen")).toBeVisible();

@@ -20,7 +20,7 @@ async function signInWithCart(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Sign In", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Welcome Back!" })).toHaveCount(0);
 
-  await page.locator('[data-testid="product-card"][aria-label="Women Gift Card"]').first().click();
+  await page.getByTestId("product-card").filter({ has: page.getByTestId("card-title").getByText("Women Gift Card", { exact: true }) }).first().click();
   await page.getByTestId("quantity-stepper").getByRole("button", { name: "Increase quantity" }).click();
   await page.getByRole("button", { name: "ADD TO CART" }).click();
   await expect(page.getByTestId("message-bar")).toHaveText("Product added to cart");

@@ -230,7 +230,7 @@ test("layout 5's tabs show their lists at once and come back to the same product
   await shop.settings({ home_style: "5" });
   await page.goto("/");
   const tabView = page.getByTestId("home-tab-view");
-  const titles = () => tabView.getByTestId("product-card").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
+  const titles = () => tabView.getByTestId("product-card").evaluateAll((els) => els.map((e) => e.querySelector("[data-testid=card-title]")?.textContent));
   await expect(tabView.getByTestId("product-card")).toHaveCount(6);
   await expect.poll(() => listRequests(shop)).toEqual({ categories: 1, products: 1, topSelling: 1, superDeal: 1, featured: 1 });
   const topSelling = await titles();

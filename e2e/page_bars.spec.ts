@@ -113,7 +113,8 @@ for (const { name, title, titleBelowBar, customer, prefs, open, also } of cases)
       expect(titleBox.y).toBeGreaterThanOrEqual(NOTCH);
       expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(NOTCH + BAR_HEIGHT);
     }
-    const back = (await screen.getByRole("button", { name: "Back" }).first().boundingBox())!;
+    // "Back" is named in the page's language: "رجوع" in Arabic.
+    const back = (await screen.getByRole("button", { name: prefs === ARABIC ? "رجوع" : "Back" }).first().boundingBox())!;
     expect(back.y).toBeGreaterThanOrEqual(NOTCH);
     if (also) await also(page, screen);
   });

@@ -10,7 +10,7 @@ const TITLES: Record<number, string> = { 1: "Women Gift Card", 3: "Scented Candl
 
 /** Opens a product's page from its card on the home tab. */
 async function openProduct(page: Page, id: number): Promise<void> {
-  await page.locator(`[data-testid="product-card"][aria-label="${TITLES[id]}"]`).first().click();
+  await page.getByTestId("product-card").filter({ has: page.getByTestId("card-title").getByText(TITLES[id]!, { exact: true }) }).first().click();
   await expect(page.getByTestId("product-title")).toHaveText(TITLES[id]!);
 }
 
@@ -154,7 +154,7 @@ for (const c of STOCK_OUTCOMES) {
   });
 }
 
-test("reviews: the list opens from the reviews block, and a written review shows the holder's refusal, never a success", async ({ page }) => {
+test("reviews: the list opens from the reviews block, and every written review is answered that reviews cannot be sent, never a success", async ({ page }) => {
   await page.goto("/");
   await openProduct(page, 1);
   await page.getByTestId("reviews-block").click();
@@ -166,9 +166,20 @@ test("reviews: the list opens from the reviews block, and a written review shows
   await dialog.getByRole("textbox", { name: "Your comment" }).fill("Lovely");
   await dialog.getByRole("button", { name: "4" }).click();
   await dialog.getByRole("button", { name: "Add Review" }).click();
-  await expect(bar(page)).toHaveText("Couldn't fetch weather. Is the device online?");
+  await expect(bar(page)).toHaveText("Reviews cannot be sent from the app.");
   await expect(page.getByText("Add Review Sucsessfully")).toHaveCount(0);
   await expect(dialog).toBeVisible();
+  // A second tap says it again rather than nothing.
+  await page.evaluate(() => {
+    const w = window as unknown as { barsSeen: number };
+    w.barsSeen = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) if (n instanceof HTMLElement && n.textContent?.includes("Reviews cannot be sent")) w.barsSeen++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await dialog.getByRole("button", { name: "Add Review" }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { barsSeen: number }).barsSeen)).toBeGreaterThan(0);
+  await expect(bar(page)).toHaveText("Reviews cannot be sent from the app.");
 });
 
 for (const id of [1, 3, 8]) {

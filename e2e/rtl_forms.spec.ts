@@ -29,7 +29,7 @@ async function addressForm(page: Page): Promise<void> {
 }
 
 async function productPage(page: Page): Promise<void> {
-  await page.locator('[data-testid="product-card"][aria-label="Women Gift Card"]').first().click();
+  await page.getByTestId("product-card").filter({ has: page.getByTestId("card-title").getByText("Women Gift Card", { exact: true }) }).first().click();
   await expect(page.getByTestId("product-detail-screen")).toBeVisible();
 }
 

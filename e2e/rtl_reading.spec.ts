@@ -91,7 +91,7 @@ test("in Arabic the language and currency rows keep each name whole, with its co
   expect(leftToRight(await drawnX(arabic, ")", "ar", "(", "العربية"))).toBe(true);
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/languages_rtl.png` });
 
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: ar["Back"] }).click();
   await page.getByRole("button", { name: ar["Currencies"] }).click();
   const usd = page.getByRole("button", { name: "USD ($)" });
   await expect(usd).toBeVisible();

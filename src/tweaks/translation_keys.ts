@@ -211,4 +211,16 @@ export const TRANSLATION_KEYS: readonly string[] = [
   "A number from -180 to 180",
   "The address of this place",
   "Pick this place",
+  // The write-a-review dialog's answer: the backend takes no reviews.
+  "Reviews cannot be sent from the app.",
+  // Names of controls and of what is on its way, for assistive technology.
+  "Loading",
+  "Loading picture",
+  "Close",
+  "Open navigation menu",
+  "Default address",
+  "Delete",
+  "Edit",
+  "Increase quantity",
+  "Decrease quantity",
 ];

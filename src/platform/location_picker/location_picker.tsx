@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { StandInLocationPicker } from "./stand_in_picker.tsx";
+import { usePlatformTexts } from "../texts.tsx";
 
 /** A position on the map, in degrees. */
 export interface LatLng {
@@ -34,12 +35,13 @@ const MapsWebPicker = lazy(() => import("./maps_web_picker.tsx").then((m) => ({ 
  * that takes the position and address as typed and says so.
  */
 export function LocationPicker(props: LocationPickerProps): ReactNode {
+  const t = usePlatformTexts();
   if (props.apiKey.trim() === "") return <StandInLocationPicker {...props} />;
   return (
     <Suspense
       fallback={
         <Box sx={{ minHeight: "100dvh", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label={t("Loading")} />
         </Box>
       }
     >

@@ -4,6 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { loadScript } from "../social_sign_in/script_loader.ts";
 import { currentPosition, type LatLng, type LocationPickerProps } from "./location_picker.tsx";
+import { usePlatformTexts } from "../texts.tsx";
 
 // The few parts of the maps web SDK this page uses.
 interface MapsLatLng {
@@ -36,6 +37,7 @@ function mapsApi(): MapsApi | undefined {
 
 /** The map page: a tap sets the pin, "Pick" looks up the pin's address and hands both back. */
 export function MapsWebPicker({ apiKey, initialPosition, useCurrentLocation, highAccuracy, onPlacePicked, onClose }: LocationPickerProps): ReactNode {
+  const t = usePlatformTexts();
   const theme = useTheme();
   const holder = useRef<HTMLDivElement | null>(null);
   const [pin, setPin] = useState<LatLng>(initialPosition);
@@ -95,7 +97,7 @@ export function MapsWebPicker({ apiKey, initialPosition, useCurrentLocation, hig
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
       <Box component="header" sx={{ display: "flex", alignItems: "center", height: 56, bgcolor: "background.paper" }}>
-        <IconButton aria-label="Back" onClick={onClose} sx={{ mx: "4px" }}>
+        <IconButton aria-label={t("Back")} onClick={onClose} sx={{ mx: "4px" }}>
           <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
         </IconButton>
         <Typography component="h1" noWrap sx={{ flex: 1, textAlign: "center", fontSize: 18, fontFamily: "MontserratSemiBold" }}>
@@ -105,7 +107,7 @@ export function MapsWebPicker({ apiKey, initialPosition, useCurrentLocation, hig
       </Box>
       {status === "failed" && <Alert severity="error">The map could not be loaded. Go back and try again later.</Alert>}
       <Box ref={holder} sx={{ flex: 1, position: "relative" }}>
-        {status === "loading" && <CircularProgress aria-label="Loading" sx={{ position: "absolute", inset: 0, m: "auto" }} />}
+        {status === "loading" && <CircularProgress aria-label={t("Loading")} sx={{ position: "absolute", inset: 0, m: "auto" }} />}
       </Box>
       <Box sx={{ p: 2 }}>
         <Button fullWidth variant="contained" disabled={status !== "ready"} onClick={() => void pick()} sx={{ borderRadius: "25px", height: 40 }}>

@@ -54,7 +54,7 @@ export function StandInLocationPicker({ initialPosition, useCurrentLocation, hig
   return (
     <Box data-testid="location-picker-stand-in" sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
       <Box component="header" sx={{ display: "flex", alignItems: "center", height: 56, bgcolor: "background.paper" }}>
-        <IconButton aria-label="Back" onClick={onClose} sx={{ mx: "4px" }}>
+        <IconButton aria-label={t("Back")} onClick={onClose} sx={{ mx: "4px" }}>
           <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
         </IconButton>
         <Typography component="h1" noWrap sx={{ flex: 1, textAlign: "center", fontSize: 18, fontFamily: "MontserratSemiBold" }}>

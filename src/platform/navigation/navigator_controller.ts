@@ -18,6 +18,8 @@ export interface PopupOptions extends RouteOptions {
   readonly fullHeight?: boolean;
   /** A bottom sheet drawn on a clear background, for content that brings its own shape and colour. */
   readonly transparent?: boolean;
+  /** The pop-up's name for assistive technology, for content without a heading that names it. */
+  readonly label?: string;
 }
 
 /** What a `popUntil` predicate sees of a route. */

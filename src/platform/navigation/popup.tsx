@@ -25,9 +25,10 @@ export function Popup({
   const onExited = () => controller.forget(entry);
 
   const open = !entry.closing;
+  const named = entry.options.label === undefined ? {} : { "aria-label": entry.options.label };
   if (entry.kind === "dialog") {
     return (
-      <Dialog open={open} onClose={onClose} container={container} slotProps={{ transition: { onExited } }}>
+      <Dialog open={open} onClose={onClose} container={container} slotProps={{ transition: { onExited }, paper: named }}>
         {children}
       </Dialog>
     );
@@ -41,6 +42,7 @@ export function Popup({
       slotProps={{
         transition: { onExited },
         paper: {
+          ...named,
           sx: {
             maxHeight: entry.options.fullHeight ? "100%" : SHEET_MAX_HEIGHT,
             ...(entry.options.transparent ? CLEAR_SHEET : {}),

@@ -11,6 +11,7 @@ import type { NavigateToNext, OpenHomeDrawer } from "../shell/navigation_callbac
 import { themeRoles } from "../theme/theme_roles.ts";
 import { CardStyleFav } from "../widgets/cards/card_style_fav.tsx";
 import { HomeAppBar } from "../widgets/bars/home_app_bar.tsx";
+import { usePlatformTexts } from "../../platform/texts.tsx";
 
 /** The wish list comes in pages of this many entries; a full last page may have a successor. */
 const PAGE_SIZE = 10;
@@ -83,12 +84,13 @@ export function FavFragment({ navigateToNext, openHomeDrawer }: FavFragmentProps
 }
 
 function WishlistBody({ navigateToNext }: { navigateToNext: NavigateToNext }): ReactNode {
+  const t = usePlatformTexts();
   const state = useBlocState(useBloc(WishlistProductsBloc));
   if (state.status === WishlistProductsStatus.failure) return <Typography>Error</Typography>;
   if (state.status !== WishlistProductsStatus.success) {
     return (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={t("Loading")} />
       </Box>
     );
   }
@@ -116,7 +118,7 @@ function WishlistBody({ navigateToNext }: { navigateToNext: NavigateToNext }): R
       </Box>
       {mayHaveMore && (
         <Box sx={{ display: "flex", justifyContent: "center", p: "16px" }}>
-          <CircularProgress aria-label="Loading" size={24} data-testid="more-pages" />
+          <CircularProgress aria-label={t("Loading")} size={24} data-testid="more-pages" />
         </Box>
       )}
     </>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useId, useState, type ReactNode } from "react";
 import { Box, Collapse, Drawer, List, ListItemButton, ListItemText, Typography } from "@mui/material";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { CategoriesBloc } from "../../blocs/categories/categories_bloc.ts";
@@ -53,12 +53,15 @@ function ExpandableEntry({
 /** The entries under one parent: its children only; their own children are not listed. */
 export function _buildExpandableContent(children: readonly Category[], navigateToNext: NavigateToNext): ReactNode {
   return children.map((child, index) => (
-    <DrawerEntry key={child.id ?? `at-${index}`} category={child} indent onTap={() => openShop(child, navigateToNext)} />
+    <li key={child.id ?? `at-${index}`}>
+      <DrawerEntry category={child} indent onTap={() => openShop(child, navigateToNext)} />
+    </li>
   ));
 }
 
 /** The drawer's list, drawn from the app-wide category holder; it never asks for the list itself. */
 export function DrawerCategories({ navigateToNext }: { navigateToNext: NavigateToNext }): ReactNode {
+  const t = useAppLocalizations();
   const state = useBlocState(useBloc(CategoriesBloc));
   if (state instanceof CategoriesError) {
     return <Typography sx={{ px: 2, py: 1 }}>{state.message}</Typography>;
@@ -66,7 +69,7 @@ export function DrawerCategories({ navigateToNext }: { navigateToNext: NavigateT
   if (!(state instanceof CategoriesLoaded)) return <CenteredSpinner />;
   const data = state.categoriesResponse.data ?? [];
   return (
-    <List aria-label="Categories" data-testid="drawer-categories">
+    <List aria-label={t.translate("Categories")} data-testid="drawer-categories">
       {getParentCategories(data).map((parent, index) => {
         const children = getChildCategories(data, parent.id);
         const key = parent.id ?? `at-${index}`;
@@ -93,15 +96,20 @@ export function MainDrawer({
   navigateToNext: NavigateToNext;
 }): ReactNode {
   const t = useAppLocalizations();
+  const headingId = useId();
   return (
     <Drawer
       open={open}
       onClose={onClose}
       anchor="left"
-      slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: "85%", display: "flex", flexDirection: "column" } } }}
+      slotProps={{
+        paper: { "aria-labelledby": headingId, sx: { width: DRAWER_WIDTH, maxWidth: "85%", display: "flex", flexDirection: "column" } },
+      }}
     >
       <Box sx={{ pt: "env(safe-area-inset-top, 0px)", flex: "none" }}>
-        <Typography sx={{ width: "100%", px: 2, py: 2, textAlign: "left" }}>{t.translate("Welcome Guest")}</Typography>
+        <Typography id={headingId} component="h2" sx={{ width: "100%", px: 2, py: 2, textAlign: "left" }}>
+          {t.translate("Welcome Guest")}
+        </Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <DrawerCategories navigateToNext={navigateToNext} />

@@ -78,7 +78,7 @@ export function EditProfileScreen(): ReactNode {
         <AccountField hint={t.translate("Confirm Password")} icon={<LockOutlinedIcon />} password autoComplete="new-password" value={fields.confirm} onChange={set("confirm")} />
         <Box sx={{ mt: "10px", minHeight: 40, display: "flex", justifyContent: "center" }}>
           {state instanceof ProfileLoading ? (
-            <CircularProgress aria-label="Loading" />
+            <CircularProgress aria-label={t.translate("Loading")} />
           ) : (
             <Button
               type="submit"

@@ -207,7 +207,7 @@ export function SignIn(): ReactNode {
       >
         <Box component="header" sx={{ position: "sticky", top: 0, pt: topInset, bgcolor: "background.default" }}>
           <Box sx={{ height: BAR_HEIGHT, display: "flex", alignItems: "center" }}>
-            <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ mx: 0.5, color: roles.icon }}>
+            <IconButton aria-label={t.translate("Back")} onClick={() => void navigator.maybePop()} sx={{ mx: 0.5, color: roles.icon }}>
               <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
             </IconButton>
           </Box>

@@ -13,6 +13,7 @@ import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { PageAppBar } from "../../widgets/bars/page_app_bar.tsx";
 import { SignInAgain, useEndedSession } from "./ended_session.tsx";
+import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 const CREDIT_COLOUR = "#2196F3";
 const DEBIT_COLOUR = "#F44336";
@@ -39,9 +40,10 @@ export function walletAmount(row: Pick<wallet, "debit_amount" | "credit_amount">
 }
 
 export function PrimarySpinner(): ReactNode {
+  const t = usePlatformTexts();
   return (
     <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-      <CircularProgress color="primary" aria-label="Loading" />
+      <CircularProgress color="primary" aria-label={t("Loading")} />
     </Box>
   );
 }

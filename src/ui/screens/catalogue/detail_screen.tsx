@@ -136,6 +136,8 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
     void navigator.showModalBottomSheet(<BottomSheetContent product={product} onContinue={onVariationSelected} />, {
       fullHeight: true,
       transparent: true,
+      // The sheet has no heading: it is named by the row that opens it.
+      label: t.translate("Select Color, Size & Quality"),
     });
   };
 
@@ -163,7 +165,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
     <MyAppBar
       centerTitle
       leading={
-        <IconButton aria-label="Back" onClick={closePage} sx={{ color: roles.isDark ? "#FFFFFF" : "#000000" }}>
+        <IconButton aria-label={t.translate("Back")} onClick={closePage} sx={{ color: roles.isDark ? "#FFFFFF" : "#000000" }}>
           <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
         </IconButton>
       }
@@ -221,7 +223,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
       {bar}
       {!loaded ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label={t.translate("Loading")} />
         </Box>
       ) : (
         <>

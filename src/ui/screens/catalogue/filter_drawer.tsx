@@ -63,7 +63,7 @@ export const FILTER_DRAWER_WIDTH = 304;
  * It lives only while it is open, so every opening starts with nothing chosen. Closing goes through
  * the page stack, where the open drawer is the newest thing the back action closes.
  */
-export function FilterDrawer(): ReactNode {
+export function FilterDrawer({ headingId }: { readonly headingId?: string }): ReactNode {
   const t = useAppLocalizations();
   const roles = themeRoles(useTheme());
   const dark = roles.isDark;
@@ -94,10 +94,10 @@ export function FilterDrawer(): ReactNode {
     >
       <Box sx={{ height: 24, flexShrink: 0 }} />
       <Box sx={{ height: 56, display: "flex", alignItems: "center", flexShrink: 0 }}>
-        <Typography component="h2" sx={{ flex: 1, p: "16px", fontSize: 16 }}>
+        <Typography id={headingId} component="h2" sx={{ flex: 1, p: "16px", fontSize: 16 }}>
           {t.translate("Filters")}
         </Typography>
-        <IconButton aria-label="Close" onClick={close}>
+        <IconButton aria-label={t.translate("Close")} onClick={close}>
           <CancelOutlined />
         </IconButton>
       </Box>
@@ -145,7 +145,7 @@ export function FilterDrawer(): ReactNode {
           </Box>
         ) : (
           <Box sx={{ display: "flex", justifyContent: "center", pt: "20px" }}>
-            <CircularProgress aria-label="Loading" data-testid="filters-loading" sx={{ color: dark ? "#FFFFFF" : "primary.main" }} />
+            <CircularProgress aria-label={t.translate("Loading")} data-testid="filters-loading" sx={{ color: dark ? "#FFFFFF" : "primary.main" }} />
           </Box>
         )}
       </Box>

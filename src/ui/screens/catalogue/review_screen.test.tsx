@@ -21,7 +21,7 @@ import { RatingDialogBody, ReviewScreen } from "./review_screen.tsx";
 let texts: AppLocalizations;
 beforeAll(async () => {
   texts = new AppLocalizations(new AppLocale("fr"), () =>
-    Promise.resolve(JSON.stringify({ "Your Rating": "Votre note", "Your comment": "Votre avis", "Add Review": "Ajouter", Empty: "Vide", "Write a Review": "Écrire" })),
+    Promise.resolve(JSON.stringify({ "Your Rating": "Votre note", "Your comment": "Votre avis", "Add Review": "Ajouter", Empty: "Vide", "Write a Review": "Écrire", "Reviews cannot be sent from the app.": "Avis non envoyables", Loading: "Chargement", Back: "Retour" })),
   );
   await texts.load();
 });
@@ -63,16 +63,23 @@ describe("RatingDialogBody", { timeout: 30_000 }, () => {
     expect(messageBars.current()).toBeNull();
   });
 
-  it("sends the comment with rating 0 when no star was tapped, and shows the holder's refusal instead of a success", async () => {
+  it("sends the comment with rating 0 when no star was tapped, and says in the app's language that reviews cannot be sent, again at each tap", async () => {
     const bloc = renderDialog();
     fireEvent.change(screen.getByRole("textbox", { name: "Votre avis" }), { target: { value: "Nice fit" } });
     fireEvent.click(screen.getByRole("button", { name: "Ajouter" }));
-    expect(messageBars.current()).toBeNull(); // nothing before the holder has answered
+    const first = messageBars.current();
+    expect(first?.text).toBe("Avis non envoyables");
+    expect(first?.durationMs).toBe(5000);
     await act(settle);
     expect(bloc.sent).toEqual([new AddReviews(8, "Nice fit", 0)]);
-    expect(messageBars.current()?.text).toBe(DEFAULT_FETCH_FAILURE_TEXT);
-    expect(messageBars.current()?.durationMs).toBe(5000);
-    expect(messageBars.current()?.text).not.toMatch(/Sucsessfully/);
+    expect(messageBars.current()?.text).not.toBe(DEFAULT_FETCH_FAILURE_TEXT);
+    // The second tap gets a bar of its own at once, in place of the first rather than queued behind it.
+    fireEvent.click(screen.getByRole("button", { name: "Ajouter" }));
+    await act(settle);
+    const second = messageBars.current();
+    expect(second?.text).toBe("Avis non envoyables");
+    expect(second?.id).not.toBe(first?.id);
+    expect(bloc.sent).toHaveLength(2);
   });
 
   it("keeps the last star tapped: the third and then the first leave 1", async () => {
@@ -117,10 +124,11 @@ describe("ReviewScreen", { timeout: 30_000 }, () => {
     expect(drawn[1]).toHaveTextContent("AnaFine");
   });
 
-  it("keeps the spinner after a failed load, without its message", async () => {
+  it("keeps the spinner after a failed load, without its message; the spinner and the back arrow are named in the app's language", async () => {
     renderScreen(() => Promise.resolve(reply(ReviewsResponse, { status: "Error", message: "Reviews are resting" })));
     await act(settle);
-    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    expect(screen.getByRole("progressbar", { name: "Chargement" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Retour" })).toBeInTheDocument();
     expect(screen.queryByText("Reviews are resting")).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode } from "react";
+import { useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress, Divider, IconButton, InputBase, LinearProgress, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
@@ -6,10 +6,10 @@ import StarIcon from "@mui/icons-material/Star";
 import { ApiProvider } from "../../../api/api_provider.ts";
 import { ReviewsBloc } from "../../../blocs/reviews/reviews_bloc.ts";
 import { AddReviews, GetReviews } from "../../../blocs/reviews/reviews_event.ts";
-import { ReviewsError, ReviewsLoaded } from "../../../blocs/reviews/reviews_state.ts";
+import { ReviewsLoaded } from "../../../blocs/reviews/reviews_state.ts";
 import type { ReviewsData } from "../../../models/reviews_data.ts";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
-import { showMessageBar, useNavigator, useRoute } from "../../../platform/navigation/index.ts";
+import { BlocProvider, useBloc, useBlocState } from "../../../platform/bloc/index.ts";
+import { showMessageBar, useNavigator, useRoute, type MessageBarController } from "../../../platform/navigation/index.ts";
 import { RealReviewsRepo } from "../../../repos/reviews_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
@@ -25,6 +25,8 @@ const AMBER = "#FFC107";
 const BAR_HEIGHT = 56;
 /** The bar with the dialog's answer shows this long. */
 const REVIEW_BAR_MS = 5000;
+/** The dialog's answer to every review: the backend has no request that takes one. */
+export const REVIEW_NOT_SENT_TEXT = "Reviews cannot be sent from the app.";
 /** Every reviewer gets the same picture; it ships with the app, so no outside host learns who reads. */
 const PROFILE_PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/profile_placeholder.svg`;
 /** The summary is the same for every product: the backend sends no breakdown. */
@@ -61,6 +63,7 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
       <BlocProvider type={ReviewsBloc} create={() => new ReviewsBloc(new RealReviewsRepo(new ApiProvider()))}>
         <RatingDialogBody productId={productId} />
       </BlocProvider>,
+      { label: t.translate("Write a Review") },
     );
   };
 
@@ -70,7 +73,7 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
           takes its colour, unless a bar above it does. */}
       <Box component="header" sx={{ position: "sticky", top: 0, zIndex: 2, pt: insetTaken ? 0 : "env(safe-area-inset-top, 0px)", bgcolor: roles.card, flexShrink: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", height: BAR_HEIGHT }}>
-          <IconButton aria-label="Back" onClick={() => navigator.removeRoute(route.entry)} sx={{ mx: "4px" }}>
+          <IconButton aria-label={t.translate("Back")} onClick={() => navigator.removeRoute(route.entry)} sx={{ mx: "4px" }}>
             <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: "center" }}>
@@ -82,7 +85,7 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
       {!(state instanceof ReviewsLoaded) ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress
-            aria-label="Loading"
+            aria-label={t.translate("Loading")}
             enableTrackSlot
             sx={{ color: "#FFFFFF", "& .MuiCircularProgress-track": { color: track, opacity: 1 } }}
           />
@@ -183,8 +186,8 @@ export interface RatingDialogBodyProps {
 }
 
 /**
- * The write-a-review dialog. Its own holder answers every new review; the answer is what the bar
- * shows, so a review that was not taken is never reported as sent.
+ * The write-a-review dialog. The backend takes no reviews, so every tap says so plainly in a bar of
+ * its own (the last one replaced, not queued behind), and a review is never reported as sent.
  */
 export function RatingDialogBody({ productId }: RatingDialogBodyProps): ReactNode {
   const t = useAppLocalizations();
@@ -192,14 +195,13 @@ export function RatingDialogBody({ productId }: RatingDialogBodyProps): ReactNod
   const bloc = useBloc(ReviewsBloc);
   const [userRating, setUserRating] = useState(0);
   const [comment, setComment] = useState("");
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ReviewsError) showMessageBar(state.message, { durationMs: REVIEW_BAR_MS });
-  });
+  const lastBar = useRef<MessageBarController | null>(null);
 
   const addReview = () => {
     if (comment === "") return;
     bloc.add(new AddReviews(productId, comment, userRating));
+    lastBar.current?.close();
+    lastBar.current = showMessageBar(t.translate(REVIEW_NOT_SENT_TEXT), { durationMs: REVIEW_BAR_MS });
   };
 
   return (

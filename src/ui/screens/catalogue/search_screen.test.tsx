@@ -85,7 +85,7 @@ describe("SearchScreen", { timeout: 20_000 }, () => {
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await answer(found(products(3)));
     expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(cards().map((c) => c.getAttribute("aria-label"))).toEqual(["Lamp 1", "Lamp 2", "Lamp 3"]);
+    expect(cards().map((c) => c.querySelector("[data-testid=card-title]")?.textContent)).toEqual(["Lamp 1", "Lamp 2", "Lamp 3"]);
     fireEvent.click(cards()[1]!);
     expect(navigateToNext).toHaveBeenCalledTimes(1);
   });

@@ -110,7 +110,7 @@ const SearchResults = memo(function SearchResults({ navigateToNext, cycle }: { n
     case ProductsSearchStatus.loading:
       return (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading"
+          <CircularProgress aria-label={t.translate("Loading")}
             enableTrackSlot
             sx={{ color: "#FFFFFF", "& .MuiCircularProgress-track": { color: roles.isDark ? roles.lightPrimary : roles.primary, opacity: 1 } }}
           />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from "react";
 import { Box, Button, CircularProgress, MenuItem, Select, SwipeableDrawer, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import FilterList from "@mui/icons-material/FilterList";
@@ -57,6 +57,7 @@ export function ShopScreen({ category, navigateToNext }: ShopScreenProps): React
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Counts openings, so that every opening of the drawer starts from nothing chosen.
   const [drawerOpenings, setDrawerOpenings] = useState(0);
+  const filterHeadingId = useId();
   const scrollController = useRef<HTMLDivElement>(null);
   const loading = useRef(false);
   const started = useRef<ProductsByCatBloc | null>(null);
@@ -130,7 +131,7 @@ export function ShopScreen({ category, navigateToNext }: ShopScreenProps): React
         </Box>
         {more && (
           <Box sx={{ display: "flex", justifyContent: "center" }}>
-            <CircularProgress aria-label="Loading" data-testid="more-pages" size={24} sx={{ m: "16px", color: spinnerColor }} />
+            <CircularProgress aria-label={t.translate("Loading")} data-testid="more-pages" size={24} sx={{ m: "16px", color: spinnerColor }} />
           </Box>
         )}
       </>
@@ -146,7 +147,7 @@ export function ShopScreen({ category, navigateToNext }: ShopScreenProps): React
   } else {
     body = (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Loading" data-testid="shop-loading" sx={{ color: spinnerColor }} />
+        <CircularProgress aria-label={t.translate("Loading")} data-testid="shop-loading" sx={{ color: spinnerColor }} />
       </Box>
     );
   }
@@ -255,9 +256,9 @@ export function ShopScreen({ category, navigateToNext }: ShopScreenProps): React
         open={drawerOpen}
         onOpen={openDrawer}
         onClose={closeDrawer}
-        slotProps={{ paper: { sx: { backgroundImage: "none" } } }}
+        slotProps={{ paper: { "aria-labelledby": filterHeadingId, sx: { backgroundImage: "none" } } }}
       >
-        <FilterDrawer key={drawerOpenings} />
+        <FilterDrawer key={drawerOpenings} headingId={filterHeadingId} />
       </SwipeableDrawer>
     </Box>
   );

@@ -217,7 +217,7 @@ export function CartScreen(): ReactNode {
   } else {
     body = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={t.translate("Loading")} />
       </Box>
     );
   }

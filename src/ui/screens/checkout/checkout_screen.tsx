@@ -228,7 +228,7 @@ export function CheckoutScreen({ cartItems, address, paymentMethod, coupon }: Ch
   } else {
     shipping = (
       <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <CircularProgress aria-label="Loading" size={24} sx={{ color: roles.primary }} />
+        <CircularProgress aria-label={t.translate("Loading")} size={24} sx={{ color: roles.primary }} />
       </Box>
     );
   }

@@ -88,11 +88,12 @@ describe("PaymentScreen", { timeout: 30_000 }, () => {
     return controller;
   }
 
-  it("lists the methods by title; a tap opens the checkout page with that method", async () => {
+  it("lists the methods by title, each an item of the list; a tap opens the checkout page with that method", async () => {
     const methods = ["Cash", "Card", "Web"].map((title, i) => new PaymentMethod({ payment_method_id: i, payment_method_title: title }));
     const controller = await showPayment(() => Promise.resolve(reply(PaymentMethodsResponse, { status: "Success", data: methods })));
     const rows = screen.getAllByTestId("payment-method");
     expect(rows.map((r) => r.textContent)).toEqual(["Cash", "Card", "Web"]);
+    expect(screen.getAllByRole("listitem").map((item) => item.textContent)).toEqual(["Cash", "Card", "Web"]);
     const pushed = vi.spyOn(controller, "push").mockResolvedValue(undefined);
     fireEvent.click(rows[1]!);
     const provider = pushed.mock.calls[0]![0] as { props: { children: { props: { paymentMethod: PaymentMethod } } } };

@@ -47,28 +47,29 @@ export function PaymentScreen({ cartItems, coupon, address }: PaymentScreenProps
     body = (
       <List aria-label={t.translate("Payment")}>
         {methods.map((method, i) => (
-          <ListItemButton
-            key={method.payment_method_id ?? `i${i}`}
-            data-testid="payment-method"
-            onClick={() =>
-              void navigator.push(
-                <MultiBlocProvider
-                  providers={[
-                    provide(CheckoutBloc, () => new CheckoutBloc(new RealCheckoutRepo(new ApiProvider()))),
-                    provide(OrderCheckBloc, () => new OrderCheckBloc(new RealCartRepo(new ApiProvider()))),
-                    provide(ShipmentBloc, () => new ShipmentBloc(new RealShipmentRepo(new ApiProvider()))),
-                  ]}
-                >
-                  <CheckoutScreen cartItems={cartItems} address={address} paymentMethod={method} coupon={coupon} />
-                </MultiBlocProvider>,
-              )
-            }
-          >
-            <ListItemIcon>
-              <PaymentIcon />
-            </ListItemIcon>
-            <ListItemText primary={method.payment_method_title ?? ""} />
-          </ListItemButton>
+          <li key={method.payment_method_id ?? `i${i}`}>
+            <ListItemButton
+              data-testid="payment-method"
+              onClick={() =>
+                void navigator.push(
+                  <MultiBlocProvider
+                    providers={[
+                      provide(CheckoutBloc, () => new CheckoutBloc(new RealCheckoutRepo(new ApiProvider()))),
+                      provide(OrderCheckBloc, () => new OrderCheckBloc(new RealCartRepo(new ApiProvider()))),
+                      provide(ShipmentBloc, () => new ShipmentBloc(new RealShipmentRepo(new ApiProvider()))),
+                    ]}
+                  >
+                    <CheckoutScreen cartItems={cartItems} address={address} paymentMethod={method} coupon={coupon} />
+                  </MultiBlocProvider>,
+                )
+              }
+            >
+              <ListItemIcon>
+                <PaymentIcon />
+              </ListItemIcon>
+              <ListItemText primary={method.payment_method_title ?? ""} />
+            </ListItemButton>
+          </li>
         ))}
       </List>
     );
@@ -77,7 +78,7 @@ export function PaymentScreen({ cartItems, coupon, address }: PaymentScreenProps
   } else {
     body = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={t.translate("Loading")} />
       </Box>
     );
   }

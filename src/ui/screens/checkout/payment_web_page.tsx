@@ -14,6 +14,7 @@ import { PAYMENT_SUCCESS, PAYMENT_UNCONFIRMED } from "./payment_result.ts";
 
 /** How long a back action waits for the page after "Pay" before it is taken anyway. */
 export const PAY_HOLD_MS = 20_000;
+import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 
 export interface WebViewExampleProps {
@@ -85,6 +86,7 @@ export function maskedPaymentAddress(url: string): string {
  * whose path holds "thankyou"; the back action closes it without a result.
  */
 export function WebViewExample({ paymentMethod, address }: WebViewExampleProps): ReactNode {
+  const t = usePlatformTexts();
   const navigator = useNavigator();
   const route = useRoute();
   // Read once: the address does not change while the page is open.
@@ -148,10 +150,10 @@ export function WebViewExample({ paymentMethod, address }: WebViewExampleProps):
 
   return (
     <Box data-testid="payment-web-page" sx={{ position: "relative", height: "100dvh", width: "100%" }}>
-      <WebView url={url} title="Payment" onPageStarted={onPageStarted} onProgress={onProgress} onPageFinished={onPageFinished} />
+      <WebView url={url} title={t("Payment")} onPageStarted={onPageStarted} onProgress={onProgress} onPageFinished={onPageFinished} />
       {isLoading && (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label={t("Loading")} />
         </Box>
       )}
     </Box>

@@ -71,7 +71,7 @@ export function ShippingScreen({ cartItems, coupon }: ShippingScreenProps): Reac
   if (state instanceof AddressLoading || state instanceof AddressError) {
     list = (
       <Box sx={{ display: "flex", justifyContent: "center", py: "24px" }}>
-        <CircularProgress aria-label="Loading" sx={{ color: roles.isDark ? "#FFFFFF" : roles.primary }} />
+        <CircularProgress aria-label={t.translate("Loading")} sx={{ color: roles.isDark ? "#FFFFFF" : roles.primary }} />
       </Box>
     );
   } else if (state instanceof AddressLoaded) {

@@ -25,6 +25,7 @@ import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
 import { hintSx } from "../../widgets/forms/text_field_style.ts";
+import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 /** What the form holds when the shopper saves it. */
 export interface AddressFormValues {
@@ -78,6 +79,7 @@ function SearchableList<T>({ label, rows, chosen, nameOf, onChoose }: {
   readonly nameOf: (row: T) => string;
   readonly onChoose: (row: T) => void;
 }): ReactNode {
+  const t = usePlatformTexts();
   const roles = themeRoles(useTheme());
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState("");
@@ -111,7 +113,7 @@ function SearchableList<T>({ label, rows, chosen, nameOf, onChoose }: {
             placeholder={label}
             value={query}
             onChange={(e) => setQuery(e.target.value)}
-            inputProps={{ "aria-label": `${label} search` }}
+            inputProps={{ "aria-label": `${label} ${t("Search")}` }}
             sx={{ border: `1px solid ${GREY}`, borderRadius: "10px", px: "12px", height: 40 }}
           />
         </Box>
@@ -150,9 +152,10 @@ function Section({ label, children }: { readonly label: string; readonly childre
 }
 
 function Spinner(): ReactNode {
+  const t = usePlatformTexts();
   return (
     <Box sx={{ ...boxSx, justifyContent: "center" }}>
-      <CircularProgress size={24} aria-label="Loading" />
+      <CircularProgress size={24} aria-label={t("Loading")} />
     </Box>
   );
 }

@@ -28,6 +28,13 @@ import { themeRoles } from "../../theme/theme_roles.ts";
 import { BackTitleBar } from "../../widgets/bars/back_title_bar.tsx";
 import { ScreenLoader } from "../../widgets/pages/screen_loader.tsx";
 
+/** A row's inner spacing (the list button's own) and where its texts start, after the pin and its gap. */
+const ROW_PADDING_X = 16;
+const ROW_PADDING_Y = 8;
+const ROW_TEXT_START = ROW_PADDING_X + 24 + 16;
+/** The delete and edit buttons' height: an icon of 24 with 8 all round. */
+const ROW_BUTTONS_HEIGHT = 40;
+
 /** An entry is the default only when the backend marks it with the number 1. */
 export function isDefaultEntry(a: AddressData): boolean {
   return a.default_address === 1;
@@ -86,7 +93,7 @@ export function MyAddressScreen(): ReactNode {
   if (state instanceof AddressLoading || state instanceof AddressError) {
     list = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={t.translate("Loading")} />
       </Box>
     );
   } else if (state instanceof AddressLoaded && state.addressData.length === 0) {
@@ -102,7 +109,15 @@ export function MyAddressScreen(): ReactNode {
           const isDefault = isDefaultEntry(a);
           const name = `${a.customer?.customer_first_name ?? ""} ${a.customer?.customer_last_name ?? ""}`.trim();
           return (
-            <Box component="li" key={a.id ?? `i${i}`} data-testid="address-entry" data-default={isDefault} sx={{ mt: "12px", border: `1px solid ${accent}`, borderRadius: "10px", overflow: "hidden" }}>
+            <Box
+              component="li"
+              key={a.id ?? `i${i}`}
+              data-testid="address-entry"
+              data-default={isDefault}
+              sx={{ position: "relative", mt: "12px", border: `1px solid ${accent}`, borderRadius: "10px", overflow: "hidden" }}
+            >
+              {/* The row's own tap makes the address the default; the delete and edit buttons lie over
+                  it rather than inside it, so that no button holds another. */}
               <ListItemButton
                 component="div"
                 aria-current={isDefault ? "true" : undefined}
@@ -116,34 +131,38 @@ export function MyAddressScreen(): ReactNode {
                 <LocationOnIcon sx={{ mt: "4px" }} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontSize: 16 }}>
-          <bdi>{name}</bdi>
-        </Typography>
+                    <bdi>{name}</bdi>
+                  </Typography>
                   <Typography sx={{ fontSize: 14, color: roles.secondaryGrey }}>
-          <bdi>{a.street_address ?? ""}</bdi>
-        </Typography>
-                  <Box sx={{ display: "flex", justifyContent: "center", gap: "12px" }}>
-                    <IconButton
-                      aria-label={`Delete ${name}`}
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        if (a.id !== undefined) bloc.add(new DeleteAddress(a.id));
-                      }}
-                    >
-                      <DeleteIcon />
-                    </IconButton>
-                    <IconButton
-                      aria-label={`Edit ${name}`}
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        openForm(a);
-                      }}
-                    >
-                      <EditIcon />
-                    </IconButton>
-                  </Box>
+                    <bdi>{a.street_address ?? ""}</bdi>
+                  </Typography>
+                  <Box sx={{ height: ROW_BUTTONS_HEIGHT }} />
                 </Box>
-                {isDefault && <CheckIcon aria-label="Default address" sx={{ mt: "4px", color: accent }} />}
+                {isDefault && <CheckIcon aria-label={t.translate("Default address")} sx={{ mt: "4px", color: accent }} />}
               </ListItemButton>
+              <Box
+                sx={{
+                  position: "absolute",
+                  bottom: ROW_PADDING_Y,
+                  insetInlineStart: ROW_TEXT_START,
+                  insetInlineEnd: isDefault ? ROW_TEXT_START : ROW_PADDING_X,
+                  display: "flex",
+                  justifyContent: "center",
+                  gap: "12px",
+                }}
+              >
+                <IconButton
+                  aria-label={`${t.translate("Delete")} ${name}`.trim()}
+                  onClick={() => {
+                    if (a.id !== undefined) bloc.add(new DeleteAddress(a.id));
+                  }}
+                >
+                  <DeleteIcon />
+                </IconButton>
+                <IconButton aria-label={`${t.translate("Edit")} ${name}`.trim()} onClick={() => openForm(a)}>
+                  <EditIcon />
+                </IconButton>
+              </Box>
             </Box>
           );
         })}

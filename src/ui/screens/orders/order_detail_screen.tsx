@@ -59,7 +59,7 @@ export function OrderDetailScreen({ order }: OrderDetailScreenProps): ReactNode 
     <Box data-testid="order-detail" sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
       <Box component="header" sx={{ flex: "none", pt: "env(safe-area-inset-top, 0px)", bgcolor: roles.card, backgroundImage: "none" }}>
         <Box sx={{ display: "flex", alignItems: "center", height: 56 }}>
-          <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ mx: "4px" }}>
+          <IconButton aria-label={t.translate("Back")} onClick={() => void navigator.maybePop()} sx={{ mx: "4px" }}>
             <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
           </IconButton>
           <Typography component="h1" noWrap sx={{ flex: 1, textAlign: "center", fontSize: 20, fontFamily: "MontserratSemiBold" }}>

@@ -79,7 +79,7 @@ export function OrdersScreen(): ReactNode {
   if (!(state instanceof OrdersLoaded)) {
     return (
       <Box sx={{ height: "100dvh", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={t.translate("Loading")} />
       </Box>
     );
   }

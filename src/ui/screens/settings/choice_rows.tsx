@@ -16,6 +16,7 @@ import type { LanguageData } from "../../../models/language_data.ts";
 import { useBloc, useBlocState } from "../../../platform/bloc/index.ts";
 import { RestartWidget, useRestartWidget, type RestartHandle } from "../../shell/restart_widget.tsx";
 import { themeRoles } from "../../theme/theme_roles.ts";
+import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 /** Whether a listed language is the one in use: codes compare lower-cased and trimmed. */
 export function isCurrentLanguage(entry: LanguageData, current: LanguageData): boolean {
@@ -106,9 +107,10 @@ export function CurrencyRows({ response }: { readonly response: CurrenciesRespon
 }
 
 function Spinner(): ReactNode {
+  const t = usePlatformTexts();
   return (
     <Box sx={{ display: "flex", justifyContent: "center", p: 3 }}>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={t("Loading")} />
     </Box>
   );
 }

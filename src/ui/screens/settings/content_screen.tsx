@@ -30,6 +30,13 @@ export function sanitizePageHtml(html: string): string {
   return template.innerHTML;
 }
 
+/** Whether safe page HTML would draw nothing a reader sees: no text, no picture. */
+export function isBlankPage(cleanHtml: string): boolean {
+  const template = document.createElement("template");
+  template.innerHTML = cleanHtml;
+  return (template.content.textContent ?? "").trim() === "" && template.content.querySelector("img, svg, video, audio, picture") === null;
+}
+
 /** One of the shop's content pages (about, refund, privacy, terms), its first text as HTML. */
 export function ContentScreen({ pageId }: { readonly pageId: number }): ReactNode {
   const t = useAppLocalizations();
@@ -40,7 +47,12 @@ export function ContentScreen({ pageId }: { readonly pageId: number }): ReactNod
     pageBloc.add(new GetPage(pageId));
   }, [pageBloc, pageId]);
   const html = state instanceof GetPageLoaded ? state.getPageResponse.data?.detail?.[0]?.description : undefined;
-  const clean = useMemo(() => (html === undefined ? undefined : sanitizePageHtml(html)), [html]);
+  // A page with no text (or none left once made safe) reads as no page rather than a blank box.
+  const clean = useMemo(() => {
+    if (html === undefined) return undefined;
+    const safe = sanitizePageHtml(html);
+    return isBlankPage(safe) ? undefined : safe;
+  }, [html]);
   return (
     <SettingsPage title={title} slimBack>
       {!(state instanceof GetPageLoaded) ? (

@@ -4,6 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { useNavigator } from "../../../platform/navigation/index.ts";
 import { TopInsetTaken } from "./my_app_bar.tsx";
+import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 /**
  * The flat top bar of a page opened over the shell: black in the dark theme and white otherwise,
@@ -11,6 +12,7 @@ import { TopInsetTaken } from "./my_app_bar.tsx";
  * clear of the status area at the top (the area takes the bar's colour), unless a bar above it does.
  */
 export function BackTitleBar({ title }: { readonly title: string }): ReactNode {
+  const t = usePlatformTexts();
   const theme = useTheme();
   const dark = theme.palette.mode === "dark";
   const navigator = useNavigator();
@@ -29,7 +31,7 @@ export function BackTitleBar({ title }: { readonly title: string }): ReactNode {
       {/* Two equal side columns keep the title in the middle of the bar, whatever the arrow's width. */}
       <Toolbar sx={{ display: "grid", gridTemplateColumns: "1fr minmax(0, auto) 1fr" }}>
         <Box sx={{ display: "flex", justifySelf: "start" }}>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label={t("Back")} onClick={() => void navigator.maybePop()}>
             <ArrowBack sx={theme.direction === "rtl" ? { transform: "scaleX(-1)" } : undefined} />
           </IconButton>
         </Box>

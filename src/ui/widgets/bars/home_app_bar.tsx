@@ -56,7 +56,7 @@ export function HomeAppBar({ navigateToNext, openHomeDrawer }: ShellCallbacks): 
     <MyAppBar
       leading={
         <ButtonBase
-          aria-label="Open navigation menu"
+          aria-label={t.translate("Open navigation menu")}
           onClick={openHomeDrawer}
           sx={{ flex: "none", px: "15px", height: "100%", borderRadius: 1 }}
         >

@@ -5,6 +5,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import { useNavigator } from "../../../platform/navigation/index.ts";
 import { TopInsetTaken } from "./my_app_bar.tsx";
+import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 export const PAGE_BAR_HEIGHT = 56;
 
@@ -24,6 +25,7 @@ export interface PageAppBarProps {
  * the status area at the top (the area takes the bar's colour), unless a bar above it already does.
  */
 export function PageAppBar({ title, centerTitle = false, background, color, titleSize = 20, slimBack = false }: PageAppBarProps): ReactNode {
+  const t = usePlatformTexts();
   const theme = useTheme();
   const navigator = useNavigator();
   const insetTaken = useContext(TopInsetTaken);
@@ -33,7 +35,7 @@ export function PageAppBar({ title, centerTitle = false, background, color, titl
       sx={{ position: "sticky", top: 0, zIndex: 2, pt: insetTaken ? 0 : "env(safe-area-inset-top, 0px)", bgcolor: background, color }}
     >
       <Box sx={{ height: PAGE_BAR_HEIGHT, display: "flex", alignItems: "center" }}>
-        <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ mx: 0.5, color: "inherit" }}>
+        <IconButton aria-label={t("Back")} onClick={() => void navigator.maybePop()} sx={{ mx: 0.5, color: "inherit" }}>
           {slimBack ? (
             <ArrowBackIosNewIcon data-testid="slim-back" sx={{ fontSize: 20, transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
           ) : (

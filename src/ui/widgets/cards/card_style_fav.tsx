@@ -8,7 +8,7 @@ import { useLookup } from "../../../platform/bloc/index.ts";
 import { print } from "../../../platform/console.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
-import { checkForWishlist, productTitle, wishlistEntryOf } from "./card_contract.ts";
+import { checkForWishlist, wishlistEntryOf } from "./card_contract.ts";
 import { CardPicture, CardTitle, HeartButton, INSET, PriceLine, own } from "./card_elements.tsx";
 import { linkProps } from "./card_styles.tsx";
 import { useRippleHost } from "./plain_button.tsx";
@@ -52,7 +52,6 @@ export function CardStyleFav({ navigateToNext, product }: CardStyleFavProps): Re
     <Card
       {...linkProps(open)}
       {...ripple.handlers}
-      aria-label={productTitle(product)}
       data-testid="fav-card"
       sx={{
         position: "relative",

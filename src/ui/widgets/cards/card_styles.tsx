@@ -8,7 +8,7 @@ import { cssColor } from "../../../tweaks/app_theme_data.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import type { Product } from "../../../models/products/product.ts";
 import { useRippleHost } from "./plain_button.tsx";
-import { checkForWishlist, productTitle } from "./card_contract.ts";
+import { checkForWishlist } from "./card_contract.ts";
 import {
   BasketButton,
   CardPicture,
@@ -386,7 +386,6 @@ function ArrangedCard({ arrangement, props }: { arrangement: Arrangement; props:
     <div
       {...linkProps(open)}
       {...ripple.handlers}
-      aria-label={productTitle(product)}
       data-testid="product-card"
       className="pc-card"
       style={{ backgroundColor: cssColor(backgroundColor), borderRadius: arrangement.radius === "default" ? 4 : arrangement.radius }}
@@ -435,7 +434,6 @@ function DefaultCard({ product, navigateToNext, backgroundColor, liked }: DrawPr
     <div
       {...linkProps(open)}
       {...ripple.handlers}
-      aria-label={productTitle(product).trim()}
       data-testid="product-card"
       className="pc-default"
       style={{ backgroundColor: cssColor(backgroundColor) }}

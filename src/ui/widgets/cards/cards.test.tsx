@@ -137,6 +137,19 @@ describe("how each style shows the prices", () => {
   });
 });
 
+describe("what a card's link tells a reader", () => {
+  // The link is named by what it shows, not by its title alone.
+  it.each([
+    [1, ["Linen Shirt", "$10.00", "$30.00", "-67%"]],
+    [8, ["Linen Shirt", "$10.00", "$30.00", "-67%"]],
+    [14, ["Linen Shirt", "$10.00"]],
+    [21, ["Linen Shirt", "$10.00", "$30.00", "Promo", "Vedette"]],
+  ])("style %i names its link by %j", (style, parts) => {
+    const { card } = drawCard(style, discountedFeatured());
+    for (const part of parts) expect(card).toHaveAccessibleName(expect.stringContaining(part));
+  });
+});
+
 describe("labels", () => {
   it.each([
     // style, sale text, featured text, form

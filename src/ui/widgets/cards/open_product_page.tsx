@@ -8,6 +8,7 @@ import { RealCartRepo } from "../../../repos/cart_repo.ts";
 import { RealProductsRepo } from "../../../repos/products_repo.ts";
 import type { NavigateToNext } from "../../shell/navigation_callbacks.ts";
 import { lazyScreen } from "../pages/screen_loader.tsx";
+import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 export type { NavigateToNext };
 
@@ -61,6 +62,16 @@ export function preloadProductPageNow(): void {
   });
 }
 
+/** The product page's place while its code arrives. */
+function ProductPageLoading(): ReactNode {
+  const t = usePlatformTexts();
+  return (
+    <Box sx={{ minHeight: "100vh", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label={t("Loading")} />
+    </Box>
+  );
+}
+
 /**
  * The product page for a product, under a holder of its own (made when the page first asks for it,
  * closed with the page), handed the same opener for the pages it opens in turn. Call it when the
@@ -78,11 +89,7 @@ export function productPage(product: Product, navigateToNext: NavigateToNext): R
       create={() => new DetailScreenBloc(new RealCartRepo(new ApiProvider()), productsRepo)}
     >
       <Suspense
-        fallback={
-          <Box sx={{ minHeight: "100vh", display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <CircularProgress aria-label="Loading" />
-          </Box>
-        }
+        fallback={<ProductPageLoading />}
       >
         <ProductDetailScreen product={product} navigateToNext={navigateToNext} />
       </Suspense>

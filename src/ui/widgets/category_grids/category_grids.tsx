@@ -7,6 +7,7 @@ import type { NavigateToNext } from "../../shell/navigation_callbacks.ts";
 import { CategoryPicture } from "../pictures/category_picture.tsx";
 import { openShop } from "../pages/open_shop.tsx";
 import { lazyScreen } from "../pages/screen_loader.tsx";
+import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 // The child page is opened only from a tile, so it comes in its own chunk on the first such tap.
 const ChildCategoriesScreen = lazyScreen(() =>
@@ -47,9 +48,10 @@ export function openCategory(category: Category, allCategories: readonly Categor
 }
 
 function PageSpinner(): ReactNode {
+  const t = usePlatformTexts();
   return (
     <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={t("Loading")} />
     </Box>
   );
 }

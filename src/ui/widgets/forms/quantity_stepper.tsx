@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
+import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 const STEP_BUTTON = 24;
 /** The "-" button's grey, the same in both themes. */
@@ -14,13 +15,14 @@ export interface QuantityStepperProps {
  * "-", the quantity and "+": "-" stops at 1, "+" has no upper bound (the stock check bounds it).
  */
 export function QuantityStepper({ quantity, onChange }: QuantityStepperProps): ReactNode {
+  const t = usePlatformTexts();
   return (
     <Box sx={{ display: "inline-flex", alignItems: "center" }} data-testid="quantity-stepper">
-      <StepButton label="-" name="Decrease quantity" color={MINUS_GREY} onClick={() => quantity > 1 && onChange(quantity - 1)} />
+      <StepButton label="-" name={t("Decrease quantity")} color={MINUS_GREY} onClick={() => quantity > 1 && onChange(quantity - 1)} />
       <Typography variant="subtitle1" component="span" data-testid="quantity" dir="ltr" aria-live="polite" sx={{ mx: "22px", fontWeight: 500 }}>
         {quantity}
       </Typography>
-      <StepButton label="+" name="Increase quantity" color="primary.main" onClick={() => onChange(quantity + 1)} />
+      <StepButton label="+" name={t("Increase quantity")} color="primary.main" onClick={() => onChange(quantity + 1)} />
     </Box>
   );
 }

@@ -192,7 +192,7 @@ export function BannerSlider({ navigateToNext }: { navigateToNext: NavigateToNex
     } else {
       content = (
         <BannerSpace>
-          <Spinner aria-label="Loading" data-testid="banner-progress" />
+          <Spinner aria-label={texts.translate("Loading")} data-testid="banner-progress" />
         </BannerSpace>
       );
     }

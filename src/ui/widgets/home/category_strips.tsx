@@ -72,7 +72,7 @@ function CategoryStrip({ look, navigateToNext }: { look: StripLook; navigateToNe
           {look.arrangement(Array.from({ length: look.limit }, (_, i) => <div key={i} />))}
         </div>
         <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Spinner aria-label="Loading" data-testid="strip-progress" />
+          <Spinner aria-label={texts.translate("Loading")} data-testid="strip-progress" />
         </div>
       </div>
     );

@@ -20,15 +20,17 @@ import { defaultCardComponent, openProductPage, useCardBackgroundCycle, type Nav
 import { GRID_BLOCK, ProductGrid, useCardColours, useStableNavigate, type CardColours } from "../cards/product_grid.tsx";
 import { SectionTitle } from "./section_title.tsx";
 import { Spinner } from "../pictures/spinner.tsx";
+import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 /** How many products a home tab view shows. */
 export const TAB_VIEW_PRODUCTS = 6;
 
 /** The centred spinner that stands in for a list that has not loaded. */
 export function SectionSpinner(): ReactNode {
+  const t = usePlatformTexts();
   return (
     <div data-testid="section-spinner" style={{ display: "flex", justifyContent: "center", padding: "16px 0" }}>
-      <Spinner aria-label="Loading" />
+      <Spinner aria-label={t("Loading")} />
     </div>
   );
 }
@@ -96,7 +98,7 @@ export function ProductsWidget({ navigateToNext, onProductsLoaded }: ProductsWid
             <ProductGrid products={products} navigateToNext={navigate} colours={colours} />
             {morePages && (
               <div data-testid="more-pages" style={{ display: "flex", justifyContent: "center", margin: 16 }}>
-                <Spinner aria-label="Loading" size={24} />
+                <Spinner aria-label={t.translate("Loading")} size={24} />
               </div>
             )}
           </>

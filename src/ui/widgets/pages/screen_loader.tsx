@@ -3,12 +3,14 @@ import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { print } from "../../../platform/console.ts";
 import { useNavigatorIfAny } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
+import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 /** A centred spinner filling the space it is given. */
 export function CenteredSpinner(): ReactNode {
+  const t = usePlatformTexts();
   return (
     <Box sx={{ height: "100%", minHeight: 120, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={t("Loading")} />
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { imageCache, type ImageCache } from "../../../platform/image_cache.ts";
 import { PlainIcon } from "../cards/plain_icon.tsx";
 import { Spinner } from "./spinner.tsx";
+import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 export { galleryUrl } from "./gallery_url.ts";
 
@@ -51,6 +52,7 @@ export function NetworkImage({
   cache = imageCache,
   failed,
 }: NetworkImageProps): ReactNode {
+  const t = usePlatformTexts();
   const box = useRef<HTMLDivElement>(null);
   const [visibleUrl, setVisibleUrl] = useState<string | null>(null);
   const cached = cache.peek(url);
@@ -122,7 +124,7 @@ export function NetworkImage({
     const known = current.kind === "loading" && current.total !== null && current.received <= current.total;
     content = (
       <Spinner
-        aria-label="Loading picture"
+        aria-label={t("Loading picture")}
         data-testid="image-progress"
         value={known ? (current.received / current.total) * 100 : undefined}
         trackColor={trackColor}
