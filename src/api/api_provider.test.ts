@@ -7,7 +7,8 @@ import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
 import { HttpTransportError } from "../platform/http/transport_error.ts";
 import { resetAppData } from "../test/app_data.ts";
 import { fakeFetch, json, type FakeReply } from "../test/fake_fetch.ts";
-import { address, ApiProvider, FIXED_ERROR_TEXT, TOGETHER_WAIT_MS, type ApiProviderOptions } from "./api_provider.ts";
+import { address, ApiProvider, FIXED_ERROR_TEXT, type ApiProviderOptions } from "./api_provider.ts";
+import { TOGETHER_WAIT_MS } from "./reply_cache.ts";
 import { SettingsResponse } from "./responses/settings_response.ts";
 import { requirePresent, ApiTypeError } from "../wire/type_error.ts";
 

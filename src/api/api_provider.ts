@@ -56,11 +56,12 @@ import { config, backendOrigin } from "../config.ts";
 import { AppData } from "../constants/app_data.ts";
 import { isJsonObject } from "../wire/codec.ts";
 import { print } from "../platform/console.ts";
-import { HttpClient, type FetchLike, type HttpMethod, type HttpResponse } from "../platform/http/http_client.ts";
+import { HttpClient, type FetchLike, type HttpMethod } from "../platform/http/http_client.ts";
 import { LoggingInterceptor } from "./logging_interceptor.ts";
 import { errorEnvelope, type EnvelopeClass } from "../wire/envelope.ts";
 import { SettingsResponse } from "./responses/settings_response.ts";
 import { adoptingEarlyRequest } from "./early_request.ts";
+import { keepEarlySettings, sendAhead, sendTogether, takeAhead, takeEarlySettings } from "./reply_cache.ts";
 import { ApiTypeError, requirePresent } from "../wire/type_error.ts";
 import { AddToCartResponse } from "../models/add_to_cart/add_to_cart.ts";
 import { CouponResponse } from "../models/coupon_response.ts";
@@ -128,20 +129,6 @@ export interface ApiProviderOptions {
 
 let defaultOptions: ApiProviderOptions = {};
 
-/** The settings request sent at start, before the splash asks; the first `getSettings` takes it. */
-let earlySettings: Promise<SettingsResponse> | undefined;
-
-/**
- * Replies asked for ahead of the request that will want them (see `prefetch`), by everything that
- * request sends. Each is handed out once, and only while fresh, so nobody gets an old reply.
- */
-const ahead = new Map<string, { reply: Promise<HttpResponse>; sentAt: number }>();
-export const PREFETCH_FRESH_MS = 30_000;
-/** While `prefetchTogether` runs: the requests its callback sends ahead. */
-let collecting: string[] | null = null;
-/** How long replies asked for together wait for the slowest of them, once the first is in. */
-export const TOGETHER_WAIT_MS = 500;
-
 function describeFailure(error: unknown): string {
   // Our transport and decoding failures keep addresses and values out of their texts.
   return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
@@ -193,8 +180,7 @@ export class ApiProvider {
   static prefetchSettings(): Promise<SettingsResponse> {
     // The page itself may have sent this very request already (index.html): take its reply.
     const send = defaultOptions.fetch ?? ((url, init) => fetch(url, init));
-    earlySettings ??= new ApiProvider({ fetch: adoptingEarlyRequest(send) }).requestSettings();
-    return earlySettings;
+    return keepEarlySettings(() => new ApiProvider({ fetch: adoptingEarlyRequest(send) }).requestSettings());
   }
 
   /**
@@ -215,36 +201,11 @@ export class ApiProvider {
    * drawing rather than one after the other, pushing each other down the page.
    */
   static prefetchTogether(send: () => void): void {
-    const keys: string[] = [];
-    collecting = keys;
-    try {
-      send();
-    } finally {
-      collecting = null;
-    }
-    const entries = keys.flatMap((key) => ahead.get(key) ?? []);
-    if (entries.length < 2) return;
-    const replies = entries.map((entry) => entry.reply);
-    const settled = (p: Promise<unknown>) => p.then(() => {}, () => {});
-    const first = Promise.race(replies.map(settled));
-    const together = Promise.race([
-      Promise.all(replies.map(settled)),
-      first.then(() => new Promise<void>((resolve) => setTimeout(resolve, TOGETHER_WAIT_MS))),
-    ]);
-    for (const entry of entries) {
-      const own = entry.reply;
-      entry.reply = together.then(() => own);
-      entry.reply.catch(() => {});
-    }
+    sendTogether(send);
   }
 
   getSettings(): Promise<SettingsResponse> {
-    const early = earlySettings;
-    if (early !== undefined) {
-      earlySettings = undefined;
-      return early;
-    }
-    return this.requestSettings();
+    return takeEarlySettings() ?? this.requestSettings();
   }
 
   private requestSettings(): Promise<SettingsResponse> {
@@ -482,21 +443,13 @@ export class ApiProvider {
   private async exchange<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
     const spec = build();
     const key = this.requestKey(spec);
+    const send = () => this.http.request(spec.method, this.baseUrl + spec.path, spec.body);
     if (this.prefetching) {
-      if (spec.method === "GET" && !ahead.has(key)) {
-        const reply = this.http.request(spec.method, this.baseUrl + spec.path, spec.body);
-        reply.catch(() => {});
-        ahead.set(key, { reply, sentAt: Date.now() });
-        collecting?.push(key);
-      }
+      if (spec.method === "GET") sendAhead(key, send);
       // The reply is read by the request that takes it, not here.
       return new Promise<never>(() => {});
     }
-    const kept = ahead.get(key);
-    ahead.delete(key);
-    const reply = await (kept !== undefined && Date.now() - kept.sentAt <= PREFETCH_FRESH_MS
-      ? kept.reply
-      : this.http.request(spec.method, this.baseUrl + spec.path, spec.body));
+    const reply = await (takeAhead(key) ?? send());
     spec.onReply?.(reply.data);
     if (!isJsonObject(reply.data)) {
       throw new ApiTypeError(`Expected a JSON object reply but found ${replyKind(reply.data)}`);
