@@ -8,12 +8,13 @@
  *     getCategories(): Promise<CategoriesResponse> {
  *       return this.withErrorEnvelope(CategoriesResponse, () => ({
  *         method: "GET",
- *         path: address`allcategories?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
+ *         path: address`allcategories?${sessionQuery("language_id", "currency")}`,
  *       }));
  *     }
  *
  * - `address` is the one place that builds a path and query: every inserted value is
  *   percent-encoded, and an absent one becomes "null" (write `${x ?? ""}` where that differs).
+ *   `sessionQuery(...)` inserts the session's language and currency, in the order named.
  * - `body` is an ordered key-value map, sent as JSON text in that key order.
  * - `onReply(body)` runs when the reply has arrived, before it is decoded (for an operation that
  *   prints its reply: print through `maskedJsonText` / `maskedPlainText` of wire/masking.ts).
@@ -30,86 +31,58 @@
  * `ApiProvider.setDefaultOptions({ fetch })` for the clients that repositories make themselves; a
  * subclass can call the protected styles directly.
  */
-import { AddAddressResponse } from "./responses/add_address_response.ts";
-import { ContactUsResponse } from "./responses/contact_us_response.ts";
-import { DeleteAddressResponse } from "./responses/delete_address_response.ts";
-import { ForgotPasswordResponse } from "./responses/forgot_password_response.ts";
-import { GetAddressResponse } from "./responses/get_address_response.ts";
-import { GetPageResponse } from "./responses/get_page_response.ts";
-import { LoginResponse } from "./responses/login_response.ts";
-import { LogoutResponse } from "./responses/logout_response.ts";
-import { OrderPlaceResponse } from "./responses/order_place_response.ts";
-import { OrdersResponse } from "./responses/orders_response.ts";
-import { PaymentMethodsResponse } from "./responses/payment_methods_response.ts";
-import { RegisterResponse } from "./responses/register_response.ts";
-import { ShipmentCitysResponse } from "./responses/shipment_citys_response.ts";
-import { UpdateProfileResponse } from "./responses/update_profile_response.ts";
+import { backendOrigin, config } from "../config.ts";
+import { AppData } from "../constants/app_data.ts";
+import { AddToCartResponse } from "../models/add_to_cart/add_to_cart.ts";
 import { CityyResponse } from "../models/cityy.ts";
 import { CountryyResponse } from "../models/countryy.ts";
+import { CouponResponse } from "../models/coupon_response.ts";
 import { RewardDes } from "../models/reward/reward_des.ts";
 import { RewardnResponse } from "../models/reward/reward_points.ts";
 import { StateeResponse } from "../models/statee.ts";
 import { TotalResponse } from "../models/total_wallet_data.ts";
 import { WalletResponse } from "../models/wallet_data.ts";
-import { maskedJsonText as maskedJsonTextOfReply, maskedPlainText, maskText } from "../wire/masking.ts";
-import { config, backendOrigin } from "../config.ts";
-import { AppData } from "../constants/app_data.ts";
-import { isJsonObject } from "../wire/codec.ts";
 import { print } from "../platform/console.ts";
-import { HttpClient, type FetchLike, type HttpMethod } from "../platform/http/http_client.ts";
-import { LoggingInterceptor } from "./logging_interceptor.ts";
+import { HttpClient, type FetchLike } from "../platform/http/http_client.ts";
+import { isJsonObject } from "../wire/codec.ts";
 import { errorEnvelope, type EnvelopeClass } from "../wire/envelope.ts";
-import { SettingsResponse } from "./responses/settings_response.ts";
-import { adoptingEarlyRequest } from "./early_request.ts";
-import { keepEarlySettings, sendAhead, sendTogether, takeAhead, takeEarlySettings } from "./reply_cache.ts";
+import { maskedJsonText, maskedPlainText, maskText } from "../wire/masking.ts";
 import { ApiTypeError, requirePresent } from "../wire/type_error.ts";
-import { AddToCartResponse } from "../models/add_to_cart/add_to_cart.ts";
-import { CouponResponse } from "../models/coupon_response.ts";
-import { maskedJsonText } from "../wire/masking.ts";
+import { adoptingEarlyRequest } from "./early_request.ts";
+import { LoggingInterceptor } from "./logging_interceptor.ts";
+import { keepEarlySettings, sendAhead, sendTogether, takeAhead, takeEarlySettings } from "./reply_cache.ts";
+import { AddressPart, address, guestOrCustomer, sessionQuery, type RequestSpec } from "./request_spec.ts";
+import { AddAddressResponse } from "./responses/add_address_response.ts";
 import { BannersResponse } from "./responses/banners_response.ts";
 import { CartResponse } from "./responses/cart_response.ts";
 import { CategoriesResponse } from "./responses/categories_response.ts";
+import { ContactUsResponse } from "./responses/contact_us_response.ts";
 import { CurrenciesResponse } from "./responses/currencies_response.ts";
+import { DeleteAddressResponse } from "./responses/delete_address_response.ts";
 import { DeleteCartResponse } from "./responses/delete_cart_response.ts";
 import { FiltersResponse } from "./responses/filters_response.ts";
+import { ForgotPasswordResponse } from "./responses/forgot_password_response.ts";
+import { GetAddressResponse } from "./responses/get_address_response.ts";
+import { GetPageResponse } from "./responses/get_page_response.ts";
 import { GetWishlistOnStartResponse } from "./responses/get_wishlist_on_start_response.ts";
 import { LanguagesResponse } from "./responses/languages_response.ts";
+import { LoginResponse } from "./responses/login_response.ts";
+import { LogoutResponse } from "./responses/logout_response.ts";
+import { OrderPlaceResponse } from "./responses/order_place_response.ts";
+import { OrdersResponse } from "./responses/orders_response.ts";
+import { PaymentMethodsResponse } from "./responses/payment_methods_response.ts";
 import { ProductDetailResponse } from "./responses/product_detail_response.ts";
 import { ProductsResponse } from "./responses/products_response.ts";
 import { QuantityResponse } from "./responses/quantity_response.ts";
+import { RegisterResponse } from "./responses/register_response.ts";
 import { ReviewsResponse } from "./responses/reviews_response.ts";
+import { SettingsResponse } from "./responses/settings_response.ts";
+import { ShipmentCitysResponse } from "./responses/shipment_citys_response.ts";
+import { UpdateProfileResponse } from "./responses/update_profile_response.ts";
 import { WishlistDetailResponse } from "./responses/wishlist_detail_response.ts";
 
-/** What one operation sends. */
-export interface RequestSpec {
-  method: HttpMethod;
-  /** Path and query after the base URL, built with `address`. */
-  path: string;
-  /** Key-value map sent as JSON text, keys in the order written. */
-  body?: Record<string, unknown>;
-  /** Runs when the reply has arrived, before it is decoded. */
-  onReply?: (body: unknown) => void;
-}
-
-/** A lone half of a UTF-16 surrogate pair (text cut in the middle of an emoji, say). */
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/**
- * Percent-encodes one value. `encodeURIComponent` throws on a lone surrogate, which would keep the
- * request from being sent at all; it goes as U+FFFD instead, as a UTF-8 encoder writes it.
- */
-export function percentEncoded(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"));
-}
-
-/** Builds a path and query: every inserted value is percent-encoded; an absent one is "null". */
-export function address(strings: TemplateStringsArray, ...values: (string | number | boolean | null | undefined)[]): string {
-  let out = strings[0]!;
-  values.forEach((value, i) => {
-    out += percentEncoded(value === undefined || value === null ? "null" : String(value)) + strings[i + 1]!;
-  });
-  return out;
-}
+// The frame that other layers build and percent-encode requests with.
+export { address, percentEncoded, type RequestSpec } from "./request_spec.ts";
 
 /** The fixed message of the style that turns every failure into an envelope. */
 export const FIXED_ERROR_TEXT = "Type error";
@@ -128,6 +101,11 @@ export interface ApiProviderOptions {
 }
 
 let defaultOptions: ApiProviderOptions = {};
+
+/** The query most product requests start with: categories, details and stock, in the session's language and currency. */
+function catalogueQuery(): AddressPart {
+  return new AddressPart(address`getCategory=1&getDetail=1&${sessionQuery("language_id", "currency")}&stock=1`);
+}
 
 function describeFailure(error: unknown): string {
   // Our transport and decoding failures keep addresses and values out of their texts.
@@ -218,7 +196,7 @@ export class ApiProvider {
   getProducts(page: number): Promise<ProductsResponse> {
     return this.withErrorEnvelope(ProductsResponse, () => ({
       method: "GET",
-      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=ASC&page=${page}`,
+      path: address`products?limit=10&${catalogueQuery()}&sortType=ASC&page=${page}`,
       onReply: (body) => print(maskedJsonText(body)),
     }));
   }
@@ -226,21 +204,21 @@ export class ApiProvider {
   getFeaturedProducts(page: number): Promise<ProductsResponse> {
     return this.withErrorEnvelope(ProductsResponse, () => ({
       method: "GET",
-      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=ASC&isFeatured=1&page=${page}`,
+      path: address`products?limit=10&${catalogueQuery()}&sortType=ASC&isFeatured=1&page=${page}`,
     }));
   }
 
   getTopSellingProducts(page: number): Promise<ProductsResponse> {
     return this.withErrorEnvelope(ProductsResponse, () => ({
       method: "GET",
-      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=ASC&topSelling=1&page=${page}`,
+      path: address`products?limit=10&${catalogueQuery()}&sortType=ASC&topSelling=1&page=${page}`,
     }));
   }
 
   getDealsProducts(page: number): Promise<ProductsResponse> {
     return this.withErrorEnvelope(ProductsResponse, () => ({
       method: "GET",
-      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=ASC&sortBy=discount_price&page=${page}`,
+      path: address`products?limit=10&${catalogueQuery()}&sortType=ASC&sortBy=discount_price&page=${page}`,
     }));
   }
 
@@ -248,7 +226,7 @@ export class ApiProvider {
   getSearchProducts(searchText: string): Promise<ProductsResponse> {
     return this.withErrorEnvelope(ProductsResponse, () => ({
       method: "GET",
-      path: address`products?limit=100&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&page=1&searchParameter=${searchText}`,
+      path: address`products?limit=100&${catalogueQuery()}&page=1&searchParameter=${searchText}`,
     }));
   }
 
@@ -266,14 +244,14 @@ export class ApiProvider {
   ): Promise<ProductsResponse> {
     return this.withFixedErrorEnvelope(ProductsResponse, () => ({
       method: "GET",
-      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=${sortType}&page=${page}&productCategories=${categories}&sortBy=${sortBy}&variations=${variations}`,
+      path: address`products?limit=10&${catalogueQuery()}&sortType=${sortType}&page=${page}&productCategories=${categories}&sortBy=${sortBy}&variations=${variations}`,
     }));
   }
 
   getProductById(productId: string): Promise<ProductDetailResponse> {
     return this.withErrorEnvelope(ProductDetailResponse, () => ({
       method: "GET",
-      path: address`products/${productId}?getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1`,
+      path: address`products/${productId}?${catalogueQuery()}`,
     }));
   }
 
@@ -284,7 +262,7 @@ export class ApiProvider {
   getQuantity(productId: number, productType: string, combinationId: number): Promise<QuantityResponse> {
     return this.withErrorEnvelope(QuantityResponse, () => ({
       method: "GET",
-      path: address`available_qty?product_id=${productId}&product_type=${productType}&product_combination_id=${combinationId}&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+      path: address`available_qty?product_id=${productId}&product_type=${productType}&product_combination_id=${combinationId}&${sessionQuery("currency", "language_id")}`,
     }));
   }
 
@@ -292,7 +270,7 @@ export class ApiProvider {
   getReviews(productId: number): Promise<ReviewsResponse> {
     return this.withErrorEnvelope(ReviewsResponse, () => ({
       method: "GET",
-      path: address`review?product_id=${productId}&language_id=1&customer=1&currency=${AppData.currency?.currency_id}`,
+      path: address`review?product_id=${productId}&language_id=1&customer=1&${sessionQuery("currency")}`,
     }));
   }
 
@@ -307,14 +285,14 @@ export class ApiProvider {
   getCategories(): Promise<CategoriesResponse> {
     return this.withErrorEnvelope(CategoriesResponse, () => ({
       method: "GET",
-      path: address`category?getDetail=1&page=1&limit=100&getMedia=1&language_id=${AppData.language?.id}&sortBy=id&sortType=ASC&currency=${AppData.currency?.currency_id}`,
+      path: address`category?getDetail=1&page=1&limit=100&getMedia=1&${sessionQuery("language_id")}&sortBy=id&sortType=ASC&${sessionQuery("currency")}`,
     }));
   }
 
   getBanners(): Promise<BannersResponse> {
     return this.withErrorEnvelope(BannersResponse, () => ({
       method: "GET",
-      path: address`banner?getBannerNavigation=1&getBannerMedia=1&limit=100&sortBy=title&sortType=DESC&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+      path: address`banner?getBannerNavigation=1&getBannerMedia=1&limit=100&sortBy=title&sortType=DESC&${sessionQuery("currency", "language_id")}`,
     }));
   }
 
@@ -322,7 +300,7 @@ export class ApiProvider {
   getFilters(): Promise<FiltersResponse> {
     return this.withErrorEnvelope(FiltersResponse, () => ({
       method: "GET",
-      path: address`attributes?getVariation=1&getDetail=1&page=1&language_id=1&currency=${AppData.currency?.currency_id}`,
+      path: address`attributes?getVariation=1&getDetail=1&page=1&language_id=1&${sessionQuery("currency")}`,
     }));
   }
 
@@ -336,8 +314,8 @@ export class ApiProvider {
       method: "GET",
       path: this.guestOrCustomer(
         () =>
-          address`cart/guest/get?session_id=${guestSession}&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
-        () => address`cart?currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+          address`cart/guest/get?session_id=${guestSession}&${sessionQuery("currency", "language_id")}`,
+        () => address`cart?${sessionQuery("currency", "language_id")}`,
       ),
     }));
   }
@@ -357,7 +335,7 @@ export class ApiProvider {
             () => "cart/guest/store",
             () => "cart",
           ) +
-          address`?currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}&product_id=${productId}&qty=${quantity}&product_combination_id=${combinationId ?? ""}` +
+          address`?${sessionQuery("currency", "language_id")}&product_id=${productId}&qty=${quantity}&product_combination_id=${combinationId ?? ""}` +
           (stored == null ? "" : address`&session_id=${stored}`),
         onReply: (body) => {
           // A guest's first add has no stored session yet; the reply names the one the backend
@@ -391,7 +369,7 @@ export class ApiProvider {
         ) +
         address`product_id=${productId}` +
         (combinationId == null ? "" : address`&product_combination_id=${combinationId}`) +
-        address`&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+        address`&${sessionQuery("currency", "language_id")}`,
     }));
   }
 
@@ -399,7 +377,7 @@ export class ApiProvider {
   applyCoupon(code: string): Promise<CouponResponse> {
     return this.withErrorEnvelope(CouponResponse, () => ({
       method: "POST",
-      path: address`coupon?coupon_code=${code}&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+      path: address`coupon?coupon_code=${code}&${sessionQuery("currency", "language_id")}`,
     }));
   }
 
@@ -407,7 +385,7 @@ export class ApiProvider {
   getWishlistOnStart(): Promise<GetWishlistOnStartResponse> {
     return this.withErrorEnvelope(GetWishlistOnStartResponse, () => ({
       method: "GET",
-      path: address`wishlist?currency=${AppData.currency?.currency_id}`,
+      path: address`wishlist?${sessionQuery("currency")}`,
     }));
   }
 
@@ -417,7 +395,7 @@ export class ApiProvider {
     print("GetWishlistOnStartResponse");
     return this.withErrorEnvelope(GetWishlistOnStartResponse, () => ({
       method: "POST",
-      path: address`wishlist?product_id=${productId}&currency=${AppData.currency?.currency_id}`,
+      path: address`wishlist?product_id=${productId}&${sessionQuery("currency")}`,
     }));
   }
 
@@ -425,7 +403,7 @@ export class ApiProvider {
   unLikeProduct(wishlistId: number): Promise<GetWishlistOnStartResponse> {
     return this.withErrorEnvelope(GetWishlistOnStartResponse, () => ({
       method: "DELETE",
-      path: address`wishlist/${wishlistId}?currency=${AppData.currency?.currency_id}`,
+      path: address`wishlist/${wishlistId}?${sessionQuery("currency")}`,
     }));
   }
 
@@ -433,7 +411,7 @@ export class ApiProvider {
   getWishlistProducts(page: number): Promise<WishlistDetailResponse> {
     return this.withErrorEnvelope(WishlistDetailResponse, () => ({
       method: "GET",
-      path: address`wishlist?limit=10&getCategory=1&products=1&getDetail=1&language_id=1&currency=${AppData.currency?.currency_id}&stock=1&page=${page}`,
+      path: address`wishlist?limit=10&getCategory=1&products=1&getDetail=1&language_id=1&${sessionQuery("currency")}&stock=1&page=${page}`,
     }));
   }
 
@@ -584,7 +562,7 @@ export class ApiProvider {
   getWallet(): Promise<WalletResponse> {
     return this.withErrorEnvelope(WalletResponse, () => ({
       method: "GET",
-      path: address`wallet?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
+      path: address`wallet?${sessionQuery("language_id", "currency")}`,
       onReply: (body) => print(`wallet response ${maskedPlainText(body)}`),
     }));
   }
@@ -593,7 +571,7 @@ export class ApiProvider {
   getTotal(): Promise<TotalResponse> {
     return this.unguarded(TotalResponse, () => ({
       method: "GET",
-      path: address`wallet?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&total=1`,
+      path: address`wallet?${sessionQuery("language_id", "currency")}&total=1`,
       onReply: (body) => print(`total response ${maskedPlainText(body)}`),
     }));
   }
@@ -602,7 +580,7 @@ export class ApiProvider {
   getRewardn(): Promise<RewardnResponse> {
     return this.withPresenceFailure(RewardnResponse, () => ({
       method: "GET",
-      path: address`points?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&sum=1`,
+      path: address`points?${sessionQuery("language_id", "currency")}&sum=1`,
       onReply: (body) => print(`reward response ${maskedPlainText(body)}`),
     }));
   }
@@ -611,7 +589,7 @@ export class ApiProvider {
   getRewarddes(): Promise<RewardDes> {
     return this.withPresenceFailure(RewardDes, () => ({
       method: "GET",
-      path: address`points?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
+      path: address`points?${sessionQuery("language_id", "currency")}`,
       onReply: (body) => print(`reward_des response ${maskedPlainText(body)}`),
     }));
   }
@@ -619,7 +597,7 @@ export class ApiProvider {
   getCustomerAddress(): Promise<GetAddressResponse> {
     return this.withErrorEnvelope(GetAddressResponse, () => ({
       method: "GET",
-      path: address`customer_address_book?currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+      path: address`customer_address_book?${sessionQuery("currency", "language_id")}`,
       onReply: (body) => {
         print("get address response");
         print(ApiProvider.replyJsonText(body));
@@ -718,7 +696,7 @@ export class ApiProvider {
   deleteCustomerAddress(addressId: number): Promise<DeleteAddressResponse> {
     return this.withErrorEnvelope(DeleteAddressResponse, () => ({
       method: "DELETE",
-      path: address`customer_address_book/${addressId}?currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
+      path: address`customer_address_book/${addressId}?${sessionQuery("currency", "language_id")}`,
     }));
   }
 
@@ -726,7 +704,7 @@ export class ApiProvider {
   getCountryy(): Promise<CountryyResponse> {
     return this.withErrorEnvelope(CountryyResponse, () => ({
       method: "GET",
-      path: address`country?getAllData=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
+      path: address`country?getAllData=1&${sessionQuery("language_id", "currency")}`,
       onReply: (body) => print(`country response ${maskedPlainText(body)}`),
     }));
   }
@@ -734,7 +712,7 @@ export class ApiProvider {
   getStatee(countryId?: number): Promise<StateeResponse> {
     return this.withErrorEnvelope(StateeResponse, () => ({
       method: "GET",
-      path: address`state?country_id=${countryId}&getAllData=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
+      path: address`state?country_id=${countryId}&getAllData=1&${sessionQuery("language_id", "currency")}`,
       onReply: (body) => print(`state response ${maskedPlainText(body)}`),
     }));
   }
@@ -742,7 +720,7 @@ export class ApiProvider {
   getCityy(stateId?: number): Promise<CityyResponse> {
     return this.withErrorEnvelope(CityyResponse, () => ({
       method: "GET",
-      path: address`city?state_id=${stateId}&getAllData=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
+      path: address`city?state_id=${stateId}&getAllData=1&${sessionQuery("language_id", "currency")}`,
       onReply: (body) => print(`Cityy response ${maskedPlainText(body)}`),
     }));
   }
@@ -825,7 +803,7 @@ export class ApiProvider {
   getOrders(): Promise<OrdersResponse> {
     return this.withErrorEnvelope(OrdersResponse, () => ({
       method: "GET",
-      path: address`customer/order?orderDetail=1&productDetail=1&currency=${AppData.currency?.currency_id}`,
+      path: address`customer/order?orderDetail=1&productDetail=1&${sessionQuery("currency")}`,
     }));
   }
 
@@ -886,14 +864,14 @@ export class ApiProvider {
 
   /** A reply body for the console: an object as its JSON text, a text as it is, secrets masked in both. */
   private static replyJsonText(body: unknown): string {
-    return typeof body === "string" ? maskText(body) : maskedJsonTextOfReply(body);
+    return typeof body === "string" ? maskText(body) : maskedJsonText(body);
   }
 
   // ---- end of account, wallet, address, order and content requests ----
 
   /** The guest or the customer variant of a request, decided by `AppData.user` each time. */
   protected guestOrCustomer<T>(guest: () => T, customer: () => T): T {
-    return AppData.user === undefined ? guest() : customer();
+    return guestOrCustomer(guest, customer);
   }
 
   /** Prints a type error's text and its stack trace; returns the text. */
