@@ -47,11 +47,12 @@ import { HttpClient, type FetchLike } from "../platform/http/http_client.ts";
 import { isJsonObject } from "../wire/codec.ts";
 import { errorEnvelope, type EnvelopeClass } from "../wire/envelope.ts";
 import { maskedJsonText, maskedPlainText, maskText } from "../wire/masking.ts";
-import { ApiTypeError, requirePresent } from "../wire/type_error.ts";
+import { ApiTypeError } from "../wire/type_error.ts";
+import * as catalogue from "./catalogue_requests.ts";
 import { adoptingEarlyRequest } from "./early_request.ts";
 import { LoggingInterceptor } from "./logging_interceptor.ts";
 import { keepEarlySettings, sendAhead, sendTogether, takeAhead, takeEarlySettings } from "./reply_cache.ts";
-import { AddressPart, address, guestOrCustomer, sessionQuery, type RequestSpec } from "./request_spec.ts";
+import { address, guestOrCustomer, sessionQuery, type RequestSpec } from "./request_spec.ts";
 import { AddAddressResponse } from "./responses/add_address_response.ts";
 import { BannersResponse } from "./responses/banners_response.ts";
 import { CartResponse } from "./responses/cart_response.ts";
@@ -101,11 +102,6 @@ export interface ApiProviderOptions {
 }
 
 let defaultOptions: ApiProviderOptions = {};
-
-/** The query most product requests start with: categories, details and stock, in the session's language and currency. */
-function catalogueQuery(): AddressPart {
-  return new AddressPart(address`getCategory=1&getDetail=1&${sessionQuery("language_id", "currency")}&stock=1`);
-}
 
 function describeFailure(error: unknown): string {
   // Our transport and decoding failures keep addresses and values out of their texts.
@@ -190,229 +186,106 @@ export class ApiProvider {
     return this.withErrorEnvelope(SettingsResponse, () => ({ method: "GET", path: address`setting?app_setting=1` }));
   }
 
-  // ---- catalogue, wish-list and cart requests ----
+  // ---- catalogue, wish-list and cart requests (catalogue_requests.ts) ----
 
-  /** A page of ten products of the whole catalogue; the reply is printed before it is decoded. */
+  /** The reply is printed before it is decoded. */
   getProducts(page: number): Promise<ProductsResponse> {
-    return this.withErrorEnvelope(ProductsResponse, () => ({
-      method: "GET",
-      path: address`products?limit=10&${catalogueQuery()}&sortType=ASC&page=${page}`,
-      onReply: (body) => print(maskedJsonText(body)),
-    }));
+    return this.withErrorEnvelope(ProductsResponse, () => catalogue.products(page));
   }
 
   getFeaturedProducts(page: number): Promise<ProductsResponse> {
-    return this.withErrorEnvelope(ProductsResponse, () => ({
-      method: "GET",
-      path: address`products?limit=10&${catalogueQuery()}&sortType=ASC&isFeatured=1&page=${page}`,
-    }));
+    return this.withErrorEnvelope(ProductsResponse, () => catalogue.featuredProducts(page));
   }
 
   getTopSellingProducts(page: number): Promise<ProductsResponse> {
-    return this.withErrorEnvelope(ProductsResponse, () => ({
-      method: "GET",
-      path: address`products?limit=10&${catalogueQuery()}&sortType=ASC&topSelling=1&page=${page}`,
-    }));
+    return this.withErrorEnvelope(ProductsResponse, () => catalogue.topSellingProducts(page));
   }
 
   getDealsProducts(page: number): Promise<ProductsResponse> {
-    return this.withErrorEnvelope(ProductsResponse, () => ({
-      method: "GET",
-      path: address`products?limit=10&${catalogueQuery()}&sortType=ASC&sortBy=discount_price&page=${page}`,
-    }));
+    return this.withErrorEnvelope(ProductsResponse, () => catalogue.dealsProducts(page));
   }
 
-  /** Up to 100 matching products in one page. */
   getSearchProducts(searchText: string): Promise<ProductsResponse> {
-    return this.withErrorEnvelope(ProductsResponse, () => ({
-      method: "GET",
-      path: address`products?limit=100&${catalogueQuery()}&page=1&searchParameter=${searchText}`,
-    }));
+    return this.withErrorEnvelope(ProductsResponse, () => catalogue.searchProducts(searchText));
   }
 
-  /**
-   * A page of ten products of the given categories, sorted by `sortBy` in the order `sortType`
-   * ("ASC" or "DESC") and filtered by the variation ids in `variations` ("" for no filter). Every
-   * failure, an outage included, answers an "Error" envelope, so the shop list can show it.
-   */
-  getProductsByCat(
-    page: number,
-    categories: string,
-    sortBy: string,
-    variations: string,
-    sortType = "ASC",
-  ): Promise<ProductsResponse> {
-    return this.withFixedErrorEnvelope(ProductsResponse, () => ({
-      method: "GET",
-      path: address`products?limit=10&${catalogueQuery()}&sortType=${sortType}&page=${page}&productCategories=${categories}&sortBy=${sortBy}&variations=${variations}`,
-    }));
+  /** Every failure, an outage included, answers an "Error" envelope, so the shop list can show it. */
+  getProductsByCat(page: number, categories: string, sortBy: string, variations: string, sortType = "ASC"): Promise<ProductsResponse> {
+    return this.withFixedErrorEnvelope(ProductsResponse, () => catalogue.productsByCat(page, categories, sortBy, variations, sortType));
   }
 
   getProductById(productId: string): Promise<ProductDetailResponse> {
-    return this.withErrorEnvelope(ProductDetailResponse, () => ({
-      method: "GET",
-      path: address`products/${productId}?${catalogueQuery()}`,
-    }));
+    return this.withErrorEnvelope(ProductDetailResponse, () => catalogue.productById(productId));
   }
 
-  /**
-   * The stock of one product ("simple", combination id 1) or one of its combinations ("variable").
-   * The product type goes to the backend as given, so callers pass the untranslated word.
-   */
   getQuantity(productId: number, productType: string, combinationId: number): Promise<QuantityResponse> {
-    return this.withErrorEnvelope(QuantityResponse, () => ({
-      method: "GET",
-      path: address`available_qty?product_id=${productId}&product_type=${productType}&product_combination_id=${combinationId}&${sessionQuery("currency", "language_id")}`,
-    }));
+    return this.withErrorEnvelope(QuantityResponse, () => catalogue.quantity(productId, productType, combinationId));
   }
 
-  /** The reviews of one product; the backend serves them in its language 1. */
   getReviews(productId: number): Promise<ReviewsResponse> {
-    return this.withErrorEnvelope(ReviewsResponse, () => ({
-      method: "GET",
-      path: address`review?product_id=${productId}&language_id=1&customer=1&${sessionQuery("currency")}`,
-    }));
+    return this.withErrorEnvelope(ReviewsResponse, () => catalogue.reviews(productId));
   }
 
   getLanguages(): Promise<LanguagesResponse> {
-    return this.withErrorEnvelope(LanguagesResponse, () => ({ method: "GET", path: address`language?page=1&limit=100` }));
+    return this.withErrorEnvelope(LanguagesResponse, catalogue.languages);
   }
 
   getCurrencies(): Promise<CurrenciesResponse> {
-    return this.withErrorEnvelope(CurrenciesResponse, () => ({ method: "GET", path: address`currency` }));
+    return this.withErrorEnvelope(CurrenciesResponse, catalogue.currencies);
   }
 
   getCategories(): Promise<CategoriesResponse> {
-    return this.withErrorEnvelope(CategoriesResponse, () => ({
-      method: "GET",
-      path: address`category?getDetail=1&page=1&limit=100&getMedia=1&${sessionQuery("language_id")}&sortBy=id&sortType=ASC&${sessionQuery("currency")}`,
-    }));
+    return this.withErrorEnvelope(CategoriesResponse, catalogue.categories);
   }
 
   getBanners(): Promise<BannersResponse> {
-    return this.withErrorEnvelope(BannersResponse, () => ({
-      method: "GET",
-      path: address`banner?getBannerNavigation=1&getBannerMedia=1&limit=100&sortBy=title&sortType=DESC&${sessionQuery("currency", "language_id")}`,
-    }));
+    return this.withErrorEnvelope(BannersResponse, catalogue.banners);
   }
 
-  /** The filter attributes, named in the backend's language 1. */
   getFilters(): Promise<FiltersResponse> {
-    return this.withErrorEnvelope(FiltersResponse, () => ({
-      method: "GET",
-      path: address`attributes?getVariation=1&getDetail=1&page=1&language_id=1&${sessionQuery("currency")}`,
-    }));
+    return this.withErrorEnvelope(FiltersResponse, catalogue.filters);
   }
 
-  /** The cart: a guest's by the stored session id ("null" when there is none), a customer's by the token. */
+  /** A guest's cart by the stored session id, a customer's by the token. */
   getCart(): Promise<CartResponse> {
     return this.fetchCart(AppData.sessionId);
   }
 
   private fetchCart(guestSession: string | undefined): Promise<CartResponse> {
-    return this.withErrorEnvelope(CartResponse, () => ({
-      method: "GET",
-      path: this.guestOrCustomer(
-        () =>
-          address`cart/guest/get?session_id=${guestSession}&${sessionQuery("currency", "language_id")}`,
-        () => address`cart?${sessionQuery("currency", "language_id")}`,
-      ),
-    }));
+    return this.withErrorEnvelope(CartResponse, () => catalogue.cart(guestSession));
   }
 
-  /**
-   * Puts a product into the cart. The stored guest session goes along whenever there is one, also
-   * for a signed-in customer, so the backend can join a guest's cart to the customer's. As soon as
-   * the reply arrives a cart fetch starts, unawaited, whose decoding updates the cart badge.
-   */
+  /** As soon as the reply arrives a cart fetch starts, unawaited, whose decoding updates the cart badge. */
   addToCart(productId: number, quantity: number, combinationId?: number): Promise<AddToCartResponse> {
-    return this.withErrorEnvelope(AddToCartResponse, () => {
-      const stored = AppData.sessionId;
-      return {
-        method: "POST",
-        path:
-          this.guestOrCustomer(
-            () => "cart/guest/store",
-            () => "cart",
-          ) +
-          address`?${sessionQuery("currency", "language_id")}&product_id=${productId}&qty=${quantity}&product_combination_id=${combinationId ?? ""}` +
-          (stored == null ? "" : address`&session_id=${stored}`),
-        onReply: (body) => {
-          // A guest's first add has no stored session yet; the reply names the one the backend
-          // just made, and asking for that cart keeps the badge from falling back to 0.
-          const session = AppData.sessionId ?? ApiProvider.replySession(body);
-          // Nobody waits for this fetch: its failure only shows in the traffic log.
-          this.fetchCart(session).catch(() => undefined);
-        },
-      };
-    });
+    // Nobody waits for the cart fetch: its failure only shows in the traffic log.
+    const fetchCart = (session: string | undefined) => void this.fetchCart(session).catch(() => undefined);
+    return this.withErrorEnvelope(AddToCartResponse, () => catalogue.addToCart(productId, quantity, combinationId, fetchCart));
   }
 
-  /** The guest session an add-to-cart reply names, read before the reply is decoded. */
-  private static replySession(body: unknown): string | undefined {
-    if (!isJsonObject(body) || !isJsonObject(body.data)) return undefined;
-    const session = body.data.session;
-    return typeof session === "string" ? session : undefined;
-  }
-
-  /**
-   * Removes the rows of one product, or of one of its combinations. A guest without a stored
-   * session has no cart to remove from: that is a failed presence check, and nothing is sent.
-   */
   deleteCartItem(productId: number, combinationId?: number): Promise<DeleteCartResponse> {
-    return this.withErrorEnvelope(DeleteCartResponse, () => ({
-      method: "DELETE",
-      path:
-        this.guestOrCustomer(
-          () => address`cart/guest/delete?session_id=${requirePresent(AppData.sessionId, "the guest session id")}&`,
-          () => "cart/delete?",
-        ) +
-        address`product_id=${productId}` +
-        (combinationId == null ? "" : address`&product_combination_id=${combinationId}`) +
-        address`&${sessionQuery("currency", "language_id")}`,
-    }));
+    return this.withErrorEnvelope(DeleteCartResponse, () => catalogue.deleteCartItem(productId, combinationId));
   }
 
-  /** Checks a coupon code (guests and customers alike) and answers its terms. */
   applyCoupon(code: string): Promise<CouponResponse> {
-    return this.withErrorEnvelope(CouponResponse, () => ({
-      method: "POST",
-      path: address`coupon?coupon_code=${code}&${sessionQuery("currency", "language_id")}`,
-    }));
+    return this.withErrorEnvelope(CouponResponse, () => catalogue.applyCoupon(code));
   }
 
-  /** The whole wish list as links from entries to products. */
   getWishlistOnStart(): Promise<GetWishlistOnStartResponse> {
-    return this.withErrorEnvelope(GetWishlistOnStartResponse, () => ({
-      method: "GET",
-      path: address`wishlist?${sessionQuery("currency")}`,
-    }));
+    return this.withErrorEnvelope(GetWishlistOnStartResponse, catalogue.wishlistOnStart);
   }
 
-  /** Adds a product to the wish list; the reply is the whole list after the change. */
   likeProduct(productId: number): Promise<GetWishlistOnStartResponse> {
     print("------wish---------");
     print("GetWishlistOnStartResponse");
-    return this.withErrorEnvelope(GetWishlistOnStartResponse, () => ({
-      method: "POST",
-      path: address`wishlist?product_id=${productId}&${sessionQuery("currency")}`,
-    }));
+    return this.withErrorEnvelope(GetWishlistOnStartResponse, () => catalogue.likeProduct(productId));
   }
 
-  /** Removes one entry, named by its "wishlist" id (not the product id); the reply is the whole list after it. */
   unLikeProduct(wishlistId: number): Promise<GetWishlistOnStartResponse> {
-    return this.withErrorEnvelope(GetWishlistOnStartResponse, () => ({
-      method: "DELETE",
-      path: address`wishlist/${wishlistId}?${sessionQuery("currency")}`,
-    }));
+    return this.withErrorEnvelope(GetWishlistOnStartResponse, () => catalogue.unLikeProduct(wishlistId));
   }
 
-  /** A page of ten wish-list rows with their products, named in the backend's language 1. */
   getWishlistProducts(page: number): Promise<WishlistDetailResponse> {
-    return this.withErrorEnvelope(WishlistDetailResponse, () => ({
-      method: "GET",
-      path: address`wishlist?limit=10&getCategory=1&products=1&getDetail=1&language_id=1&${sessionQuery("currency")}&stock=1&page=${page}`,
-    }));
+    return this.withErrorEnvelope(WishlistDetailResponse, () => catalogue.wishlistProducts(page));
   }
 
   // ---- end of catalogue, wish-list and cart requests ----
