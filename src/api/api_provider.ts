@@ -2,30 +2,27 @@
  * The one client of the shop backend's REST interface: one method per backend request, each
  * yielding a reply envelope (see wire/envelope.ts and wire/codec.ts).
  *
- * Adding an operation takes a few lines: pick the failure style the operation has and build the
- * request in a thunk, so that a failure while building it (a presence check) is handled by the style:
+ * Adding an operation takes a few lines: a function that builds its `RequestSpec`, in
+ * catalogue_requests.ts (catalogue, wish-list and cart) or customer_requests.ts (account, wallet,
+ * address, order and content), and a method here that runs it in the operation's failure style,
+ * which then also handles a failure while building (a presence check):
  *
- *     getCategories(): Promise<CategoriesResponse> {
- *       return this.withErrorEnvelope(CategoriesResponse, () => ({
- *         method: "GET",
- *         path: address`allcategories?${sessionQuery("language_id", "currency")}`,
- *       }));
- *     }
+ *     export const categories = (): RequestSpec => ({ method: "GET", path: address`allcategories?${sessionQuery("language_id")}` });
+ *     getCategories(): Promise<CategoriesResponse> { return this.withErrorEnvelope(CategoriesResponse, catalogue.categories); }
  *
- * - `address` is the one place that builds a path and query: every inserted value is
- *   percent-encoded, and an absent one becomes "null" (write `${x ?? ""}` where that differs).
- *   `sessionQuery(...)` inserts the session's language and currency, in the order named.
+ * - `address` (request_spec.ts) builds every path and query: each inserted value is percent-encoded,
+ *   an absent one becomes "null" (write `${x ?? ""}` where that differs); `sessionQuery(...)`
+ *   inserts the session's language and currency in the order named.
  * - `body` is an ordered key-value map, sent as JSON text in that key order.
  * - `onReply(body)` runs when the reply has arrived, before it is decoded (for an operation that
  *   prints its reply: print through `maskedJsonText` / `maskedPlainText` of wire/masking.ts).
- * - The four failure styles: `withErrorEnvelope` (type errors become an "Error" envelope, any other
- *   failure fails the result with an `ApiTypeError`), `withFixedErrorEnvelope` (every failure becomes
- *   an "Error" envelope with one fixed text), `withPresenceFailure` (every failure fails the result
- *   with a presence-check `ApiTypeError`) and `unguarded` (failures pass on unchanged).
- * - `guestOrCustomer(guest, customer)` picks the variant by `AppData.user` when the request is built.
- * - A presence check on a session value is `requirePresent(value, "what")` from wire/type_error.ts.
- * Put catalogue, wish-list and cart requests, and account, wallet, address, order and content
- * requests, in their two marked regions below.
+ * - The four failure styles (failure_styles.ts): `withErrorEnvelope` (type errors become an "Error"
+ *   envelope, any other failure fails the result with an `ApiTypeError`), `withFixedErrorEnvelope`
+ *   (every failure becomes an "Error" envelope with one fixed text), `withPresenceFailure` (every
+ *   failure fails the result with a presence-check `ApiTypeError`) and `unguarded` (failures pass on).
+ * - `guestOrCustomer(guest, customer)` picks the variant by `AppData.user` when the request is built;
+ *   a presence check on a session value is `requirePresent(value, "what")` of wire/type_error.ts.
+ * - Replies sent ahead (`prefetch`) and the settings reply sent at start wait in reply_cache.ts.
  *
  * Tests: `new ApiProvider({ fetch: fakeFetch(...) })` (src/test/fake_fetch.ts) for one client, or
  * `ApiProvider.setDefaultOptions({ fetch })` for the clients that repositories make themselves; a
@@ -45,14 +42,15 @@ import { WalletResponse } from "../models/wallet_data.ts";
 import { print } from "../platform/console.ts";
 import { HttpClient, type FetchLike } from "../platform/http/http_client.ts";
 import { isJsonObject } from "../wire/codec.ts";
-import { errorEnvelope, type EnvelopeClass } from "../wire/envelope.ts";
-import { maskedJsonText, maskedPlainText, maskText } from "../wire/masking.ts";
+import type { EnvelopeClass } from "../wire/envelope.ts";
 import { ApiTypeError } from "../wire/type_error.ts";
 import * as catalogue from "./catalogue_requests.ts";
+import * as customer from "./customer_requests.ts";
 import { adoptingEarlyRequest } from "./early_request.ts";
+import * as styles from "./failure_styles.ts";
 import { LoggingInterceptor } from "./logging_interceptor.ts";
 import { keepEarlySettings, sendAhead, sendTogether, takeAhead, takeEarlySettings } from "./reply_cache.ts";
-import { address, guestOrCustomer, sessionQuery, type RequestSpec } from "./request_spec.ts";
+import { address, guestOrCustomer, type RequestSpec } from "./request_spec.ts";
 import { AddAddressResponse } from "./responses/add_address_response.ts";
 import { BannersResponse } from "./responses/banners_response.ts";
 import { CartResponse } from "./responses/cart_response.ts";
@@ -82,13 +80,9 @@ import { ShipmentCitysResponse } from "./responses/shipment_citys_response.ts";
 import { UpdateProfileResponse } from "./responses/update_profile_response.ts";
 import { WishlistDetailResponse } from "./responses/wishlist_detail_response.ts";
 
-// The frame that other layers build and percent-encode requests with.
+// What the other layers and the tests use of the request frame.
+export { FIXED_ERROR_TEXT } from "./failure_styles.ts";
 export { address, percentEncoded, type RequestSpec } from "./request_spec.ts";
-
-/** The fixed message of the style that turns every failure into an envelope. */
-export const FIXED_ERROR_TEXT = "Type error";
-
-const PRESENCE_FAILURE_TEXT = "Presence check failed: the reply could not be read";
 
 /** Test seams: a fake transport, other time-outs, another backend. The app uses the defaults. */
 export interface ApiProviderOptions {
@@ -102,11 +96,6 @@ export interface ApiProviderOptions {
 }
 
 let defaultOptions: ApiProviderOptions = {};
-
-function describeFailure(error: unknown): string {
-  // Our transport and decoding failures keep addresses and values out of their texts.
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
 
 export class ApiProvider {
   /** Where gallery pictures live; views append a picture path from the data unchanged. */
@@ -290,6 +279,115 @@ export class ApiProvider {
 
   // ---- end of catalogue, wish-list and cart requests ----
 
+  // ---- account, wallet, address, order and content requests (customer_requests.ts) ----
+
+  loginUser(email: string, password: string): Promise<LoginResponse> {
+    return this.withErrorEnvelope(LoginResponse, () => customer.login(email, password));
+  }
+
+  registerUser(firstName: string, lastName: string, email: string, password: string, passwordConfirmation: string): Promise<RegisterResponse> {
+    return this.withErrorEnvelope(RegisterResponse, () => customer.register(firstName, lastName, email, password, passwordConfirmation));
+  }
+
+  loginWithGoogle(token: string): Promise<LoginResponse> {
+    return this.withErrorEnvelope(LoginResponse, () => customer.googleLogin(token));
+  }
+
+  loginWithFacebook(token: string): Promise<LoginResponse> {
+    return this.withErrorEnvelope(LoginResponse, () => customer.facebookLogin(token));
+  }
+
+  forgotPassword(email: string): Promise<ForgotPasswordResponse> {
+    return this.withErrorEnvelope(ForgotPasswordResponse, () => customer.forgotPassword(email));
+  }
+
+  doLogout(): Promise<LogoutResponse> {
+    return this.withErrorEnvelope(LogoutResponse, customer.logout);
+  }
+
+  updateProfile(firstName: string, lastName: string, password: string, passwordConfirmation: string): Promise<UpdateProfileResponse> {
+    return this.withErrorEnvelope(UpdateProfileResponse, () => customer.updateProfile(firstName, lastName, password, passwordConfirmation));
+  }
+
+  getWallet(): Promise<WalletResponse> {
+    return this.withErrorEnvelope(WalletResponse, customer.wallet);
+  }
+
+  /** Any failure, an outage or a reply that does not decode, fails the result unchanged. */
+  getTotal(): Promise<TotalResponse> {
+    return this.unguarded(TotalResponse, customer.walletTotal);
+  }
+
+  /** Any failure fails the result. */
+  getRewardn(): Promise<RewardnResponse> {
+    return this.withPresenceFailure(RewardnResponse, customer.rewardPoints);
+  }
+
+  /** Any failure fails the result. */
+  getRewarddes(): Promise<RewardDes> {
+    return this.withPresenceFailure(RewardDes, customer.rewardList);
+  }
+
+  getCustomerAddress(): Promise<GetAddressResponse> {
+    return this.withErrorEnvelope(GetAddressResponse, customer.addressBook);
+  }
+
+  addCustomerAddress(...fields: Parameters<typeof customer.addAddress>): Promise<AddAddressResponse> {
+    return this.withErrorEnvelope(AddAddressResponse, () => customer.addAddress(...fields));
+  }
+
+  updateCustomerAddress(...fields: Parameters<typeof customer.updateAddress>): Promise<AddAddressResponse> {
+    return this.withErrorEnvelope(AddAddressResponse, () => customer.updateAddress(...fields));
+  }
+
+  setDefaultCustomerAddress(...fields: Parameters<typeof customer.setDefaultAddress>): Promise<AddAddressResponse> {
+    return this.withErrorEnvelope(AddAddressResponse, () => customer.setDefaultAddress(...fields));
+  }
+
+  deleteCustomerAddress(addressId: number): Promise<DeleteAddressResponse> {
+    return this.withErrorEnvelope(DeleteAddressResponse, () => customer.deleteAddress(addressId));
+  }
+
+  /** A reply without a list fails the result. */
+  getCountryy(): Promise<CountryyResponse> {
+    return this.withErrorEnvelope(CountryyResponse, customer.countries);
+  }
+
+  getStatee(countryId?: number): Promise<StateeResponse> {
+    return this.withErrorEnvelope(StateeResponse, () => customer.states(countryId));
+  }
+
+  getCityy(stateId?: number): Promise<CityyResponse> {
+    return this.withErrorEnvelope(CityyResponse, () => customer.cities(stateId));
+  }
+
+  /** Any failure fails the result. */
+  getShipment(deliveryCity?: string): Promise<ShipmentCitysResponse> {
+    return this.withPresenceFailure(ShipmentCitysResponse, () => customer.shipment(deliveryCity));
+  }
+
+  placeOrder(...fields: Parameters<typeof customer.placeOrder>): Promise<OrderPlaceResponse> {
+    return this.withErrorEnvelope(OrderPlaceResponse, () => customer.placeOrder(...fields));
+  }
+
+  getOrders(): Promise<OrdersResponse> {
+    return this.withErrorEnvelope(OrdersResponse, customer.orders);
+  }
+
+  getPaymentMethods(): Promise<PaymentMethodsResponse> {
+    return this.withErrorEnvelope(PaymentMethodsResponse, customer.paymentMethods);
+  }
+
+  getPage(pageId: number): Promise<GetPageResponse> {
+    return this.withErrorEnvelope(GetPageResponse, () => customer.page(pageId));
+  }
+
+  submitContactUs(firstName: string, lastName: string, email: string, message: string): Promise<ContactUsResponse> {
+    return this.withErrorEnvelope(ContactUsResponse, () => customer.contactUs(firstName, lastName, email, message));
+  }
+
+  // ---- end of account, wallet, address, order and content requests ----
+
   /** Sends the request and decodes the reply, which must be a JSON object, into the envelope. */
   private async exchange<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
     const spec = build();
@@ -314,36 +412,17 @@ export class ApiProvider {
     return JSON.stringify([spec.method, this.baseUrl + spec.path, spec.body ?? null, headers]);
   }
 
-  /** Type errors become an "Error" envelope; any other failure fails the result with a type error. */
-  protected async withErrorEnvelope<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
-    try {
-      return await this.exchange(envelope, build);
-    } catch (error) {
-      if (!(error instanceof ApiTypeError)) {
-        throw new ApiTypeError(`The failure is not a type error (${describeFailure(error)})`, { cause: error });
-      }
-      return errorEnvelope(envelope, this._handleError(error));
-    }
+  /** The failure styles (failure_styles.ts), for an operation to send its request in. */
+  protected withErrorEnvelope<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
+    return styles.withErrorEnvelope(envelope, () => this.exchange(envelope, build));
   }
 
-  /** Every failure, of either kind, becomes an "Error" envelope with one fixed text. */
-  protected async withFixedErrorEnvelope<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
-    try {
-      return await this.exchange(envelope, build);
-    } catch {
-      const bare = new ApiTypeError(FIXED_ERROR_TEXT);
-      bare.stack = ""; // never raised, so it has no trace
-      return errorEnvelope(envelope, this._handleError(bare));
-    }
+  protected withFixedErrorEnvelope<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
+    return styles.withFixedErrorEnvelope(envelope, () => this.exchange(envelope, build));
   }
 
-  /** Every failure fails the result with a presence-check type error; nothing printed. */
-  protected async withPresenceFailure<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
-    try {
-      return await this.exchange(envelope, build);
-    } catch (error) {
-      throw new ApiTypeError(PRESENCE_FAILURE_TEXT, { cause: error });
-    }
+  protected withPresenceFailure<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
+    return styles.withPresenceFailure(() => this.exchange(envelope, build));
   }
 
   /** Failures pass on unchanged: a transport failure stays one. */
@@ -351,408 +430,9 @@ export class ApiProvider {
     return this.exchange(envelope, build);
   }
 
-  // ---- account, wallet, address, order and content requests ----
-
-  /** Sign-in by e-mail; the guest cart's session goes along so the backend can hand it over. */
-  loginUser(email: string, password: string): Promise<LoginResponse> {
-    return this.withErrorEnvelope(LoginResponse, () => ({
-      method: "POST",
-      path: address`customer_login`,
-      body: { email, password, session_id: AppData.sessionId ?? null },
-    }));
-  }
-
-  registerUser(
-    firstName: string,
-    lastName: string,
-    email: string,
-    password: string,
-    passwordConfirmation: string,
-  ): Promise<RegisterResponse> {
-    return this.withErrorEnvelope(RegisterResponse, () => ({
-      method: "POST",
-      path: address`customer_register`,
-      body: {
-        email,
-        password,
-        first_name: firstName,
-        last_name: lastName,
-        confirm_password: passwordConfirmation,
-        status: "1",
-        session_id: AppData.sessionId ?? null,
-      },
-    }));
-  }
-
-  /** The Google access token travels as the "code" of the backend's sign-in callback (masked in the log). */
-  loginWithGoogle(token: string): Promise<LoginResponse> {
-    return this.withErrorEnvelope(LoginResponse, () => ({
-      method: "GET",
-      path: address`customer_login/google/callback?code=${token}&scope=public_profile&authuser=email&prompt=prompt&fromApp=1`,
-    }));
-  }
-
-  loginWithFacebook(token: string): Promise<LoginResponse> {
-    return this.withErrorEnvelope(LoginResponse, () => ({
-      method: "GET",
-      path: address`customer_login/facebook/callback?code=${token}&scope=public_profile&authuser=email&prompt=prompt&fromApp=1`,
-    }));
-  }
-
-  forgotPassword(email: string): Promise<ForgotPasswordResponse> {
-    return this.withErrorEnvelope(ForgotPasswordResponse, () => ({
-      method: "POST",
-      path: address`forget_password`,
-      body: { email },
-    }));
-  }
-
-  /** Signs the customer of this client's token out; the reply is printed before it is decoded. */
-  doLogout(): Promise<LogoutResponse> {
-    return this.withErrorEnvelope(LogoutResponse, () => ({
-      method: "POST",
-      path: address`customer_logout`,
-      onReply: (body) => print(ApiProvider.replyJsonText(body)),
-    }));
-  }
-
-  /**
-   * The backend takes the new password in the query of the address (the log masks it). The e-mail
-   * cannot be changed.
-   */
-  updateProfile(
-    firstName: string,
-    lastName: string,
-    password: string,
-    passwordConfirmation: string,
-  ): Promise<UpdateProfileResponse> {
-    return this.withErrorEnvelope(UpdateProfileResponse, () => ({
-      method: "PUT",
-      path: address`profile/${AppData.user?.id}?first_name=${firstName}&last_name=${lastName}&password=${password}&password_confirmation=${passwordConfirmation}`,
-    }));
-  }
-
-  getWallet(): Promise<WalletResponse> {
-    return this.withErrorEnvelope(WalletResponse, () => ({
-      method: "GET",
-      path: address`wallet?${sessionQuery("language_id", "currency")}`,
-      onReply: (body) => print(`wallet response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  /** Any failure, an outage or a reply that does not decode, fails the result unchanged. */
-  getTotal(): Promise<TotalResponse> {
-    return this.unguarded(TotalResponse, () => ({
-      method: "GET",
-      path: address`wallet?${sessionQuery("language_id", "currency")}&total=1`,
-      onReply: (body) => print(`total response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  /** The reward-points sum; any failure fails the result. */
-  getRewardn(): Promise<RewardnResponse> {
-    return this.withPresenceFailure(RewardnResponse, () => ({
-      method: "GET",
-      path: address`points?${sessionQuery("language_id", "currency")}&sum=1`,
-      onReply: (body) => print(`reward response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  /** The reward-points list (the backend's first page); any failure fails the result. */
-  getRewarddes(): Promise<RewardDes> {
-    return this.withPresenceFailure(RewardDes, () => ({
-      method: "GET",
-      path: address`points?${sessionQuery("language_id", "currency")}`,
-      onReply: (body) => print(`reward_des response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  getCustomerAddress(): Promise<GetAddressResponse> {
-    return this.withErrorEnvelope(GetAddressResponse, () => ({
-      method: "GET",
-      path: address`customer_address_book?${sessionQuery("currency", "language_id")}`,
-      onReply: (body) => {
-        print("get address response");
-        print(ApiProvider.replyJsonText(body));
-      },
-    }));
-  }
-
-  /**
-   * Adds an entry to the address book. The backend requires gender, company, suburb and date of
-   * birth, which the app does not ask for, so they go as fixed texts.
-   */
-  addCustomerAddress(
-    firstName: string,
-    lastName: string,
-    streetAddress: string,
-    postcode: string,
-    countryId: number,
-    stateId: number,
-    cityId: number,
-    latitude: string,
-    longitude: string,
-    phone: string,
-  ): Promise<AddAddressResponse> {
-    return this.withErrorEnvelope(AddAddressResponse, () => ({
-      method: "POST",
-      path: address`customer_address_book`,
-      body: ApiProvider.addressBody(firstName, lastName, streetAddress, postcode, countryId, stateId, String(cityId), latitude, longitude, phone),
-      onReply: (body) => print(`add custumer adress response ${ApiProvider.replyJsonText(body)}`),
-    }));
-  }
-
-  /** As adding, but the backend takes the city id as a number here. */
-  updateCustomerAddress(
-    addressId: number,
-    firstName: string,
-    lastName: string,
-    streetAddress: string,
-    postcode: string,
-    countryId: number,
-    stateId: number,
-    cityId: number,
-    latitude: string,
-    longitude: string,
-    phone: string,
-  ): Promise<AddAddressResponse> {
-    return this.withErrorEnvelope(AddAddressResponse, () => ({
-      method: "PUT",
-      path: address`customer_address_book/${addressId}`,
-      body: ApiProvider.addressBody(firstName, lastName, streetAddress, postcode, countryId, stateId, cityId, latitude, longitude, phone),
-      onReply: (body) => print(`update adress response ${ApiProvider.replyJsonText(body)}`),
-    }));
-  }
-
-  /** Makes an entry the default by sending it back whole, its location under two keys. */
-  setDefaultCustomerAddress(
-    addressId: number,
-    firstName: string,
-    lastName: string,
-    gender: string,
-    company: string,
-    streetAddress: string,
-    suburb: string,
-    postcode: string,
-    dob: string,
-    countryId: number,
-    stateId: number,
-    city: string,
-    latitude: string,
-    longitude: string,
-    phone: string,
-  ): Promise<AddAddressResponse> {
-    return this.withErrorEnvelope(AddAddressResponse, () => ({
-      method: "PUT",
-      path: address`customer_address_book/${addressId}`,
-      body: {
-        first_name: firstName,
-        last_name: lastName,
-        gender,
-        company,
-        street_address: streetAddress,
-        suburb,
-        postcode,
-        dob,
-        country_id: countryId,
-        state_id: stateId,
-        city,
-        lattitude: latitude,
-        longitude,
-        is_default: 1,
-        phone,
-      },
-      onReply: (body) => print(`default adress response ${ApiProvider.replyJsonText(body)}`),
-    }));
-  }
-
-  deleteCustomerAddress(addressId: number): Promise<DeleteAddressResponse> {
-    return this.withErrorEnvelope(DeleteAddressResponse, () => ({
-      method: "DELETE",
-      path: address`customer_address_book/${addressId}?${sessionQuery("currency", "language_id")}`,
-    }));
-  }
-
-  /** The country pick list; a reply without a list fails the result. */
-  getCountryy(): Promise<CountryyResponse> {
-    return this.withErrorEnvelope(CountryyResponse, () => ({
-      method: "GET",
-      path: address`country?getAllData=1&${sessionQuery("language_id", "currency")}`,
-      onReply: (body) => print(`country response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  getStatee(countryId?: number): Promise<StateeResponse> {
-    return this.withErrorEnvelope(StateeResponse, () => ({
-      method: "GET",
-      path: address`state?country_id=${countryId}&getAllData=1&${sessionQuery("language_id", "currency")}`,
-      onReply: (body) => print(`state response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  getCityy(stateId?: number): Promise<CityyResponse> {
-    return this.withErrorEnvelope(CityyResponse, () => ({
-      method: "GET",
-      path: address`city?state_id=${stateId}&getAllData=1&${sessionQuery("language_id", "currency")}`,
-      onReply: (body) => print(`Cityy response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  /** The shipping cost to a city; any failure fails the result. */
-  getShipment(deliveryCity?: string): Promise<ShipmentCitysResponse> {
-    return this.withPresenceFailure(ShipmentCitysResponse, () => ({
-      method: "POST",
-      path: address`shippingWithCity?delivery_city=${deliveryCity}`,
-      body: { delivery_city: deliveryCity ?? null },
-    }));
-  }
-
-  /**
-   * Places the order. The card number and security code travel only in this request's body: the
-   * log masks them and nothing keeps them. The customer is known by the token; the guest session
-   * ("" without one) lets the backend find a guest's cart.
-   */
-  placeOrder(
-    billingFirstName: string,
-    billingLastName: string,
-    billingStreetAddress: string,
-    billingCity: string,
-    billingPostcode: string,
-    billingCountry: number,
-    billingState: number,
-    billingPhone: string,
-    deliveryFirstName: string,
-    deliveryLastName: string,
-    deliveryStreetAddress: string,
-    deliveryCity: string,
-    deliveryPostcode: string,
-    deliveryCountry: number,
-    deliveryState: number,
-    deliveryPhone: string,
-    currencyId: number,
-    languageId: number,
-    paymentMethod: string,
-    latlong: string,
-    ccNumber: string,
-    ccCvc: string,
-    ccExpiryMonth: string,
-    ccExpiryYear: string,
-  ): Promise<OrderPlaceResponse> {
-    return this.withErrorEnvelope(OrderPlaceResponse, () => ({
-      method: "POST",
-      path: address`order`,
-      body: {
-        billing_first_name: billingFirstName,
-        billing_last_name: billingLastName,
-        billing_street_aadress: billingStreetAddress,
-        billing_city: billingCity,
-        billing_postcode: billingPostcode,
-        billing_country: billingCountry,
-        billing_state: billingState,
-        billing_phone: billingPhone,
-        delivery_first_name: deliveryFirstName,
-        delivery_last_name: deliveryLastName,
-        delivery_street_aadress: deliveryStreetAddress,
-        delivery_city: deliveryCity,
-        delivery_postcode: deliveryPostcode,
-        delivery_country: deliveryCountry,
-        delivery_state: deliveryState,
-        delivery_phone: deliveryPhone,
-        currency_id: currencyId,
-        language_id: languageId,
-        session_id: AppData.sessionId ?? "",
-        payment_method: paymentMethod,
-        latlong,
-        payment_id: 0,
-        cc_cvc: ccCvc,
-        cc_expiry_month: ccExpiryMonth,
-        cc_expiry_year: ccExpiryYear,
-        cc_number: ccNumber,
-      },
-    }));
-  }
-
-  /** Every order of the customer with its lines and their products, amounts in the current currency. */
-  getOrders(): Promise<OrdersResponse> {
-    return this.withErrorEnvelope(OrdersResponse, () => ({
-      method: "GET",
-      path: address`customer/order?orderDetail=1&productDetail=1&${sessionQuery("currency")}`,
-    }));
-  }
-
-  getPaymentMethods(): Promise<PaymentMethodsResponse> {
-    return this.withErrorEnvelope(PaymentMethodsResponse, () => ({
-      method: "GET",
-      path: address`payment_method`,
-      onReply: (body) => print(`Payment method response ${ApiProvider.replyJsonText(body)}`),
-    }));
-  }
-
-  /** A content page (1 about, 2 refund, 3 privacy, 4 terms) with whatever texts the backend has. */
-  getPage(pageId: number): Promise<GetPageResponse> {
-    return this.withErrorEnvelope(GetPageResponse, () => ({ method: "GET", path: address`pages/${pageId}` }));
-  }
-
-  /** The contact form travels in the query, each field one percent-encoded value; no body. */
-  submitContactUs(firstName: string, lastName: string, email: string, message: string): Promise<ContactUsResponse> {
-    return this.withErrorEnvelope(ContactUsResponse, () => ({
-      method: "POST",
-      path: address`contact-us?first_name=${firstName}&last_name=${lastName}&email=${email}&message=${message}`,
-    }));
-  }
-
-  /**
-   * The body of adding or updating an address book entry. Gender, company, suburb and date of birth
-   * are required by the backend but not asked for, so they go as fixed texts.
-   */
-  private static addressBody(
-    firstName: string,
-    lastName: string,
-    streetAddress: string,
-    postcode: string,
-    countryId: number,
-    stateId: number,
-    city: string | number,
-    latitude: string,
-    longitude: string,
-    phone: string,
-  ): Record<string, unknown> {
-    return {
-      first_name: firstName,
-      last_name: lastName,
-      gender: "Male",
-      company: "company",
-      street_address: streetAddress,
-      suburb: "suburb",
-      postcode,
-      dob: "1994-12-12",
-      country_id: countryId,
-      state_id: stateId,
-      city,
-      latlong: `${latitude},${longitude}`,
-      is_default: 1,
-      phone,
-    };
-  }
-
-  /** A reply body for the console: an object as its JSON text, a text as it is, secrets masked in both. */
-  private static replyJsonText(body: unknown): string {
-    return typeof body === "string" ? maskText(body) : maskedJsonText(body);
-  }
-
-  // ---- end of account, wallet, address, order and content requests ----
-
   /** The guest or the customer variant of a request, decided by `AppData.user` each time. */
   protected guestOrCustomer<T>(guest: () => T, customer: () => T): T {
     return guestOrCustomer(guest, customer);
-  }
-
-  /** Prints a type error's text and its stack trace; returns the text. */
-  private _handleError(error: ApiTypeError): string {
-    const message = error.message;
-    print(message);
-    print(error.stack ?? "");
-    return message;
   }
 }
 

@@ -1,6 +1,6 @@
 /**
- * The catalogue, wish-list and cart requests: what each sends, for the `ApiProvider` method of the
- * same name to send in its failure style.
+ * The catalogue, wish-list and cart requests: what each sends, for the `ApiProvider` method
+ * that sends it in its failure style.
  */
 import { AppData } from "../constants/app_data.ts";
 import { print } from "../platform/console.ts";
