@@ -7,7 +7,9 @@ import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
 import { HttpTransportError } from "../platform/http/transport_error.ts";
 import { resetAppData } from "../test/app_data.ts";
 import { fakeFetch, json, type FakeReply } from "../test/fake_fetch.ts";
-import { address, ApiProvider, FIXED_ERROR_TEXT, TOGETHER_WAIT_MS, type ApiProviderOptions } from "./api_provider.ts";
+import { address, ApiProvider, FIXED_ERROR_TEXT, type ApiProviderOptions } from "./api_provider.ts";
+import { TOGETHER_WAIT_MS } from "./reply_cache.ts";
+import { sessionQuery } from "./request_spec.ts";
 import { SettingsResponse } from "./responses/settings_response.ts";
 import { requirePresent, ApiTypeError } from "../wire/type_error.ts";
 
@@ -118,6 +120,15 @@ describe("request addresses", () => {
       "products?language_id=1&currency=2",
     );
     expect(address`search/${"a/b"}?q=${"x & y=z?#"}`).toBe("search/a%2Fb?q=x%20%26%20y%3Dz%3F%23");
+  });
+
+  it("inserts the session's language and currency as written, in the order named, the values beside them encoded", () => {
+    const query = () => address`cart?q=${"a&b"}&${sessionQuery("currency", "language_id")}&${sessionQuery("language_id")}`;
+    expect(query()).toBe("cart?q=a%26b&currency=null&language_id=null&language_id=null");
+    AppData.language = new LanguageData({ id: 1 });
+    AppData.currency = new CurrencyData({ currency_id: 2 });
+    expect(query()).toBe("cart?q=a%26b&currency=2&language_id=1&language_id=1");
+    expect(address`x?${sessionQuery("language_id", "currency")}`).toBe("x?language_id=1&currency=2");
   });
 
   it("picks the guest or customer variant by the signed-in user when the request is built", async () => {

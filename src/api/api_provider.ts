@@ -2,119 +2,88 @@
  * The one client of the shop backend's REST interface: one method per backend request, each
  * yielding a reply envelope (see wire/envelope.ts and wire/codec.ts).
  *
- * Adding an operation takes a few lines: pick the failure style the operation has and build the
- * request in a thunk, so that a failure while building it (a presence check) is handled by the style:
+ * Adding an operation takes a few lines: a function that builds its `RequestSpec`, in
+ * catalogue_requests.ts (catalogue, wish-list and cart) or customer_requests.ts (account, wallet,
+ * address, order and content), and a method here that runs it in the operation's failure style,
+ * which then also handles a failure while building (a presence check):
  *
- *     getCategories(): Promise<CategoriesResponse> {
- *       return this.withErrorEnvelope(CategoriesResponse, () => ({
- *         method: "GET",
- *         path: address`allcategories?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
- *       }));
- *     }
+ *     export const categories = (): RequestSpec => ({ method: "GET", path: address`allcategories?${sessionQuery("language_id")}` });
+ *     getCategories(): Promise<CategoriesResponse> { return this.withErrorEnvelope(CategoriesResponse, catalogue.categories); }
  *
- * - `address` is the one place that builds a path and query: every inserted value is
- *   percent-encoded, and an absent one becomes "null" (write `${x ?? ""}` where that differs).
+ * - `address` (request_spec.ts) builds every path and query: each inserted value is percent-encoded,
+ *   an absent one becomes "null" (write `${x ?? ""}` where that differs); `sessionQuery(...)`
+ *   inserts the session's language and currency in the order named.
  * - `body` is an ordered key-value map, sent as JSON text in that key order.
  * - `onReply(body)` runs when the reply has arrived, before it is decoded (for an operation that
  *   prints its reply: print through `maskedJsonText` / `maskedPlainText` of wire/masking.ts).
- * - The four failure styles: `withErrorEnvelope` (type errors become an "Error" envelope, any other
- *   failure fails the result with an `ApiTypeError`), `withFixedErrorEnvelope` (every failure becomes
- *   an "Error" envelope with one fixed text), `withPresenceFailure` (every failure fails the result
- *   with a presence-check `ApiTypeError`) and `unguarded` (failures pass on unchanged).
- * - `guestOrCustomer(guest, customer)` picks the variant by `AppData.user` when the request is built.
- * - A presence check on a session value is `requirePresent(value, "what")` from wire/type_error.ts.
- * Put catalogue, wish-list and cart requests, and account, wallet, address, order and content
- * requests, in their two marked regions below.
+ * - The four failure styles (failure_styles.ts): `withErrorEnvelope` (type errors become an "Error"
+ *   envelope, any other failure fails the result with an `ApiTypeError`), `withFixedErrorEnvelope`
+ *   (every failure becomes an "Error" envelope with one fixed text), `withPresenceFailure` (every
+ *   failure fails the result with a presence-check `ApiTypeError`) and `unguarded` (failures pass on).
+ * - `guestOrCustomer(guest, customer)` picks the variant by `AppData.user` when the request is built;
+ *   a presence check on a session value is `requirePresent(value, "what")` of wire/type_error.ts.
+ * - Replies sent ahead (`prefetch`) and the settings reply sent at start wait in reply_cache.ts.
  *
  * Tests: `new ApiProvider({ fetch: fakeFetch(...) })` (src/test/fake_fetch.ts) for one client, or
  * `ApiProvider.setDefaultOptions({ fetch })` for the clients that repositories make themselves; a
  * subclass can call the protected styles directly.
  */
-import { AddAddressResponse } from "./responses/add_address_response.ts";
-import { ContactUsResponse } from "./responses/contact_us_response.ts";
-import { DeleteAddressResponse } from "./responses/delete_address_response.ts";
-import { ForgotPasswordResponse } from "./responses/forgot_password_response.ts";
-import { GetAddressResponse } from "./responses/get_address_response.ts";
-import { GetPageResponse } from "./responses/get_page_response.ts";
-import { LoginResponse } from "./responses/login_response.ts";
-import { LogoutResponse } from "./responses/logout_response.ts";
-import { OrderPlaceResponse } from "./responses/order_place_response.ts";
-import { OrdersResponse } from "./responses/orders_response.ts";
-import { PaymentMethodsResponse } from "./responses/payment_methods_response.ts";
-import { RegisterResponse } from "./responses/register_response.ts";
-import { ShipmentCitysResponse } from "./responses/shipment_citys_response.ts";
-import { UpdateProfileResponse } from "./responses/update_profile_response.ts";
+import { backendOrigin, config } from "../config.ts";
+import { AppData } from "../constants/app_data.ts";
+import { AddToCartResponse } from "../models/add_to_cart/add_to_cart.ts";
 import { CityyResponse } from "../models/cityy.ts";
 import { CountryyResponse } from "../models/countryy.ts";
+import { CouponResponse } from "../models/coupon_response.ts";
 import { RewardDes } from "../models/reward/reward_des.ts";
 import { RewardnResponse } from "../models/reward/reward_points.ts";
 import { StateeResponse } from "../models/statee.ts";
 import { TotalResponse } from "../models/total_wallet_data.ts";
 import { WalletResponse } from "../models/wallet_data.ts";
-import { maskedJsonText as maskedJsonTextOfReply, maskedPlainText, maskText } from "../wire/masking.ts";
-import { config, backendOrigin } from "../config.ts";
-import { AppData } from "../constants/app_data.ts";
-import { isJsonObject } from "../wire/codec.ts";
 import { print } from "../platform/console.ts";
-import { HttpClient, type FetchLike, type HttpMethod, type HttpResponse } from "../platform/http/http_client.ts";
-import { LoggingInterceptor } from "./logging_interceptor.ts";
-import { SessionInterceptor } from "./session_interceptor.ts";
-import { errorEnvelope, type EnvelopeClass } from "../wire/envelope.ts";
-import { SettingsResponse } from "./responses/settings_response.ts";
+import { HttpClient, type FetchLike } from "../platform/http/http_client.ts";
+import { isJsonObject } from "../wire/codec.ts";
+import type { EnvelopeClass } from "../wire/envelope.ts";
+import { ApiTypeError } from "../wire/type_error.ts";
+import * as catalogue from "./catalogue_requests.ts";
+import * as customer from "./customer_requests.ts";
 import { adoptingEarlyRequest } from "./early_request.ts";
-import { ApiTypeError, requirePresent } from "../wire/type_error.ts";
-import { AddToCartResponse } from "../models/add_to_cart/add_to_cart.ts";
-import { CouponResponse } from "../models/coupon_response.ts";
-import { maskedJsonText } from "../wire/masking.ts";
+import * as styles from "./failure_styles.ts";
+import { LoggingInterceptor } from "./logging_interceptor.ts";
+import { keepEarlySettings, sendAhead, sendTogether, takeAhead, takeEarlySettings } from "./reply_cache.ts";
+import { address, guestOrCustomer, type RequestSpec } from "./request_spec.ts";
+import { AddAddressResponse } from "./responses/add_address_response.ts";
 import { BannersResponse } from "./responses/banners_response.ts";
 import { CartResponse } from "./responses/cart_response.ts";
 import { CategoriesResponse } from "./responses/categories_response.ts";
+import { ContactUsResponse } from "./responses/contact_us_response.ts";
 import { CurrenciesResponse } from "./responses/currencies_response.ts";
+import { DeleteAddressResponse } from "./responses/delete_address_response.ts";
 import { DeleteCartResponse } from "./responses/delete_cart_response.ts";
 import { FiltersResponse } from "./responses/filters_response.ts";
+import { ForgotPasswordResponse } from "./responses/forgot_password_response.ts";
+import { GetAddressResponse } from "./responses/get_address_response.ts";
+import { GetPageResponse } from "./responses/get_page_response.ts";
 import { GetWishlistOnStartResponse } from "./responses/get_wishlist_on_start_response.ts";
 import { LanguagesResponse } from "./responses/languages_response.ts";
+import { LoginResponse } from "./responses/login_response.ts";
+import { LogoutResponse } from "./responses/logout_response.ts";
+import { OrderPlaceResponse } from "./responses/order_place_response.ts";
+import { OrdersResponse } from "./responses/orders_response.ts";
+import { PaymentMethodsResponse } from "./responses/payment_methods_response.ts";
 import { ProductDetailResponse } from "./responses/product_detail_response.ts";
 import { ProductsResponse } from "./responses/products_response.ts";
 import { QuantityResponse } from "./responses/quantity_response.ts";
+import { RegisterResponse } from "./responses/register_response.ts";
 import { ReviewsResponse } from "./responses/reviews_response.ts";
+import { SettingsResponse } from "./responses/settings_response.ts";
+import { ShipmentCitysResponse } from "./responses/shipment_citys_response.ts";
+import { UpdateProfileResponse } from "./responses/update_profile_response.ts";
 import { WishlistDetailResponse } from "./responses/wishlist_detail_response.ts";
+import { SessionInterceptor } from "./session_interceptor.ts";
 
-/** What one operation sends. */
-export interface RequestSpec {
-  method: HttpMethod;
-  /** Path and query after the base URL, built with `address`. */
-  path: string;
-  /** Key-value map sent as JSON text, keys in the order written. */
-  body?: Record<string, unknown>;
-  /** Runs when the reply has arrived, before it is decoded. */
-  onReply?: (body: unknown) => void;
-}
-
-/** A lone half of a UTF-16 surrogate pair (text cut in the middle of an emoji, say). */
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/**
- * Percent-encodes one value. `encodeURIComponent` throws on a lone surrogate, which would keep the
- * request from being sent at all; it goes as U+FFFD instead, as a UTF-8 encoder writes it.
- */
-export function percentEncoded(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"));
-}
-
-/** Builds a path and query: every inserted value is percent-encoded; an absent one is "null". */
-export function address(strings: TemplateStringsArray, ...values: (string | number | boolean | null | undefined)[]): string {
-  let out = strings[0]!;
-  values.forEach((value, i) => {
-    out += percentEncoded(value === undefined || value === null ? "null" : String(value)) + strings[i + 1]!;
-  });
-  return out;
-}
-
-/** The fixed message of the style that turns every failure into an envelope. */
-export const FIXED_ERROR_TEXT = "Type error";
-
-const PRESENCE_FAILURE_TEXT = "Presence check failed: the reply could not be read";
+// What the other layers and the tests use of the request frame.
+export { FIXED_ERROR_TEXT } from "./failure_styles.ts";
+export { address, percentEncoded, type RequestSpec } from "./request_spec.ts";
 
 /** Test seams: a fake transport, other time-outs, another backend. The app uses the defaults. */
 export interface ApiProviderOptions {
@@ -128,25 +97,6 @@ export interface ApiProviderOptions {
 }
 
 let defaultOptions: ApiProviderOptions = {};
-
-/** The settings request sent at start, before the splash asks; the first `getSettings` takes it. */
-let earlySettings: Promise<SettingsResponse> | undefined;
-
-/**
- * Replies asked for ahead of the request that will want them (see `prefetch`), by everything that
- * request sends. Each is handed out once, and only while fresh, so nobody gets an old reply.
- */
-const ahead = new Map<string, { reply: Promise<HttpResponse>; sentAt: number }>();
-export const PREFETCH_FRESH_MS = 30_000;
-/** While `prefetchTogether` runs: the requests its callback sends ahead. */
-let collecting: string[] | null = null;
-/** How long replies asked for together wait for the slowest of them, once the first is in. */
-export const TOGETHER_WAIT_MS = 500;
-
-function describeFailure(error: unknown): string {
-  // Our transport and decoding failures keep addresses and values out of their texts.
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
 
 export class ApiProvider {
   /** Where gallery pictures live; views append a picture path from the data unchanged. */
@@ -194,8 +144,7 @@ export class ApiProvider {
   static prefetchSettings(): Promise<SettingsResponse> {
     // The page itself may have sent this very request already (index.html): take its reply.
     const send = defaultOptions.fetch ?? ((url, init) => fetch(url, init));
-    earlySettings ??= new ApiProvider({ fetch: adoptingEarlyRequest(send) }).requestSettings();
-    return earlySettings;
+    return keepEarlySettings(() => new ApiProvider({ fetch: adoptingEarlyRequest(send) }).requestSettings());
   }
 
   /**
@@ -216,288 +165,241 @@ export class ApiProvider {
    * drawing rather than one after the other, pushing each other down the page.
    */
   static prefetchTogether(send: () => void): void {
-    const keys: string[] = [];
-    collecting = keys;
-    try {
-      send();
-    } finally {
-      collecting = null;
-    }
-    const entries = keys.flatMap((key) => ahead.get(key) ?? []);
-    if (entries.length < 2) return;
-    const replies = entries.map((entry) => entry.reply);
-    const settled = (p: Promise<unknown>) => p.then(() => {}, () => {});
-    const first = Promise.race(replies.map(settled));
-    const together = Promise.race([
-      Promise.all(replies.map(settled)),
-      first.then(() => new Promise<void>((resolve) => setTimeout(resolve, TOGETHER_WAIT_MS))),
-    ]);
-    for (const entry of entries) {
-      const own = entry.reply;
-      entry.reply = together.then(() => own);
-      entry.reply.catch(() => {});
-    }
+    sendTogether(send);
   }
 
   getSettings(): Promise<SettingsResponse> {
-    const early = earlySettings;
-    if (early !== undefined) {
-      earlySettings = undefined;
-      return early;
-    }
-    return this.requestSettings();
+    return takeEarlySettings() ?? this.requestSettings();
   }
 
   private requestSettings(): Promise<SettingsResponse> {
     return this.withErrorEnvelope(SettingsResponse, () => ({ method: "GET", path: address`setting?app_setting=1` }));
   }
 
-  // ---- catalogue, wish-list and cart requests ----
+  // ---- catalogue, wish-list and cart requests (catalogue_requests.ts) ----
 
-  /** A page of ten products of the whole catalogue; the reply is printed before it is decoded. */
+  /** The reply is printed before it is decoded. */
   getProducts(page: number): Promise<ProductsResponse> {
-    return this.withErrorEnvelope(ProductsResponse, () => ({
-      method: "GET",
-      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=ASC&page=${page}`,
-      onReply: (body) => print(maskedJsonText(body)),
-    }));
+    return this.withErrorEnvelope(ProductsResponse, () => catalogue.products(page));
   }
 
   getFeaturedProducts(page: number): Promise<ProductsResponse> {
-    return this.withErrorEnvelope(ProductsResponse, () => ({
-      method: "GET",
-      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=ASC&isFeatured=1&page=${page}`,
-    }));
+    return this.withErrorEnvelope(ProductsResponse, () => catalogue.featuredProducts(page));
   }
 
   getTopSellingProducts(page: number): Promise<ProductsResponse> {
-    return this.withErrorEnvelope(ProductsResponse, () => ({
-      method: "GET",
-      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=ASC&topSelling=1&page=${page}`,
-    }));
+    return this.withErrorEnvelope(ProductsResponse, () => catalogue.topSellingProducts(page));
   }
 
   getDealsProducts(page: number): Promise<ProductsResponse> {
-    return this.withErrorEnvelope(ProductsResponse, () => ({
-      method: "GET",
-      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=ASC&sortBy=discount_price&page=${page}`,
-    }));
+    return this.withErrorEnvelope(ProductsResponse, () => catalogue.dealsProducts(page));
   }
 
-  /** Up to 100 matching products in one page. */
   getSearchProducts(searchText: string): Promise<ProductsResponse> {
-    return this.withErrorEnvelope(ProductsResponse, () => ({
-      method: "GET",
-      path: address`products?limit=100&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&page=1&searchParameter=${searchText}`,
-    }));
+    return this.withErrorEnvelope(ProductsResponse, () => catalogue.searchProducts(searchText));
   }
 
-  /**
-   * A page of ten products of the given categories, sorted by `sortBy` in the order `sortType`
-   * ("ASC" or "DESC") and filtered by the variation ids in `variations` ("" for no filter). Every
-   * failure, an outage included, answers an "Error" envelope, so the shop list can show it.
-   */
-  getProductsByCat(
-    page: number,
-    categories: string,
-    sortBy: string,
-    variations: string,
-    sortType = "ASC",
-  ): Promise<ProductsResponse> {
-    return this.withFixedErrorEnvelope(ProductsResponse, () => ({
-      method: "GET",
-      path: address`products?limit=10&getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1&sortType=${sortType}&page=${page}&productCategories=${categories}&sortBy=${sortBy}&variations=${variations}`,
-    }));
+  /** Every failure, an outage included, answers an "Error" envelope, so the shop list can show it. */
+  getProductsByCat(page: number, categories: string, sortBy: string, variations: string, sortType = "ASC"): Promise<ProductsResponse> {
+    return this.withFixedErrorEnvelope(ProductsResponse, () => catalogue.productsByCat(page, categories, sortBy, variations, sortType));
   }
 
   getProductById(productId: string): Promise<ProductDetailResponse> {
-    return this.withErrorEnvelope(ProductDetailResponse, () => ({
-      method: "GET",
-      path: address`products/${productId}?getCategory=1&getDetail=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&stock=1`,
-    }));
+    return this.withErrorEnvelope(ProductDetailResponse, () => catalogue.productById(productId));
   }
 
-  /**
-   * The stock of one product ("simple", combination id 1) or one of its combinations ("variable").
-   * The product type goes to the backend as given, so callers pass the untranslated word.
-   */
   getQuantity(productId: number, productType: string, combinationId: number): Promise<QuantityResponse> {
-    return this.withErrorEnvelope(QuantityResponse, () => ({
-      method: "GET",
-      path: address`available_qty?product_id=${productId}&product_type=${productType}&product_combination_id=${combinationId}&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
-    }));
+    return this.withErrorEnvelope(QuantityResponse, () => catalogue.quantity(productId, productType, combinationId));
   }
 
-  /** The reviews of one product; the backend serves them in its language 1. */
   getReviews(productId: number): Promise<ReviewsResponse> {
-    return this.withErrorEnvelope(ReviewsResponse, () => ({
-      method: "GET",
-      path: address`review?product_id=${productId}&language_id=1&customer=1&currency=${AppData.currency?.currency_id}`,
-    }));
+    return this.withErrorEnvelope(ReviewsResponse, () => catalogue.reviews(productId));
   }
 
   getLanguages(): Promise<LanguagesResponse> {
-    return this.withErrorEnvelope(LanguagesResponse, () => ({ method: "GET", path: address`language?page=1&limit=100` }));
+    return this.withErrorEnvelope(LanguagesResponse, catalogue.languages);
   }
 
   getCurrencies(): Promise<CurrenciesResponse> {
-    return this.withErrorEnvelope(CurrenciesResponse, () => ({ method: "GET", path: address`currency` }));
+    return this.withErrorEnvelope(CurrenciesResponse, catalogue.currencies);
   }
 
   getCategories(): Promise<CategoriesResponse> {
-    return this.withErrorEnvelope(CategoriesResponse, () => ({
-      method: "GET",
-      path: address`category?getDetail=1&page=1&limit=100&getMedia=1&language_id=${AppData.language?.id}&sortBy=id&sortType=ASC&currency=${AppData.currency?.currency_id}`,
-    }));
+    return this.withErrorEnvelope(CategoriesResponse, catalogue.categories);
   }
 
   getBanners(): Promise<BannersResponse> {
-    return this.withErrorEnvelope(BannersResponse, () => ({
-      method: "GET",
-      path: address`banner?getBannerNavigation=1&getBannerMedia=1&limit=100&sortBy=title&sortType=DESC&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
-    }));
+    return this.withErrorEnvelope(BannersResponse, catalogue.banners);
   }
 
-  /** The filter attributes, named in the backend's language 1. */
   getFilters(): Promise<FiltersResponse> {
-    return this.withErrorEnvelope(FiltersResponse, () => ({
-      method: "GET",
-      path: address`attributes?getVariation=1&getDetail=1&page=1&language_id=1&currency=${AppData.currency?.currency_id}`,
-    }));
+    return this.withErrorEnvelope(FiltersResponse, catalogue.filters);
   }
 
-  /** The cart: a guest's by the stored session id ("null" when there is none), a customer's by the token. */
+  /** A guest's cart by the stored session id, a customer's by the token. */
   getCart(): Promise<CartResponse> {
     return this.fetchCart(AppData.sessionId);
   }
 
   private fetchCart(guestSession: string | undefined): Promise<CartResponse> {
-    return this.withErrorEnvelope(CartResponse, () => ({
-      method: "GET",
-      path: this.guestOrCustomer(
-        () =>
-          address`cart/guest/get?session_id=${guestSession}&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
-        () => address`cart?currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
-      ),
-    }));
+    return this.withErrorEnvelope(CartResponse, () => catalogue.cart(guestSession));
   }
 
-  /**
-   * Puts a product into the cart. The stored guest session goes along whenever there is one, also
-   * for a signed-in customer, so the backend can join a guest's cart to the customer's. As soon as
-   * the reply arrives a cart fetch starts, unawaited, whose decoding updates the cart badge.
-   */
+  /** As soon as the reply arrives a cart fetch starts, unawaited, whose decoding updates the cart badge. */
   addToCart(productId: number, quantity: number, combinationId?: number): Promise<AddToCartResponse> {
-    return this.withErrorEnvelope(AddToCartResponse, () => {
-      const stored = AppData.sessionId;
-      return {
-        method: "POST",
-        path:
-          this.guestOrCustomer(
-            () => "cart/guest/store",
-            () => "cart",
-          ) +
-          address`?currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}&product_id=${productId}&qty=${quantity}&product_combination_id=${combinationId ?? ""}` +
-          (stored == null ? "" : address`&session_id=${stored}`),
-        onReply: (body) => {
-          // A guest's first add has no stored session yet; the reply names the one the backend
-          // just made, and asking for that cart keeps the badge from falling back to 0.
-          const session = AppData.sessionId ?? ApiProvider.replySession(body);
-          // Nobody waits for this fetch: its failure only shows in the traffic log.
-          this.fetchCart(session).catch(() => undefined);
-        },
-      };
-    });
+    // Nobody waits for the cart fetch: its failure only shows in the traffic log.
+    const fetchCart = (session: string | undefined) => void this.fetchCart(session).catch(() => undefined);
+    return this.withErrorEnvelope(AddToCartResponse, () => catalogue.addToCart(productId, quantity, combinationId, fetchCart));
   }
 
-  /** The guest session an add-to-cart reply names, read before the reply is decoded. */
-  private static replySession(body: unknown): string | undefined {
-    if (!isJsonObject(body) || !isJsonObject(body.data)) return undefined;
-    const session = body.data.session;
-    return typeof session === "string" ? session : undefined;
-  }
-
-  /**
-   * Removes the rows of one product, or of one of its combinations. A guest without a stored
-   * session has no cart to remove from: that is a failed presence check, and nothing is sent.
-   */
   deleteCartItem(productId: number, combinationId?: number): Promise<DeleteCartResponse> {
-    return this.withErrorEnvelope(DeleteCartResponse, () => ({
-      method: "DELETE",
-      path:
-        this.guestOrCustomer(
-          () => address`cart/guest/delete?session_id=${requirePresent(AppData.sessionId, "the guest session id")}&`,
-          () => "cart/delete?",
-        ) +
-        address`product_id=${productId}` +
-        (combinationId == null ? "" : address`&product_combination_id=${combinationId}`) +
-        address`&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
-    }));
+    return this.withErrorEnvelope(DeleteCartResponse, () => catalogue.deleteCartItem(productId, combinationId));
   }
 
-  /** Checks a coupon code (guests and customers alike) and answers its terms. */
   applyCoupon(code: string): Promise<CouponResponse> {
-    return this.withErrorEnvelope(CouponResponse, () => ({
-      method: "POST",
-      path: address`coupon?coupon_code=${code}&currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
-    }));
+    return this.withErrorEnvelope(CouponResponse, () => catalogue.applyCoupon(code));
   }
 
-  /** The whole wish list as links from entries to products. */
   getWishlistOnStart(): Promise<GetWishlistOnStartResponse> {
-    return this.withErrorEnvelope(GetWishlistOnStartResponse, () => ({
-      method: "GET",
-      path: address`wishlist?currency=${AppData.currency?.currency_id}`,
-    }));
+    return this.withErrorEnvelope(GetWishlistOnStartResponse, catalogue.wishlistOnStart);
   }
 
-  /** Adds a product to the wish list; the reply is the whole list after the change. */
   likeProduct(productId: number): Promise<GetWishlistOnStartResponse> {
     print("------wish---------");
     print("GetWishlistOnStartResponse");
-    return this.withErrorEnvelope(GetWishlistOnStartResponse, () => ({
-      method: "POST",
-      path: address`wishlist?product_id=${productId}&currency=${AppData.currency?.currency_id}`,
-    }));
+    return this.withErrorEnvelope(GetWishlistOnStartResponse, () => catalogue.likeProduct(productId));
   }
 
-  /** Removes one entry, named by its "wishlist" id (not the product id); the reply is the whole list after it. */
   unLikeProduct(wishlistId: number): Promise<GetWishlistOnStartResponse> {
-    return this.withErrorEnvelope(GetWishlistOnStartResponse, () => ({
-      method: "DELETE",
-      path: address`wishlist/${wishlistId}?currency=${AppData.currency?.currency_id}`,
-    }));
+    return this.withErrorEnvelope(GetWishlistOnStartResponse, () => catalogue.unLikeProduct(wishlistId));
   }
 
-  /** A page of ten wish-list rows with their products, named in the backend's language 1. */
   getWishlistProducts(page: number): Promise<WishlistDetailResponse> {
-    return this.withErrorEnvelope(WishlistDetailResponse, () => ({
-      method: "GET",
-      path: address`wishlist?limit=10&getCategory=1&products=1&getDetail=1&language_id=1&currency=${AppData.currency?.currency_id}&stock=1&page=${page}`,
-    }));
+    return this.withErrorEnvelope(WishlistDetailResponse, () => catalogue.wishlistProducts(page));
   }
 
   // ---- end of catalogue, wish-list and cart requests ----
+
+  // ---- account, wallet, address, order and content requests (customer_requests.ts) ----
+
+  loginUser(email: string, password: string): Promise<LoginResponse> {
+    return this.withErrorEnvelope(LoginResponse, () => customer.login(email, password));
+  }
+
+  registerUser(firstName: string, lastName: string, email: string, password: string, passwordConfirmation: string): Promise<RegisterResponse> {
+    return this.withErrorEnvelope(RegisterResponse, () => customer.register(firstName, lastName, email, password, passwordConfirmation));
+  }
+
+  loginWithGoogle(token: string): Promise<LoginResponse> {
+    return this.withErrorEnvelope(LoginResponse, () => customer.googleLogin(token));
+  }
+
+  loginWithFacebook(token: string): Promise<LoginResponse> {
+    return this.withErrorEnvelope(LoginResponse, () => customer.facebookLogin(token));
+  }
+
+  forgotPassword(email: string): Promise<ForgotPasswordResponse> {
+    return this.withErrorEnvelope(ForgotPasswordResponse, () => customer.forgotPassword(email));
+  }
+
+  doLogout(): Promise<LogoutResponse> {
+    return this.withErrorEnvelope(LogoutResponse, customer.logout);
+  }
+
+  updateProfile(firstName: string, lastName: string, password: string, passwordConfirmation: string): Promise<UpdateProfileResponse> {
+    return this.withErrorEnvelope(UpdateProfileResponse, () => customer.updateProfile(firstName, lastName, password, passwordConfirmation));
+  }
+
+  getWallet(): Promise<WalletResponse> {
+    return this.withErrorEnvelope(WalletResponse, customer.wallet);
+  }
+
+  /** Any failure, an outage or a reply that does not decode, fails the result unchanged. */
+  getTotal(): Promise<TotalResponse> {
+    return this.unguarded(TotalResponse, customer.walletTotal);
+  }
+
+  /** Any failure fails the result. */
+  getRewardn(): Promise<RewardnResponse> {
+    return this.withPresenceFailure(RewardnResponse, customer.rewardPoints);
+  }
+
+  /** Any failure fails the result. */
+  getRewarddes(): Promise<RewardDes> {
+    return this.withPresenceFailure(RewardDes, customer.rewardList);
+  }
+
+  getCustomerAddress(): Promise<GetAddressResponse> {
+    return this.withErrorEnvelope(GetAddressResponse, customer.addressBook);
+  }
+
+  addCustomerAddress(...fields: Parameters<typeof customer.addAddress>): Promise<AddAddressResponse> {
+    return this.withErrorEnvelope(AddAddressResponse, () => customer.addAddress(...fields));
+  }
+
+  updateCustomerAddress(...fields: Parameters<typeof customer.updateAddress>): Promise<AddAddressResponse> {
+    return this.withErrorEnvelope(AddAddressResponse, () => customer.updateAddress(...fields));
+  }
+
+  setDefaultCustomerAddress(...fields: Parameters<typeof customer.setDefaultAddress>): Promise<AddAddressResponse> {
+    return this.withErrorEnvelope(AddAddressResponse, () => customer.setDefaultAddress(...fields));
+  }
+
+  deleteCustomerAddress(addressId: number): Promise<DeleteAddressResponse> {
+    return this.withErrorEnvelope(DeleteAddressResponse, () => customer.deleteAddress(addressId));
+  }
+
+  /** A reply without a list fails the result. */
+  getCountryy(): Promise<CountryyResponse> {
+    return this.withErrorEnvelope(CountryyResponse, customer.countries);
+  }
+
+  getStatee(countryId?: number): Promise<StateeResponse> {
+    return this.withErrorEnvelope(StateeResponse, () => customer.states(countryId));
+  }
+
+  getCityy(stateId?: number): Promise<CityyResponse> {
+    return this.withErrorEnvelope(CityyResponse, () => customer.cities(stateId));
+  }
+
+  /** Any failure fails the result. */
+  getShipment(deliveryCity?: string): Promise<ShipmentCitysResponse> {
+    return this.withPresenceFailure(ShipmentCitysResponse, () => customer.shipment(deliveryCity));
+  }
+
+  placeOrder(...fields: Parameters<typeof customer.placeOrder>): Promise<OrderPlaceResponse> {
+    return this.withErrorEnvelope(OrderPlaceResponse, () => customer.placeOrder(...fields));
+  }
+
+  getOrders(): Promise<OrdersResponse> {
+    return this.withErrorEnvelope(OrdersResponse, customer.orders);
+  }
+
+  getPaymentMethods(): Promise<PaymentMethodsResponse> {
+    return this.withErrorEnvelope(PaymentMethodsResponse, customer.paymentMethods);
+  }
+
+  getPage(pageId: number): Promise<GetPageResponse> {
+    return this.withErrorEnvelope(GetPageResponse, () => customer.page(pageId));
+  }
+
+  submitContactUs(firstName: string, lastName: string, email: string, message: string): Promise<ContactUsResponse> {
+    return this.withErrorEnvelope(ContactUsResponse, () => customer.contactUs(firstName, lastName, email, message));
+  }
+
+  // ---- end of account, wallet, address, order and content requests ----
 
   /** Sends the request and decodes the reply, which must be a JSON object, into the envelope. */
   private async exchange<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
     const spec = build();
     const key = this.requestKey(spec);
+    const send = () => this.http.request(spec.method, this.baseUrl + spec.path, spec.body);
     if (this.prefetching) {
-      if (spec.method === "GET" && !ahead.has(key)) {
-        const reply = this.http.request(spec.method, this.baseUrl + spec.path, spec.body);
-        reply.catch(() => {});
-        ahead.set(key, { reply, sentAt: Date.now() });
-        collecting?.push(key);
-      }
+      if (spec.method === "GET") sendAhead(key, send);
       // The reply is read by the request that takes it, not here.
       return new Promise<never>(() => {});
     }
-    const kept = ahead.get(key);
-    ahead.delete(key);
-    const reply = await (kept !== undefined && Date.now() - kept.sentAt <= PREFETCH_FRESH_MS
-      ? kept.reply
-      : this.http.request(spec.method, this.baseUrl + spec.path, spec.body));
+    const reply = await (takeAhead(key) ?? send());
     spec.onReply?.(reply.data);
     if (!isJsonObject(reply.data)) {
       throw new ApiTypeError(`Expected a JSON object reply but found ${replyKind(reply.data)}`);
@@ -511,36 +413,17 @@ export class ApiProvider {
     return JSON.stringify([spec.method, this.baseUrl + spec.path, spec.body ?? null, headers]);
   }
 
-  /** Type errors become an "Error" envelope; any other failure fails the result with a type error. */
-  protected async withErrorEnvelope<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
-    try {
-      return await this.exchange(envelope, build);
-    } catch (error) {
-      if (!(error instanceof ApiTypeError)) {
-        throw new ApiTypeError(`The failure is not a type error (${describeFailure(error)})`, { cause: error });
-      }
-      return errorEnvelope(envelope, this._handleError(error));
-    }
+  /** The failure styles (failure_styles.ts), for an operation to send its request in. */
+  protected withErrorEnvelope<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
+    return styles.withErrorEnvelope(envelope, () => this.exchange(envelope, build));
   }
 
-  /** Every failure, of either kind, becomes an "Error" envelope with one fixed text. */
-  protected async withFixedErrorEnvelope<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
-    try {
-      return await this.exchange(envelope, build);
-    } catch {
-      const bare = new ApiTypeError(FIXED_ERROR_TEXT);
-      bare.stack = ""; // never raised, so it has no trace
-      return errorEnvelope(envelope, this._handleError(bare));
-    }
+  protected withFixedErrorEnvelope<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
+    return styles.withFixedErrorEnvelope(envelope, () => this.exchange(envelope, build));
   }
 
-  /** Every failure fails the result with a presence-check type error; nothing printed. */
-  protected async withPresenceFailure<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
-    try {
-      return await this.exchange(envelope, build);
-    } catch (error) {
-      throw new ApiTypeError(PRESENCE_FAILURE_TEXT, { cause: error });
-    }
+  protected withPresenceFailure<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
+    return styles.withPresenceFailure(() => this.exchange(envelope, build));
   }
 
   /** Failures pass on unchanged: a transport failure stays one. */
@@ -548,408 +431,9 @@ export class ApiProvider {
     return this.exchange(envelope, build);
   }
 
-  // ---- account, wallet, address, order and content requests ----
-
-  /** Sign-in by e-mail; the guest cart's session goes along so the backend can hand it over. */
-  loginUser(email: string, password: string): Promise<LoginResponse> {
-    return this.withErrorEnvelope(LoginResponse, () => ({
-      method: "POST",
-      path: address`customer_login`,
-      body: { email, password, session_id: AppData.sessionId ?? null },
-    }));
-  }
-
-  registerUser(
-    firstName: string,
-    lastName: string,
-    email: string,
-    password: string,
-    passwordConfirmation: string,
-  ): Promise<RegisterResponse> {
-    return this.withErrorEnvelope(RegisterResponse, () => ({
-      method: "POST",
-      path: address`customer_register`,
-      body: {
-        email,
-        password,
-        first_name: firstName,
-        last_name: lastName,
-        confirm_password: passwordConfirmation,
-        status: "1",
-        session_id: AppData.sessionId ?? null,
-      },
-    }));
-  }
-
-  /** The Google access token travels as the "code" of the backend's sign-in callback (masked in the log). */
-  loginWithGoogle(token: string): Promise<LoginResponse> {
-    return this.withErrorEnvelope(LoginResponse, () => ({
-      method: "GET",
-      path: address`customer_login/google/callback?code=${token}&scope=public_profile&authuser=email&prompt=prompt&fromApp=1`,
-    }));
-  }
-
-  loginWithFacebook(token: string): Promise<LoginResponse> {
-    return this.withErrorEnvelope(LoginResponse, () => ({
-      method: "GET",
-      path: address`customer_login/facebook/callback?code=${token}&scope=public_profile&authuser=email&prompt=prompt&fromApp=1`,
-    }));
-  }
-
-  forgotPassword(email: string): Promise<ForgotPasswordResponse> {
-    return this.withErrorEnvelope(ForgotPasswordResponse, () => ({
-      method: "POST",
-      path: address`forget_password`,
-      body: { email },
-    }));
-  }
-
-  /** Signs the customer of this client's token out; the reply is printed before it is decoded. */
-  doLogout(): Promise<LogoutResponse> {
-    return this.withErrorEnvelope(LogoutResponse, () => ({
-      method: "POST",
-      path: address`customer_logout`,
-      onReply: (body) => print(ApiProvider.replyJsonText(body)),
-    }));
-  }
-
-  /**
-   * The backend takes the new password in the query of the address (the log masks it). The e-mail
-   * cannot be changed.
-   */
-  updateProfile(
-    firstName: string,
-    lastName: string,
-    password: string,
-    passwordConfirmation: string,
-  ): Promise<UpdateProfileResponse> {
-    return this.withErrorEnvelope(UpdateProfileResponse, () => ({
-      method: "PUT",
-      path: address`profile/${AppData.user?.id}?first_name=${firstName}&last_name=${lastName}&password=${password}&password_confirmation=${passwordConfirmation}`,
-    }));
-  }
-
-  getWallet(): Promise<WalletResponse> {
-    return this.withErrorEnvelope(WalletResponse, () => ({
-      method: "GET",
-      path: address`wallet?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
-      onReply: (body) => print(`wallet response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  /** Any failure, an outage or a reply that does not decode, fails the result unchanged. */
-  getTotal(): Promise<TotalResponse> {
-    return this.unguarded(TotalResponse, () => ({
-      method: "GET",
-      path: address`wallet?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&total=1`,
-      onReply: (body) => print(`total response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  /** The reward-points sum; any failure fails the result. */
-  getRewardn(): Promise<RewardnResponse> {
-    return this.withPresenceFailure(RewardnResponse, () => ({
-      method: "GET",
-      path: address`points?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}&sum=1`,
-      onReply: (body) => print(`reward response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  /** The reward-points list (the backend's first page); any failure fails the result. */
-  getRewarddes(): Promise<RewardDes> {
-    return this.withPresenceFailure(RewardDes, () => ({
-      method: "GET",
-      path: address`points?language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
-      onReply: (body) => print(`reward_des response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  getCustomerAddress(): Promise<GetAddressResponse> {
-    return this.withErrorEnvelope(GetAddressResponse, () => ({
-      method: "GET",
-      path: address`customer_address_book?currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
-      onReply: (body) => {
-        print("get address response");
-        print(ApiProvider.replyJsonText(body));
-      },
-    }));
-  }
-
-  /**
-   * Adds an entry to the address book. The backend requires gender, company, suburb and date of
-   * birth, which the app does not ask for, so they go as fixed texts.
-   */
-  addCustomerAddress(
-    firstName: string,
-    lastName: string,
-    streetAddress: string,
-    postcode: string,
-    countryId: number,
-    stateId: number,
-    cityId: number,
-    latitude: string,
-    longitude: string,
-    phone: string,
-  ): Promise<AddAddressResponse> {
-    return this.withErrorEnvelope(AddAddressResponse, () => ({
-      method: "POST",
-      path: address`customer_address_book`,
-      body: ApiProvider.addressBody(firstName, lastName, streetAddress, postcode, countryId, stateId, String(cityId), latitude, longitude, phone),
-      onReply: (body) => print(`add custumer adress response ${ApiProvider.replyJsonText(body)}`),
-    }));
-  }
-
-  /** As adding, but the backend takes the city id as a number here. */
-  updateCustomerAddress(
-    addressId: number,
-    firstName: string,
-    lastName: string,
-    streetAddress: string,
-    postcode: string,
-    countryId: number,
-    stateId: number,
-    cityId: number,
-    latitude: string,
-    longitude: string,
-    phone: string,
-  ): Promise<AddAddressResponse> {
-    return this.withErrorEnvelope(AddAddressResponse, () => ({
-      method: "PUT",
-      path: address`customer_address_book/${addressId}`,
-      body: ApiProvider.addressBody(firstName, lastName, streetAddress, postcode, countryId, stateId, cityId, latitude, longitude, phone),
-      onReply: (body) => print(`update adress response ${ApiProvider.replyJsonText(body)}`),
-    }));
-  }
-
-  /** Makes an entry the default by sending it back whole, its location under two keys. */
-  setDefaultCustomerAddress(
-    addressId: number,
-    firstName: string,
-    lastName: string,
-    gender: string,
-    company: string,
-    streetAddress: string,
-    suburb: string,
-    postcode: string,
-    dob: string,
-    countryId: number,
-    stateId: number,
-    city: string,
-    latitude: string,
-    longitude: string,
-    phone: string,
-  ): Promise<AddAddressResponse> {
-    return this.withErrorEnvelope(AddAddressResponse, () => ({
-      method: "PUT",
-      path: address`customer_address_book/${addressId}`,
-      body: {
-        first_name: firstName,
-        last_name: lastName,
-        gender,
-        company,
-        street_address: streetAddress,
-        suburb,
-        postcode,
-        dob,
-        country_id: countryId,
-        state_id: stateId,
-        city,
-        lattitude: latitude,
-        longitude,
-        is_default: 1,
-        phone,
-      },
-      onReply: (body) => print(`default adress response ${ApiProvider.replyJsonText(body)}`),
-    }));
-  }
-
-  deleteCustomerAddress(addressId: number): Promise<DeleteAddressResponse> {
-    return this.withErrorEnvelope(DeleteAddressResponse, () => ({
-      method: "DELETE",
-      path: address`customer_address_book/${addressId}?currency=${AppData.currency?.currency_id}&language_id=${AppData.language?.id}`,
-    }));
-  }
-
-  /** The country pick list; a reply without a list fails the result. */
-  getCountryy(): Promise<CountryyResponse> {
-    return this.withErrorEnvelope(CountryyResponse, () => ({
-      method: "GET",
-      path: address`country?getAllData=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
-      onReply: (body) => print(`country response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  getStatee(countryId?: number): Promise<StateeResponse> {
-    return this.withErrorEnvelope(StateeResponse, () => ({
-      method: "GET",
-      path: address`state?country_id=${countryId}&getAllData=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
-      onReply: (body) => print(`state response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  getCityy(stateId?: number): Promise<CityyResponse> {
-    return this.withErrorEnvelope(CityyResponse, () => ({
-      method: "GET",
-      path: address`city?state_id=${stateId}&getAllData=1&language_id=${AppData.language?.id}&currency=${AppData.currency?.currency_id}`,
-      onReply: (body) => print(`Cityy response ${maskedPlainText(body)}`),
-    }));
-  }
-
-  /** The shipping cost to a city; any failure fails the result. */
-  getShipment(deliveryCity?: string): Promise<ShipmentCitysResponse> {
-    return this.withPresenceFailure(ShipmentCitysResponse, () => ({
-      method: "POST",
-      path: address`shippingWithCity?delivery_city=${deliveryCity}`,
-      body: { delivery_city: deliveryCity ?? null },
-    }));
-  }
-
-  /**
-   * Places the order. The card number and security code travel only in this request's body: the
-   * log masks them and nothing keeps them. The customer is known by the token; the guest session
-   * ("" without one) lets the backend find a guest's cart.
-   */
-  placeOrder(
-    billingFirstName: string,
-    billingLastName: string,
-    billingStreetAddress: string,
-    billingCity: string,
-    billingPostcode: string,
-    billingCountry: number,
-    billingState: number,
-    billingPhone: string,
-    deliveryFirstName: string,
-    deliveryLastName: string,
-    deliveryStreetAddress: string,
-    deliveryCity: string,
-    deliveryPostcode: string,
-    deliveryCountry: number,
-    deliveryState: number,
-    deliveryPhone: string,
-    currencyId: number,
-    languageId: number,
-    paymentMethod: string,
-    latlong: string,
-    ccNumber: string,
-    ccCvc: string,
-    ccExpiryMonth: string,
-    ccExpiryYear: string,
-  ): Promise<OrderPlaceResponse> {
-    return this.withErrorEnvelope(OrderPlaceResponse, () => ({
-      method: "POST",
-      path: address`order`,
-      body: {
-        billing_first_name: billingFirstName,
-        billing_last_name: billingLastName,
-        billing_street_aadress: billingStreetAddress,
-        billing_city: billingCity,
-        billing_postcode: billingPostcode,
-        billing_country: billingCountry,
-        billing_state: billingState,
-        billing_phone: billingPhone,
-        delivery_first_name: deliveryFirstName,
-        delivery_last_name: deliveryLastName,
-        delivery_street_aadress: deliveryStreetAddress,
-        delivery_city: deliveryCity,
-        delivery_postcode: deliveryPostcode,
-        delivery_country: deliveryCountry,
-        delivery_state: deliveryState,
-        delivery_phone: deliveryPhone,
-        currency_id: currencyId,
-        language_id: languageId,
-        session_id: AppData.sessionId ?? "",
-        payment_method: paymentMethod,
-        latlong,
-        payment_id: 0,
-        cc_cvc: ccCvc,
-        cc_expiry_month: ccExpiryMonth,
-        cc_expiry_year: ccExpiryYear,
-        cc_number: ccNumber,
-      },
-    }));
-  }
-
-  /** Every order of the customer with its lines and their products, amounts in the current currency. */
-  getOrders(): Promise<OrdersResponse> {
-    return this.withErrorEnvelope(OrdersResponse, () => ({
-      method: "GET",
-      path: address`customer/order?orderDetail=1&productDetail=1&currency=${AppData.currency?.currency_id}`,
-    }));
-  }
-
-  getPaymentMethods(): Promise<PaymentMethodsResponse> {
-    return this.withErrorEnvelope(PaymentMethodsResponse, () => ({
-      method: "GET",
-      path: address`payment_method`,
-      onReply: (body) => print(`Payment method response ${ApiProvider.replyJsonText(body)}`),
-    }));
-  }
-
-  /** A content page (1 about, 2 refund, 3 privacy, 4 terms) with whatever texts the backend has. */
-  getPage(pageId: number): Promise<GetPageResponse> {
-    return this.withErrorEnvelope(GetPageResponse, () => ({ method: "GET", path: address`pages/${pageId}` }));
-  }
-
-  /** The contact form travels in the query, each field one percent-encoded value; no body. */
-  submitContactUs(firstName: string, lastName: string, email: string, message: string): Promise<ContactUsResponse> {
-    return this.withErrorEnvelope(ContactUsResponse, () => ({
-      method: "POST",
-      path: address`contact-us?first_name=${firstName}&last_name=${lastName}&email=${email}&message=${message}`,
-    }));
-  }
-
-  /**
-   * The body of adding or updating an address book entry. Gender, company, suburb and date of birth
-   * are required by the backend but not asked for, so they go as fixed texts.
-   */
-  private static addressBody(
-    firstName: string,
-    lastName: string,
-    streetAddress: string,
-    postcode: string,
-    countryId: number,
-    stateId: number,
-    city: string | number,
-    latitude: string,
-    longitude: string,
-    phone: string,
-  ): Record<string, unknown> {
-    return {
-      first_name: firstName,
-      last_name: lastName,
-      gender: "Male",
-      company: "company",
-      street_address: streetAddress,
-      suburb: "suburb",
-      postcode,
-      dob: "1994-12-12",
-      country_id: countryId,
-      state_id: stateId,
-      city,
-      latlong: `${latitude},${longitude}`,
-      is_default: 1,
-      phone,
-    };
-  }
-
-  /** A reply body for the console: an object as its JSON text, a text as it is, secrets masked in both. */
-  private static replyJsonText(body: unknown): string {
-    return typeof body === "string" ? maskText(body) : maskedJsonTextOfReply(body);
-  }
-
-  // ---- end of account, wallet, address, order and content requests ----
-
   /** The guest or the customer variant of a request, decided by `AppData.user` each time. */
   protected guestOrCustomer<T>(guest: () => T, customer: () => T): T {
-    return AppData.user === undefined ? guest() : customer();
-  }
-
-  /** Prints a type error's text and its stack trace; returns the text. */
-  private _handleError(error: ApiTypeError): string {
-    const message = error.message;
-    print(message);
-    print(error.stack ?? "");
-    return message;
+    return guestOrCustomer(guest, customer);
   }
 }
 
