@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
-import { ApiProvider } from "./api/api_provider.ts";
-import { AuthBloc } from "./blocs/auth/auth_bloc.ts";
-import { AuthInitial } from "./blocs/auth/auth_state.ts";
+import { AuthBloc, createAuthBloc } from "./blocs/auth/auth_bloc.ts";
 import { BannersBloc } from "./blocs/banners/banners_bloc.ts";
 import { CategoriesBloc } from "./blocs/categories/categories_bloc.ts";
 import { CurrencyBloc } from "./blocs/currency/currency_bloc.ts";
@@ -11,32 +9,27 @@ import { LanguageBloc } from "./blocs/language/language_bloc.ts";
 import { LanguageLoadStarted } from "./blocs/language/language_event.ts";
 import { PaymentMethodsBloc } from "./blocs/payment_methods/payment_methods_bloc.ts";
 import { ProductsBloc } from "./blocs/products/products_bloc.ts";
-import { ProfileBloc } from "./blocs/profile/profile_bloc.ts";
-import { ProfileInitial } from "./blocs/profile/profile_state.ts";
-import { ServerSettingsBloc } from "./blocs/server_settings/server_settings_bloc.ts";
-import { ServerSettingsInitial } from "./blocs/server_settings/server_settings_state.ts";
+import { ProfileBloc, createProfileBloc } from "./blocs/profile/profile_bloc.ts";
+import { ServerSettingsBloc, createServerSettingsBloc } from "./blocs/server_settings/server_settings_bloc.ts";
 import { ThemeBloc } from "./blocs/theme/theme_bloc.ts";
 import { ThemeLoadStarted } from "./blocs/theme/theme_event.ts";
-import { WishlistBloc } from "./blocs/wishlist/wishlist_bloc.ts";
+import { WishlistBloc, createWishlistBloc } from "./blocs/wishlist/wishlist_bloc.ts";
 import { WishlistProductsBloc } from "./blocs/wishlist_products/wishlist_products_bloc.ts";
 import { AppData } from "./constants/app_data.ts";
 import { BlocProvider, MultiBlocProvider, provide, useBloc, useBlocState, type ProvidedHolder } from "./platform/bloc/index.ts";
 import { MessageBarHost, Navigator } from "./platform/navigation/index.ts";
 import { SystemBarsRegion, type SystemUiOverlayStyle } from "./platform/system_bars.tsx";
-import { RealAuthRepo } from "./repos/auth_repo.ts";
-import { RealBannersRepo } from "./repos/banners_repo.ts";
-import { RealCategoriesRepo } from "./repos/categories_repo.ts";
-import { RealFiltersRepo } from "./repos/filters_repo.ts";
-import { RealPaymentMethodsRepo } from "./repos/payment_methods_repo.ts";
-import { RealProductsRepo } from "./repos/products_repo.ts";
-import { RealProfileRepo } from "./repos/profile_repo.ts";
-import { RealServerSettingsRepo } from "./repos/server_settings_repo.ts";
-import { RealWishlistRepo } from "./repos/wishlist_repo.ts";
 import { AppThemeScope } from "./tweaks/app_theme_scope.tsx";
 import { LocalizationsScope } from "./tweaks/localizations_scope.tsx";
 import { SplashPicture, SplashScreen } from "./ui/shell/splash_screen.tsx";
 import { ThemeVariables } from "./ui/theme/theme_variables.tsx";
 import { RestartWidget } from "./ui/shell/restart_widget.tsx";
+import { createFiltersBloc } from "./blocs/filters/filters_bloc.ts";
+import { createBannersBloc } from "./blocs/banners/banners_bloc.ts";
+import { createCategoriesBloc } from "./blocs/categories/categories_bloc.ts";
+import { createPaymentMethodsBloc } from "./blocs/payment_methods/payment_methods_bloc.ts";
+import { createProductsBloc } from "./blocs/products/products_bloc.ts";
+import { createWishlistProductsBloc } from "./blocs/wishlist_products/wishlist_products_bloc.ts";
 
 /**
  * The app-wide holders, made when a view first looks them up, in their fixed order: a holder may
@@ -48,18 +41,18 @@ export function appProviders(): ProvidedHolder[] {
     /* 1 */ provide(LanguageBloc, () => started(new LanguageBloc(), new LanguageLoadStarted())),
     /* 2 */ provide(CurrencyBloc, () => started(new CurrencyBloc(), new CurrencyLoadStarted())),
     /* 3 */ provide(ThemeBloc, () => started(new ThemeBloc(), new ThemeLoadStarted())),
-    /* 4 */ provide(BannersBloc, () => new BannersBloc(new RealBannersRepo(new ApiProvider()))),
-    /* 5 */ provide(CategoriesBloc, () => new CategoriesBloc(new RealCategoriesRepo(new ApiProvider()))),
-    /* 6 */ provide(ProductsBloc, () => new ProductsBloc(new RealProductsRepo(new ApiProvider()))),
-    /* 7 */ provide(AuthBloc, () => new AuthBloc(new RealAuthRepo(new ApiProvider()), new AuthInitial())),
-    /* 8 */ provide(WishlistProductsBloc, () => new WishlistProductsBloc(new RealWishlistRepo(new ApiProvider()))),
+    /* 4 */ provide(BannersBloc, () => createBannersBloc()),
+    /* 5 */ provide(CategoriesBloc, () => createCategoriesBloc()),
+    /* 6 */ provide(ProductsBloc, () => createProductsBloc()),
+    /* 7 */ provide(AuthBloc, () => createAuthBloc()),
+    /* 8 */ provide(WishlistProductsBloc, () => createWishlistProductsBloc()),
     /* 9 */ provide(
       WishlistBloc,
-      (lookup) => new WishlistBloc(new RealWishlistRepo(new ApiProvider()), lookup(WishlistProductsBloc)),
+      (lookup) => createWishlistBloc(lookup(WishlistProductsBloc)),
     ),
-    /* 10 */ provide(FiltersBloc, () => new FiltersBloc(new RealFiltersRepo(new ApiProvider()))),
-    /* 11 */ provide(ProfileBloc, () => new ProfileBloc(new RealProfileRepo(new ApiProvider()), new ProfileInitial())),
-    /* 12 */ provide(PaymentMethodsBloc, () => new PaymentMethodsBloc(new RealPaymentMethodsRepo(new ApiProvider()))),
+    /* 10 */ provide(FiltersBloc, () => createFiltersBloc()),
+    /* 11 */ provide(ProfileBloc, () => createProfileBloc()),
+    /* 12 */ provide(PaymentMethodsBloc, () => createPaymentMethodsBloc()),
   ];
 }
 
@@ -103,7 +96,7 @@ function ThemeFrame({ languageCode }: { languageCode: string | undefined }): Rea
     <SystemBarsRegion value={SYSTEM_BARS}>
       <BlocProvider
         type={ServerSettingsBloc}
-        create={() => new ServerSettingsBloc(new RealServerSettingsRepo(new ApiProvider()), new ServerSettingsInitial())}
+        create={() => createServerSettingsBloc()}
       >
         <SplashScreen />
       </BlocProvider>

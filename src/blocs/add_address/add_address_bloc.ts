@@ -4,6 +4,8 @@ import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
 import type { AddressRepo } from "../../repos/address_repo.ts";
 import type { AddAddress, AddAddressEvent } from "./add_address_event.ts";
 import { AddAddressError, AddAddressInitial, AddAddressLoaded, type AddAddressState } from "./add_address_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealAddressRepo } from "../../repos/address_repo.ts";
 
 /** Saves a new delivery address from the checkout road; only a signed-in customer has an address book. */
 export class AddAddressBloc extends SimpleFetchBloc<AddAddressEvent, AddAddressResponse, AddAddressState> {
@@ -38,4 +40,9 @@ export class AddAddressBloc extends SimpleFetchBloc<AddAddressEvent, AddAddressR
       error: (message) => new AddAddressError(message, attempt),
     });
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createAddAddressBloc(): AddAddressBloc {
+  return new AddAddressBloc(new RealAddressRepo(new ApiProvider()));
 }

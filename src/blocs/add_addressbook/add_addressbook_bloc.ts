@@ -9,6 +9,8 @@ import {
   AddAddressBookLoaded,
   type AddAddressBookState,
 } from "./add_addressbook_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealAddressRepo } from "../../repos/address_repo.ts";
 
 /** Saves a new or edited entry from the address book's form. */
 export class AddAddressBookBloc extends SimpleFetchBloc<AddAddressBookEvent, AddAddressResponse, AddAddressBookState> {
@@ -62,4 +64,9 @@ export class AddAddressBookBloc extends SimpleFetchBloc<AddAddressBookEvent, Add
       error: (message) => new AddAddressBookError(message, attempt),
     });
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createAddAddressBookBloc(): AddAddressBookBloc {
+  return new AddAddressBookBloc(new RealAddressRepo(new ApiProvider()));
 }

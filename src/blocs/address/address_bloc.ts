@@ -6,6 +6,8 @@ import { print } from "../../platform/console.ts";
 import type { AddressRepo } from "../../repos/address_repo.ts";
 import { DeleteAddress, GetAddress, SetDefaultAddress, type AddressEvent } from "./address_event.ts";
 import { AddressError, AddressInitial, AddressLoaded, AddressLoading, type AddressState } from "./address_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealAddressRepo } from "../../repos/address_repo.ts";
 
 /**
  * The customer's address book: loads the list, and makes an entry the default or deletes it,
@@ -83,4 +85,9 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     }
     yield* simpleFetch(this.#reload, GetAddress.instance);
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createAddressBloc(): AddressBloc {
+  return new AddressBloc(new RealAddressRepo(new ApiProvider()));
 }

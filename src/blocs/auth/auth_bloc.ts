@@ -18,6 +18,9 @@ import {
   type AuthEvent,
 } from "./auth_event.ts";
 import { AuthFailed, Authenticated, EmailSent, SessionEnded, UnAuthenticated, type AuthState } from "./auth_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealAuthRepo } from "../../repos/auth_repo.ts";
+import { AuthInitial } from "./auth_state.ts";
 
 /** The texts of a failure that has no message of the backend's; the two spellings are the app's. */
 export const LOGIN_FAILURE_TEXT = "Some Error";
@@ -177,4 +180,9 @@ function signedIn(user: User): Authenticated {
   AppData.user = user;
   AppData.accessToken = user.token;
   return new Authenticated(user);
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createAuthBloc(): AuthBloc {
+  return new AuthBloc(new RealAuthRepo(new ApiProvider()), new AuthInitial());
 }

@@ -3,6 +3,8 @@ import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
 import type { BannersRepo } from "../../repos/banners_repo.ts";
 import type { BannersEvent } from "./banners_event.ts";
 import { BannersError, BannersInitial, BannersLoaded, type BannersState } from "./banners_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealBannersRepo } from "../../repos/banners_repo.ts";
 
 /** The home banners; app-wide. */
 export class BannersBloc extends SimpleFetchBloc<BannersEvent, BannersResponse, BannersState> {
@@ -14,4 +16,9 @@ export class BannersBloc extends SimpleFetchBloc<BannersEvent, BannersResponse, 
       error: (message) => new BannersError(message),
     });
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createBannersBloc(): BannersBloc {
+  return new BannersBloc(new RealBannersRepo(new ApiProvider()));
 }

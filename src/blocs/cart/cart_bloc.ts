@@ -17,6 +17,8 @@ import {
   CouponApplied,
   type CartState,
 } from "./cart_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealCartRepo } from "../../repos/cart_repo.ts";
 
 /** What a removal shows when it fails without a usable reply. */
 export const CART_DELETE_FAILURE_TEXT = "Some Error Occurred";
@@ -80,4 +82,9 @@ export function couponAnswer(reply: CouponResponse | undefined): CouponData | { 
   if (typeof reply.status !== "string" || reply.status === "") return undefined;
   const message = typeof reply.message === "string" && reply.message.trim() !== "" ? reply.message : DEFAULT_FETCH_FAILURE_TEXT;
   return { refused: message };
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createCartBloc(): CartBloc {
+  return new CartBloc(new RealCartRepo(new ApiProvider()));
 }

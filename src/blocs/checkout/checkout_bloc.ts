@@ -4,6 +4,8 @@ import type { CheckoutRepo } from "../../repos/checkout_repo.ts";
 import { isClientFailure } from "../../wire/envelope.ts";
 import { PlaceOrder, type CheckoutEvent } from "./checkout_event.ts";
 import { CheckoutError, CheckoutInitial, CheckoutLoaded, CheckoutUnconfirmed, type CheckoutState } from "./checkout_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealCheckoutRepo } from "../../repos/checkout_repo.ts";
 
 /**
  * Places the order that the checkout page collected; the reply has no data, only its status. Its
@@ -65,4 +67,9 @@ function placeOrder(repository: CheckoutRepo, e: PlaceOrder): Promise<OrderPlace
     e.ccExpiryMonth,
     e.ccExpiryYear,
   );
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createCheckoutBloc(): CheckoutBloc {
+  return new CheckoutBloc(new RealCheckoutRepo(new ApiProvider()));
 }

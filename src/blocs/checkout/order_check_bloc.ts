@@ -8,6 +8,8 @@ import { CheckOrder, type OrderCheckEvent } from "./order_check_event.ts";
 import {
   CartAsShown, CartChanged, CouponUnconfirmed, OrderCheckError, OrderCheckInitial, type OrderCheckState,
 } from "./order_check_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealCartRepo } from "../../repos/cart_repo.ts";
 
 /** A figure as compared: its number when it reads as one, else its text form. */
 function figure(value: unknown): string {
@@ -89,4 +91,9 @@ export class OrderCheckBloc extends Bloc<OrderCheckEvent, OrderCheckState> {
     else if (answer === undefined || !sameTerms(shown, answer)) yield new CouponUnconfirmed(attempt);
     else yield new CartAsShown(attempt);
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createOrderCheckBloc(): OrderCheckBloc {
+  return new OrderCheckBloc(new RealCartRepo(new ApiProvider()));
 }

@@ -4,6 +4,8 @@ import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
 import type { CityyRepo } from "../../repos/cityy_repo.ts";
 import type { CityyEvent, GetCityy } from "./city_event.ts";
 import { CityyError, CityyInitial, CityyLoaded, type CityyState } from "./city_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealCityyRepo } from "../../repos/cityy_repo.ts";
 
 /** The cities of the state chosen in an address form. */
 export class CityyBloc extends SimpleFetchBloc<CityyEvent, CityyResponse, CityyState> {
@@ -21,4 +23,9 @@ export class CityyBloc extends SimpleFetchBloc<CityyEvent, CityyResponse, CityyS
       error: (message) => new CityyError(message),
     });
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createCityyBloc(): CityyBloc {
+  return new CityyBloc(new RealCityyRepo(new ApiProvider()));
 }

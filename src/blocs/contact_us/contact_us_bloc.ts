@@ -4,6 +4,8 @@ import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
 import type { ContactUsRepo } from "../../repos/contact_us_repo.ts";
 import type { ContactUsEvent, SubmitContactUs } from "./contact_us_event.ts";
 import { ContactUsError, ContactUsInitial, ContactUsLoaded, type ContactUsState } from "./contact_us_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealContactUsRepo } from "../../repos/contact_us_repo.ts";
 
 /**
  * Sends the contact form and reports the backend's answer. Each sending is numbered and its answer
@@ -27,4 +29,9 @@ export class ContactUsBloc extends SimpleFetchBloc<ContactUsEvent, ContactUsResp
       error: (message) => new ContactUsError(message, sending.attempt),
     });
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createContactUsBloc(): ContactUsBloc {
+  return new ContactUsBloc(new RealContactUsRepo(new ApiProvider()));
 }

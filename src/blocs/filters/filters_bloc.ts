@@ -3,6 +3,8 @@ import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
 import type { FiltersRepo } from "../../repos/filters_repo.ts";
 import type { FiltersEvent } from "./filters_event.ts";
 import { FiltersError, FiltersInitial, FiltersLoaded, type FiltersState } from "./filters_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealFiltersRepo } from "../../repos/filters_repo.ts";
 
 /** The product attributes offered as filters; app-wide. */
 export class FiltersBloc extends SimpleFetchBloc<FiltersEvent, FiltersResponse, FiltersState> {
@@ -14,4 +16,9 @@ export class FiltersBloc extends SimpleFetchBloc<FiltersEvent, FiltersResponse, 
       error: (message) => new FiltersError(message),
     });
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createFiltersBloc(): FiltersBloc {
+  return new FiltersBloc(new RealFiltersRepo(new ApiProvider()));
 }

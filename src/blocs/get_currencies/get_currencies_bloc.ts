@@ -3,6 +3,8 @@ import { SimpleFetchBloc } from "../../platform/bloc/simple_fetch.ts";
 import type { GetCurrencyRepo } from "../../repos/get_currency_repo.ts";
 import type { GetCurrencyEvent } from "./get_currencies_event.ts";
 import { GetCurrencyError, GetCurrencyInitial, GetCurrencyLoaded, type GetCurrencyState } from "./get_currencies_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealGetCurrencyRepo } from "../../repos/get_currency_repo.ts";
 
 /** The currencies offered for choice, fetched once per screen. */
 export class GetCurrenciesBloc extends SimpleFetchBloc<GetCurrencyEvent, CurrenciesResponse, GetCurrencyState> {
@@ -14,4 +16,9 @@ export class GetCurrenciesBloc extends SimpleFetchBloc<GetCurrencyEvent, Currenc
       error: (message) => new GetCurrencyError(message),
     });
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createGetCurrenciesBloc(): GetCurrenciesBloc {
+  return new GetCurrenciesBloc(new RealGetCurrencyRepo(new ApiProvider()));
 }

@@ -4,6 +4,8 @@ import type { ProductsRepo } from "../../repos/products_repo.ts";
 import { ProductsStatus, loadNextPage, pageOf } from "../paged_list/paged_list.ts";
 import type { ProductsEvent } from "./products_event.ts";
 import { ProductsState } from "./products_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealProductsRepo } from "../../repos/products_repo.ts";
 
 /** The home page's general product list, ten products a page. */
 export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
@@ -25,4 +27,9 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
   async #fetchProducts(page: number): Promise<readonly Product[]> {
     return pageOf(await this.#repository.fetchProducts(page));
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createProductsBloc(): ProductsBloc {
+  return new ProductsBloc(new RealProductsRepo(new ApiProvider()));
 }

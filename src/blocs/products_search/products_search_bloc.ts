@@ -4,6 +4,8 @@ import type { ProductsRepo } from "../../repos/products_repo.ts";
 import { ProductsSearchStatus, pageOf } from "../paged_list/paged_list.ts";
 import { GetSearchProducts, type ProductsSearchEvent } from "./products_search_event.ts";
 import { ProductsSearchState } from "./products_search_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealProductsRepo } from "../../repos/products_repo.ts";
 
 /** The search page's result: a loading state, then the products found (up to 100, one page). */
 export class ProductsSearchBloc extends Bloc<ProductsSearchEvent, ProductsSearchState> {
@@ -33,4 +35,9 @@ export class ProductsSearchBloc extends Bloc<ProductsSearchEvent, ProductsSearch
     // Always the first page; the repository does not send the page.
     return pageOf(await this.#repository.fetchSearchProducts(query, 1));
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createProductsSearchBloc(): ProductsSearchBloc {
+  return new ProductsSearchBloc(new RealProductsRepo(new ApiProvider()));
 }

@@ -4,6 +4,9 @@ import { SimpleFetchBloc } from "../../platform/bloc/simple_fetch.ts";
 import type { ProfileRepo } from "../../repos/profile_repo.ts";
 import type { UpdateProfile } from "./profile_event.ts";
 import { ProfileError, ProfileLoading, ProfileUpdated, type ProfileState } from "./profile_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealProfileRepo } from "../../repos/profile_repo.ts";
+import { ProfileInitial } from "./profile_state.ts";
 
 /** The signed-in customer's profile update; a loading state comes before every request. */
 export class ProfileBloc extends SimpleFetchBloc<UpdateProfile, UpdateProfileResponse, ProfileState> {
@@ -25,4 +28,9 @@ export class ProfileBloc extends SimpleFetchBloc<UpdateProfile, UpdateProfileRes
     });
     this.profileRepo = profileRepo;
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createProfileBloc(): ProfileBloc {
+  return new ProfileBloc(new RealProfileRepo(new ApiProvider()), new ProfileInitial());
 }

@@ -4,6 +4,8 @@ import type { ProductsRepo } from "../../repos/products_repo.ts";
 import { ProductsStatus, loadNextPage, pageOf } from "../paged_list/paged_list.ts";
 import { GetRelatedProducts, type RelatedProductsEvent } from "./related_products_event.ts";
 import { RelatedProductsState } from "./related_products_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealProductsRepo } from "../../repos/products_repo.ts";
 
 /** Products of the category of the product shown, for the product page. */
 export class RelatedProductsBloc extends Bloc<RelatedProductsEvent, RelatedProductsState> {
@@ -27,4 +29,9 @@ export class RelatedProductsBloc extends Bloc<RelatedProductsEvent, RelatedProdu
     // Sorted by id, no filter; the repository does not send the order.
     return pageOf(await this.#repository.fetchProductsByCat(page, categoryId, "id", "ASC", ""));
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createRelatedProductsBloc(): RelatedProductsBloc {
+  return new RelatedProductsBloc(new RealProductsRepo(new ApiProvider()));
 }

@@ -3,6 +3,8 @@ import { Bloc, DEFAULT_FETCH_FAILURE_TEXT, simpleFetch, type SimpleFetchRow } fr
 import type { ReviewsRepo } from "../../repos/reviews_repo.ts";
 import { AddReviews, GetReviews, type ReviewsEvent } from "./reviews_event.ts";
 import { ReviewsError, ReviewsInitial, ReviewsLoaded, type ReviewsState } from "./reviews_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealReviewsRepo } from "../../repos/reviews_repo.ts";
 
 /** A product's reviews, for the review screen. */
 export class ReviewsBloc extends Bloc<ReviewsEvent, ReviewsState> {
@@ -23,4 +25,9 @@ export class ReviewsBloc extends Bloc<ReviewsEvent, ReviewsState> {
     // The backend has no request for posting a review, so a new one is refused as a failure.
     else if (event instanceof AddReviews) yield new ReviewsError(DEFAULT_FETCH_FAILURE_TEXT);
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createReviewsBloc(): ReviewsBloc {
+  return new ReviewsBloc(new RealReviewsRepo(new ApiProvider()));
 }

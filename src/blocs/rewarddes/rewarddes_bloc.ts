@@ -4,6 +4,8 @@ import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
 import type { RewarddesRepo } from "../../repos/rewarddes_repo.ts";
 import type { RewarddesEvent } from "./rewarddes_event.ts";
 import { RewarddesError, RewarddesInitial, RewarddesLoaded, type RewarddesState } from "./rewarddes_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealRewarddesRepo } from "../../repos/rewarddes_repo.ts";
 
 /** The reward-point entries. Their reply always carries its list, so "Success" alone is the success test. */
 export class RewarddesBloc extends SimpleFetchBloc<RewarddesEvent, RewardDes, RewarddesState> {
@@ -16,4 +18,9 @@ export class RewarddesBloc extends SimpleFetchBloc<RewarddesEvent, RewardDes, Re
       error: (message) => new RewarddesError(message),
     });
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createRewarddesBloc(): RewarddesBloc {
+  return new RewarddesBloc(new RealRewarddesRepo(new ApiProvider()));
 }

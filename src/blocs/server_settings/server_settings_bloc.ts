@@ -4,6 +4,9 @@ import { print } from "../../platform/console.ts";
 import type { ServerSettingsRepo } from "../../repos/server_settings_repo.ts";
 import type { ServerSettingsEvent } from "./server_settings_event.ts";
 import { ServerSettingsError, ServerSettingsLoaded, type ServerSettingsState } from "./server_settings_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealServerSettingsRepo } from "../../repos/server_settings_repo.ts";
+import { ServerSettingsInitial } from "./server_settings_state.ts";
 
 /** The failure text when the settings could not be read at all. */
 export const SERVER_SETTINGS_FAILURE_TEXT = "Something went wrong!";
@@ -26,4 +29,9 @@ export class ServerSettingsBloc extends SimpleFetchBloc<ServerSettingsEvent, Set
     });
     this.repo = repo;
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createServerSettingsBloc(): ServerSettingsBloc {
+  return new ServerSettingsBloc(new RealServerSettingsRepo(new ApiProvider()), new ServerSettingsInitial());
 }

@@ -4,6 +4,8 @@ import { print } from "../../platform/console.ts";
 import type { CityRepo } from "../../repos/shipment_repo.ts";
 import { Shipments, type ShipmentEvent } from "./shipment_event.ts";
 import { ShipmentError, ShipmentInitial, ShipmentLoaded, type ShipmentState } from "./shipment_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealShipmentRepo } from "../../repos/shipment_repo.ts";
 
 /** The text of the one error state: the shipping request reports no detail of its failures. */
 export const SHIPMENT_FAILURE_TEXT = "Some Error";
@@ -31,4 +33,9 @@ export class ShipmentBloc extends Bloc<ShipmentEvent, ShipmentState> {
     // Every reply counts as loaded, refused ones too: the page reads the cost from it.
     yield new ShipmentLoaded(reply);
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createShipmentBloc(): ShipmentBloc {
+  return new ShipmentBloc(new RealShipmentRepo(new ApiProvider()));
 }

@@ -5,6 +5,8 @@ import { print } from "../../platform/console.ts";
 import type { StateeRepo } from "../../repos/statee_repo.ts";
 import { GetStatee, type StateeEvent } from "./statee_event.ts";
 import { StateeError, StateeInitial, StateeLoaded, type StateeState } from "./statee_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealStateeRepo } from "../../repos/statee_repo.ts";
 
 /** The states of the country chosen in an address form. */
 export class StateeBloc extends Bloc<StateeEvent, StateeState> {
@@ -35,4 +37,9 @@ export class StateeBloc extends Bloc<StateeEvent, StateeState> {
     this.#asked = event.countryId;
     yield* simpleFetch(this.#row, event);
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createStateeBloc(): StateeBloc {
+  return new StateeBloc(new RealStateeRepo(new ApiProvider()));
 }

@@ -3,6 +3,8 @@ import { Bloc } from "../../platform/bloc/index.ts";
 import type { TotalRepo } from "../../repos/total_repo.ts";
 import { GetTotal, type TotalEvent } from "./total_event.ts";
 import { TotalInitial, TotalLoaded, type TotalState } from "./total_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealTotalRepo } from "../../repos/total_repo.ts";
 
 /**
  * The wallet total. It has no error state: a refused reply, a "data" that is no list and every
@@ -23,4 +25,9 @@ export class TotalBloc extends Bloc<TotalEvent, TotalState> {
     const reply = await this.#repository.getTotal();
     if (reply.status === "Success" && Array.isArray(reply.data)) yield new TotalLoaded(reply.data);
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createTotalBloc(): TotalBloc {
+  return new TotalBloc(new RealTotalRepo(new ApiProvider()));
 }

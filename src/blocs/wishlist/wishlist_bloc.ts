@@ -5,6 +5,8 @@ import type { WishlistProductsBloc } from "../wishlist_products/wishlist_product
 import { RefreshWishlistProducts } from "../wishlist_products/wishlist_products_event.ts";
 import { GetWishlistOnStart, LikeProduct, UnLikeProduct, type WishlistEvent } from "./wishlist_event.ts";
 import { WishlistError, WishlistInitial, WishlistLoaded, type WishlistState } from "./wishlist_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealWishlistRepo } from "../../repos/wishlist_repo.ts";
 
 type Row<E> = SimpleFetchRow<E, GetWishlistOnStartResponse, WishlistState>;
 
@@ -46,4 +48,9 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
     else if (event instanceof LikeProduct) yield* simpleFetch(this.#like, event);
     else if (event instanceof UnLikeProduct) yield* simpleFetch(this.#unlike, event);
   }
+}
+
+/** A fresh holder over the shop's backend, which keeps `wishlistProducts` in step with its likes. */
+export function createWishlistBloc(wishlistProducts: WishlistProductsBloc): WishlistBloc {
+  return new WishlistBloc(new RealWishlistRepo(new ApiProvider()), wishlistProducts);
 }

@@ -4,6 +4,8 @@ import type { WishlistRepo } from "../../repos/wishlist_repo.ts";
 import { WishlistProductsStatus, loadNextPage, pageOf, reloadFirstPage } from "../paged_list/paged_list.ts";
 import { GetWishlistProducts, RefreshWishlistProducts, type WishlistDetailEvent } from "./wishlist_products_event.ts";
 import { WishlistProductsState } from "./wishlist_products_state.ts";
+import { ApiProvider } from "../../api/api_provider.ts";
+import { RealWishlistRepo } from "../../repos/wishlist_repo.ts";
 
 /** The wish-list page's rows, page by page; app-wide, and reloaded after every unlike. */
 export class WishlistProductsBloc extends Bloc<WishlistDetailEvent, WishlistProductsState> {
@@ -30,4 +32,9 @@ export class WishlistProductsBloc extends Bloc<WishlistDetailEvent, WishlistProd
   async #fetchProducts(page: number): Promise<readonly WishlistDetailData[]> {
     return pageOf(await this.#repository.getWishlistProducts(page));
   }
+}
+
+/** A fresh holder over the shop's backend, as a page creates it when it opens. */
+export function createWishlistProductsBloc(): WishlistProductsBloc {
+  return new WishlistProductsBloc(new RealWishlistRepo(new ApiProvider()));
 }

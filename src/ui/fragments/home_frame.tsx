@@ -6,21 +6,19 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { ApiProvider } from "../../api/api_provider.ts";
 import { CategoriesBloc } from "../../blocs/categories/categories_bloc.ts";
 import { GetCategories } from "../../blocs/categories/categories_event.ts";
 import { FeaturedProductsBloc } from "../../blocs/featured_products/featured_products_bloc.ts";
 import { GetFeaturedProducts } from "../../blocs/featured_products/featured_products_event.ts";
 import { ProductsBloc } from "../../blocs/products/products_bloc.ts";
 import { GetProducts } from "../../blocs/products/products_event.ts";
-import { ProductsSearchBloc } from "../../blocs/products_search/products_search_bloc.ts";
+import { ProductsSearchBloc, createProductsSearchBloc } from "../../blocs/products_search/products_search_bloc.ts";
 import { SuperDealProductsBloc } from "../../blocs/super_deal_products/super_deal_products_bloc.ts";
 import { GetSuperDealProducts } from "../../blocs/super_deal_products/super_deal_products_event.ts";
 import { TopSellingProductsBloc } from "../../blocs/top_selling_products/top_selling_products_bloc.ts";
 import { GetTopSellingProducts } from "../../blocs/top_selling_products/top_selling_products_event.ts";
 import { BlocProvider, useBloc, useLookup, type Lookup } from "../../platform/bloc/index.ts";
 import { SystemBarsRegion, type SystemUiOverlayStyle } from "../../platform/system_bars.tsx";
-import { RealProductsRepo } from "../../repos/products_repo.ts";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import { SearchScreen } from "../shell/lazy_screens.ts";
 import type { NavigateToNext, ShellCallbacks } from "../shell/navigation_callbacks.ts";
@@ -193,7 +191,7 @@ const SEARCH_ICON_COLOR = "#616161";
 /** The search page (its code loads when first opened) under a fresh search holder of its own, closed with the page. */
 export function searchPage(navigateToNext: NavigateToNext): ReactNode {
   return (
-    <BlocProvider type={ProductsSearchBloc} create={() => new ProductsSearchBloc(new RealProductsRepo(new ApiProvider()))}>
+    <BlocProvider type={ProductsSearchBloc} create={() => createProductsSearchBloc()}>
       <SearchScreen navigateToNext={navigateToNext} />
     </BlocProvider>
   );

@@ -6,18 +6,17 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import ShareIcon from "@mui/icons-material/Share";
 import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { ApiProvider } from "../../api/api_provider.ts";
-import { AddressBloc } from "../../blocs/address/address_bloc.ts";
+import { AddressBloc, createAddressBloc } from "../../blocs/address/address_bloc.ts";
 import { GetAddress } from "../../blocs/address/address_event.ts";
 import { AuthBloc } from "../../blocs/auth/auth_bloc.ts";
 import { Authenticated } from "../../blocs/auth/auth_state.ts";
-import { ContactUsBloc } from "../../blocs/contact_us/contact_us_bloc.ts";
-import { OrdersBloc } from "../../blocs/orders/orders_bloc.ts";
+import { ContactUsBloc, createContactUsBloc } from "../../blocs/contact_us/contact_us_bloc.ts";
+import { OrdersBloc, createOrdersBloc } from "../../blocs/orders/orders_bloc.ts";
 import { GetOrders } from "../../blocs/orders/orders_event.ts";
-import { RewarddesBloc } from "../../blocs/rewarddes/rewarddes_bloc.ts";
-import { RewardnBloc } from "../../blocs/rewardn/rewardn_bloc.ts";
-import { TotalBloc } from "../../blocs/total/total_bloc.ts";
-import { WalletBloc } from "../../blocs/wallet/wallet_bloc.ts";
+import { RewarddesBloc, createRewarddesBloc } from "../../blocs/rewarddes/rewarddes_bloc.ts";
+import { RewardnBloc, createRewardnBloc } from "../../blocs/rewardn/rewardn_bloc.ts";
+import { TotalBloc, createTotalBloc } from "../../blocs/total/total_bloc.ts";
+import { WalletBloc, createWalletBloc } from "../../blocs/wallet/wallet_bloc.ts";
 import { config } from "../../config.ts";
 import { AppBadge } from "../../constants/app_cart.ts";
 import { AppData } from "../../constants/app_data.ts";
@@ -26,13 +25,6 @@ import { showMessageBar } from "../../platform/navigation/index.ts";
 import { shareText } from "../../platform/share/share.ts";
 import { openStoreListing } from "../../platform/store_review/store_review.ts";
 import { ValueNotifier } from "../../platform/value_notifier.ts";
-import { RealAddressRepo } from "../../repos/address_repo.ts";
-import { RealContactUsRepo } from "../../repos/contact_us_repo.ts";
-import { RealOrdersRepo } from "../../repos/orders_repo.ts";
-import { RealRewarddesRepo } from "../../repos/rewarddes_repo.ts";
-import { RealRewardnRepo } from "../../repos/rewardn_repo.ts";
-import { RealTotalRepo } from "../../repos/total_repo.ts";
-import { RealWalletRepo } from "../../repos/wallet_repo.ts";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import { ContactUsScreen, EditProfileScreen, MyAddressScreen, OrdersScreen, RewardScreen, Settings, WalletScreen } from "../shell/account_pages.ts";
 import { SignIn } from "../shell/lazy_screens.ts";
@@ -102,7 +94,7 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
   };
   const openOrders = () =>
     navigateToNext(
-      <BlocProvider type={OrdersBloc} create={() => started(new OrdersBloc(new RealOrdersRepo(new ApiProvider())), new GetOrders())}>
+      <BlocProvider type={OrdersBloc} create={() => started(createOrdersBloc(), new GetOrders())}>
         <OrdersScreen />
       </BlocProvider>,
     );
@@ -120,7 +112,7 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
       needsUser: true,
       open: () =>
         navigateToNext(
-          <BlocProvider type={AddressBloc} create={() => started(new AddressBloc(new RealAddressRepo(new ApiProvider())), new GetAddress())}>
+          <BlocProvider type={AddressBloc} create={() => started(createAddressBloc(), new GetAddress())}>
             <MyAddressScreen />
           </BlocProvider>,
         ),
@@ -134,8 +126,8 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
         navigateToNext(
           <MultiBlocProvider
             providers={[
-              provide(RewardnBloc, () => new RewardnBloc(new RealRewardnRepo(new ApiProvider()))),
-              provide(RewarddesBloc, () => new RewarddesBloc(new RealRewarddesRepo(new ApiProvider()))),
+              provide(RewardnBloc, () => createRewardnBloc()),
+              provide(RewarddesBloc, () => createRewarddesBloc()),
             ]}
           >
             <RewardScreen />
@@ -148,7 +140,7 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
       needsUser: false,
       open: () =>
         navigateToNext(
-          <BlocProvider type={ContactUsBloc} create={() => new ContactUsBloc(new RealContactUsRepo(new ApiProvider()))}>
+          <BlocProvider type={ContactUsBloc} create={() => createContactUsBloc()}>
             <ContactUsScreen />
           </BlocProvider>,
         ),
@@ -161,8 +153,8 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
         navigateToNext(
           <MultiBlocProvider
             providers={[
-              provide(WalletBloc, () => new WalletBloc(new RealWalletRepo(new ApiProvider()))),
-              provide(TotalBloc, () => new TotalBloc(new RealTotalRepo(new ApiProvider()))),
+              provide(WalletBloc, () => createWalletBloc()),
+              provide(TotalBloc, () => createTotalBloc()),
             ]}
           >
             <WalletScreen />

@@ -7,8 +7,8 @@ import { ProductsStatus } from "../../blocs/paged_list/paged_list.ts";
 import { ProductsBloc } from "../../blocs/products/products_bloc.ts";
 import type { ProductsState } from "../../blocs/products/products_state.ts";
 import { FeaturedProductsBloc } from "../../blocs/featured_products/featured_products_bloc.ts";
-import { GetCurrenciesBloc } from "../../blocs/get_currencies/get_currencies_bloc.ts";
-import { GetLanguageBloc } from "../../blocs/get_language/get_language_bloc.ts";
+import { GetCurrenciesBloc, createGetCurrenciesBloc } from "../../blocs/get_currencies/get_currencies_bloc.ts";
+import { GetLanguageBloc, createGetLanguageBloc } from "../../blocs/get_language/get_language_bloc.ts";
 import { SuperDealProductsBloc } from "../../blocs/super_deal_products/super_deal_products_bloc.ts";
 import { TopSellingProductsBloc } from "../../blocs/top_selling_products/top_selling_products_bloc.ts";
 import { AuthBloc } from "../../blocs/auth/auth_bloc.ts";
@@ -28,8 +28,6 @@ import {
   type ProvidedHolder,
 } from "../../platform/bloc/index.ts";
 import { Navigator, NavigatorController, preloadPopups, showMessageBar, useLocalHistoryEntry, useNavigator, usePopGuard } from "../../platform/navigation/index.ts";
-import { RealGetCurrencyRepo } from "../../repos/get_currency_repo.ts";
-import { RealGetLanguageRepo } from "../../repos/get_language_repo.ts";
 import { imageCache } from "../../platform/image_cache.ts";
 import { RealProductsRepo } from "../../repos/products_repo.ts";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
@@ -306,8 +304,8 @@ export function MainScreen(): ReactNode {
     _navigateToNext(
       <MultiBlocProvider
         providers={[
-          provide(GetLanguageBloc, () => new GetLanguageBloc(new RealGetLanguageRepo(new ApiProvider()))),
-          provide(GetCurrenciesBloc, () => new GetCurrenciesBloc(new RealGetCurrencyRepo(new ApiProvider()))),
+          provide(GetLanguageBloc, () => createGetLanguageBloc()),
+          provide(GetCurrenciesBloc, () => createGetCurrenciesBloc()),
         ]}
       >
         <screens.DemoSettingsScreen />

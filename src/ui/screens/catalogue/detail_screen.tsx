@@ -9,20 +9,17 @@ import ShoppingCartOutlinedIcon from "@mui/icons-material/ShoppingCartOutlined";
 import { Swiper, SwiperSlide } from "swiper/react";
 import { Autoplay } from "swiper/modules";
 import "swiper/css";
-import { ApiProvider } from "../../../api/api_provider.ts";
 import { DetailScreenBloc } from "../../../blocs/detail_screen/detail_screen_bloc.ts";
 import { AddToCart, GetProductById, GetQuantity } from "../../../blocs/detail_screen/detail_screen_event.ts";
 import { DetailPageError, GetQuantityLoaded, ItemCartAdded, ProductDetailsLoaded } from "../../../blocs/detail_screen/detail_screen_state.ts";
-import { RelatedProductsBloc } from "../../../blocs/related_products/related_products_bloc.ts";
-import { ReviewsBloc } from "../../../blocs/reviews/reviews_bloc.ts";
+import { RelatedProductsBloc, createRelatedProductsBloc } from "../../../blocs/related_products/related_products_bloc.ts";
+import { ReviewsBloc, createReviewsBloc } from "../../../blocs/reviews/reviews_bloc.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import type { Product } from "../../../models/products/product.ts";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
 import { print } from "../../../platform/console.ts";
 import { showMessageBar, useNavigator, useRoute } from "../../../platform/navigation/index.ts";
 import { shareText } from "../../../platform/share/share.ts";
-import { RealProductsRepo } from "../../../repos/products_repo.ts";
-import { RealReviewsRepo } from "../../../repos/reviews_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { ReviewScreen } from "./review_screen.tsx";
 import { stockOutcome } from "./stock_check.ts";
@@ -151,7 +148,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
     const id = product.product_id;
     if (id === undefined) return;
     void navigator.push(
-      <BlocProvider type={ReviewsBloc} create={() => new ReviewsBloc(new RealReviewsRepo(new ApiProvider()))}>
+      <BlocProvider type={ReviewsBloc} create={() => createReviewsBloc()}>
         <ReviewScreen productId={id} />
       </BlocProvider>,
     );
@@ -312,7 +309,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
                 </Typography>
               </ButtonBase>
               <Gap height={24} />
-              <BlocProvider type={RelatedProductsBloc} create={() => new RelatedProductsBloc(new RealProductsRepo(new ApiProvider()))}>
+              <BlocProvider type={RelatedProductsBloc} create={() => createRelatedProductsBloc()}>
                 <RelatedProductsWidget navigateToNext={navigateToNext} categoryId={relatedCategoryId(product)} />
               </BlocProvider>
             </AfterFirstPaint>

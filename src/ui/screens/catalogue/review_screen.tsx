@@ -3,14 +3,12 @@ import { Box, Button, CircularProgress, Divider, IconButton, InputBase, LinearPr
 import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import StarIcon from "@mui/icons-material/Star";
-import { ApiProvider } from "../../../api/api_provider.ts";
-import { ReviewsBloc } from "../../../blocs/reviews/reviews_bloc.ts";
+import { ReviewsBloc, createReviewsBloc } from "../../../blocs/reviews/reviews_bloc.ts";
 import { AddReviews, GetReviews } from "../../../blocs/reviews/reviews_event.ts";
 import { ReviewsLoaded } from "../../../blocs/reviews/reviews_state.ts";
 import type { ReviewsData } from "../../../models/reviews_data.ts";
 import { BlocProvider, useBloc, useBlocState } from "../../../platform/bloc/index.ts";
 import { showMessageBar, useNavigator, useRoute, type MessageBarController } from "../../../platform/navigation/index.ts";
-import { RealReviewsRepo } from "../../../repos/reviews_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { NetworkImage } from "../../widgets/pictures/network_image.tsx";
@@ -60,7 +58,7 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
 
   const showReviewDialog = () => {
     void navigator.showDialog(
-      <BlocProvider type={ReviewsBloc} create={() => new ReviewsBloc(new RealReviewsRepo(new ApiProvider()))}>
+      <BlocProvider type={ReviewsBloc} create={() => createReviewsBloc()}>
         <RatingDialogBody productId={productId} />
       </BlocProvider>,
       { label: t.translate("Write a Review") },

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import { ApiProvider } from "../../../api/api_provider.ts";
-import { AddressBloc } from "../../../blocs/address/address_bloc.ts";
+import { AddressBloc, createAddressBloc } from "../../../blocs/address/address_bloc.ts";
 import { GetAddress } from "../../../blocs/address/address_event.ts";
 import { CartBloc } from "../../../blocs/cart/cart_bloc.ts";
 import { ApplyCoupon, DeleteCartItem, GetCart } from "../../../blocs/cart/cart_event.ts";
@@ -13,7 +12,6 @@ import type { CartData } from "../../../models/cart_data.ts";
 import type { CouponData } from "../../../models/coupon_data.ts";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
 import { showMessageBar, useMessageBarClearance, useNavigator } from "../../../platform/navigation/index.ts";
-import { RealAddressRepo } from "../../../repos/address_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { amountText, cartRowCategory, cartRowTitle, cartSubtotal, couponDiscount, shownText, wholeId } from "./checkout_amounts.ts";
 import { CART_CHANGED, SHIPPING_STEP_ROUTE } from "./payment_result.ts";
@@ -94,7 +92,7 @@ export function CartScreen(): ReactNode {
       <BlocProvider
         type={AddressBloc}
         create={() => {
-          const addresses = new AddressBloc(new RealAddressRepo(new ApiProvider()));
+          const addresses = createAddressBloc();
           addresses.add(new GetAddress());
           return addresses;
         }}

@@ -1,9 +1,7 @@
-import { ApiProvider } from "../../../api/api_provider.ts";
-import { OrdersBloc } from "../../../blocs/orders/orders_bloc.ts";
+import { OrdersBloc, createOrdersBloc } from "../../../blocs/orders/orders_bloc.ts";
 import { GetOrders } from "../../../blocs/orders/orders_event.ts";
 import { BlocProvider } from "../../../platform/bloc/index.ts";
 import { routePredicates, type NavigatorController } from "../../../platform/navigation/index.ts";
-import { RealOrdersRepo } from "../../../repos/orders_repo.ts";
 import { OrdersScreen } from "../../shell/account_pages.ts";
 
 /**
@@ -16,7 +14,7 @@ export function openOrdersPage(navigator: NavigatorController): void {
     <BlocProvider
       type={OrdersBloc}
       create={() => {
-        const orders = new OrdersBloc(new RealOrdersRepo(new ApiProvider()));
+        const orders = createOrdersBloc();
         orders.add(new GetOrders());
         return orders;
       }}

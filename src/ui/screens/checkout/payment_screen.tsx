@@ -2,21 +2,17 @@ import { useEffect, type ReactNode } from "react";
 import { Box, CircularProgress, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import PaymentIcon from "@mui/icons-material/Payment";
-import { ApiProvider } from "../../../api/api_provider.ts";
-import { CheckoutBloc } from "../../../blocs/checkout/checkout_bloc.ts";
-import { OrderCheckBloc } from "../../../blocs/checkout/order_check_bloc.ts";
+import { CheckoutBloc, createCheckoutBloc } from "../../../blocs/checkout/checkout_bloc.ts";
+import { OrderCheckBloc, createOrderCheckBloc } from "../../../blocs/checkout/order_check_bloc.ts";
 import { PaymentMethodsBloc } from "../../../blocs/payment_methods/payment_methods_bloc.ts";
 import { GetPaymentMethods } from "../../../blocs/payment_methods/payment_methods_event.ts";
 import { PaymentMethodsError, PaymentMethodsLoaded } from "../../../blocs/payment_methods/payment_methods_state.ts";
-import { ShipmentBloc } from "../../../blocs/shipmentwithcity/shipment_bloc.ts";
+import { ShipmentBloc, createShipmentBloc } from "../../../blocs/shipmentwithcity/shipment_bloc.ts";
 import type { AddressData } from "../../../models/address_data.ts";
 import type { CartData } from "../../../models/cart_data.ts";
 import type { CouponData } from "../../../models/coupon_data.ts";
 import { MultiBlocProvider, provide, useBloc, useBlocState } from "../../../platform/bloc/index.ts";
 import { useNavigator } from "../../../platform/navigation/index.ts";
-import { RealCartRepo } from "../../../repos/cart_repo.ts";
-import { RealCheckoutRepo } from "../../../repos/checkout_repo.ts";
-import { RealShipmentRepo } from "../../../repos/shipment_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { CheckoutScreen } from "../../shell/lazy_screens.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
@@ -54,9 +50,9 @@ export function PaymentScreen({ cartItems, coupon, address }: PaymentScreenProps
                 void navigator.push(
                   <MultiBlocProvider
                     providers={[
-                      provide(CheckoutBloc, () => new CheckoutBloc(new RealCheckoutRepo(new ApiProvider()))),
-                      provide(OrderCheckBloc, () => new OrderCheckBloc(new RealCartRepo(new ApiProvider()))),
-                      provide(ShipmentBloc, () => new ShipmentBloc(new RealShipmentRepo(new ApiProvider()))),
+                      provide(CheckoutBloc, () => createCheckoutBloc()),
+                      provide(OrderCheckBloc, () => createOrderCheckBloc()),
+                      provide(ShipmentBloc, () => createShipmentBloc()),
                     ]}
                   >
                     <CheckoutScreen cartItems={cartItems} address={address} paymentMethod={method} coupon={coupon} />

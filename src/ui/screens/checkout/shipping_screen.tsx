@@ -3,28 +3,21 @@ import { Box, ButtonBase, CircularProgress, List, ListItemButton, ListItemIcon, 
 import { useTheme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
-import { ApiProvider } from "../../../api/api_provider.ts";
-import { AddAddressBloc } from "../../../blocs/add_address/add_address_bloc.ts";
+import { AddAddressBloc, createAddAddressBloc } from "../../../blocs/add_address/add_address_bloc.ts";
 import { AddressBloc } from "../../../blocs/address/address_bloc.ts";
 import { AddressError, AddressLoaded, AddressLoading } from "../../../blocs/address/address_state.ts";
-import { CityyBloc } from "../../../blocs/cityy/city_bloc.ts";
-import { CountryyBloc } from "../../../blocs/countryy/country_bloc.ts";
-import { StateeBloc } from "../../../blocs/statee/statee_bloc.ts";
 import type { AddressData } from "../../../models/address_data.ts";
 import type { CartData } from "../../../models/cart_data.ts";
 import type { CouponData } from "../../../models/coupon_data.ts";
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
 import { print } from "../../../platform/console.ts";
 import { useNavigator } from "../../../platform/navigation/index.ts";
-import { RealAddressRepo } from "../../../repos/address_repo.ts";
-import { RealCityyRepo } from "../../../repos/cityy_repo.ts";
-import { RealCountryyRepo } from "../../../repos/countryy_repo.ts";
-import { RealStateeRepo } from "../../../repos/statee_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { AddAddressScreen } from "../../shell/lazy_screens.ts";
 import { openPaymentScreen } from "./payment_opener.tsx";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
+import { placeHolders } from "../../../blocs/place_holders.ts";
 
 export interface ShippingScreenProps {
   readonly cartItems: readonly CartData[];
@@ -56,10 +49,8 @@ export function ShippingScreen({ cartItems, coupon }: ShippingScreenProps): Reac
     void navigator.push(
       <MultiBlocProvider
         providers={[
-          provide(AddAddressBloc, () => new AddAddressBloc(new RealAddressRepo(new ApiProvider()))),
-          provide(CountryyBloc, () => new CountryyBloc(new RealCountryyRepo(new ApiProvider()))),
-          provide(StateeBloc, () => new StateeBloc(new RealStateeRepo(new ApiProvider()))),
-          provide(CityyBloc, () => new CityyBloc(new RealCityyRepo(new ApiProvider()))),
+          provide(AddAddressBloc, () => createAddAddressBloc()),
+          ...placeHolders(),
         ]}
       >
         <AddAddressScreen cartItems={cartItems} coupon={coupon} />

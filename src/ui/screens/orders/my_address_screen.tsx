@@ -6,27 +6,20 @@ import CheckIcon from "@mui/icons-material/Check";
 import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
-import { ApiProvider } from "../../../api/api_provider.ts";
-import { AddAddressBookBloc } from "../../../blocs/add_addressbook/add_addressbook_bloc.ts";
+import { AddAddressBookBloc, createAddAddressBookBloc } from "../../../blocs/add_addressbook/add_addressbook_bloc.ts";
 import { AddressBloc } from "../../../blocs/address/address_bloc.ts";
 import { DeleteAddress, SetDefaultAddress } from "../../../blocs/address/address_event.ts";
 import { AddressError, AddressLoaded, AddressLoading } from "../../../blocs/address/address_state.ts";
-import { CityyBloc } from "../../../blocs/cityy/city_bloc.ts";
-import { CountryyBloc } from "../../../blocs/countryy/country_bloc.ts";
-import { StateeBloc } from "../../../blocs/statee/statee_bloc.ts";
 import type { AddressData } from "../../../models/address_data.ts";
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
 import { showMessageBar, useNavigator } from "../../../platform/navigation/index.ts";
-import { RealAddressRepo } from "../../../repos/address_repo.ts";
-import { RealCityyRepo } from "../../../repos/cityy_repo.ts";
-import { RealCountryyRepo } from "../../../repos/countryy_repo.ts";
-import { RealStateeRepo } from "../../../repos/statee_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { rowId } from "./add_address_form.tsx";
 import { AddAddressBookScreen } from "../../shell/lazy_screens.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { BackTitleBar } from "../../widgets/bars/back_title_bar.tsx";
 import { ScreenLoader } from "../../widgets/pages/screen_loader.tsx";
+import { placeHolders } from "../../../blocs/place_holders.ts";
 
 /** A row's inner spacing (the list button's own) and where its texts start, after the pin and its gap. */
 const ROW_PADDING_X = 16;
@@ -76,10 +69,8 @@ export function MyAddressScreen(): ReactNode {
     void navigator.push(
       <MultiBlocProvider
         providers={[
-          provide(AddAddressBookBloc, () => new AddAddressBookBloc(new RealAddressRepo(new ApiProvider()))),
-          provide(CountryyBloc, () => new CountryyBloc(new RealCountryyRepo(new ApiProvider()))),
-          provide(StateeBloc, () => new StateeBloc(new RealStateeRepo(new ApiProvider()))),
-          provide(CityyBloc, () => new CityyBloc(new RealCityyRepo(new ApiProvider()))),
+          provide(AddAddressBookBloc, () => createAddAddressBookBloc()),
+          ...placeHolders(),
         ]}
       >
         <ScreenLoader>

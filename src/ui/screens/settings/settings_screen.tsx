@@ -1,21 +1,17 @@
 import { Fragment, type ReactNode } from "react";
 import { Box, Button, ButtonBase, Card, Divider, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { ApiProvider } from "../../../api/api_provider.ts";
 import { AuthBloc } from "../../../blocs/auth/auth_bloc.ts";
 import { PerformLogout } from "../../../blocs/auth/auth_event.ts";
 import { UnAuthenticated } from "../../../blocs/auth/auth_state.ts";
-import { GetCurrenciesBloc } from "../../../blocs/get_currencies/get_currencies_bloc.ts";
-import { GetLanguageBloc } from "../../../blocs/get_language/get_language_bloc.ts";
-import { GetPageBloc } from "../../../blocs/get_page/get_page_bloc.ts";
+import { GetCurrenciesBloc, createGetCurrenciesBloc } from "../../../blocs/get_currencies/get_currencies_bloc.ts";
+import { GetLanguageBloc, createGetLanguageBloc } from "../../../blocs/get_language/get_language_bloc.ts";
+import { GetPageBloc, createGetPageBloc } from "../../../blocs/get_page/get_page_bloc.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import { BlocProvider, useBloc, useBlocListener } from "../../../platform/bloc/index.ts";
 import { showMessageBar, useNavigator } from "../../../platform/navigation/index.ts";
 import { shareText } from "../../../platform/share/share.ts";
 import { openStoreListing } from "../../../platform/store_review/store_review.ts";
-import { RealGetCurrencyRepo } from "../../../repos/get_currency_repo.ts";
-import { RealGetLanguageRepo } from "../../../repos/get_language_repo.ts";
-import { RealPageRepo } from "../../../repos/page_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { ContentScreen, CurrenciesScreen, LanguagesScreen } from "../../shell/account_pages.ts";
 import { themeRoles, visibleInDark } from "../../theme/theme_roles.ts";
@@ -42,7 +38,7 @@ export function Settings(): ReactNode {
   const open = (page: ReactNode) => void navigator.push(<ScreenLoader>{page}</ScreenLoader>);
   const openContent = (pageId: number) =>
     open(
-      <BlocProvider type={GetPageBloc} create={() => new GetPageBloc(new RealPageRepo(new ApiProvider()))}>
+      <BlocProvider type={GetPageBloc} create={() => createGetPageBloc()}>
         <ContentScreen pageId={pageId} />
       </BlocProvider>,
     );
@@ -52,7 +48,7 @@ export function Settings(): ReactNode {
       "Languages",
       () =>
         open(
-          <BlocProvider type={GetLanguageBloc} create={() => new GetLanguageBloc(new RealGetLanguageRepo(new ApiProvider()))}>
+          <BlocProvider type={GetLanguageBloc} create={() => createGetLanguageBloc()}>
             <LanguagesScreen />
           </BlocProvider>,
         ),
@@ -61,7 +57,7 @@ export function Settings(): ReactNode {
       "Currencies",
       () =>
         open(
-          <BlocProvider type={GetCurrenciesBloc} create={() => new GetCurrenciesBloc(new RealGetCurrencyRepo(new ApiProvider()))}>
+          <BlocProvider type={GetCurrenciesBloc} create={() => createGetCurrenciesBloc()}>
             <CurrenciesScreen />
           </BlocProvider>,
         ),

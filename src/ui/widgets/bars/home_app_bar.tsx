@@ -1,13 +1,11 @@
 import { useState, type ReactNode } from "react";
 import { Box, ButtonBase, Typography, useTheme } from "@mui/material";
 import ShoppingCartOutlinedIcon from "@mui/icons-material/ShoppingCartOutlined";
-import { ApiProvider } from "../../../api/api_provider.ts";
-import { CartBloc } from "../../../blocs/cart/cart_bloc.ts";
+import { CartBloc, createCartBloc } from "../../../blocs/cart/cart_bloc.ts";
 import { AppBadge } from "../../../constants/app_cart.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import { BlocProvider } from "../../../platform/bloc/index.ts";
 import { ValueNotifier } from "../../../platform/value_notifier.ts";
-import { RealCartRepo } from "../../../repos/cart_repo.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { CartScreen, SignIn } from "../../shell/lazy_screens.ts";
 import type { NavigateToNext, ShellCallbacks } from "../../shell/navigation_callbacks.ts";
@@ -27,7 +25,7 @@ export function openCart(navigateToNext: NavigateToNext): void {
     return;
   }
   navigateToNext(
-    <BlocProvider type={CartBloc} create={() => new CartBloc(new RealCartRepo(new ApiProvider()))}>
+    <BlocProvider type={CartBloc} create={() => createCartBloc()}>
       <CartScreen />
     </BlocProvider>,
   );
