@@ -10,12 +10,14 @@ type Directive = "script-src" | "style-src" | "img-src" | "font-src" | "connect-
  * and the frames, styles, pictures and calls that script makes in turn.
  */
 const VENDOR_SOURCES: Record<Vendor, Partial<Record<Directive, string[]>>> = {
+  // As the vendor's own policy guide lists for its script API: it compiles code at run time and
+  // runs code, calls and workers from blob: and data: addresses it makes itself.
   maps: {
-    "script-src": ["https://maps.googleapis.com", "https://maps.gstatic.com"],
+    "script-src": ["https://maps.googleapis.com", "https://maps.gstatic.com", "blob:", "'unsafe-eval'"],
     "style-src": ["https://fonts.googleapis.com"],
     "font-src": ["https://fonts.gstatic.com"],
-    "img-src": ["https://*.googleapis.com", "https://*.gstatic.com", "https://*.google.com", "https://*.googleusercontent.com"],
-    "connect-src": ["https://*.googleapis.com", "https://*.google.com", "https://*.gstatic.com"],
+    "img-src": ["https://*.googleapis.com", "https://*.gstatic.com", "https://*.google.com", "https://*.googleusercontent.com", "data:"],
+    "connect-src": ["https://*.googleapis.com", "https://*.google.com", "https://*.gstatic.com", "data:", "blob:"],
     "frame-src": ["https://*.google.com"],
     "worker-src": ["blob:"],
   },
