@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { appWorker } from "./scripts/app_worker.ts";
+import { chunkFiles } from "./scripts/chunk_files.ts";
 import { earlySettings } from "./scripts/early_settings.ts";
 import { pagePolicy } from "./scripts/page_policy.ts";
 import { precompress } from "./scripts/precompress.ts";
@@ -11,7 +12,7 @@ const appServer = process.env.APP_SERVER_URL ?? "http://127.0.0.1:8080";
 const proxied = ["/api/client", "/gallary", "/order-web-view", "/thankyou"];
 
 export default defineConfig({
-  plugins: [react(), earlySettings(), appWorker(), precompress(), pagePolicy()],
+  plugins: [react(), chunkFiles(), earlySettings(), appWorker(), precompress(), pagePolicy()],
   server: {
     host: "127.0.0.1",
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: appServer, changeOrigin: false }])),

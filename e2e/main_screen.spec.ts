@@ -102,3 +102,43 @@ test("a page whose code does not arrive says so, with a way back and a retry; op
   await expect(page.getByRole("heading", { name: "Search" })).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
+
+test("the product page's code cut off on the way arrives once the connection is back, with the files it imports", async ({ page, consoleCheck }) => {
+  consoleCheck.allow(/Failed to load resource|Failed to fetch dynamically imported module|error occurred in|could not be/);
+  // While `offline` holds, the product page's chunk and every file it imports that the page's entry
+  // does not (the build's table in the page names them) are cut off.
+  let offline = false;
+  let askedForPage = 0;
+  let cutOff: string[] = [];
+  await page.route(/\/assets\/[^/]+\.js(\?.*)?$/, (route) => {
+    const file = new URL(route.request().url()).pathname.slice(1);
+    if (/^assets\/detail_screen-/.test(file)) askedForPage++;
+    return offline && cutOff.includes(file) ? route.abort("internetdisconnected") : route.continue();
+  });
+  await page.goto("/");
+  cutOff = await page.evaluate(() => {
+    const table = JSON.parse(document.getElementById("chunk-files")!.textContent!) as { files: string[]; chunks: Record<string, number[]> };
+    return table.chunks["src/ui/screens/catalogue/detail_screen.tsx"]!.map((i) => table.files[i]!);
+  });
+  expect(cutOff.length).toBeGreaterThan(1);
+  const card = page.getByTestId("product-card").first();
+  await expect(card).toBeVisible();
+  offline = true;
+  const failed = page.getByTestId("screen-failed").filter({ visible: true });
+  await card.click();
+  await expect(failed).toHaveText(/This page could not be opened/);
+  await failed.getByRole("button", { name: "Back" }).click();
+  await expect(failed).toHaveCount(0);
+
+  // Still cut off, opened again it is asked for again; back online, "Try again" loads it.
+  let before = askedForPage;
+  await card.click();
+  await expect(failed).toBeVisible();
+  expect(askedForPage).toBeGreaterThan(before);
+  offline = false;
+  before = askedForPage;
+  await failed.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByTestId("product-detail-screen")).toBeVisible();
+  expect(askedForPage).toBeGreaterThan(before);
+  await expect(failed).toHaveCount(0);
+});

@@ -10,12 +10,14 @@ type Directive = "script-src" | "style-src" | "img-src" | "font-src" | "connect-
  * and the frames, styles, pictures and calls that script makes in turn.
  */
 const VENDOR_SOURCES: Record<Vendor, Partial<Record<Directive, string[]>>> = {
+  // As the vendor's own policy guide lists for its script API: it compiles code at run time and
+  // runs code, calls and workers from blob: and data: addresses it makes itself.
   maps: {
-    "script-src": ["https://maps.googleapis.com", "https://maps.gstatic.com"],
+    "script-src": ["https://maps.googleapis.com", "https://maps.gstatic.com", "blob:", "'unsafe-eval'"],
     "style-src": ["https://fonts.googleapis.com"],
     "font-src": ["https://fonts.gstatic.com"],
-    "img-src": ["https://*.googleapis.com", "https://*.gstatic.com", "https://*.google.com", "https://*.googleusercontent.com"],
-    "connect-src": ["https://*.googleapis.com", "https://*.google.com", "https://*.gstatic.com"],
+    "img-src": ["https://*.googleapis.com", "https://*.gstatic.com", "https://*.google.com", "https://*.googleusercontent.com", "data:"],
+    "connect-src": ["https://*.googleapis.com", "https://*.google.com", "https://*.gstatic.com", "data:", "blob:"],
     "frame-src": ["https://*.google.com"],
     "worker-src": ["blob:"],
   },
@@ -54,9 +56,9 @@ export function inlineScriptHashes(html: string): string[] {
 
 /**
  * The app page's Content-Security-Policy: scripts from the app itself and the page's inline script by
- * hash; emotion's style tags; pictures, calls and the payment page's frame from the app's origin and
- * the configured backend; the vendors' hosts only for the vendors the build configures; no plug-ins,
- * and no page may frame the app.
+ * hash; emotion's style tags; pictures and calls from the app's origin and the configured backend;
+ * the payment page's frame from those and any https: page; the vendors' hosts only for the vendors
+ * the build configures; no plug-ins, and no page may frame the app.
  */
 export function appPagePolicy(html: string, facts: BuildPolicyFacts): string {
   const backend = facts.backend === "" ? [] : [facts.backend];
@@ -66,7 +68,10 @@ export function appPagePolicy(html: string, facts: BuildPolicyFacts): string {
     "img-src": ["'self'", "data:", "blob:", ...backend],
     "font-src": ["'self'", "data:"],
     "connect-src": ["'self'", ...backend],
-    "frame-src": ["'self'", ...backend],
+    // The payment page may hand over to a card processor's page on any host, which the build cannot
+    // know; a framed page of another origin cannot reach the app, and it only shows what the shop's
+    // own payment page led to.
+    "frame-src": ["'self'", ...backend, "https:"],
     "worker-src": ["'self'"],
   };
   for (const vendor of facts.vendors) {

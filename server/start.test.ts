@@ -45,6 +45,14 @@ describe("start-up errors", () => {
     expect(message).not.toContain("hunter22");
   });
 
+  it("names what it serves in its start line: the sample shop, or the backend's origin it forwards to", async () => {
+    for (const [backend, mode] of [["", "sample shop"], [" http://127.0.0.1:9/shop/api ", "proxy to http://127.0.0.1:9"]] as const) {
+      const started = await startAppServer(env({ BACKEND_URL: backend }), ROOT);
+      await started.app.close();
+      expect(started.mode).toBe(mode);
+    }
+  });
+
   it("a port in use is one line naming the port and the way out", async () => {
     const first = await startAppServer(env({}), ROOT);
     const port = new URL(first.address).port;

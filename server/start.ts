@@ -10,7 +10,8 @@ export class StartError extends Error {}
 export interface Started {
   app: FastifyInstance;
   address: string;
-  mode: "sample shop" | "proxy to the configured backend";
+  /** For the start line: "sample shop", or "proxy to " and the backend's origin. */
+  mode: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -79,7 +80,8 @@ export async function startAppServer(env: Env, root: string): Promise<Started> {
   });
   try {
     const address = await app.listen({ port, host });
-    return { app, address, mode: backendUrl ? "proxy to the configured backend" : "sample shop" };
+    // The origin only: a path prefix says little, and the line should show where requests go.
+    return { app, address, mode: backendUrl ? `proxy to ${new URL(backendUrl).origin}` : "sample shop" };
   } catch (err) {
     await app.close();
     throw new StartError(listenProblem(err as NodeJS.ErrnoException, host, port));

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { Box, Fab } from "@mui/material";
 import SettingsIcon from "@mui/icons-material/Settings";
 import { ApiProvider } from "../../api/api_provider.ts";
@@ -35,7 +35,7 @@ import * as screens from "./lazy_screens.ts";
 import type { NavigateToNext, OpenHomeDrawer, ShellCallbacks } from "./navigation_callbacks.ts";
 import { galleryUrl } from "../widgets/pictures/gallery_url.ts";
 import { MyBottomNavigation } from "../widgets/bars/my_bottom_navigation.tsx";
-import { ScreenLoader } from "../widgets/pages/screen_loader.tsx";
+import { QuietScreenLoader, ScreenLoader } from "../widgets/pages/screen_loader.tsx";
 import { markFirstViewShown, whenIdle } from "./first_view.ts";
 
 export const HOME_TAB = 0;
@@ -356,9 +356,9 @@ export function MainScreen(): ReactNode {
       </Box>
       <MyBottomNavigation onItemTapped={_selectCurrentItem} currentIndex={currentTab} />
       {drawerBuilt && (
-        <Suspense fallback={null}>
+        <QuietScreenLoader retryKey={drawerOpen}>
           <screens.MainDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} navigateToNext={_navigateToNext} />
-        </Suspense>
+        </QuietScreenLoader>
       )}
     </Box>
   );

@@ -95,6 +95,38 @@ class ScreenFailure extends Component<{ children?: ReactNode }, CatcherState> {
   }
 }
 
+interface QuietState {
+  readonly failed: boolean;
+  readonly retryKey: unknown;
+}
+
+/**
+ * For a screen built ahead of need (the drawer, while still closed): if its code does not arrive it
+ * draws nothing rather than taking the app down, and it is asked for again when `retryKey` changes.
+ */
+export class QuietScreenLoader extends Component<{ readonly retryKey: unknown; readonly children?: ReactNode }, QuietState> {
+  override state: QuietState = { failed: false, retryKey: this.props.retryKey };
+
+  static getDerivedStateFromError(): Partial<QuietState> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: { readonly retryKey: unknown }, state: QuietState): Partial<QuietState> | null {
+    if (props.retryKey === state.retryKey) return null;
+    if (state.failed) retryFailedScreenLoads();
+    return { failed: false, retryKey: props.retryKey };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    print(`A screen could not be built: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return null;
+    return <Suspense fallback={null}>{this.props.children}</Suspense>;
+  }
+}
+
 /** The message, a way back to the page below (when there is one) and a retry. */
 function FailedScreen({ onRetry }: { readonly onRetry: () => void }): ReactNode {
   const t = useAppLocalizations();
