@@ -5,52 +5,23 @@ export abstract class AddAddressEvent extends Equatable {}
 /** Saves a new delivery address from the checkout road's address form. */
 export class AddAddress extends AddAddressEvent {
   readonly typeName = "AddAddress";
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly gender: string;
-  readonly company: string;
-  readonly streetAddress: string;
-  readonly suburb: string;
-  readonly postcode: string;
-  readonly dob: string;
-  readonly countryId: number;
-  readonly stateId: number;
-  readonly cityId: number;
-  readonly latitude: string;
-  readonly longitude: string;
-  readonly phone: string;
-
   constructor(
-    firstName: string,
-    lastName: string,
-    gender: string,
-    company: string,
-    streetAddress: string,
-    suburb: string,
-    postcode: string,
-    dob: string,
-    countryId: number,
-    stateId: number,
-    cityId: number,
-    latitude: string,
-    longitude: string,
-    phone: string,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly gender: string,
+    readonly company: string,
+    readonly streetAddress: string,
+    readonly suburb: string,
+    readonly postcode: string,
+    readonly dob: string,
+    readonly countryId: number,
+    readonly stateId: number,
+    readonly cityId: number,
+    readonly latitude: string,
+    readonly longitude: string,
+    readonly phone: string,
   ) {
     super();
-    this.firstName = firstName;
-    this.lastName = lastName;
-    this.gender = gender;
-    this.company = company;
-    this.streetAddress = streetAddress;
-    this.suburb = suburb;
-    this.postcode = postcode;
-    this.dob = dob;
-    this.countryId = countryId;
-    this.stateId = stateId;
-    this.cityId = cityId;
-    this.latitude = latitude;
-    this.longitude = longitude;
-    this.phone = phone;
   }
 
   get props(): readonly unknown[] {

@@ -16,11 +16,8 @@ export class AddAddressInitial extends AddAddressState {
 /** The whole reply of a successful save; two saves are two replies, so both are delivered. */
 export class AddAddressLoaded extends AddAddressState {
   readonly typeName = "AddAddressLoaded";
-  readonly addAddressResponse: AddAddressResponse;
-
-  constructor(addAddressResponse: AddAddressResponse) {
+  constructor(readonly addAddressResponse: AddAddressResponse) {
     super();
-    this.addAddressResponse = addAddressResponse;
   }
 
   get props(): readonly unknown[] {
@@ -31,14 +28,12 @@ export class AddAddressLoaded extends AddAddressState {
 /** The save was refused or failed; every attempt says so, also the same words twice. */
 export class AddAddressError extends AddAddressState {
   readonly typeName = "AddAddressError";
-  readonly message: string;
-  /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
-  readonly attempt: number;
-
-  constructor(message: string, attempt: number) {
+  constructor(
+    readonly message: string,
+    /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
+    readonly attempt: number,
+  ) {
     super();
-    this.message = message;
-    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {

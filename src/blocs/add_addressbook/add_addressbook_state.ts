@@ -16,11 +16,8 @@ export class AddAddressBookInitial extends AddAddressBookState {
 /** The whole reply of a successful save; two saves are two replies, so both are delivered. */
 export class AddAddressBookLoaded extends AddAddressBookState {
   readonly typeName = "AddAddressBookLoaded";
-  readonly addAddressResponse: AddAddressResponse;
-
-  constructor(addAddressResponse: AddAddressResponse) {
+  constructor(readonly addAddressResponse: AddAddressResponse) {
     super();
-    this.addAddressResponse = addAddressResponse;
   }
 
   get props(): readonly unknown[] {
@@ -31,14 +28,12 @@ export class AddAddressBookLoaded extends AddAddressBookState {
 /** The save was refused or failed; every attempt says so, also the same words twice. */
 export class AddAddressBookError extends AddAddressBookState {
   readonly typeName = "AddAddressBookError";
-  readonly message: string;
-  /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
-  readonly attempt: number;
-
-  constructor(message: string, attempt: number) {
+  constructor(
+    readonly message: string,
+    /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
+    readonly attempt: number,
+  ) {
     super();
-    this.message = message;
-    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {

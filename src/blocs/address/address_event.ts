@@ -16,55 +16,24 @@ export class GetAddress extends AddressEvent {
 /** Makes an entry the default; the entry is sent back whole, as the backend rewrites it. */
 export class SetDefaultAddress extends AddressEvent {
   readonly typeName = "SetDefaultAddress";
-  readonly addressId: number;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly gender: string;
-  readonly company: string;
-  readonly streetAddress: string;
-  readonly suburb: string;
-  readonly postcode: string;
-  readonly dob: string;
-  readonly countryId: number;
-  readonly stateId: number;
-  readonly city: string;
-  readonly latitude: string;
-  readonly longitude: string;
-  readonly phone: string;
-
   constructor(
-    addressId: number,
-    firstName: string,
-    lastName: string,
-    gender: string,
-    company: string,
-    streetAddress: string,
-    suburb: string,
-    postcode: string,
-    dob: string,
-    countryId: number,
-    stateId: number,
-    city: string,
-    latitude: string,
-    longitude: string,
-    phone: string,
+    readonly addressId: number,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly gender: string,
+    readonly company: string,
+    readonly streetAddress: string,
+    readonly suburb: string,
+    readonly postcode: string,
+    readonly dob: string,
+    readonly countryId: number,
+    readonly stateId: number,
+    readonly city: string,
+    readonly latitude: string,
+    readonly longitude: string,
+    readonly phone: string,
   ) {
     super();
-    this.addressId = addressId;
-    this.firstName = firstName;
-    this.lastName = lastName;
-    this.gender = gender;
-    this.company = company;
-    this.streetAddress = streetAddress;
-    this.suburb = suburb;
-    this.postcode = postcode;
-    this.dob = dob;
-    this.countryId = countryId;
-    this.stateId = stateId;
-    this.city = city;
-    this.latitude = latitude;
-    this.longitude = longitude;
-    this.phone = phone;
   }
 
   get props(): readonly unknown[] {
@@ -90,11 +59,8 @@ export class SetDefaultAddress extends AddressEvent {
 
 export class DeleteAddress extends AddressEvent {
   readonly typeName = "DeleteAddress";
-  readonly addressId: number;
-
-  constructor(addressId: number) {
+  constructor(readonly addressId: number) {
     super();
-    this.addressId = addressId;
   }
 
   get props(): readonly unknown[] {

@@ -26,11 +26,8 @@ export class AddressLoading extends AddressState {
 
 export class AddressLoaded extends AddressState {
   readonly typeName = "AddressLoaded";
-  readonly addressData: readonly AddressData[];
-
-  constructor(addressData: readonly AddressData[]) {
+  constructor(readonly addressData: readonly AddressData[]) {
     super();
-    this.addressData = addressData;
   }
 
   get props(): readonly unknown[] {
@@ -40,11 +37,8 @@ export class AddressLoaded extends AddressState {
 
 export class AddressError extends AddressState {
   readonly typeName = "AddressError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

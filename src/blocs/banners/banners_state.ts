@@ -16,11 +16,8 @@ export class BannersInitial extends BannersState {
 /** The whole reply; two loaded states from two replies are never equal. */
 export class BannersLoaded extends BannersState {
   readonly typeName = "BannersLoaded";
-  readonly bannersResponse: BannersResponse;
-
-  constructor(bannersResponse: BannersResponse) {
+  constructor(readonly bannersResponse: BannersResponse) {
     super();
-    this.bannersResponse = bannersResponse;
   }
 
   get props(): readonly unknown[] {
@@ -30,11 +27,8 @@ export class BannersLoaded extends BannersState {
 
 export class BannersError extends BannersState {
   readonly typeName = "BannersError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

@@ -12,11 +12,8 @@ export class GetCart extends CartEvent {
 
 export class ApplyCoupon extends CartEvent {
   readonly typeName = "ApplyCoupon";
-  readonly couponCode: string;
-
-  constructor(couponCode: string) {
+  constructor(readonly couponCode: string) {
     super();
-    this.couponCode = couponCode;
   }
 
   get props(): readonly unknown[] {
@@ -27,13 +24,11 @@ export class ApplyCoupon extends CartEvent {
 /** Remove the rows of one product, or of one of its combinations when that is given. */
 export class DeleteCartItem extends CartEvent {
   readonly typeName = "DeleteCartItem";
-  readonly productId: number;
-  readonly combinationId: number | undefined;
-
-  constructor(productId: number, combinationId?: number) {
+  constructor(
+    readonly productId: number,
+    readonly combinationId?: number,
+  ) {
     super();
-    this.productId = productId;
-    this.combinationId = combinationId;
   }
 
   get props(): readonly unknown[] {

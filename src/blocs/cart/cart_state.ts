@@ -15,11 +15,8 @@ export class CartInitial extends CartState {
 /** The cart rows as the backend sent them. */
 export class CartLoaded extends CartState {
   readonly typeName = "CartLoaded";
-  readonly cartData: readonly CartData[];
-
-  constructor(cartData: readonly CartData[]) {
+  constructor(readonly cartData: readonly CartData[]) {
     super();
-    this.cartData = cartData;
   }
 
   get props(): readonly unknown[] {
@@ -30,14 +27,12 @@ export class CartLoaded extends CartState {
 /** Loading or removing failed; every attempt says so, also the same words twice. */
 export class CartError extends CartState {
   readonly typeName = "CartError";
-  readonly message: string;
-  /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
-  readonly attempt: number;
-
-  constructor(message: string, attempt: number) {
+  constructor(
+    readonly message: string,
+    /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
+    readonly attempt: number,
+  ) {
     super();
-    this.message = message;
-    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {
@@ -48,11 +43,8 @@ export class CartError extends CartState {
 /** The backend accepted the code; these are its terms. */
 export class CouponApplied extends CartState {
   readonly typeName = "CouponApplied";
-  readonly couponData: CouponData;
-
-  constructor(couponData: CouponData) {
+  constructor(readonly couponData: CouponData) {
     super();
-    this.couponData = couponData;
   }
 
   get props(): readonly unknown[] {
@@ -63,14 +55,12 @@ export class CouponApplied extends CartState {
 /** The code was refused or the request failed; every attempt says so, also the same words twice. */
 export class CartCouponError extends CartState {
   readonly typeName = "CartCouponError";
-  readonly message: string;
-  /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
-  readonly attempt: number;
-
-  constructor(message: string, attempt: number) {
+  constructor(
+    readonly message: string,
+    /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
+    readonly attempt: number,
+  ) {
     super();
-    this.message = message;
-    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {
@@ -84,11 +74,8 @@ export class CartCouponError extends CartState {
  */
 export class CartCouponUnconfirmed extends CartState {
   readonly typeName = "CartCouponUnconfirmed";
-  readonly attempt: number;
-
-  constructor(attempt: number) {
+  constructor(readonly attempt: number) {
     super();
-    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {
@@ -99,11 +86,8 @@ export class CartCouponUnconfirmed extends CartState {
 /** The rows of that product were removed. */
 export class CartDeleted extends CartState {
   readonly typeName = "CartDeleted";
-  readonly productId: number;
-
-  constructor(productId: number) {
+  constructor(readonly productId: number) {
     super();
-    this.productId = productId;
   }
 
   get props(): readonly unknown[] {

@@ -16,11 +16,8 @@ export class CategoriesInitial extends CategoriesState {
 /** The whole reply; two loaded states from two replies are never equal. */
 export class CategoriesLoaded extends CategoriesState {
   readonly typeName = "CategoriesLoaded";
-  readonly categoriesResponse: CategoriesResponse;
-
-  constructor(categoriesResponse: CategoriesResponse) {
+  constructor(readonly categoriesResponse: CategoriesResponse) {
     super();
-    this.categoriesResponse = categoriesResponse;
   }
 
   get props(): readonly unknown[] {
@@ -30,11 +27,8 @@ export class CategoriesLoaded extends CategoriesState {
 
 export class CategoriesError extends CategoriesState {
   readonly typeName = "CategoriesError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

@@ -16,11 +16,8 @@ export class CheckoutInitial extends CheckoutState {
 /** The backend took the order. */
 export class CheckoutLoaded extends CheckoutState {
   readonly typeName = "CheckoutLoaded";
-  readonly orderPlaceResponse: OrderPlaceResponse;
-
-  constructor(orderPlaceResponse: OrderPlaceResponse) {
+  constructor(readonly orderPlaceResponse: OrderPlaceResponse) {
     super();
-    this.orderPlaceResponse = orderPlaceResponse;
   }
 
   get props(): readonly unknown[] {
@@ -31,14 +28,12 @@ export class CheckoutLoaded extends CheckoutState {
 /** The order was refused or could not be sent; every attempt says so, also the same words twice. */
 export class CheckoutError extends CheckoutState {
   readonly typeName = "CheckoutError";
-  readonly message: string;
-  /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
-  readonly attempt: number;
-
-  constructor(message: string, attempt: number) {
+  constructor(
+    readonly message: string,
+    /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
+    readonly attempt: number,
+  ) {
     super();
-    this.message = message;
-    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {
@@ -52,11 +47,8 @@ export class CheckoutError extends CheckoutState {
  */
 export class CheckoutUnconfirmed extends CheckoutState {
   readonly typeName = "CheckoutUnconfirmed";
-  readonly attempt: number;
-
-  constructor(attempt: number) {
+  constructor(readonly attempt: number) {
     super();
-    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {

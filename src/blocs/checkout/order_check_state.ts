@@ -12,11 +12,8 @@ export class OrderCheckInitial extends OrderCheckState {
 
 /** Numbered by check, so that two equal answers in a row both reach the page. */
 abstract class Answered extends OrderCheckState {
-  readonly attempt: number;
-
-  constructor(attempt: number) {
+  constructor(readonly attempt: number) {
     super();
-    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {

@@ -16,13 +16,8 @@ export class CityyInitial extends CityyState {
 /** The cities of one state, with the id they were asked for (a form shows them only for that state). */
 export class CityyLoaded extends CityyState {
   readonly typeName = "CityyLoaded";
-  readonly cityyData: readonly Cityy[];
-  readonly stateId: number | undefined;
-
-  constructor(cityyData: readonly Cityy[], stateId: number | undefined) {
+  constructor(readonly cityyData: readonly Cityy[], readonly stateId: number | undefined) {
     super();
-    this.cityyData = cityyData;
-    this.stateId = stateId;
   }
 
   get props(): readonly unknown[] {
@@ -32,11 +27,8 @@ export class CityyLoaded extends CityyState {
 
 export class CityyError extends CityyState {
   readonly typeName = "CityyError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

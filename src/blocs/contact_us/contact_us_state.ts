@@ -15,14 +15,12 @@ export class ContactUsInitial extends ContactUsState {
 /** The backend's answer to a sent form, shown in a message bar. */
 export class ContactUsLoaded extends ContactUsState {
   readonly typeName = "ContactUsLoaded";
-  readonly message: string;
-  /** The number of the sending it answers. */
-  readonly attempt: number;
-
-  constructor(message: string, attempt = 0) {
+  constructor(
+    readonly message: string,
+    /** The number of the sending it answers. */
+    readonly attempt = 0,
+  ) {
     super();
-    this.message = message;
-    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {
@@ -32,14 +30,12 @@ export class ContactUsLoaded extends ContactUsState {
 
 export class ContactUsError extends ContactUsState {
   readonly typeName = "ContactUsError";
-  readonly message: string;
-  /** The number of the sending it answers. */
-  readonly attempt: number;
-
-  constructor(message: string, attempt = 0) {
+  constructor(
+    readonly message: string,
+    /** The number of the sending it answers. */
+    readonly attempt = 0,
+  ) {
     super();
-    this.message = message;
-    this.attempt = attempt;
   }
 
   get props(): readonly unknown[] {

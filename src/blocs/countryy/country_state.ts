@@ -16,11 +16,8 @@ export class CountryyInitial extends CountryyState {
 /** The rows of the pick list; equal lists of the same rows are delivered once. */
 export class CountryyLoaded extends CountryyState {
   readonly typeName = "CountryyLoaded";
-  readonly countryyData: readonly Countryy[];
-
-  constructor(countryyData: readonly Countryy[]) {
+  constructor(readonly countryyData: readonly Countryy[]) {
     super();
-    this.countryyData = countryyData;
   }
 
   get props(): readonly unknown[] {
@@ -30,11 +27,8 @@ export class CountryyLoaded extends CountryyState {
 
 export class CountryyError extends CountryyState {
   readonly typeName = "CountryyError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

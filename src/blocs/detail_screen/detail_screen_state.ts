@@ -14,11 +14,8 @@ export class DetailPageInitial extends DetailPageState {
 
 export class ProductDetailsLoaded extends DetailPageState {
   readonly typeName = "ProductDetailsLoaded";
-  readonly product: Product;
-
-  constructor(product: Product) {
+  constructor(readonly product: Product) {
     super();
-    this.product = product;
   }
 
   get props(): readonly unknown[] {
@@ -29,11 +26,8 @@ export class ProductDetailsLoaded extends DetailPageState {
 /** The stock answer; the page decides from it whether to add. */
 export class GetQuantityLoaded extends DetailPageState {
   readonly typeName = "GetQuantityLoaded";
-  readonly quantityData: QuantityData;
-
-  constructor(quantityData: QuantityData) {
+  constructor(readonly quantityData: QuantityData) {
     super();
-    this.quantityData = quantityData;
   }
 
   get props(): readonly unknown[] {
@@ -43,14 +37,12 @@ export class GetQuantityLoaded extends DetailPageState {
 
 export class ItemCartAdded extends DetailPageState {
   readonly typeName = "ItemCartAdded";
-  readonly message: string;
-  /** The guest cart's session id, for the page to keep. */
-  readonly sessionId: string;
-
-  constructor(message: string, sessionId: string) {
+  constructor(
+    readonly message: string,
+    /** The guest cart's session id, for the page to keep. */
+    readonly sessionId: string,
+  ) {
     super();
-    this.message = message;
-    this.sessionId = sessionId;
   }
 
   get props(): readonly unknown[] {
@@ -60,11 +52,8 @@ export class ItemCartAdded extends DetailPageState {
 
 export class DetailPageError extends DetailPageState {
   readonly typeName = "DetailPageError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

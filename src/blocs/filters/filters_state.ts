@@ -16,11 +16,8 @@ export class FiltersInitial extends FiltersState {
 /** The whole reply; two loaded states from two replies are never equal. */
 export class FiltersLoaded extends FiltersState {
   readonly typeName = "FiltersLoaded";
-  readonly filtersResponse: FiltersResponse;
-
-  constructor(filtersResponse: FiltersResponse) {
+  constructor(readonly filtersResponse: FiltersResponse) {
     super();
-    this.filtersResponse = filtersResponse;
   }
 
   get props(): readonly unknown[] {
@@ -30,11 +27,8 @@ export class FiltersLoaded extends FiltersState {
 
 export class FiltersError extends FiltersState {
   readonly typeName = "FiltersError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

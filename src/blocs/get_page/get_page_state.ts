@@ -15,11 +15,8 @@ export class GetPageInitial extends PageState {
 
 export class GetPageLoaded extends PageState {
   readonly typeName = "GetPageLoaded";
-  readonly getPageResponse: GetPageResponse;
-
-  constructor(getPageResponse: GetPageResponse) {
+  constructor(readonly getPageResponse: GetPageResponse) {
     super();
-    this.getPageResponse = getPageResponse;
   }
 
   get props(): readonly unknown[] {
@@ -29,11 +26,8 @@ export class GetPageLoaded extends PageState {
 
 export class GetPageError extends PageState {
   readonly typeName = "GetPageError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

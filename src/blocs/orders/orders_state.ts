@@ -14,11 +14,8 @@ export class OrdersInitial extends OrdersState {
 /** The orders from the reply, possibly none. */
 export class OrdersLoaded extends OrdersState {
   readonly typeName = "OrdersLoaded";
-  readonly ordersData: readonly OrdersData[];
-
-  constructor(ordersData: readonly OrdersData[]) {
+  constructor(readonly ordersData: readonly OrdersData[]) {
     super();
-    this.ordersData = ordersData;
   }
 
   get props(): readonly unknown[] {
@@ -28,11 +25,8 @@ export class OrdersLoaded extends OrdersState {
 
 export class OrdersError extends OrdersState {
   readonly typeName = "OrdersError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

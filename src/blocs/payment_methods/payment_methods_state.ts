@@ -16,11 +16,8 @@ export class PaymentMethodsInitial extends PaymentMethodsState {
 /** The whole reply; two loaded states from two replies are never equal. */
 export class PaymentMethodsLoaded extends PaymentMethodsState {
   readonly typeName = "PaymentMethodsLoaded";
-  readonly paymentMethodsResponse: PaymentMethodsResponse;
-
-  constructor(paymentMethodsResponse: PaymentMethodsResponse) {
+  constructor(readonly paymentMethodsResponse: PaymentMethodsResponse) {
     super();
-    this.paymentMethodsResponse = paymentMethodsResponse;
   }
 
   get props(): readonly unknown[] {
@@ -30,11 +27,8 @@ export class PaymentMethodsLoaded extends PaymentMethodsState {
 
 export class PaymentMethodsError extends PaymentMethodsState {
   readonly typeName = "PaymentMethodsError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

@@ -16,11 +16,8 @@ export class ReviewsInitial extends ReviewsState {
 /** The product's reviews, possibly none. */
 export class ReviewsLoaded extends ReviewsState {
   readonly typeName = "ReviewsLoaded";
-  readonly reviewsData: readonly ReviewsData[];
-
-  constructor(reviewsData: readonly ReviewsData[]) {
+  constructor(readonly reviewsData: readonly ReviewsData[]) {
     super();
-    this.reviewsData = reviewsData;
   }
 
   get props(): readonly unknown[] {
@@ -30,11 +27,8 @@ export class ReviewsLoaded extends ReviewsState {
 
 export class ReviewsError extends ReviewsState {
   readonly typeName = "ReviewsError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

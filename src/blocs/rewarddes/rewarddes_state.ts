@@ -16,11 +16,8 @@ export class RewarddesInitial extends RewarddesState {
 /** The point entries only; the reply's page description is not passed on. */
 export class RewarddesLoaded extends RewarddesState {
   readonly typeName = "RewarddesLoaded";
-  readonly rewardData: readonly Datum[];
-
-  constructor(rewardData: readonly Datum[]) {
+  constructor(readonly rewardData: readonly Datum[]) {
     super();
-    this.rewardData = rewardData;
   }
 
   get props(): readonly unknown[] {
@@ -30,11 +27,8 @@ export class RewarddesLoaded extends RewarddesState {
 
 export class RewarddesError extends RewarddesState {
   readonly typeName = "RewarddesError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

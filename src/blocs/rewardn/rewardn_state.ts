@@ -15,11 +15,8 @@ export class RewardnInitial extends RewardnState {
 /** The customer's reward-point sum. */
 export class RewardnLoaded extends RewardnState {
   readonly typeName = "RewardnLoaded";
-  readonly points: number;
-
-  constructor(points: number) {
+  constructor(readonly points: number) {
     super();
-    this.points = points;
   }
 
   get props(): readonly unknown[] {
@@ -29,11 +26,8 @@ export class RewardnLoaded extends RewardnState {
 
 export class RewardnError extends RewardnState {
   readonly typeName = "RewardnError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

@@ -16,11 +16,8 @@ export class ShipmentInitial extends ShipmentState {
 /** Every reply, refused or without a cost included; the checkout page reads the cost from it. */
 export class ShipmentLoaded extends ShipmentState {
   readonly typeName = "ShipmentLoaded";
-  readonly shipmentCitysResponse: ShipmentCitysResponse;
-
-  constructor(shipmentCitysResponse: ShipmentCitysResponse) {
+  constructor(readonly shipmentCitysResponse: ShipmentCitysResponse) {
     super();
-    this.shipmentCitysResponse = shipmentCitysResponse;
   }
 
   get props(): readonly unknown[] {
@@ -30,11 +27,8 @@ export class ShipmentLoaded extends ShipmentState {
 
 export class ShipmentError extends ShipmentState {
   readonly typeName = "ShipmentError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

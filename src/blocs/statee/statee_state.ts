@@ -16,13 +16,8 @@ export class StateeInitial extends StateeState {
 /** The states of one country, with the id they were asked for (a form shows them only for that country). */
 export class StateeLoaded extends StateeState {
   readonly typeName = "StateeLoaded";
-  readonly stateeData: readonly Statee[];
-  readonly countryId: number | undefined;
-
-  constructor(stateeData: readonly Statee[], countryId: number | undefined) {
+  constructor(readonly stateeData: readonly Statee[], readonly countryId: number | undefined) {
     super();
-    this.stateeData = stateeData;
-    this.countryId = countryId;
   }
 
   get props(): readonly unknown[] {
@@ -32,11 +27,8 @@ export class StateeLoaded extends StateeState {
 
 export class StateeError extends StateeState {
   readonly typeName = "StateeError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

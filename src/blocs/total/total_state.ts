@@ -15,11 +15,8 @@ export class TotalInitial extends TotalState {
 /** The reply's "data" list as it came (the wallet screen reads its total from it). */
 export class TotalLoaded extends TotalState {
   readonly typeName = "TotalLoaded";
-  readonly totalData: readonly unknown[];
-
-  constructor(totalData: readonly unknown[]) {
+  constructor(readonly totalData: readonly unknown[]) {
     super();
-    this.totalData = totalData;
   }
 
   get props(): readonly unknown[] {

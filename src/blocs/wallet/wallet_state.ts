@@ -16,11 +16,8 @@ export class WalletInitial extends WalletState {
 /** The transactions only; the reply's page description is not passed on. */
 export class WalletLoaded extends WalletState {
   readonly typeName = "WalletLoaded";
-  readonly walletData: readonly wallet[];
-
-  constructor(walletData: readonly wallet[]) {
+  constructor(readonly walletData: readonly wallet[]) {
     super();
-    this.walletData = walletData;
   }
 
   get props(): readonly unknown[] {
@@ -30,11 +27,8 @@ export class WalletLoaded extends WalletState {
 
 export class WalletError extends WalletState {
   readonly typeName = "WalletError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {

@@ -13,12 +13,11 @@ export class GetWishlistOnStart extends WishlistEvent {
 
 export class LikeProduct extends WishlistEvent {
   readonly typeName = "LikeProduct";
-  /** The product's "product_id". */
-  readonly productId: number;
-
-  constructor(productId: number) {
+  constructor(
+    /** The product's "product_id". */
+    readonly productId: number,
+  ) {
     super();
-    this.productId = productId;
   }
 
   get props(): readonly unknown[] {
@@ -28,12 +27,11 @@ export class LikeProduct extends WishlistEvent {
 
 export class UnLikeProduct extends WishlistEvent {
   readonly typeName = "UnLikeProduct";
-  /** The wish-list entry's id (its "wishlist" value), not the product's. */
-  readonly wishlistId: number;
-
-  constructor(wishlistId: number) {
+  constructor(
+    /** The wish-list entry's id (its "wishlist" value), not the product's. */
+    readonly wishlistId: number,
+  ) {
     super();
-    this.wishlistId = wishlistId;
   }
 
   get props(): readonly unknown[] {

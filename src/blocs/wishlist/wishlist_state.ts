@@ -16,11 +16,8 @@ export class WishlistInitial extends WishlistState {
 /** The whole wish list after the request, as the reply's rows. */
 export class WishlistLoaded extends WishlistState {
   readonly typeName = "WishlistLoaded";
-  readonly getWishlistOnStartResponse: GetWishlistOnStartResponse;
-
-  constructor(getWishlistOnStartResponse: GetWishlistOnStartResponse) {
+  constructor(readonly getWishlistOnStartResponse: GetWishlistOnStartResponse) {
     super();
-    this.getWishlistOnStartResponse = getWishlistOnStartResponse;
   }
 
   get props(): readonly unknown[] {
@@ -30,11 +27,8 @@ export class WishlistLoaded extends WishlistState {
 
 export class WishlistError extends WishlistState {
   readonly typeName = "WishlistError";
-  readonly message: string;
-
-  constructor(message: string) {
+  constructor(readonly message: string) {
     super();
-    this.message = message;
   }
 
   get props(): readonly unknown[] {
