@@ -1,3 +1,4 @@
+import type { AddressFields } from "../../models/address_fields.ts";
 import { Equatable } from "../../platform/bloc/index.ts";
 
 export abstract class AddAddressBookEvent extends Equatable {}
@@ -5,85 +6,30 @@ export abstract class AddAddressBookEvent extends Equatable {}
 /** Adds an entry to the address book. */
 export class AddAddressBook extends AddAddressBookEvent {
   readonly typeName = "AddAddressBook";
-  constructor(
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly gender: string,
-    readonly company: string,
-    readonly streetAddress: string,
-    readonly suburb: string,
-    readonly postcode: string,
-    readonly dob: string,
-    readonly countryId: number,
-    readonly stateId: number,
-    readonly cityId: number,
-    readonly latitude: string,
-    readonly longitude: string,
-    readonly phone: string,
-  ) {
+  readonly fields: AddressFields;
+  constructor(...fields: AddressFields) {
     super();
+    this.fields = fields;
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.firstName,
-      this.lastName,
-      this.gender,
-      this.company,
-      this.streetAddress,
-      this.suburb,
-      this.postcode,
-      this.dob,
-      this.countryId,
-      this.stateId,
-      this.cityId,
-      this.latitude,
-      this.longitude,
-      this.phone,
-    ];
+    return this.fields;
   }
 }
 
 /** Rewrites an existing address-book entry. */
 export class UpdateAddressBook extends AddAddressBookEvent {
   readonly typeName = "UpdateAddressBook";
+  readonly fields: AddressFields;
   constructor(
     readonly addressId: number,
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly gender: string,
-    readonly company: string,
-    readonly streetAddress: string,
-    readonly suburb: string,
-    readonly postcode: string,
-    readonly dob: string,
-    readonly countryId: number,
-    readonly stateId: number,
-    readonly cityId: number,
-    readonly latitude: string,
-    readonly longitude: string,
-    readonly phone: string,
+    ...fields: AddressFields
   ) {
     super();
+    this.fields = fields;
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.addressId,
-      this.firstName,
-      this.lastName,
-      this.gender,
-      this.company,
-      this.streetAddress,
-      this.suburb,
-      this.postcode,
-      this.dob,
-      this.countryId,
-      this.stateId,
-      this.cityId,
-      this.latitude,
-      this.longitude,
-      this.phone,
-    ];
+    return [this.addressId, ...this.fields];
   }
 }

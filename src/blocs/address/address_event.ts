@@ -1,3 +1,4 @@
+import type { DefaultAddressFields } from "../../models/address_fields.ts";
 import { Equatable } from "../../platform/bloc/index.ts";
 
 export abstract class AddressEvent extends Equatable {}
@@ -16,44 +17,17 @@ export class GetAddress extends AddressEvent {
 /** Makes an entry the default; the entry is sent back whole, as the backend rewrites it. */
 export class SetDefaultAddress extends AddressEvent {
   readonly typeName = "SetDefaultAddress";
+  readonly fields: DefaultAddressFields;
   constructor(
     readonly addressId: number,
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly gender: string,
-    readonly company: string,
-    readonly streetAddress: string,
-    readonly suburb: string,
-    readonly postcode: string,
-    readonly dob: string,
-    readonly countryId: number,
-    readonly stateId: number,
-    readonly city: string,
-    readonly latitude: string,
-    readonly longitude: string,
-    readonly phone: string,
+    ...fields: DefaultAddressFields
   ) {
     super();
+    this.fields = fields;
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.addressId,
-      this.firstName,
-      this.lastName,
-      this.gender,
-      this.company,
-      this.streetAddress,
-      this.suburb,
-      this.postcode,
-      this.dob,
-      this.countryId,
-      this.stateId,
-      this.city,
-      this.latitude,
-      this.longitude,
-      this.phone,
-    ];
+    return [this.addressId, ...this.fields];
   }
 }
 
