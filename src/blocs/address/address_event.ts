@@ -1,17 +1,13 @@
 import type { DefaultAddressFields } from "../../models/address_fields.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class AddressEvent extends Equatable {}
 
 /** Loads the signed-in customer's address book. */
-export class GetAddress extends AddressEvent {
+export class GetAddress extends fieldless(AddressEvent) {
   readonly typeName = "GetAddress";
 
   static readonly instance = new GetAddress();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Makes an entry the default; the entry is sent back whole, as the backend rewrites it. */

@@ -1,16 +1,12 @@
 import type { BannersResponse } from "../../api/responses/banners_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class BannersState extends Equatable {}
 
-export class BannersInitial extends BannersState {
+export class BannersInitial extends fieldless(BannersState) {
   readonly typeName = "BannersInitial";
 
   static readonly instance = new BannersInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The whole reply; two loaded states from two replies are never equal. */
@@ -25,13 +21,6 @@ export class BannersLoaded extends BannersState {
   }
 }
 
-export class BannersError extends BannersState {
+export class BannersError extends withMessage(BannersState) {
   readonly typeName = "BannersError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,13 +1,9 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class CartEvent extends Equatable {}
 
-export class GetCart extends CartEvent {
+export class GetCart extends fieldless(CartEvent) {
   readonly typeName = "GetCart";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class ApplyCoupon extends CartEvent {

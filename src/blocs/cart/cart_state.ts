@@ -1,15 +1,11 @@
 import type { CartData } from "../../models/cart_data.ts";
 import type { CouponData } from "../../models/coupon_data.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, numberedMessage } from "../../platform/bloc/index.ts";
 
 export abstract class CartState extends Equatable {}
 
-export class CartInitial extends CartState {
+export class CartInitial extends fieldless(CartState) {
   readonly typeName = "CartInitial";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The cart rows as the backend sent them. */
@@ -25,19 +21,8 @@ export class CartLoaded extends CartState {
 }
 
 /** Loading or removing failed; every attempt says so, also the same words twice. */
-export class CartError extends CartState {
+export class CartError extends numberedMessage(CartState) {
   readonly typeName = "CartError";
-  constructor(
-    readonly message: string,
-    /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
-    readonly attempt: number,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.attempt];
-  }
 }
 
 /** The backend accepted the code; these are its terms. */
@@ -53,19 +38,8 @@ export class CouponApplied extends CartState {
 }
 
 /** The code was refused or the request failed; every attempt says so, also the same words twice. */
-export class CartCouponError extends CartState {
+export class CartCouponError extends numberedMessage(CartState) {
   readonly typeName = "CartCouponError";
-  constructor(
-    readonly message: string,
-    /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
-    readonly attempt: number,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.attempt];
-  }
 }
 
 /**

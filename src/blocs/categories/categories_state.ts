@@ -1,16 +1,12 @@
 import type { CategoriesResponse } from "../../api/responses/categories_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class CategoriesState extends Equatable {}
 
-export class CategoriesInitial extends CategoriesState {
+export class CategoriesInitial extends fieldless(CategoriesState) {
   readonly typeName = "CategoriesInitial";
 
   static readonly instance = new CategoriesInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The whole reply; two loaded states from two replies are never equal. */
@@ -25,13 +21,6 @@ export class CategoriesLoaded extends CategoriesState {
   }
 }
 
-export class CategoriesError extends CategoriesState {
+export class CategoriesError extends withMessage(CategoriesState) {
   readonly typeName = "CategoriesError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,16 +1,12 @@
 import type { OrderPlaceResponse } from "../../api/responses/order_place_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, numberedMessage } from "../../platform/bloc/index.ts";
 
 export abstract class CheckoutState extends Equatable {}
 
-export class CheckoutInitial extends CheckoutState {
+export class CheckoutInitial extends fieldless(CheckoutState) {
   readonly typeName = "CheckoutInitial";
 
   static readonly instance = new CheckoutInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The backend took the order. */
@@ -26,19 +22,8 @@ export class CheckoutLoaded extends CheckoutState {
 }
 
 /** The order was refused or could not be sent; every attempt says so, also the same words twice. */
-export class CheckoutError extends CheckoutState {
+export class CheckoutError extends numberedMessage(CheckoutState) {
   readonly typeName = "CheckoutError";
-  constructor(
-    readonly message: string,
-    /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
-    readonly attempt: number,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.attempt];
-  }
 }
 
 /**

@@ -1,13 +1,9 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class OrderCheckState extends Equatable {}
 
-export class OrderCheckInitial extends OrderCheckState {
+export class OrderCheckInitial extends fieldless(OrderCheckState) {
   readonly typeName = "OrderCheckInitial";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Numbered by check, so that two equal answers in a row both reach the page. */
@@ -42,11 +38,11 @@ export class CouponUnconfirmed extends Answered {
 /** The check could not be made, or the backend refused the coupon shown; the message says why. Nothing may be sent. */
 export class OrderCheckError extends Answered {
   readonly typeName = "OrderCheckError";
-  readonly message: string;
-
-  constructor(message: string, attempt: number) {
+  constructor(
+    readonly message: string,
+    attempt: number,
+  ) {
     super(attempt);
-    this.message = message;
   }
 
   override get props(): readonly unknown[] {

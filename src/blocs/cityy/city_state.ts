@@ -1,16 +1,12 @@
 import type { Cityy } from "../../models/cityy.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class CityyState extends Equatable {}
 
-export class CityyInitial extends CityyState {
+export class CityyInitial extends fieldless(CityyState) {
   readonly typeName = "CityyInitial";
 
   static readonly instance = new CityyInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The cities of one state, with the id they were asked for (a form shows them only for that state). */
@@ -25,13 +21,6 @@ export class CityyLoaded extends CityyState {
   }
 }
 
-export class CityyError extends CityyState {
+export class CityyError extends withMessage(CityyState) {
   readonly typeName = "CityyError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,16 +1,12 @@
 import type { Countryy } from "../../models/countryy.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class CountryyState extends Equatable {}
 
-export class CountryyInitial extends CountryyState {
+export class CountryyInitial extends fieldless(CountryyState) {
   readonly typeName = "CountryyInitial";
 
   static readonly instance = new CountryyInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The rows of the pick list; equal lists of the same rows are delivered once. */
@@ -25,13 +21,6 @@ export class CountryyLoaded extends CountryyState {
   }
 }
 
-export class CountryyError extends CountryyState {
+export class CountryyError extends withMessage(CountryyState) {
   readonly typeName = "CountryyError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,15 +1,11 @@
 import type { Product } from "../../models/products/product.ts";
 import type { QuantityData } from "../../models/quantity_data.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class DetailPageState extends Equatable {}
 
-export class DetailPageInitial extends DetailPageState {
+export class DetailPageInitial extends fieldless(DetailPageState) {
   readonly typeName = "DetailPageInitial";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class ProductDetailsLoaded extends DetailPageState {
@@ -50,13 +46,6 @@ export class ItemCartAdded extends DetailPageState {
   }
 }
 
-export class DetailPageError extends DetailPageState {
+export class DetailPageError extends withMessage(DetailPageState) {
   readonly typeName = "DetailPageError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,16 +1,12 @@
 import type { FiltersResponse } from "../../api/responses/filters_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class FiltersState extends Equatable {}
 
-export class FiltersInitial extends FiltersState {
+export class FiltersInitial extends fieldless(FiltersState) {
   readonly typeName = "FiltersInitial";
 
   static readonly instance = new FiltersInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The whole reply; two loaded states from two replies are never equal. */
@@ -25,13 +21,6 @@ export class FiltersLoaded extends FiltersState {
   }
 }
 
-export class FiltersError extends FiltersState {
+export class FiltersError extends withMessage(FiltersState) {
   readonly typeName = "FiltersError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,16 +1,12 @@
 import type { GetPageResponse } from "../../api/responses/get_page_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class PageState extends Equatable {}
 
-export class GetPageInitial extends PageState {
+export class GetPageInitial extends fieldless(PageState) {
   readonly typeName = "GetPageInitial";
 
   static readonly instance = new GetPageInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class GetPageLoaded extends PageState {
@@ -24,13 +20,6 @@ export class GetPageLoaded extends PageState {
   }
 }
 
-export class GetPageError extends PageState {
+export class GetPageError extends withMessage(PageState) {
   readonly typeName = "GetPageError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,14 +1,10 @@
 import type { OrdersData } from "../../models/orders_data.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class OrdersState extends Equatable {}
 
-export class OrdersInitial extends OrdersState {
+export class OrdersInitial extends fieldless(OrdersState) {
   readonly typeName = "OrdersInitial";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The orders from the reply, possibly none. */
@@ -23,13 +19,6 @@ export class OrdersLoaded extends OrdersState {
   }
 }
 
-export class OrdersError extends OrdersState {
+export class OrdersError extends withMessage(OrdersState) {
   readonly typeName = "OrdersError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,16 +1,12 @@
 import type { PaymentMethodsResponse } from "../../api/responses/payment_methods_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class PaymentMethodsState extends Equatable {}
 
-export class PaymentMethodsInitial extends PaymentMethodsState {
+export class PaymentMethodsInitial extends fieldless(PaymentMethodsState) {
   readonly typeName = "PaymentMethodsInitial";
 
   static readonly instance = new PaymentMethodsInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The whole reply; two loaded states from two replies are never equal. */
@@ -25,13 +21,6 @@ export class PaymentMethodsLoaded extends PaymentMethodsState {
   }
 }
 
-export class PaymentMethodsError extends PaymentMethodsState {
+export class PaymentMethodsError extends withMessage(PaymentMethodsState) {
   readonly typeName = "PaymentMethodsError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

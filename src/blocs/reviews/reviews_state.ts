@@ -1,16 +1,12 @@
 import type { ReviewsData } from "../../models/reviews_data.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class ReviewsState extends Equatable {}
 
-export class ReviewsInitial extends ReviewsState {
+export class ReviewsInitial extends fieldless(ReviewsState) {
   readonly typeName = "ReviewsInitial";
 
   static readonly instance = new ReviewsInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The product's reviews, possibly none. */
@@ -25,13 +21,6 @@ export class ReviewsLoaded extends ReviewsState {
   }
 }
 
-export class ReviewsError extends ReviewsState {
+export class ReviewsError extends withMessage(ReviewsState) {
   readonly typeName = "ReviewsError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

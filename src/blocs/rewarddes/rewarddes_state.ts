@@ -1,16 +1,12 @@
 import type { Datum } from "../../models/reward/reward_des.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class RewarddesState extends Equatable {}
 
-export class RewarddesInitial extends RewarddesState {
+export class RewarddesInitial extends fieldless(RewarddesState) {
   readonly typeName = "RewarddesInitial";
 
   static readonly instance = new RewarddesInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The point entries only; the reply's page description is not passed on. */
@@ -25,13 +21,6 @@ export class RewarddesLoaded extends RewarddesState {
   }
 }
 
-export class RewarddesError extends RewarddesState {
+export class RewarddesError extends withMessage(RewarddesState) {
   readonly typeName = "RewarddesError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,15 +1,11 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class RewardnState extends Equatable {}
 
-export class RewardnInitial extends RewardnState {
+export class RewardnInitial extends fieldless(RewardnState) {
   readonly typeName = "RewardnInitial";
 
   static readonly instance = new RewardnInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The customer's reward-point sum. */
@@ -24,13 +20,6 @@ export class RewardnLoaded extends RewardnState {
   }
 }
 
-export class RewardnError extends RewardnState {
+export class RewardnError extends withMessage(RewardnState) {
   readonly typeName = "RewardnError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

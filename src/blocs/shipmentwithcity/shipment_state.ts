@@ -1,16 +1,12 @@
 import type { ShipmentCitysResponse } from "../../api/responses/shipment_citys_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class ShipmentState extends Equatable {}
 
-export class ShipmentInitial extends ShipmentState {
+export class ShipmentInitial extends fieldless(ShipmentState) {
   readonly typeName = "ShipmentInitial";
 
   static readonly instance = new ShipmentInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Every reply, refused or without a cost included; the checkout page reads the cost from it. */
@@ -25,13 +21,6 @@ export class ShipmentLoaded extends ShipmentState {
   }
 }
 
-export class ShipmentError extends ShipmentState {
+export class ShipmentError extends withMessage(ShipmentState) {
   readonly typeName = "ShipmentError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

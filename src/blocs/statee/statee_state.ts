@@ -1,16 +1,12 @@
 import type { Statee } from "../../models/statee.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class StateeState extends Equatable {}
 
-export class StateeInitial extends StateeState {
+export class StateeInitial extends fieldless(StateeState) {
   readonly typeName = "StateeInitial";
 
   static readonly instance = new StateeInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The states of one country, with the id they were asked for (a form shows them only for that country). */
@@ -25,13 +21,6 @@ export class StateeLoaded extends StateeState {
   }
 }
 
-export class StateeError extends StateeState {
+export class StateeError extends withMessage(StateeState) {
   readonly typeName = "StateeError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

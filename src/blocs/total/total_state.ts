@@ -1,15 +1,11 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class TotalState extends Equatable {}
 
-export class TotalInitial extends TotalState {
+export class TotalInitial extends fieldless(TotalState) {
   readonly typeName = "TotalInitial";
 
   static readonly instance = new TotalInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The reply's "data" list as it came (the wallet screen reads its total from it). */

@@ -1,16 +1,12 @@
 import type { wallet } from "../../models/wallet_data.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class WalletState extends Equatable {}
 
-export class WalletInitial extends WalletState {
+export class WalletInitial extends fieldless(WalletState) {
   readonly typeName = "WalletInitial";
 
   static readonly instance = new WalletInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The transactions only; the reply's page description is not passed on. */
@@ -25,13 +21,6 @@ export class WalletLoaded extends WalletState {
   }
 }
 
-export class WalletError extends WalletState {
+export class WalletError extends withMessage(WalletState) {
   readonly typeName = "WalletError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,14 +1,10 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class WishlistEvent extends Equatable {}
 
 /** Load the customer's wish list as link rows (for the product hearts). */
-export class GetWishlistOnStart extends WishlistEvent {
+export class GetWishlistOnStart extends fieldless(WishlistEvent) {
   readonly typeName = "GetWishlistOnStart";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class LikeProduct extends WishlistEvent {

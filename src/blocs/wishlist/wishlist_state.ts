@@ -1,16 +1,12 @@
 import type { GetWishlistOnStartResponse } from "../../api/responses/get_wishlist_on_start_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class WishlistState extends Equatable {}
 
-export class WishlistInitial extends WishlistState {
+export class WishlistInitial extends fieldless(WishlistState) {
   readonly typeName = "WishlistInitial";
 
   static readonly instance = new WishlistInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The whole wish list after the request, as the reply's rows. */
@@ -25,13 +21,6 @@ export class WishlistLoaded extends WishlistState {
   }
 }
 
-export class WishlistError extends WishlistState {
+export class WishlistError extends withMessage(WishlistState) {
   readonly typeName = "WishlistError";
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }
