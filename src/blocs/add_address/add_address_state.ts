@@ -5,7 +5,6 @@ export abstract class AddAddressState extends Equatable {}
 
 export class AddAddressInitial extends fieldless(AddAddressState) {
   readonly typeName = "AddAddressInitial";
-
   static readonly instance = new AddAddressInitial();
 }
 
@@ -15,7 +14,6 @@ export class AddAddressLoaded extends AddAddressState {
   constructor(readonly addAddressResponse: AddAddressResponse) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.addAddressResponse];
   }

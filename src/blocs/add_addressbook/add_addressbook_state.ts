@@ -5,7 +5,6 @@ export abstract class AddAddressBookState extends Equatable {}
 
 export class AddAddressBookInitial extends fieldless(AddAddressBookState) {
   readonly typeName = "AddAddressBookInitial";
-
   static readonly instance = new AddAddressBookInitial();
 }
 
@@ -15,7 +14,6 @@ export class AddAddressBookLoaded extends AddAddressBookState {
   constructor(readonly addAddressResponse: AddAddressResponse) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.addAddressResponse];
   }

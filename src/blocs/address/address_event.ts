@@ -6,7 +6,6 @@ export abstract class AddressEvent extends Equatable {}
 /** Loads the signed-in customer's address book. */
 export class GetAddress extends fieldless(AddressEvent) {
   readonly typeName = "GetAddress";
-
   static readonly instance = new GetAddress();
 }
 
@@ -32,7 +31,6 @@ export class DeleteAddress extends AddressEvent {
   constructor(readonly addressId: number) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.addressId];
   }

@@ -5,14 +5,12 @@ export abstract class AddressState extends Equatable {}
 
 export class AddressInitial extends fieldless(AddressState) {
   readonly typeName = "AddressInitial";
-
   static readonly instance = new AddressInitial();
 }
 
 /** Comes before every load, so each reload's outcome is delivered even when the list is unchanged. */
 export class AddressLoading extends fieldless(AddressState) {
   readonly typeName = "AddressLoading";
-
   static readonly instance = new AddressLoading();
 }
 
@@ -21,7 +19,6 @@ export class AddressLoaded extends AddressState {
   constructor(readonly addressData: readonly AddressData[]) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.addressData];
   }

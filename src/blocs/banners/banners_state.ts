@@ -5,7 +5,6 @@ export abstract class BannersState extends Equatable {}
 
 export class BannersInitial extends fieldless(BannersState) {
   readonly typeName = "BannersInitial";
-
   static readonly instance = new BannersInitial();
 }
 
@@ -15,7 +14,6 @@ export class BannersLoaded extends BannersState {
   constructor(readonly bannersResponse: BannersResponse) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.bannersResponse];
   }

@@ -11,7 +11,6 @@ export class ApplyCoupon extends CartEvent {
   constructor(readonly couponCode: string) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.couponCode];
   }
@@ -26,7 +25,6 @@ export class DeleteCartItem extends CartEvent {
   ) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.productId, this.combinationId];
   }

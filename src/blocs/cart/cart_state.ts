@@ -14,7 +14,6 @@ export class CartLoaded extends CartState {
   constructor(readonly cartData: readonly CartData[]) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.cartData];
   }
@@ -31,7 +30,6 @@ export class CouponApplied extends CartState {
   constructor(readonly couponData: CouponData) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.couponData];
   }
@@ -51,7 +49,6 @@ export class CartCouponUnconfirmed extends CartState {
   constructor(readonly attempt: number) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.attempt];
   }
@@ -63,7 +60,6 @@ export class CartDeleted extends CartState {
   constructor(readonly productId: number) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.productId];
   }

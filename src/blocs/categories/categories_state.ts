@@ -5,7 +5,6 @@ export abstract class CategoriesState extends Equatable {}
 
 export class CategoriesInitial extends fieldless(CategoriesState) {
   readonly typeName = "CategoriesInitial";
-
   static readonly instance = new CategoriesInitial();
 }
 
@@ -15,7 +14,6 @@ export class CategoriesLoaded extends CategoriesState {
   constructor(readonly categoriesResponse: CategoriesResponse) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.categoriesResponse];
   }

@@ -37,7 +37,6 @@ export class PlaceOrder extends CheckoutEvent {
   ) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [
       this.billingFirstName,

@@ -5,7 +5,6 @@ export abstract class CheckoutState extends Equatable {}
 
 export class CheckoutInitial extends fieldless(CheckoutState) {
   readonly typeName = "CheckoutInitial";
-
   static readonly instance = new CheckoutInitial();
 }
 
@@ -15,7 +14,6 @@ export class CheckoutLoaded extends CheckoutState {
   constructor(readonly orderPlaceResponse: OrderPlaceResponse) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.orderPlaceResponse];
   }
@@ -35,7 +33,6 @@ export class CheckoutUnconfirmed extends CheckoutState {
   constructor(readonly attempt: number) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.attempt];
   }

@@ -10,7 +10,6 @@ export class CheckOrder extends OrderCheckEvent {
   constructor(readonly cartItems: readonly CartData[], readonly coupon: CouponData | undefined) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.cartItems, this.coupon];
   }

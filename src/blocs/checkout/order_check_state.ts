@@ -11,7 +11,6 @@ abstract class Answered extends OrderCheckState {
   constructor(readonly attempt: number) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.attempt];
   }

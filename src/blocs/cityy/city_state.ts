@@ -5,7 +5,6 @@ export abstract class CityyState extends Equatable {}
 
 export class CityyInitial extends fieldless(CityyState) {
   readonly typeName = "CityyInitial";
-
   static readonly instance = new CityyInitial();
 }
 
@@ -15,7 +14,6 @@ export class CityyLoaded extends CityyState {
   constructor(readonly cityyData: readonly Cityy[], readonly stateId: number | undefined) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.cityyData, this.stateId];
   }

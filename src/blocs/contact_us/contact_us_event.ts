@@ -8,7 +8,6 @@ export class SubmitContactUs extends ContactUsEvent {
   constructor(readonly firstName: string, readonly lastName: string, readonly email: string, readonly message: string) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.firstName, this.lastName, this.email, this.message];
   }

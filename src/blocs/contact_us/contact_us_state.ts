@@ -4,7 +4,6 @@ export abstract class ContactUsState extends Equatable {}
 
 export class ContactUsInitial extends fieldless(ContactUsState) {
   readonly typeName = "ContactUsInitial";
-
   static readonly instance = new ContactUsInitial();
 }
 

@@ -4,6 +4,5 @@ export abstract class CountryyEvent extends Equatable {}
 
 export class GetCountryy extends fieldless(CountryyEvent) {
   readonly typeName = "GetCountryy";
-
   static readonly instance = new GetCountryy();
 }

@@ -5,7 +5,6 @@ export abstract class CountryyState extends Equatable {}
 
 export class CountryyInitial extends fieldless(CountryyState) {
   readonly typeName = "CountryyInitial";
-
   static readonly instance = new CountryyInitial();
 }
 
@@ -15,7 +14,6 @@ export class CountryyLoaded extends CountryyState {
   constructor(readonly countryyData: readonly Countryy[]) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.countryyData];
   }

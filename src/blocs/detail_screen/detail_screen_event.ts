@@ -8,7 +8,6 @@ export class GetProductById extends DetailPageEvent {
   constructor(readonly productId: number) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.productId];
   }
@@ -26,7 +25,6 @@ export class GetQuantity extends DetailPageEvent {
   ) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.productId, this.productType, this.combinationId];
   }
@@ -41,7 +39,6 @@ export class AddToCart extends DetailPageEvent {
   ) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.productId, this.quantity, this.combinationId];
   }

@@ -13,7 +13,6 @@ export class ProductDetailsLoaded extends DetailPageState {
   constructor(readonly product: Product) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.product];
   }
@@ -25,7 +24,6 @@ export class GetQuantityLoaded extends DetailPageState {
   constructor(readonly quantityData: QuantityData) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.quantityData];
   }
@@ -40,7 +38,6 @@ export class ItemCartAdded extends DetailPageState {
   ) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.message, this.sessionId];
   }

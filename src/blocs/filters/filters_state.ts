@@ -5,7 +5,6 @@ export abstract class FiltersState extends Equatable {}
 
 export class FiltersInitial extends fieldless(FiltersState) {
   readonly typeName = "FiltersInitial";
-
   static readonly instance = new FiltersInitial();
 }
 
@@ -15,7 +14,6 @@ export class FiltersLoaded extends FiltersState {
   constructor(readonly filtersResponse: FiltersResponse) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.filtersResponse];
   }

@@ -5,7 +5,6 @@ export abstract class PageState extends Equatable {}
 
 export class GetPageInitial extends fieldless(PageState) {
   readonly typeName = "GetPageInitial";
-
   static readonly instance = new GetPageInitial();
 }
 
@@ -14,7 +13,6 @@ export class GetPageLoaded extends PageState {
   constructor(readonly getPageResponse: GetPageResponse) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.getPageResponse];
   }

@@ -23,7 +23,6 @@ export abstract class ProductPageState<S> extends Equatable implements PagedStat
   ) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.products, this.status, this.hasReachedMax, this.pageNo];
   }

@@ -5,7 +5,6 @@ export abstract class PaymentMethodsState extends Equatable {}
 
 export class PaymentMethodsInitial extends fieldless(PaymentMethodsState) {
   readonly typeName = "PaymentMethodsInitial";
-
   static readonly instance = new PaymentMethodsInitial();
 }
 
@@ -15,7 +14,6 @@ export class PaymentMethodsLoaded extends PaymentMethodsState {
   constructor(readonly paymentMethodsResponse: PaymentMethodsResponse) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.paymentMethodsResponse];
   }

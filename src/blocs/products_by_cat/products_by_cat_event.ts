@@ -11,7 +11,6 @@ export class GetProductsByCat extends ProductsByCatEvent {
   constructor(readonly categoryId: number, readonly sortBy: string) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.categoryId, this.sortBy];
   }
@@ -23,7 +22,6 @@ export class CategoryChanged extends ProductsByCatEvent {
   constructor(readonly categoryId: number) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.categoryId];
   }
@@ -35,7 +33,6 @@ export class SortByChanged extends ProductsByCatEvent {
   constructor(readonly sortBy: string) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.sortBy];
   }
@@ -47,7 +44,6 @@ export class SortTypeChanged extends ProductsByCatEvent {
   constructor(readonly sortType: string) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.sortType];
   }
@@ -59,7 +55,6 @@ export class FiltersChanged extends ProductsByCatEvent {
   constructor(readonly filters: string) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.filters];
   }

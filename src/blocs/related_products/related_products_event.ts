@@ -11,7 +11,6 @@ export class GetRelatedProducts extends RelatedProductsEvent {
   ) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.categoryId];
   }

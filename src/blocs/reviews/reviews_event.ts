@@ -7,7 +7,6 @@ export class GetReviews extends ReviewsEvent {
   constructor(readonly productId: number) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.productId];
   }
@@ -19,7 +18,6 @@ export class AddReviews extends ReviewsEvent {
   constructor(readonly productId: number, readonly comment: string, readonly rating: number) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.productId, this.comment, this.rating];
   }

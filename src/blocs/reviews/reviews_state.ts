@@ -5,7 +5,6 @@ export abstract class ReviewsState extends Equatable {}
 
 export class ReviewsInitial extends fieldless(ReviewsState) {
   readonly typeName = "ReviewsInitial";
-
   static readonly instance = new ReviewsInitial();
 }
 
@@ -15,7 +14,6 @@ export class ReviewsLoaded extends ReviewsState {
   constructor(readonly reviewsData: readonly ReviewsData[]) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.reviewsData];
   }

@@ -4,6 +4,5 @@ export abstract class RewarddesEvent extends Equatable {}
 
 export class GetRewarddes extends fieldless(RewarddesEvent) {
   readonly typeName = "GetRewarddes";
-
   static readonly instance = new GetRewarddes();
 }

@@ -5,7 +5,6 @@ export abstract class RewarddesState extends Equatable {}
 
 export class RewarddesInitial extends fieldless(RewarddesState) {
   readonly typeName = "RewarddesInitial";
-
   static readonly instance = new RewarddesInitial();
 }
 
@@ -15,7 +14,6 @@ export class RewarddesLoaded extends RewarddesState {
   constructor(readonly rewardData: readonly Datum[]) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.rewardData];
   }

@@ -4,6 +4,5 @@ export abstract class RewardnEvent extends Equatable {}
 
 export class GetRewardn extends fieldless(RewardnEvent) {
   readonly typeName = "GetRewardn";
-
   static readonly instance = new GetRewardn();
 }

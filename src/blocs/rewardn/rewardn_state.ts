@@ -4,7 +4,6 @@ export abstract class RewardnState extends Equatable {}
 
 export class RewardnInitial extends fieldless(RewardnState) {
   readonly typeName = "RewardnInitial";
-
   static readonly instance = new RewardnInitial();
 }
 
@@ -14,7 +13,6 @@ export class RewardnLoaded extends RewardnState {
   constructor(readonly points: number) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.points];
   }

@@ -5,7 +5,6 @@ export abstract class ShipmentState extends Equatable {}
 
 export class ShipmentInitial extends fieldless(ShipmentState) {
   readonly typeName = "ShipmentInitial";
-
   static readonly instance = new ShipmentInitial();
 }
 
@@ -15,7 +14,6 @@ export class ShipmentLoaded extends ShipmentState {
   constructor(readonly shipmentCitysResponse: ShipmentCitysResponse) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.shipmentCitysResponse];
   }

@@ -5,7 +5,6 @@ export abstract class StateeState extends Equatable {}
 
 export class StateeInitial extends fieldless(StateeState) {
   readonly typeName = "StateeInitial";
-
   static readonly instance = new StateeInitial();
 }
 
@@ -15,7 +14,6 @@ export class StateeLoaded extends StateeState {
   constructor(readonly stateeData: readonly Statee[], readonly countryId: number | undefined) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.stateeData, this.countryId];
   }

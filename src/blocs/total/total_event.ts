@@ -4,6 +4,5 @@ export abstract class TotalEvent extends Equatable {}
 
 export class GetTotal extends fieldless(TotalEvent) {
   readonly typeName = "GetTotal";
-
   static readonly instance = new GetTotal();
 }

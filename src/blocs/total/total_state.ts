@@ -4,7 +4,6 @@ export abstract class TotalState extends Equatable {}
 
 export class TotalInitial extends fieldless(TotalState) {
   readonly typeName = "TotalInitial";
-
   static readonly instance = new TotalInitial();
 }
 
@@ -14,7 +13,6 @@ export class TotalLoaded extends TotalState {
   constructor(readonly totalData: readonly unknown[]) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.totalData];
   }

@@ -4,6 +4,5 @@ export abstract class WalletEvent extends Equatable {}
 
 export class GetWallet extends fieldless(WalletEvent) {
   readonly typeName = "GetWallet";
-
   static readonly instance = new GetWallet();
 }

@@ -5,7 +5,6 @@ export abstract class WalletState extends Equatable {}
 
 export class WalletInitial extends fieldless(WalletState) {
   readonly typeName = "WalletInitial";
-
   static readonly instance = new WalletInitial();
 }
 
@@ -15,7 +14,6 @@ export class WalletLoaded extends WalletState {
   constructor(readonly walletData: readonly wallet[]) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.walletData];
   }

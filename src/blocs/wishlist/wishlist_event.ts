@@ -15,7 +15,6 @@ export class LikeProduct extends WishlistEvent {
   ) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.productId];
   }
@@ -29,7 +28,6 @@ export class UnLikeProduct extends WishlistEvent {
   ) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.wishlistId];
   }

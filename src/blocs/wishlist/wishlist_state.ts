@@ -5,7 +5,6 @@ export abstract class WishlistState extends Equatable {}
 
 export class WishlistInitial extends fieldless(WishlistState) {
   readonly typeName = "WishlistInitial";
-
   static readonly instance = new WishlistInitial();
 }
 
@@ -15,7 +14,6 @@ export class WishlistLoaded extends WishlistState {
   constructor(readonly getWishlistOnStartResponse: GetWishlistOnStartResponse) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.getWishlistOnStartResponse];
   }

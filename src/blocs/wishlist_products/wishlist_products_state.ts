@@ -27,7 +27,6 @@ export class WishlistProductsState
   ) {
     super();
   }
-
   get props(): readonly unknown[] {
     return [this.wishlistData, this.status, this.hasReachedMax, this.pageNo];
   }
