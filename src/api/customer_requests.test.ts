@@ -82,14 +82,14 @@ describe("request bodies, as JSON text", () => {
     [
       "adding an address: city id as text, fixed texts in place of what the form does not ask",
       () => {},
-      (api) => api.addCustomerAddress("Ann", "Lee", "1 Main St", "54000", 162, 3, 7, "31.5", "74.3", "0300"),
+      (api) => api.addCustomerAddress("Ann", "Lee", "Female", "Acme", "1 Main St", "Gulberg", "54000", "1990-01-01", 162, 3, 7, "31.5", "74.3", "0300"),
       "POST customer_address_book",
       '{"first_name":"Ann","last_name":"Lee","gender":"Male","company":"company","street_address":"1 Main St","suburb":"suburb","postcode":"54000","dob":"1994-12-12","country_id":162,"state_id":3,"city":"7","latlong":"31.5,74.3","is_default":1,"phone":"0300"}',
     ],
     [
       "updating an address: city id as a number",
       () => {},
-      (api) => api.updateCustomerAddress(12, "Ann", "Lee", "1 Main St", "54000", 162, 3, 7, "31.5", "74.3", "0300"),
+      (api) => api.updateCustomerAddress(12, "Ann", "Lee", "Female", "Acme", "1 Main St", "Gulberg", "54000", "1990-01-01", 162, 3, 7, "31.5", "74.3", "0300"),
       "PUT customer_address_book/12",
       '{"first_name":"Ann","last_name":"Lee","gender":"Male","company":"company","street_address":"1 Main St","suburb":"suburb","postcode":"54000","dob":"1994-12-12","country_id":162,"state_id":3,"city":7,"latlong":"31.5,74.3","is_default":1,"phone":"0300"}',
     ],
@@ -319,13 +319,13 @@ describe("the operations' own prints", () => {
     ],
     [
       "adding an address",
-      (api) => api.addCustomerAddress("A", "B", "C", "D", 1, 2, 3, "4", "5", "6"),
+      (api) => api.addCustomerAddress("A", "B", "E", "F", "C", "G", "D", "H", 1, 2, 3, "4", "5", "6"),
       json({ status: "Success", message: "Added" }),
       ['add custumer adress response {"status":"Success","message":"Added"}'],
     ],
     [
       "updating an address",
-      (api) => api.updateCustomerAddress(1, "A", "B", "C", "D", 1, 2, 3, "4", "5", "6"),
+      (api) => api.updateCustomerAddress(1, "A", "B", "E", "F", "C", "G", "D", "H", 1, 2, 3, "4", "5", "6"),
       json({ status: "Success" }),
       ['update adress response {"status":"Success"}'],
     ],

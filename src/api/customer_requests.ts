@@ -3,6 +3,7 @@
  * `ApiProvider` method that sends it in its failure style.
  */
 import { AppData } from "../constants/app_data.ts";
+import type { AddressFields, DefaultAddressFields } from "../models/address_fields.ts";
 import { print } from "../platform/console.ts";
 import { maskedJsonText, maskedPlainText, maskText } from "../wire/masking.ts";
 import { address, sessionQuery, type RequestSpec } from "./request_spec.ts";
@@ -114,66 +115,30 @@ export function addressBook(): RequestSpec {
  * Adds an entry to the address book. The backend requires gender, company, suburb and date of
  * birth, which the app does not ask for, so they go as fixed texts.
  */
-export function addAddress(
-  firstName: string,
-  lastName: string,
-  streetAddress: string,
-  postcode: string,
-  countryId: number,
-  stateId: number,
-  cityId: number,
-  latitude: string,
-  longitude: string,
-  phone: string,
-): RequestSpec {
+export function addAddress(...fields: AddressFields): RequestSpec {
   return {
     method: "POST",
     path: address`customer_address_book`,
-    body: addressBody(firstName, lastName, streetAddress, postcode, countryId, stateId, String(cityId), latitude, longitude, phone),
+    body: addressBody(fields, String(fields[10])),
     onReply: (body) => print(`add custumer adress response ${replyJsonText(body)}`),
   };
 }
 
 /** As adding, but the backend takes the city id as a number here. */
-export function updateAddress(
-  addressId: number,
-  firstName: string,
-  lastName: string,
-  streetAddress: string,
-  postcode: string,
-  countryId: number,
-  stateId: number,
-  cityId: number,
-  latitude: string,
-  longitude: string,
-  phone: string,
-): RequestSpec {
+export function updateAddress(addressId: number, ...fields: AddressFields): RequestSpec {
   return {
     method: "PUT",
     path: address`customer_address_book/${addressId}`,
-    body: addressBody(firstName, lastName, streetAddress, postcode, countryId, stateId, cityId, latitude, longitude, phone),
+    body: addressBody(fields, fields[10]),
     onReply: (body) => print(`update adress response ${replyJsonText(body)}`),
   };
 }
 
 /** Makes an entry the default by sending it back whole, its location under two keys. */
-export function setDefaultAddress(
-  addressId: number,
-  firstName: string,
-  lastName: string,
-  gender: string,
-  company: string,
-  streetAddress: string,
-  suburb: string,
-  postcode: string,
-  dob: string,
-  countryId: number,
-  stateId: number,
-  city: string,
-  latitude: string,
-  longitude: string,
-  phone: string,
-): RequestSpec {
+export function setDefaultAddress(addressId: number, ...fields: DefaultAddressFields): RequestSpec {
+  const [firstName, lastName, gender, company, streetAddress, suburb, postcode, dob, countryId, stateId, city, ...contact] =
+    fields;
+  const [latitude, longitude, phone] = contact;
   return {
     method: "PUT",
     path: address`customer_address_book/${addressId}`,
@@ -325,18 +290,8 @@ export function contactUs(firstName: string, lastName: string, email: string, me
  * The body of adding or updating an address book entry. Gender, company, suburb and date of birth
  * are required by the backend but not asked for, so they go as fixed texts.
  */
-function addressBody(
-  firstName: string,
-  lastName: string,
-  streetAddress: string,
-  postcode: string,
-  countryId: number,
-  stateId: number,
-  city: string | number,
-  latitude: string,
-  longitude: string,
-  phone: string,
-): Record<string, unknown> {
+function addressBody(fields: AddressFields, city: string | number): Record<string, unknown> {
+  const [firstName, lastName, , , streetAddress, , postcode, , countryId, stateId, , latitude, longitude, phone] = fields;
   return {
     first_name: firstName,
     last_name: lastName,

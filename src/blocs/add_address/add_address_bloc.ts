@@ -16,23 +16,7 @@ export class AddAddressBloc extends SimpleFetchBloc<AddAddressEvent, AddAddressR
       guard: () => AppData.user !== undefined,
       fetch: (event) => {
         attempt++;
-        const e = event as AddAddress;
-        return repository.addAddress(
-          e.firstName,
-          e.lastName,
-          e.gender,
-          e.company,
-          e.streetAddress,
-          e.suburb,
-          e.postcode,
-          e.dob,
-          e.countryId,
-          e.stateId,
-          e.cityId,
-          e.latitude,
-          e.longitude,
-          e.phone,
-        );
+        return repository.addAddress(...(event as AddAddress).fields);
       },
       // The save's reply carries no data to test.
       dataRequired: false,

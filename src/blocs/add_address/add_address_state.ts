@@ -1,47 +1,25 @@
 import type { AddAddressResponse } from "../../api/responses/add_address_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, numberedMessage } from "../../platform/bloc/index.ts";
 
 export abstract class AddAddressState extends Equatable {}
 
-export class AddAddressInitial extends AddAddressState {
+export class AddAddressInitial extends fieldless(AddAddressState) {
   readonly typeName = "AddAddressInitial";
-
   static readonly instance = new AddAddressInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The whole reply of a successful save; two saves are two replies, so both are delivered. */
 export class AddAddressLoaded extends AddAddressState {
   readonly typeName = "AddAddressLoaded";
-  readonly addAddressResponse: AddAddressResponse;
-
-  constructor(addAddressResponse: AddAddressResponse) {
+  constructor(readonly addAddressResponse: AddAddressResponse) {
     super();
-    this.addAddressResponse = addAddressResponse;
   }
-
   get props(): readonly unknown[] {
     return [this.addAddressResponse];
   }
 }
 
 /** The save was refused or failed; every attempt says so, also the same words twice. */
-export class AddAddressError extends AddAddressState {
+export class AddAddressError extends numberedMessage(AddAddressState) {
   readonly typeName = "AddAddressError";
-  readonly message: string;
-  /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
-  readonly attempt: number;
-
-  constructor(message: string, attempt: number) {
-    super();
-    this.message = message;
-    this.attempt = attempt;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.attempt];
-  }
 }

@@ -22,41 +22,9 @@ export class AddAddressBookBloc extends SimpleFetchBloc<AddAddressBookEvent, Add
       fetch: (e) => {
         attempt++;
         if (e instanceof UpdateAddressBook) {
-          return repository.updateAddress(
-            e.addressId,
-            e.firstName,
-            e.lastName,
-            e.gender,
-            e.company,
-            e.streetAddress,
-            e.suburb,
-            e.postcode,
-            e.dob,
-            e.countryId,
-            e.stateId,
-            e.cityId,
-            e.latitude,
-            e.longitude,
-            e.phone,
-          );
+          return repository.updateAddress(e.addressId, ...e.fields);
         }
-        const add = e as AddAddressBook;
-        return repository.addAddress(
-          add.firstName,
-          add.lastName,
-          add.gender,
-          add.company,
-          add.streetAddress,
-          add.suburb,
-          add.postcode,
-          add.dob,
-          add.countryId,
-          add.stateId,
-          add.cityId,
-          add.latitude,
-          add.longitude,
-          add.phone,
-        );
+        return repository.addAddress(...(e as AddAddressBook).fields);
       },
       // The save's reply carries no data to test.
       dataRequired: false,

@@ -49,23 +49,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       yield* simpleFetch(this.#load, event);
     } else if (event instanceof SetDefaultAddress) {
       yield* this.#changeThenReload(() =>
-        this.#repository.setDefaultAddress(
-          event.addressId,
-          event.firstName,
-          event.lastName,
-          event.gender,
-          event.company,
-          event.streetAddress,
-          event.suburb,
-          event.postcode,
-          event.dob,
-          event.countryId,
-          event.stateId,
-          event.city,
-          event.latitude,
-          event.longitude,
-          event.phone,
-        ),
+        this.#repository.setDefaultAddress(event.addressId, ...event.fields),
       );
     } else if (event instanceof DeleteAddress) {
       yield* this.#changeThenReload(() => this.#repository.deleteAddress(event.addressId));

@@ -1,102 +1,36 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import type { DefaultAddressFields } from "../../models/address_fields.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class AddressEvent extends Equatable {}
 
 /** Loads the signed-in customer's address book. */
-export class GetAddress extends AddressEvent {
+export class GetAddress extends fieldless(AddressEvent) {
   readonly typeName = "GetAddress";
-
   static readonly instance = new GetAddress();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Makes an entry the default; the entry is sent back whole, as the backend rewrites it. */
 export class SetDefaultAddress extends AddressEvent {
   readonly typeName = "SetDefaultAddress";
-  readonly addressId: number;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly gender: string;
-  readonly company: string;
-  readonly streetAddress: string;
-  readonly suburb: string;
-  readonly postcode: string;
-  readonly dob: string;
-  readonly countryId: number;
-  readonly stateId: number;
-  readonly city: string;
-  readonly latitude: string;
-  readonly longitude: string;
-  readonly phone: string;
-
+  readonly fields: DefaultAddressFields;
   constructor(
-    addressId: number,
-    firstName: string,
-    lastName: string,
-    gender: string,
-    company: string,
-    streetAddress: string,
-    suburb: string,
-    postcode: string,
-    dob: string,
-    countryId: number,
-    stateId: number,
-    city: string,
-    latitude: string,
-    longitude: string,
-    phone: string,
+    readonly addressId: number,
+    ...fields: DefaultAddressFields
   ) {
     super();
-    this.addressId = addressId;
-    this.firstName = firstName;
-    this.lastName = lastName;
-    this.gender = gender;
-    this.company = company;
-    this.streetAddress = streetAddress;
-    this.suburb = suburb;
-    this.postcode = postcode;
-    this.dob = dob;
-    this.countryId = countryId;
-    this.stateId = stateId;
-    this.city = city;
-    this.latitude = latitude;
-    this.longitude = longitude;
-    this.phone = phone;
+    this.fields = fields;
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.addressId,
-      this.firstName,
-      this.lastName,
-      this.gender,
-      this.company,
-      this.streetAddress,
-      this.suburb,
-      this.postcode,
-      this.dob,
-      this.countryId,
-      this.stateId,
-      this.city,
-      this.latitude,
-      this.longitude,
-      this.phone,
-    ];
+    return [this.addressId, ...this.fields];
   }
 }
 
 export class DeleteAddress extends AddressEvent {
   readonly typeName = "DeleteAddress";
-  readonly addressId: number;
-
-  constructor(addressId: number) {
+  constructor(readonly addressId: number) {
     super();
-    this.addressId = addressId;
   }
-
   get props(): readonly unknown[] {
     return [this.addressId];
   }

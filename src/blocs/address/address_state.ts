@@ -1,53 +1,29 @@
 import type { AddressData } from "../../models/address_data.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class AddressState extends Equatable {}
 
-export class AddressInitial extends AddressState {
+export class AddressInitial extends fieldless(AddressState) {
   readonly typeName = "AddressInitial";
-
   static readonly instance = new AddressInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Comes before every load, so each reload's outcome is delivered even when the list is unchanged. */
-export class AddressLoading extends AddressState {
+export class AddressLoading extends fieldless(AddressState) {
   readonly typeName = "AddressLoading";
-
   static readonly instance = new AddressLoading();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class AddressLoaded extends AddressState {
   readonly typeName = "AddressLoaded";
-  readonly addressData: readonly AddressData[];
-
-  constructor(addressData: readonly AddressData[]) {
+  constructor(readonly addressData: readonly AddressData[]) {
     super();
-    this.addressData = addressData;
   }
-
   get props(): readonly unknown[] {
     return [this.addressData];
   }
 }
 
-export class AddressError extends AddressState {
+export class AddressError extends withMessage(AddressState) {
   readonly typeName = "AddressError";
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,5 +1,6 @@
 import type { User } from "../../models/user.ts";
 import { Equatable } from "../../platform/bloc/equatable.ts";
+import { fieldless } from "../../platform/bloc/shapes.ts";
 
 export abstract class AuthEvent extends Equatable {}
 
@@ -32,11 +33,8 @@ export class PerformRegister extends AuthEvent {
   }
 }
 
-export class PerformLogout extends AuthEvent {
+export class PerformLogout extends fieldless(AuthEvent) {
   readonly typeName = "PerformLogout";
-  get props() {
-    return [];
-  }
 }
 
 /** The customer restored from the preferences at start; no request is made. */

@@ -1,11 +1,7 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class BannersEvent extends Equatable {}
 
-export class GetBanners extends BannersEvent {
+export class GetBanners extends fieldless(BannersEvent) {
   readonly typeName = "GetBanners";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

@@ -1,24 +1,16 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class CartEvent extends Equatable {}
 
-export class GetCart extends CartEvent {
+export class GetCart extends fieldless(CartEvent) {
   readonly typeName = "GetCart";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class ApplyCoupon extends CartEvent {
   readonly typeName = "ApplyCoupon";
-  readonly couponCode: string;
-
-  constructor(couponCode: string) {
+  constructor(readonly couponCode: string) {
     super();
-    this.couponCode = couponCode;
   }
-
   get props(): readonly unknown[] {
     return [this.couponCode];
   }
@@ -27,15 +19,12 @@ export class ApplyCoupon extends CartEvent {
 /** Remove the rows of one product, or of one of its combinations when that is given. */
 export class DeleteCartItem extends CartEvent {
   readonly typeName = "DeleteCartItem";
-  readonly productId: number;
-  readonly combinationId: number | undefined;
-
-  constructor(productId: number, combinationId?: number) {
+  constructor(
+    readonly productId: number,
+    readonly combinationId?: number,
+  ) {
     super();
-    this.productId = productId;
-    this.combinationId = combinationId;
   }
-
   get props(): readonly unknown[] {
     return [this.productId, this.combinationId];
   }

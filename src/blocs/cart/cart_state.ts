@@ -1,81 +1,43 @@
 import type { CartData } from "../../models/cart_data.ts";
 import type { CouponData } from "../../models/coupon_data.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, numberedMessage } from "../../platform/bloc/index.ts";
 
 export abstract class CartState extends Equatable {}
 
-export class CartInitial extends CartState {
+export class CartInitial extends fieldless(CartState) {
   readonly typeName = "CartInitial";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The cart rows as the backend sent them. */
 export class CartLoaded extends CartState {
   readonly typeName = "CartLoaded";
-  readonly cartData: readonly CartData[];
-
-  constructor(cartData: readonly CartData[]) {
+  constructor(readonly cartData: readonly CartData[]) {
     super();
-    this.cartData = cartData;
   }
-
   get props(): readonly unknown[] {
     return [this.cartData];
   }
 }
 
 /** Loading or removing failed; every attempt says so, also the same words twice. */
-export class CartError extends CartState {
+export class CartError extends numberedMessage(CartState) {
   readonly typeName = "CartError";
-  readonly message: string;
-  /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
-  readonly attempt: number;
-
-  constructor(message: string, attempt: number) {
-    super();
-    this.message = message;
-    this.attempt = attempt;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.attempt];
-  }
 }
 
 /** The backend accepted the code; these are its terms. */
 export class CouponApplied extends CartState {
   readonly typeName = "CouponApplied";
-  readonly couponData: CouponData;
-
-  constructor(couponData: CouponData) {
+  constructor(readonly couponData: CouponData) {
     super();
-    this.couponData = couponData;
   }
-
   get props(): readonly unknown[] {
     return [this.couponData];
   }
 }
 
 /** The code was refused or the request failed; every attempt says so, also the same words twice. */
-export class CartCouponError extends CartState {
+export class CartCouponError extends numberedMessage(CartState) {
   readonly typeName = "CartCouponError";
-  readonly message: string;
-  /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
-  readonly attempt: number;
-
-  constructor(message: string, attempt: number) {
-    super();
-    this.message = message;
-    this.attempt = attempt;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.attempt];
-  }
 }
 
 /**
@@ -84,13 +46,9 @@ export class CartCouponError extends CartState {
  */
 export class CartCouponUnconfirmed extends CartState {
   readonly typeName = "CartCouponUnconfirmed";
-  readonly attempt: number;
-
-  constructor(attempt: number) {
+  constructor(readonly attempt: number) {
     super();
-    this.attempt = attempt;
   }
-
   get props(): readonly unknown[] {
     return [this.attempt];
   }
@@ -99,13 +57,9 @@ export class CartCouponUnconfirmed extends CartState {
 /** The rows of that product were removed. */
 export class CartDeleted extends CartState {
   readonly typeName = "CartDeleted";
-  readonly productId: number;
-
-  constructor(productId: number) {
+  constructor(readonly productId: number) {
     super();
-    this.productId = productId;
   }
-
   get props(): readonly unknown[] {
     return [this.productId];
   }

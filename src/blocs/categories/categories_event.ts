@@ -1,11 +1,7 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class CategoriesEvent extends Equatable {}
 
-export class GetCategories extends CategoriesEvent {
+export class GetCategories extends fieldless(CategoriesEvent) {
   readonly typeName = "GetCategories";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

@@ -1,43 +1,24 @@
 import type { CategoriesResponse } from "../../api/responses/categories_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class CategoriesState extends Equatable {}
 
-export class CategoriesInitial extends CategoriesState {
+export class CategoriesInitial extends fieldless(CategoriesState) {
   readonly typeName = "CategoriesInitial";
-
   static readonly instance = new CategoriesInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The whole reply; two loaded states from two replies are never equal. */
 export class CategoriesLoaded extends CategoriesState {
   readonly typeName = "CategoriesLoaded";
-  readonly categoriesResponse: CategoriesResponse;
-
-  constructor(categoriesResponse: CategoriesResponse) {
+  constructor(readonly categoriesResponse: CategoriesResponse) {
     super();
-    this.categoriesResponse = categoriesResponse;
   }
-
   get props(): readonly unknown[] {
     return [this.categoriesResponse];
   }
 }
 
-export class CategoriesError extends CategoriesState {
+export class CategoriesError extends withMessage(CategoriesState) {
   readonly typeName = "CategoriesError";
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -9,84 +9,34 @@ export abstract class CheckoutEvent extends Equatable {}
  */
 export class PlaceOrder extends CheckoutEvent {
   readonly typeName = "PlaceOrder";
-  readonly billingFirstName: string;
-  readonly billingLastName: string;
-  readonly billingStreetAddress: string;
-  readonly billingCity: string;
-  readonly billingPostcode: string;
-  readonly billingCountryId: number;
-  readonly billingStateId: number;
-  readonly billingPhone: string;
-  readonly deliveryFirstName: string;
-  readonly deliveryLastName: string;
-  readonly deliveryStreetAddress: string;
-  readonly deliveryCity: string;
-  readonly deliveryPostcode: string;
-  readonly deliveryCountryId: number;
-  readonly deliveryStateId: number;
-  readonly deliveryPhone: string;
-  readonly currencyId: number;
-  readonly languageId: number;
-  readonly paymentMethod: string;
-  readonly location: string;
-  readonly ccNumber: string;
-  readonly ccCvc: string;
-  readonly ccExpiryMonth: string;
-  readonly ccExpiryYear: string;
-
   constructor(
-    billingFirstName: string,
-    billingLastName: string,
-    billingStreetAddress: string,
-    billingCity: string,
-    billingPostcode: string,
-    billingCountryId: number,
-    billingStateId: number,
-    billingPhone: string,
-    deliveryFirstName: string,
-    deliveryLastName: string,
-    deliveryStreetAddress: string,
-    deliveryCity: string,
-    deliveryPostcode: string,
-    deliveryCountryId: number,
-    deliveryStateId: number,
-    deliveryPhone: string,
-    currencyId: number,
-    languageId: number,
-    paymentMethod: string,
-    location: string,
-    ccNumber: string,
-    ccCvc: string,
-    ccExpiryMonth: string,
-    ccExpiryYear: string,
+    readonly billingFirstName: string,
+    readonly billingLastName: string,
+    readonly billingStreetAddress: string,
+    readonly billingCity: string,
+    readonly billingPostcode: string,
+    readonly billingCountryId: number,
+    readonly billingStateId: number,
+    readonly billingPhone: string,
+    readonly deliveryFirstName: string,
+    readonly deliveryLastName: string,
+    readonly deliveryStreetAddress: string,
+    readonly deliveryCity: string,
+    readonly deliveryPostcode: string,
+    readonly deliveryCountryId: number,
+    readonly deliveryStateId: number,
+    readonly deliveryPhone: string,
+    readonly currencyId: number,
+    readonly languageId: number,
+    readonly paymentMethod: string,
+    readonly location: string,
+    readonly ccNumber: string,
+    readonly ccCvc: string,
+    readonly ccExpiryMonth: string,
+    readonly ccExpiryYear: string,
   ) {
     super();
-    this.billingFirstName = billingFirstName;
-    this.billingLastName = billingLastName;
-    this.billingStreetAddress = billingStreetAddress;
-    this.billingCity = billingCity;
-    this.billingPostcode = billingPostcode;
-    this.billingCountryId = billingCountryId;
-    this.billingStateId = billingStateId;
-    this.billingPhone = billingPhone;
-    this.deliveryFirstName = deliveryFirstName;
-    this.deliveryLastName = deliveryLastName;
-    this.deliveryStreetAddress = deliveryStreetAddress;
-    this.deliveryCity = deliveryCity;
-    this.deliveryPostcode = deliveryPostcode;
-    this.deliveryCountryId = deliveryCountryId;
-    this.deliveryStateId = deliveryStateId;
-    this.deliveryPhone = deliveryPhone;
-    this.currencyId = currencyId;
-    this.languageId = languageId;
-    this.paymentMethod = paymentMethod;
-    this.location = location;
-    this.ccNumber = ccNumber;
-    this.ccCvc = ccCvc;
-    this.ccExpiryMonth = ccExpiryMonth;
-    this.ccExpiryYear = ccExpiryYear;
   }
-
   get props(): readonly unknown[] {
     return [
       this.billingFirstName,

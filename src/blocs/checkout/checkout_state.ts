@@ -1,49 +1,27 @@
 import type { OrderPlaceResponse } from "../../api/responses/order_place_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, numberedMessage } from "../../platform/bloc/index.ts";
 
 export abstract class CheckoutState extends Equatable {}
 
-export class CheckoutInitial extends CheckoutState {
+export class CheckoutInitial extends fieldless(CheckoutState) {
   readonly typeName = "CheckoutInitial";
-
   static readonly instance = new CheckoutInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The backend took the order. */
 export class CheckoutLoaded extends CheckoutState {
   readonly typeName = "CheckoutLoaded";
-  readonly orderPlaceResponse: OrderPlaceResponse;
-
-  constructor(orderPlaceResponse: OrderPlaceResponse) {
+  constructor(readonly orderPlaceResponse: OrderPlaceResponse) {
     super();
-    this.orderPlaceResponse = orderPlaceResponse;
   }
-
   get props(): readonly unknown[] {
     return [this.orderPlaceResponse];
   }
 }
 
 /** The order was refused or could not be sent; every attempt says so, also the same words twice. */
-export class CheckoutError extends CheckoutState {
+export class CheckoutError extends numberedMessage(CheckoutState) {
   readonly typeName = "CheckoutError";
-  readonly message: string;
-  /** Which of the holder's requests this answers: a second equal refusal is still a new state. */
-  readonly attempt: number;
-
-  constructor(message: string, attempt: number) {
-    super();
-    this.message = message;
-    this.attempt = attempt;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.attempt];
-  }
 }
 
 /**
@@ -52,13 +30,9 @@ export class CheckoutError extends CheckoutState {
  */
 export class CheckoutUnconfirmed extends CheckoutState {
   readonly typeName = "CheckoutUnconfirmed";
-  readonly attempt: number;
-
-  constructor(attempt: number) {
+  constructor(readonly attempt: number) {
     super();
-    this.attempt = attempt;
   }
-
   get props(): readonly unknown[] {
     return [this.attempt];
   }

@@ -7,15 +7,9 @@ export abstract class OrderCheckEvent extends Equatable {}
 /** Check, just before an order, that the backend's cart is still the one the checkout shows. */
 export class CheckOrder extends OrderCheckEvent {
   readonly typeName = "CheckOrder";
-  readonly cartItems: readonly CartData[];
-  readonly coupon: CouponData | undefined;
-
-  constructor(cartItems: readonly CartData[], coupon: CouponData | undefined) {
+  constructor(readonly cartItems: readonly CartData[], readonly coupon: CouponData | undefined) {
     super();
-    this.cartItems = cartItems;
-    this.coupon = coupon;
   }
-
   get props(): readonly unknown[] {
     return [this.cartItems, this.coupon];
   }

@@ -1,24 +1,16 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class OrderCheckState extends Equatable {}
 
-export class OrderCheckInitial extends OrderCheckState {
+export class OrderCheckInitial extends fieldless(OrderCheckState) {
   readonly typeName = "OrderCheckInitial";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Numbered by check, so that two equal answers in a row both reach the page. */
 abstract class Answered extends OrderCheckState {
-  readonly attempt: number;
-
-  constructor(attempt: number) {
+  constructor(readonly attempt: number) {
     super();
-    this.attempt = attempt;
   }
-
   get props(): readonly unknown[] {
     return [this.attempt];
   }
@@ -45,11 +37,11 @@ export class CouponUnconfirmed extends Answered {
 /** The check could not be made, or the backend refused the coupon shown; the message says why. Nothing may be sent. */
 export class OrderCheckError extends Answered {
   readonly typeName = "OrderCheckError";
-  readonly message: string;
-
-  constructor(message: string, attempt: number) {
+  constructor(
+    readonly message: string,
+    attempt: number,
+  ) {
     super(attempt);
-    this.message = message;
   }
 
   override get props(): readonly unknown[] {

@@ -1,45 +1,24 @@
 import type { Cityy } from "../../models/cityy.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class CityyState extends Equatable {}
 
-export class CityyInitial extends CityyState {
+export class CityyInitial extends fieldless(CityyState) {
   readonly typeName = "CityyInitial";
-
   static readonly instance = new CityyInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The cities of one state, with the id they were asked for (a form shows them only for that state). */
 export class CityyLoaded extends CityyState {
   readonly typeName = "CityyLoaded";
-  readonly cityyData: readonly Cityy[];
-  readonly stateId: number | undefined;
-
-  constructor(cityyData: readonly Cityy[], stateId: number | undefined) {
+  constructor(readonly cityyData: readonly Cityy[], readonly stateId: number | undefined) {
     super();
-    this.cityyData = cityyData;
-    this.stateId = stateId;
   }
-
   get props(): readonly unknown[] {
     return [this.cityyData, this.stateId];
   }
 }
 
-export class CityyError extends CityyState {
+export class CityyError extends withMessage(CityyState) {
   readonly typeName = "CityyError";
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,48 +1,17 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, numberedMessage } from "../../platform/bloc/index.ts";
 
 export abstract class ContactUsState extends Equatable {}
 
-export class ContactUsInitial extends ContactUsState {
+export class ContactUsInitial extends fieldless(ContactUsState) {
   readonly typeName = "ContactUsInitial";
-
   static readonly instance = new ContactUsInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The backend's answer to a sent form, shown in a message bar. */
-export class ContactUsLoaded extends ContactUsState {
+export class ContactUsLoaded extends numberedMessage(ContactUsState) {
   readonly typeName = "ContactUsLoaded";
-  readonly message: string;
-  /** The number of the sending it answers. */
-  readonly attempt: number;
-
-  constructor(message: string, attempt = 0) {
-    super();
-    this.message = message;
-    this.attempt = attempt;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.attempt];
-  }
 }
 
-export class ContactUsError extends ContactUsState {
+export class ContactUsError extends numberedMessage(ContactUsState) {
   readonly typeName = "ContactUsError";
-  readonly message: string;
-  /** The number of the sending it answers. */
-  readonly attempt: number;
-
-  constructor(message: string, attempt = 0) {
-    super();
-    this.message = message;
-    this.attempt = attempt;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.attempt];
-  }
 }

@@ -1,13 +1,8 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class CountryyEvent extends Equatable {}
 
-export class GetCountryy extends CountryyEvent {
+export class GetCountryy extends fieldless(CountryyEvent) {
   readonly typeName = "GetCountryy";
-
   static readonly instance = new GetCountryy();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

@@ -1,43 +1,24 @@
 import type { Countryy } from "../../models/countryy.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class CountryyState extends Equatable {}
 
-export class CountryyInitial extends CountryyState {
+export class CountryyInitial extends fieldless(CountryyState) {
   readonly typeName = "CountryyInitial";
-
   static readonly instance = new CountryyInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The rows of the pick list; equal lists of the same rows are delivered once. */
 export class CountryyLoaded extends CountryyState {
   readonly typeName = "CountryyLoaded";
-  readonly countryyData: readonly Countryy[];
-
-  constructor(countryyData: readonly Countryy[]) {
+  constructor(readonly countryyData: readonly Countryy[]) {
     super();
-    this.countryyData = countryyData;
   }
-
   get props(): readonly unknown[] {
     return [this.countryyData];
   }
 }
 
-export class CountryyError extends CountryyState {
+export class CountryyError extends withMessage(CountryyState) {
   readonly typeName = "CountryyError";
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

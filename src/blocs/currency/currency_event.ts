@@ -1,14 +1,12 @@
 import type { CurrencyData } from "../../models/currency_data.ts";
 import { Equatable } from "../../platform/bloc/equatable.ts";
+import { fieldless } from "../../platform/bloc/shapes.ts";
 
 export abstract class CurrencyEvent extends Equatable {}
 
 /** Read the stored currency. */
-export class CurrencyLoadStarted extends CurrencyEvent {
+export class CurrencyLoadStarted extends fieldless(CurrencyEvent) {
   readonly typeName = "CurrencyLoadStarted";
-  get props() {
-    return [];
-  }
 }
 
 /** The row of the currency list that the user picked. */

@@ -5,13 +5,9 @@ export abstract class DetailPageEvent extends Equatable {}
 /** Load the full product when the page opens. */
 export class GetProductById extends DetailPageEvent {
   readonly typeName = "GetProductById";
-  readonly productId: number;
-
-  constructor(productId: number) {
+  constructor(readonly productId: number) {
     super();
-    this.productId = productId;
   }
-
   get props(): readonly unknown[] {
     return [this.productId];
   }
@@ -20,19 +16,15 @@ export class GetProductById extends DetailPageEvent {
 /** The stock check before adding to the cart. */
 export class GetQuantity extends DetailPageEvent {
   readonly typeName = "GetQuantity";
-  readonly productId: number;
-  /** "simple" or "variable", as the backend spells them. */
-  readonly productType: string;
-  /** 1 for a simple product, the chosen combination's id for a variable one. */
-  readonly combinationId: number;
-
-  constructor(productId: number, productType: string, combinationId: number) {
+  constructor(
+    readonly productId: number,
+    /** "simple" or "variable", as the backend spells them. */
+    readonly productType: string,
+    /** 1 for a simple product, the chosen combination's id for a variable one. */
+    readonly combinationId: number,
+  ) {
     super();
-    this.productId = productId;
-    this.productType = productType;
-    this.combinationId = combinationId;
   }
-
   get props(): readonly unknown[] {
     return [this.productId, this.productType, this.combinationId];
   }
@@ -40,17 +32,13 @@ export class GetQuantity extends DetailPageEvent {
 
 export class AddToCart extends DetailPageEvent {
   readonly typeName = "AddToCart";
-  readonly productId: number | undefined;
-  readonly quantity: number;
-  readonly combinationId: number | undefined;
-
-  constructor(productId: number | undefined, quantity: number, combinationId: number | undefined) {
+  constructor(
+    readonly productId: number | undefined,
+    readonly quantity: number,
+    readonly combinationId: number | undefined,
+  ) {
     super();
-    this.productId = productId;
-    this.quantity = quantity;
-    this.combinationId = combinationId;
   }
-
   get props(): readonly unknown[] {
     return [this.productId, this.quantity, this.combinationId];
   }

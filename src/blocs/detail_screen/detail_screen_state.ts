@@ -1,26 +1,18 @@
 import type { Product } from "../../models/products/product.ts";
 import type { QuantityData } from "../../models/quantity_data.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class DetailPageState extends Equatable {}
 
-export class DetailPageInitial extends DetailPageState {
+export class DetailPageInitial extends fieldless(DetailPageState) {
   readonly typeName = "DetailPageInitial";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class ProductDetailsLoaded extends DetailPageState {
   readonly typeName = "ProductDetailsLoaded";
-  readonly product: Product;
-
-  constructor(product: Product) {
+  constructor(readonly product: Product) {
     super();
-    this.product = product;
   }
-
   get props(): readonly unknown[] {
     return [this.product];
   }
@@ -29,13 +21,9 @@ export class ProductDetailsLoaded extends DetailPageState {
 /** The stock answer; the page decides from it whether to add. */
 export class GetQuantityLoaded extends DetailPageState {
   readonly typeName = "GetQuantityLoaded";
-  readonly quantityData: QuantityData;
-
-  constructor(quantityData: QuantityData) {
+  constructor(readonly quantityData: QuantityData) {
     super();
-    this.quantityData = quantityData;
   }
-
   get props(): readonly unknown[] {
     return [this.quantityData];
   }
@@ -43,31 +31,18 @@ export class GetQuantityLoaded extends DetailPageState {
 
 export class ItemCartAdded extends DetailPageState {
   readonly typeName = "ItemCartAdded";
-  readonly message: string;
-  /** The guest cart's session id, for the page to keep. */
-  readonly sessionId: string;
-
-  constructor(message: string, sessionId: string) {
+  constructor(
+    readonly message: string,
+    /** The guest cart's session id, for the page to keep. */
+    readonly sessionId: string,
+  ) {
     super();
-    this.message = message;
-    this.sessionId = sessionId;
   }
-
   get props(): readonly unknown[] {
     return [this.message, this.sessionId];
   }
 }
 
-export class DetailPageError extends DetailPageState {
+export class DetailPageError extends withMessage(DetailPageState) {
   readonly typeName = "DetailPageError";
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

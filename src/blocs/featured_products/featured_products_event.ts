@@ -1,12 +1,8 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class FeaturedProductsEvent extends Equatable {}
 
 /** Load the next page. */
-export class GetFeaturedProducts extends FeaturedProductsEvent {
+export class GetFeaturedProducts extends fieldless(FeaturedProductsEvent) {
   readonly typeName = "GetFeaturedProducts";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

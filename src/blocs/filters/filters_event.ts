@@ -1,11 +1,7 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class FiltersEvent extends Equatable {}
 
-export class GetFilters extends FiltersEvent {
+export class GetFilters extends fieldless(FiltersEvent) {
   readonly typeName = "GetFilters";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

@@ -1,43 +1,24 @@
 import type { FiltersResponse } from "../../api/responses/filters_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class FiltersState extends Equatable {}
 
-export class FiltersInitial extends FiltersState {
+export class FiltersInitial extends fieldless(FiltersState) {
   readonly typeName = "FiltersInitial";
-
   static readonly instance = new FiltersInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The whole reply; two loaded states from two replies are never equal. */
 export class FiltersLoaded extends FiltersState {
   readonly typeName = "FiltersLoaded";
-  readonly filtersResponse: FiltersResponse;
-
-  constructor(filtersResponse: FiltersResponse) {
+  constructor(readonly filtersResponse: FiltersResponse) {
     super();
-    this.filtersResponse = filtersResponse;
   }
-
   get props(): readonly unknown[] {
     return [this.filtersResponse];
   }
 }
 
-export class FiltersError extends FiltersState {
+export class FiltersError extends withMessage(FiltersState) {
   readonly typeName = "FiltersError";
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

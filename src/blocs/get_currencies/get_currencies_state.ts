@@ -1,14 +1,12 @@
 import type { CurrenciesResponse } from "../../api/responses/currencies_response.ts";
 import { Equatable } from "../../platform/bloc/equatable.ts";
+import { fieldless, withMessage } from "../../platform/bloc/shapes.ts";
 
 export abstract class GetCurrencyState extends Equatable {}
 
-export class GetCurrencyInitial extends GetCurrencyState {
+export class GetCurrencyInitial extends fieldless(GetCurrencyState) {
   static readonly instance = new GetCurrencyInitial();
   readonly typeName = "GetCurrencyInitial";
-  get props() {
-    return [];
-  }
 }
 
 export class GetCurrencyLoaded extends GetCurrencyState {
@@ -21,12 +19,6 @@ export class GetCurrencyLoaded extends GetCurrencyState {
   }
 }
 
-export class GetCurrencyError extends GetCurrencyState {
+export class GetCurrencyError extends withMessage(GetCurrencyState) {
   readonly typeName = "GetCurrencyError";
-  constructor(readonly message: string) {
-    super();
-  }
-  get props() {
-    return [this.message];
-  }
 }

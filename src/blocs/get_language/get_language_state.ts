@@ -1,14 +1,12 @@
 import type { LanguagesResponse } from "../../api/responses/languages_response.ts";
 import { Equatable } from "../../platform/bloc/equatable.ts";
+import { fieldless, withMessage } from "../../platform/bloc/shapes.ts";
 
 export abstract class GetLanguageState extends Equatable {}
 
-export class GetLanguageInitial extends GetLanguageState {
+export class GetLanguageInitial extends fieldless(GetLanguageState) {
   static readonly instance = new GetLanguageInitial();
   readonly typeName = "GetLanguageInitial";
-  get props() {
-    return [];
-  }
 }
 
 export class GetLanguageLoaded extends GetLanguageState {
@@ -21,12 +19,6 @@ export class GetLanguageLoaded extends GetLanguageState {
   }
 }
 
-export class GetLanguageError extends GetLanguageState {
+export class GetLanguageError extends withMessage(GetLanguageState) {
   readonly typeName = "GetLanguageError";
-  constructor(readonly message: string) {
-    super();
-  }
-  get props() {
-    return [this.message];
-  }
 }

@@ -5,13 +5,9 @@ export abstract class PageEvent extends Equatable {}
 /** Fetches one content page: 1 about the shop, 2 refund policy, 3 privacy policy, 4 terms. */
 export class GetPage extends PageEvent {
   readonly typeName = "GetPage";
-  readonly pageId: number;
-
-  constructor(pageId: number) {
+  constructor(readonly pageId: number) {
     super();
-    this.pageId = pageId;
   }
-
   get props(): readonly unknown[] {
     return [this.pageId];
   }

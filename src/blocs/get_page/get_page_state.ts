@@ -1,42 +1,23 @@
 import type { GetPageResponse } from "../../api/responses/get_page_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class PageState extends Equatable {}
 
-export class GetPageInitial extends PageState {
+export class GetPageInitial extends fieldless(PageState) {
   readonly typeName = "GetPageInitial";
-
   static readonly instance = new GetPageInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class GetPageLoaded extends PageState {
   readonly typeName = "GetPageLoaded";
-  readonly getPageResponse: GetPageResponse;
-
-  constructor(getPageResponse: GetPageResponse) {
+  constructor(readonly getPageResponse: GetPageResponse) {
     super();
-    this.getPageResponse = getPageResponse;
   }
-
   get props(): readonly unknown[] {
     return [this.getPageResponse];
   }
 }
 
-export class GetPageError extends PageState {
+export class GetPageError extends withMessage(PageState) {
   readonly typeName = "GetPageError";
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,14 +1,12 @@
 import type { LanguageData } from "../../models/language_data.ts";
 import { Equatable } from "../../platform/bloc/equatable.ts";
+import { fieldless } from "../../platform/bloc/shapes.ts";
 
 export abstract class LanguageEvent extends Equatable {}
 
 /** Read the stored language. */
-export class LanguageLoadStarted extends LanguageEvent {
+export class LanguageLoadStarted extends fieldless(LanguageEvent) {
   readonly typeName = "LanguageLoadStarted";
-  get props() {
-    return [];
-  }
 }
 
 /** The row of the language list that the user picked. */

@@ -1,41 +1,23 @@
 import type { OrdersData } from "../../models/orders_data.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class OrdersState extends Equatable {}
 
-export class OrdersInitial extends OrdersState {
+export class OrdersInitial extends fieldless(OrdersState) {
   readonly typeName = "OrdersInitial";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The orders from the reply, possibly none. */
 export class OrdersLoaded extends OrdersState {
   readonly typeName = "OrdersLoaded";
-  readonly ordersData: readonly OrdersData[];
-
-  constructor(ordersData: readonly OrdersData[]) {
+  constructor(readonly ordersData: readonly OrdersData[]) {
     super();
-    this.ordersData = ordersData;
   }
-
   get props(): readonly unknown[] {
     return [this.ordersData];
   }
 }
 
-export class OrdersError extends OrdersState {
+export class OrdersError extends withMessage(OrdersState) {
   readonly typeName = "OrdersError";
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

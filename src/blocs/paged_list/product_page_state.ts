@@ -15,20 +15,14 @@ export interface ProductPageChanges<S> {
  * own subclass, so states of two holders never compare equal.
  */
 export abstract class ProductPageState<S> extends Equatable implements PagedState<Product, S> {
-  readonly products: readonly Product[];
-  readonly status: S;
-  readonly hasReachedMax: boolean;
-  readonly pageNo: number;
-
-  constructor(products: readonly Product[], status: S, hasReachedMax: boolean, pageNo: number) {
+  constructor(
+    readonly products: readonly Product[],
+    readonly status: S,
+    readonly hasReachedMax: boolean,
+    readonly pageNo: number,
+  ) {
     super();
-    // Read-only: a longer list is always a new list, so views may keep the one they drew.
-    this.products = products;
-    this.status = status;
-    this.hasReachedMax = hasReachedMax;
-    this.pageNo = pageNo;
   }
-
   get props(): readonly unknown[] {
     return [this.products, this.status, this.hasReachedMax, this.pageNo];
   }

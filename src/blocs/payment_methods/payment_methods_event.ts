@@ -1,11 +1,7 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class PaymentMethodsEvent extends Equatable {}
 
-export class GetPaymentMethods extends PaymentMethodsEvent {
+export class GetPaymentMethods extends fieldless(PaymentMethodsEvent) {
   readonly typeName = "GetPaymentMethods";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

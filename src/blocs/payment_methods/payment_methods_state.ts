@@ -1,43 +1,24 @@
 import type { PaymentMethodsResponse } from "../../api/responses/payment_methods_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class PaymentMethodsState extends Equatable {}
 
-export class PaymentMethodsInitial extends PaymentMethodsState {
+export class PaymentMethodsInitial extends fieldless(PaymentMethodsState) {
   readonly typeName = "PaymentMethodsInitial";
-
   static readonly instance = new PaymentMethodsInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The whole reply; two loaded states from two replies are never equal. */
 export class PaymentMethodsLoaded extends PaymentMethodsState {
   readonly typeName = "PaymentMethodsLoaded";
-  readonly paymentMethodsResponse: PaymentMethodsResponse;
-
-  constructor(paymentMethodsResponse: PaymentMethodsResponse) {
+  constructor(readonly paymentMethodsResponse: PaymentMethodsResponse) {
     super();
-    this.paymentMethodsResponse = paymentMethodsResponse;
   }
-
   get props(): readonly unknown[] {
     return [this.paymentMethodsResponse];
   }
 }
 
-export class PaymentMethodsError extends PaymentMethodsState {
+export class PaymentMethodsError extends withMessage(PaymentMethodsState) {
   readonly typeName = "PaymentMethodsError";
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

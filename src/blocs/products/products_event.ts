@@ -1,12 +1,8 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class ProductsEvent extends Equatable {}
 
 /** Load the next page. */
-export class GetProducts extends ProductsEvent {
+export class GetProducts extends fieldless(ProductsEvent) {
   readonly typeName = "GetProducts";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

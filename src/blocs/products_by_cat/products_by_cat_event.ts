@@ -8,15 +8,9 @@ export abstract class ProductsByCatEvent extends Equatable {}
  */
 export class GetProductsByCat extends ProductsByCatEvent {
   readonly typeName = "GetProductsByCat";
-  readonly categoryId: number;
-  readonly sortBy: string;
-
-  constructor(categoryId: number, sortBy: string) {
+  constructor(readonly categoryId: number, readonly sortBy: string) {
     super();
-    this.categoryId = categoryId;
-    this.sortBy = sortBy;
   }
-
   get props(): readonly unknown[] {
     return [this.categoryId, this.sortBy];
   }
@@ -25,13 +19,9 @@ export class GetProductsByCat extends ProductsByCatEvent {
 /** Show another category, from page 1. */
 export class CategoryChanged extends ProductsByCatEvent {
   readonly typeName = "CategoryChanged";
-  readonly categoryId: number;
-
-  constructor(categoryId: number) {
+  constructor(readonly categoryId: number) {
     super();
-    this.categoryId = categoryId;
   }
-
   get props(): readonly unknown[] {
     return [this.categoryId];
   }
@@ -40,13 +30,9 @@ export class CategoryChanged extends ProductsByCatEvent {
 /** Sort by another key ("id", "created_at" …), from page 1. */
 export class SortByChanged extends ProductsByCatEvent {
   readonly typeName = "SortByChanged";
-  readonly sortBy: string;
-
-  constructor(sortBy: string) {
+  constructor(readonly sortBy: string) {
     super();
-    this.sortBy = sortBy;
   }
-
   get props(): readonly unknown[] {
     return [this.sortBy];
   }
@@ -55,13 +41,9 @@ export class SortByChanged extends ProductsByCatEvent {
 /** Sort the other way ("ASC" or "DESC"), from page 1. */
 export class SortTypeChanged extends ProductsByCatEvent {
   readonly typeName = "SortTypeChanged";
-  readonly sortType: string;
-
-  constructor(sortType: string) {
+  constructor(readonly sortType: string) {
     super();
-    this.sortType = sortType;
   }
-
   get props(): readonly unknown[] {
     return [this.sortType];
   }
@@ -70,13 +52,9 @@ export class SortTypeChanged extends ProductsByCatEvent {
 /** Apply the filter drawer's choice, from page 1. */
 export class FiltersChanged extends ProductsByCatEvent {
   readonly typeName = "FiltersChanged";
-  readonly filters: string;
-
-  constructor(filters: string) {
+  constructor(readonly filters: string) {
     super();
-    this.filters = filters;
   }
-
   get props(): readonly unknown[] {
     return [this.filters];
   }

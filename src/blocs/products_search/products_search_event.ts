@@ -5,13 +5,9 @@ export abstract class ProductsSearchEvent extends Equatable {}
 /** Search the catalogue for a text; the result replaces the previous one. */
 export class GetSearchProducts extends ProductsSearchEvent {
   readonly typeName = "GetSearchProducts";
-  readonly query: string;
-
-  constructor(query: string) {
+  constructor(readonly query: string) {
     super();
-    this.query = query;
   }
-
   get props(): readonly unknown[] {
     return [this.query];
   }

@@ -1,20 +1,15 @@
 import type { UpdateProfileResponse } from "../../api/responses/update_profile_response.ts";
 import { Equatable } from "../../platform/bloc/equatable.ts";
+import { fieldless, withMessage } from "../../platform/bloc/shapes.ts";
 
 export abstract class ProfileState extends Equatable {}
 
-export class ProfileInitial extends ProfileState {
+export class ProfileInitial extends fieldless(ProfileState) {
   readonly typeName = "ProfileInitial";
-  get props() {
-    return [];
-  }
 }
 
-export class ProfileLoading extends ProfileState {
+export class ProfileLoading extends fieldless(ProfileState) {
   readonly typeName = "ProfileLoading";
-  get props() {
-    return [];
-  }
 }
 
 /** The whole reply of a successful update. */
@@ -28,12 +23,6 @@ export class ProfileUpdated extends ProfileState {
   }
 }
 
-export class ProfileError extends ProfileState {
+export class ProfileError extends withMessage(ProfileState) {
   readonly typeName = "ProfileError";
-  constructor(readonly message: string) {
-    super();
-  }
-  get props() {
-    return [this.message];
-  }
 }

@@ -5,14 +5,12 @@ export abstract class RelatedProductsEvent extends Equatable {}
 /** Load the next page of the products of one category. */
 export class GetRelatedProducts extends RelatedProductsEvent {
   readonly typeName = "GetRelatedProducts";
-  /** The category id, as text. */
-  readonly categoryId: string;
-
-  constructor(categoryId: string) {
+  constructor(
+    /** The category id, as text. */
+    readonly categoryId: string,
+  ) {
     super();
-    this.categoryId = categoryId;
   }
-
   get props(): readonly unknown[] {
     return [this.categoryId];
   }

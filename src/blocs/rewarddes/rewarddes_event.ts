@@ -1,13 +1,8 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class RewarddesEvent extends Equatable {}
 
-export class GetRewarddes extends RewarddesEvent {
+export class GetRewarddes extends fieldless(RewarddesEvent) {
   readonly typeName = "GetRewarddes";
-
   static readonly instance = new GetRewarddes();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

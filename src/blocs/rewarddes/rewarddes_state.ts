@@ -1,43 +1,24 @@
 import type { Datum } from "../../models/reward/reward_des.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class RewarddesState extends Equatable {}
 
-export class RewarddesInitial extends RewarddesState {
+export class RewarddesInitial extends fieldless(RewarddesState) {
   readonly typeName = "RewarddesInitial";
-
   static readonly instance = new RewarddesInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The point entries only; the reply's page description is not passed on. */
 export class RewarddesLoaded extends RewarddesState {
   readonly typeName = "RewarddesLoaded";
-  readonly rewardData: readonly Datum[];
-
-  constructor(rewardData: readonly Datum[]) {
+  constructor(readonly rewardData: readonly Datum[]) {
     super();
-    this.rewardData = rewardData;
   }
-
   get props(): readonly unknown[] {
     return [this.rewardData];
   }
 }
 
-export class RewarddesError extends RewarddesState {
+export class RewarddesError extends withMessage(RewarddesState) {
   readonly typeName = "RewarddesError";
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

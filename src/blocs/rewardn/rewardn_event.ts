@@ -1,13 +1,8 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class RewardnEvent extends Equatable {}
 
-export class GetRewardn extends RewardnEvent {
+export class GetRewardn extends fieldless(RewardnEvent) {
   readonly typeName = "GetRewardn";
-
   static readonly instance = new GetRewardn();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

@@ -1,42 +1,23 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class RewardnState extends Equatable {}
 
-export class RewardnInitial extends RewardnState {
+export class RewardnInitial extends fieldless(RewardnState) {
   readonly typeName = "RewardnInitial";
-
   static readonly instance = new RewardnInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The customer's reward-point sum. */
 export class RewardnLoaded extends RewardnState {
   readonly typeName = "RewardnLoaded";
-  readonly points: number;
-
-  constructor(points: number) {
+  constructor(readonly points: number) {
     super();
-    this.points = points;
   }
-
   get props(): readonly unknown[] {
     return [this.points];
   }
 }
 
-export class RewardnError extends RewardnState {
+export class RewardnError extends withMessage(RewardnState) {
   readonly typeName = "RewardnError";
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,13 +1,11 @@
 import type { SettingsResponse } from "../../api/responses/settings_response.ts";
 import { Equatable } from "../../platform/bloc/equatable.ts";
+import { fieldless, withMessage } from "../../platform/bloc/shapes.ts";
 
 export abstract class ServerSettingsState extends Equatable {}
 
-export class ServerSettingsInitial extends ServerSettingsState {
+export class ServerSettingsInitial extends fieldless(ServerSettingsState) {
   readonly typeName = "ServerSettingsInitial";
-  get props() {
-    return [];
-  }
 }
 
 export class ServerSettingsLoaded extends ServerSettingsState {
@@ -20,12 +18,6 @@ export class ServerSettingsLoaded extends ServerSettingsState {
   }
 }
 
-export class ServerSettingsError extends ServerSettingsState {
+export class ServerSettingsError extends withMessage(ServerSettingsState) {
   readonly typeName = "ServerSettingsError";
-  constructor(readonly message: string) {
-    super();
-  }
-  get props() {
-    return [this.message];
-  }
 }

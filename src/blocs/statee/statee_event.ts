@@ -4,13 +4,9 @@ export abstract class StateeEvent extends Equatable {}
 
 export class GetStatee extends StateeEvent {
   readonly typeName = "GetStatee";
-  readonly countryId: number | undefined;
-
-  constructor(countryId: number | undefined) {
+  constructor(readonly countryId: number | undefined) {
     super();
-    this.countryId = countryId;
   }
-
   get props(): readonly unknown[] {
     return [this.countryId];
   }

@@ -1,45 +1,24 @@
 import type { Statee } from "../../models/statee.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class StateeState extends Equatable {}
 
-export class StateeInitial extends StateeState {
+export class StateeInitial extends fieldless(StateeState) {
   readonly typeName = "StateeInitial";
-
   static readonly instance = new StateeInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The states of one country, with the id they were asked for (a form shows them only for that country). */
 export class StateeLoaded extends StateeState {
   readonly typeName = "StateeLoaded";
-  readonly stateeData: readonly Statee[];
-  readonly countryId: number | undefined;
-
-  constructor(stateeData: readonly Statee[], countryId: number | undefined) {
+  constructor(readonly stateeData: readonly Statee[], readonly countryId: number | undefined) {
     super();
-    this.stateeData = stateeData;
-    this.countryId = countryId;
   }
-
   get props(): readonly unknown[] {
     return [this.stateeData, this.countryId];
   }
 }
 
-export class StateeError extends StateeState {
+export class StateeError extends withMessage(StateeState) {
   readonly typeName = "StateeError";
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -1,12 +1,8 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class SuperDealProductsEvent extends Equatable {}
 
 /** Load the next page. */
-export class GetSuperDealProducts extends SuperDealProductsEvent {
+export class GetSuperDealProducts extends fieldless(SuperDealProductsEvent) {
   readonly typeName = "GetSuperDealProducts";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

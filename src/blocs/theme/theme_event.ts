@@ -1,13 +1,11 @@
 import { Equatable } from "../../platform/bloc/equatable.ts";
+import { fieldless } from "../../platform/bloc/shapes.ts";
 
 export abstract class ThemeEvent extends Equatable {}
 
 /** Read the stored choices and apply them. */
-export class ThemeLoadStarted extends ThemeEvent {
+export class ThemeLoadStarted extends fieldless(ThemeEvent) {
   readonly typeName = "ThemeLoadStarted";
-  get props() {
-    return [];
-  }
 }
 
 export class ThemeModeChanged extends ThemeEvent {

@@ -1,12 +1,8 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class TopSellingProductsEvent extends Equatable {}
 
 /** Load the next page. */
-export class GetTopSellingProducts extends TopSellingProductsEvent {
+export class GetTopSellingProducts extends fieldless(TopSellingProductsEvent) {
   readonly typeName = "GetTopSellingProducts";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

@@ -1,13 +1,8 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class TotalEvent extends Equatable {}
 
-export class GetTotal extends TotalEvent {
+export class GetTotal extends fieldless(TotalEvent) {
   readonly typeName = "GetTotal";
-
   static readonly instance = new GetTotal();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

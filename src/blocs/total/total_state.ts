@@ -1,27 +1,18 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class TotalState extends Equatable {}
 
-export class TotalInitial extends TotalState {
+export class TotalInitial extends fieldless(TotalState) {
   readonly typeName = "TotalInitial";
-
   static readonly instance = new TotalInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The reply's "data" list as it came (the wallet screen reads its total from it). */
 export class TotalLoaded extends TotalState {
   readonly typeName = "TotalLoaded";
-  readonly totalData: readonly unknown[];
-
-  constructor(totalData: readonly unknown[]) {
+  constructor(readonly totalData: readonly unknown[]) {
     super();
-    this.totalData = totalData;
   }
-
   get props(): readonly unknown[] {
     return [this.totalData];
   }

@@ -1,13 +1,8 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class WalletEvent extends Equatable {}
 
-export class GetWallet extends WalletEvent {
+export class GetWallet extends fieldless(WalletEvent) {
   readonly typeName = "GetWallet";
-
   static readonly instance = new GetWallet();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

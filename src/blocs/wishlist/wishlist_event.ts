@@ -1,26 +1,20 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class WishlistEvent extends Equatable {}
 
 /** Load the customer's wish list as link rows (for the product hearts). */
-export class GetWishlistOnStart extends WishlistEvent {
+export class GetWishlistOnStart extends fieldless(WishlistEvent) {
   readonly typeName = "GetWishlistOnStart";
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class LikeProduct extends WishlistEvent {
   readonly typeName = "LikeProduct";
-  /** The product's "product_id". */
-  readonly productId: number;
-
-  constructor(productId: number) {
+  constructor(
+    /** The product's "product_id". */
+    readonly productId: number,
+  ) {
     super();
-    this.productId = productId;
   }
-
   get props(): readonly unknown[] {
     return [this.productId];
   }
@@ -28,14 +22,12 @@ export class LikeProduct extends WishlistEvent {
 
 export class UnLikeProduct extends WishlistEvent {
   readonly typeName = "UnLikeProduct";
-  /** The wish-list entry's id (its "wishlist" value), not the product's. */
-  readonly wishlistId: number;
-
-  constructor(wishlistId: number) {
+  constructor(
+    /** The wish-list entry's id (its "wishlist" value), not the product's. */
+    readonly wishlistId: number,
+  ) {
     super();
-    this.wishlistId = wishlistId;
   }
-
   get props(): readonly unknown[] {
     return [this.wishlistId];
   }

@@ -1,43 +1,24 @@
 import type { GetWishlistOnStartResponse } from "../../api/responses/get_wishlist_on_start_response.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class WishlistState extends Equatable {}
 
-export class WishlistInitial extends WishlistState {
+export class WishlistInitial extends fieldless(WishlistState) {
   readonly typeName = "WishlistInitial";
-
   static readonly instance = new WishlistInitial();
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The whole wish list after the request, as the reply's rows. */
 export class WishlistLoaded extends WishlistState {
   readonly typeName = "WishlistLoaded";
-  readonly getWishlistOnStartResponse: GetWishlistOnStartResponse;
-
-  constructor(getWishlistOnStartResponse: GetWishlistOnStartResponse) {
+  constructor(readonly getWishlistOnStartResponse: GetWishlistOnStartResponse) {
     super();
-    this.getWishlistOnStartResponse = getWishlistOnStartResponse;
   }
-
   get props(): readonly unknown[] {
     return [this.getWishlistOnStartResponse];
   }
 }
 
-export class WishlistError extends WishlistState {
+export class WishlistError extends withMessage(WishlistState) {
   readonly typeName = "WishlistError";
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
 }

@@ -15,27 +15,18 @@ export class WishlistProductsState
   implements PagedState<WishlistDetailData, WishlistProductsStatus>
 {
   readonly typeName = "WishlistProductsState";
-  readonly wishlistData: readonly WishlistDetailData[];
-  readonly status: WishlistProductsStatus;
-  readonly hasReachedMax: boolean;
-  readonly pageNo: number;
 
   /** No rows, nothing fetched, not at the end, page 1. */
   static readonly initial = new WishlistProductsState([], WishlistProductsStatus.initial, false, 1);
 
   constructor(
-    wishlistData: readonly WishlistDetailData[],
-    status: WishlistProductsStatus,
-    hasReachedMax: boolean,
-    pageNo: number,
+    readonly wishlistData: readonly WishlistDetailData[],
+    readonly status: WishlistProductsStatus,
+    readonly hasReachedMax: boolean,
+    readonly pageNo: number,
   ) {
     super();
-    this.wishlistData = wishlistData;
-    this.status = status;
-    this.hasReachedMax = hasReachedMax;
-    this.pageNo = pageNo;
   }
-
   get props(): readonly unknown[] {
     return [this.wishlistData, this.status, this.hasReachedMax, this.pageNo];
   }

@@ -1,0 +1,62 @@
+import { Equatable } from "./equatable.ts";
+
+/*
+ * Bases for the state and event shapes that many holders share. Each is made on the holder's own
+ * abstract base, so `instanceof` that base still holds and each class names itself in `typeName`.
+ *
+ * A class may extend a type parameter only if its constructor takes `any[]`, so each base is made
+ * on the holder's base typed as a plain `Equatable`, and handed back typed as the subclass of the
+ * holder's base that it is at run time.
+ */
+type Base<S extends Equatable> = abstract new () => S;
+type Made<S, Args extends unknown[], Fields> = abstract new (...args: Args) => S & Fields & { readonly props: readonly unknown[] };
+
+/** A state or event without fields: all of its kind are equal. */
+export function fieldless<S extends Equatable>(base: Base<S>): Made<S, [], Equatable> {
+  const holderBase: Base<Equatable> = base;
+  abstract class Fieldless extends holderBase {
+    get props(): readonly unknown[] {
+      return [];
+    }
+  }
+  return Fieldless as Made<S, [], Fieldless>;
+}
+
+/** A state that carries one text, such as a failure's message. */
+export function withMessage<S extends Equatable>(base: Base<S>): Made<S, [message: string], { readonly message: string }> {
+  const holderBase: Base<Equatable> = base;
+  abstract class WithMessage extends holderBase {
+    constructor(readonly message: string) {
+      super();
+    }
+
+    get props(): readonly unknown[] {
+      return [this.message];
+    }
+  }
+  return WithMessage as Made<S, [message: string], WithMessage>;
+}
+
+/**
+ * A text (a refusal, a failure, the backend's answer) numbered by the request it answers, so that the
+ * same words twice in a row are still two states and are told twice. 0 where the holder does not
+ * number its requests.
+ */
+export function numberedMessage<S extends Equatable>(
+  base: Base<S>,
+): Made<S, [message: string, attempt?: number], { readonly message: string; readonly attempt: number }> {
+  const holderBase: Base<Equatable> = base;
+  abstract class NumberedMessage extends holderBase {
+    constructor(
+      readonly message: string,
+      readonly attempt = 0,
+    ) {
+      super();
+    }
+
+    get props(): readonly unknown[] {
+      return [this.message, this.attempt];
+    }
+  }
+  return NumberedMessage as Made<S, [message: string, attempt?: number], NumberedMessage>;
+}
