@@ -104,8 +104,8 @@ function asText(value: unknown): string {
 }
 
 /** Makes the `AppLocalizations` of a locale for the app frame. */
-export class _AppLocalizationsDelegate {
-  static readonly instance = new _AppLocalizationsDelegate();
+export class AppLocalizationsDelegate {
+  static readonly instance = new AppLocalizationsDelegate();
 
   readonly #loader: TranslationLoader;
 
