@@ -28,7 +28,11 @@ class Phone {
   context: BrowserContext | undefined;
 
   /** `prepare` runs at every start (cookies, for one, last only as long as the browser runs). */
-  constructor(private readonly prepare: (context: BrowserContext) => Promise<void> = async () => {}) {}
+  readonly #prepare: (context: BrowserContext) => Promise<void>;
+
+  constructor(prepare: (context: BrowserContext) => Promise<void> = async () => {}) {
+    this.#prepare = prepare;
+  }
 
   async start(): Promise<BrowserContext> {
     const context = await chromium.launchPersistentContext(this.dir, {
@@ -39,7 +43,7 @@ class Phone {
     });
     context.on("page", (page) => this.#watch(page));
     for (const page of context.pages()) this.#watch(page);
-    await this.prepare(context);
+    await this.#prepare(context);
     this.context = context;
     return context;
   }

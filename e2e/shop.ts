@@ -30,7 +30,11 @@ export interface LoggedRequest {
 export class Shop {
   readonly scope = `t${randomUUID().replace(/-/g, "")}`;
 
-  constructor(private readonly request: APIRequestContext) {}
+  readonly #request: APIRequestContext;
+
+  constructor(request: APIRequestContext) {
+    this.#request = request;
+  }
 
   /** Makes the browser context's pages use this test's shop. */
   async attach(context: BrowserContext): Promise<void> {
@@ -39,8 +43,8 @@ export class Shop {
     await context.addCookies([{ name: "shop_scope", value: this.scope, url }]);
   }
 
-  private async call(method: "GET" | "POST" | "PUT" | "DELETE", path: string, data?: unknown): Promise<unknown> {
-    const res = await this.request.fetch(`${process.env.APP_URL}/__test/${path}`, {
+  async #call(method: "GET" | "POST" | "PUT" | "DELETE", path: string, data?: unknown): Promise<unknown> {
+    const res = await this.#request.fetch(`${process.env.APP_URL}/__test/${path}`, {
       method, data, headers: { "x-shop-scope": this.scope },
     });
     if (!res.ok()) throw new Error(`test switch ${method} ${path} answered ${res.status()}: ${await res.text()}`);
@@ -49,29 +53,29 @@ export class Shop {
 
   /** Back to the seeded shop, without faults, log or setting overrides. */
   async reset(): Promise<void> {
-    await this.call("POST", "reset");
+    await this.#call("POST", "reset");
   }
 
   async fault(fault: ShopFault): Promise<void> {
-    await this.call("POST", "faults", fault);
+    await this.#call("POST", "faults", fault);
   }
 
   async clearFaults(): Promise<void> {
-    await this.call("DELETE", "faults");
+    await this.#call("DELETE", "faults");
   }
 
   /** App setting values for this shop, e.g. { home_style: "3", card_style: "12" }. */
   async settings(values: Record<string, string>): Promise<void> {
-    await this.call("PUT", "settings", values);
+    await this.#call("PUT", "settings", values);
   }
 
   /** The requests this shop received, oldest first, secrets masked. */
   async log(): Promise<LoggedRequest[]> {
-    const body = (await this.call("GET", "log")) as { requests: LoggedRequest[] };
+    const body = (await this.#call("GET", "log")) as { requests: LoggedRequest[] };
     return body.requests;
   }
 
   async clearLog(): Promise<void> {
-    await this.call("DELETE", "log");
+    await this.#call("DELETE", "log");
   }
 }

@@ -62,13 +62,15 @@ function endToEnd(headers: IncomingHttpHeaders, skip: Set<string>): [string, str
 
 /** Refuses a reply body past the cap: the reply is then cut off, never handed on whole-looking. */
 class ByteCap extends Transform {
-  private seen = 0;
-  constructor(private readonly max: number) {
+  #seen = 0;
+  readonly #max: number;
+  constructor(max: number) {
     super();
+    this.#max = max;
   }
   override _transform(chunk: Buffer, _enc: BufferEncoding, done: TransformCallback): void {
-    this.seen += chunk.length;
-    if (this.seen > this.max) done(new ProxyFailure(502, TOO_LARGE, "reply too large"));
+    this.#seen += chunk.length;
+    if (this.#seen > this.#max) done(new ProxyFailure(502, TOO_LARGE, "reply too large"));
     else done(null, chunk);
   }
 }
@@ -103,24 +105,29 @@ export function validHost(value: string | undefined): string | undefined {
  * every pooled connection: a request past either bound is refused at once rather than queued.
  */
 class OpenRequests {
-  private total = 0;
-  private readonly byClient = new Map<string, number>();
-  constructor(private readonly max: number, private readonly maxPerClient: number) {}
+  #total = 0;
+  readonly #byClient = new Map<string, number>();
+  readonly #max: number;
+  readonly #maxPerClient: number;
+  constructor(max: number, maxPerClient: number) {
+    this.#max = max;
+    this.#maxPerClient = maxPerClient;
+  }
 
   /** Takes a place for `client`; the function that gives it back, or undefined when there is none. */
   take(client: string): (() => void) | undefined {
-    const mine = this.byClient.get(client) ?? 0;
-    if (this.total >= this.max || mine >= this.maxPerClient) return undefined;
-    this.total += 1;
-    this.byClient.set(client, mine + 1);
+    const mine = this.#byClient.get(client) ?? 0;
+    if (this.#total >= this.#max || mine >= this.#maxPerClient) return undefined;
+    this.#total += 1;
+    this.#byClient.set(client, mine + 1);
     let given = false;
     return () => {
       if (given) return;
       given = true;
-      this.total -= 1;
-      const left = (this.byClient.get(client) ?? 1) - 1;
-      if (left === 0) this.byClient.delete(client);
-      else this.byClient.set(client, left);
+      this.#total -= 1;
+      const left = (this.#byClient.get(client) ?? 1) - 1;
+      if (left === 0) this.#byClient.delete(client);
+      else this.#byClient.set(client, left);
     };
   }
 }

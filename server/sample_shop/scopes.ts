@@ -44,16 +44,19 @@ const SCOPE_ID = /^[A-Za-z0-9_-]{1,64}$/;
  * see one another's carts, faults or logs.
  */
 export class ScopeStore {
-  private readonly scopes = new Map<string, Scope>();
+  readonly #scopes = new Map<string, Scope>();
+  readonly #demoPasswordHash: string;
+  readonly #testSwitches: boolean;
+  readonly #limits: ShopLimits | undefined;
 
-  constructor(
-    private readonly demoPasswordHash: string,
-    private readonly testSwitches: boolean,
-    private readonly limits?: ShopLimits,
-  ) {}
+  constructor(demoPasswordHash: string, testSwitches: boolean, limits?: ShopLimits) {
+    this.#demoPasswordHash = demoPasswordHash;
+    this.#testSwitches = testSwitches;
+    this.#limits = limits;
+  }
 
   idOf(req: FastifyRequest): string {
-    if (!this.testSwitches) return "";
+    if (!this.#testSwitches) return "";
     const header = req.headers["x-shop-scope"];
     const fromHeader = typeof header === "string" ? header : undefined;
     const fromCookie = cookie(req.headers.cookie, "shop_scope");
@@ -62,20 +65,20 @@ export class ScopeStore {
   }
 
   get(id: string): Scope {
-    let scope = this.scopes.get(id);
+    let scope = this.#scopes.get(id);
     if (!scope) {
-      if (this.scopes.size >= MAX_SCOPES) {
-        const oldest = this.scopes.keys().next().value;
-        if (oldest !== undefined) this.scopes.delete(oldest);
+      if (this.#scopes.size >= MAX_SCOPES) {
+        const oldest = this.#scopes.keys().next().value;
+        if (oldest !== undefined) this.#scopes.delete(oldest);
       }
-      scope = { state: seedState(this.demoPasswordHash, this.limits), faults: [], log: [] };
-      this.scopes.set(id, scope);
+      scope = { state: seedState(this.#demoPasswordHash, this.#limits), faults: [], log: [] };
+      this.#scopes.set(id, scope);
     }
     return scope;
   }
 
   reset(id: string): Scope {
-    this.scopes.delete(id);
+    this.#scopes.delete(id);
     return this.get(id);
   }
 

@@ -110,21 +110,21 @@ export class ApiProvider {
   }
 
   readonly baseUrl: string;
-  private readonly http: HttpClient;
+  readonly #http: HttpClient;
   /** Set on the client of `prefetch`: its requests go out, their replies wait for their user. */
-  private prefetching = false;
+  #prefetching = false;
 
   constructor(options: ApiProviderOptions = {}) {
     const opts = { ...defaultOptions, ...options };
     this.baseUrl = `${opts.origin ?? backendOrigin()}/api/client/`;
-    this.http = new HttpClient({
+    this.#http = new HttpClient({
       fetch: opts.fetch,
       connectTimeoutMs: opts.connectTimeoutMs,
       receiveTimeoutMs: opts.receiveTimeoutMs,
     });
     const clientId = opts.clientId ?? config.clientId;
     const clientSecret = opts.clientSecret ?? config.clientSecret;
-    this.http.headers.push(
+    this.#http.headers.push(
       ["clientid", clientId],
       ["clientsecret", clientSecret],
       ["content-type", "application/json"],
@@ -133,7 +133,7 @@ export class ApiProvider {
       // current customer's token.
       ["authorization", () => (AppData.accessToken == null ? "" : `Bearer ${AppData.accessToken}`)],
     );
-    this.http.interceptors.push(new LoggingInterceptor(), new SessionInterceptor());
+    this.#http.interceptors.push(new LoggingInterceptor(), new SessionInterceptor());
   }
 
   /**
@@ -144,7 +144,7 @@ export class ApiProvider {
   static prefetchSettings(): Promise<SettingsResponse> {
     // The page itself may have sent this very request already (index.html): take its reply.
     const send = defaultOptions.fetch ?? ((url, init) => fetch(url, init));
-    return keepEarlySettings(() => new ApiProvider({ fetch: adoptingEarlyRequest(send) }).requestSettings());
+    return keepEarlySettings(() => new ApiProvider({ fetch: adoptingEarlyRequest(send) }).#requestSettings());
   }
 
   /**
@@ -155,7 +155,7 @@ export class ApiProvider {
    */
   static prefetch(operation: (api: ApiProvider) => Promise<unknown>): void {
     const api = new ApiProvider();
-    api.prefetching = true;
+    api.#prefetching = true;
     operation(api).catch(() => {});
   }
 
@@ -169,10 +169,10 @@ export class ApiProvider {
   }
 
   getSettings(): Promise<SettingsResponse> {
-    return takeEarlySettings() ?? this.requestSettings();
+    return takeEarlySettings() ?? this.#requestSettings();
   }
 
-  private requestSettings(): Promise<SettingsResponse> {
+  #requestSettings(): Promise<SettingsResponse> {
     return this.withErrorEnvelope(SettingsResponse, () => ({ method: "GET", path: address`setting?app_setting=1` }));
   }
 
@@ -238,17 +238,17 @@ export class ApiProvider {
 
   /** A guest's cart by the stored session id, a customer's by the token. */
   getCart(): Promise<CartResponse> {
-    return this.fetchCart(AppData.sessionId);
+    return this.#fetchCart(AppData.sessionId);
   }
 
-  private fetchCart(guestSession: string | undefined): Promise<CartResponse> {
+  #fetchCart(guestSession: string | undefined): Promise<CartResponse> {
     return this.withErrorEnvelope(CartResponse, () => catalogue.cart(guestSession));
   }
 
   /** As soon as the reply arrives a cart fetch starts, unawaited, whose decoding updates the cart badge. */
   addToCart(productId: number, quantity: number, combinationId?: number): Promise<AddToCartResponse> {
     // Nobody waits for the cart fetch: its failure only shows in the traffic log.
-    const fetchCart = (session: string | undefined) => void this.fetchCart(session).catch(() => undefined);
+    const fetchCart = (session: string | undefined) => void this.#fetchCart(session).catch(() => undefined);
     return this.withErrorEnvelope(AddToCartResponse, () => catalogue.addToCart(productId, quantity, combinationId, fetchCart));
   }
 
@@ -390,11 +390,11 @@ export class ApiProvider {
   // ---- end of account, wallet, address, order and content requests ----
 
   /** Sends the request and decodes the reply, which must be a JSON object, into the envelope. */
-  private async exchange<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
+  async #exchange<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
     const spec = build();
-    const key = this.requestKey(spec);
-    const send = () => this.http.request(spec.method, this.baseUrl + spec.path, spec.body);
-    if (this.prefetching) {
+    const key = this.#requestKey(spec);
+    const send = () => this.#http.request(spec.method, this.baseUrl + spec.path, spec.body);
+    if (this.#prefetching) {
       if (spec.method === "GET") sendAhead(key, send);
       // The reply is read by the request that takes it, not here.
       return new Promise<never>(() => {});
@@ -408,27 +408,27 @@ export class ApiProvider {
   }
 
   /** Everything a request sends, as one text. */
-  private requestKey(spec: RequestSpec): string {
-    const headers = this.http.headers.map(([name, value]) => [name, typeof value === "function" ? value() : value]);
+  #requestKey(spec: RequestSpec): string {
+    const headers = this.#http.headers.map(([name, value]) => [name, typeof value === "function" ? value() : value]);
     return JSON.stringify([spec.method, this.baseUrl + spec.path, spec.body ?? null, headers]);
   }
 
   /** The failure styles (failure_styles.ts), for an operation to send its request in. */
   protected withErrorEnvelope<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
-    return styles.withErrorEnvelope(envelope, () => this.exchange(envelope, build));
+    return styles.withErrorEnvelope(envelope, () => this.#exchange(envelope, build));
   }
 
   protected withFixedErrorEnvelope<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
-    return styles.withFixedErrorEnvelope(envelope, () => this.exchange(envelope, build));
+    return styles.withFixedErrorEnvelope(envelope, () => this.#exchange(envelope, build));
   }
 
   protected withPresenceFailure<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
-    return styles.withPresenceFailure(() => this.exchange(envelope, build));
+    return styles.withPresenceFailure(() => this.#exchange(envelope, build));
   }
 
   /** Failures pass on unchanged: a transport failure stays one. */
   protected unguarded<E>(envelope: EnvelopeClass<E>, build: () => RequestSpec): Promise<E> {
-    return this.exchange(envelope, build);
+    return this.#exchange(envelope, build);
   }
 
   /** The guest or the customer variant of a request, decided by `AppData.user` each time. */

@@ -7,17 +7,17 @@ import { ValueNotifier } from "../platform/value_notifier.ts";
  * that brings rows.
  */
 export class AppBadge {
-  private static _singleton: AppBadge | undefined;
+  static #singleton: AppBadge | undefined;
 
-  private lastCount = 0;
+  #lastCount = 0;
   private observable = new ValueNotifier<number>(0);
 
   private constructor() {}
 
   /** The single badge holder, made on first use. */
   static instance(): AppBadge {
-    AppBadge._singleton ??= new AppBadge();
-    return AppBadge._singleton;
+    AppBadge.#singleton ??= new AppBadge();
+    return AppBadge.#singleton;
   }
 
   /** The view that hands in its observable last is the one signalled; the previous one hears nothing more. */
@@ -29,10 +29,10 @@ export class AppBadge {
   /** n: the number of rows of the cart reply just decoded. */
   BadgeUpdate(n: number): void {
     this.observable.value = this.observable.value + n;
-    this.lastCount = n;
+    this.#lastCount = n;
   }
 
   getBadgeUpdate(): number {
-    return this.lastCount;
+    return this.#lastCount;
   }
 }

@@ -11,7 +11,7 @@ import { CurrencyData } from "../models/currency_data.ts";
 import { GetWishlistOnStartData } from "../models/get_wishlist_on_start_data.ts";
 import { Product } from "../models/products/product.ts";
 import { Navigator, useRootNavigator } from "../platform/navigation/index.ts";
-import { _AppLocalizationsDelegate, fetchTranslationAsset, type LanguageCode } from "../tweaks/app_localization.ts";
+import { AppLocalizationsDelegate, fetchTranslationAsset, type LanguageCode } from "../tweaks/app_localization.ts";
 import { AppThemeScope } from "../tweaks/app_theme_scope.tsx";
 import { ThemeVariables } from "../ui/theme/theme_variables.tsx";
 import { LocalizationsScope } from "../tweaks/localizations_scope.tsx";
@@ -23,7 +23,7 @@ const CARD_TEXTS: Partial<Record<LanguageCode, Record<string, string>>> = {
   ar: { Featured: "مميز", "View Details": "عرض التفاصيل", SALE: "تخفيض", Sale: "تخفيض", sale: "تخفيض" },
 };
 
-const galleryTexts = new _AppLocalizationsDelegate(async (code) => {
+const galleryTexts = new AppLocalizationsDelegate(async (code) => {
   try {
     const text = await fetchTranslationAsset(code);
     JSON.parse(text);

@@ -33,7 +33,7 @@ export class Type {
 /** A two-way table between the backend's texts and the members of one enumeration. */
 export class EnumValues<T> {
   readonly map: ReadonlyMap<string, T>;
-  private reverseMap: Map<T, string> | undefined;
+  #reverseMap: Map<T, string> | undefined;
 
   constructor(map: ReadonlyMap<string, T>) {
     this.map = map;
@@ -41,10 +41,10 @@ export class EnumValues<T> {
 
   /** The value-to-text table, built on first use and kept. */
   get reverse(): ReadonlyMap<T, string> {
-    if (this.reverseMap === undefined) {
-      this.reverseMap = new Map([...this.map].map(([key, value]) => [value, key]));
+    if (this.#reverseMap === undefined) {
+      this.#reverseMap = new Map([...this.map].map(([key, value]) => [value, key]));
     }
-    return this.reverseMap;
+    return this.#reverseMap;
   }
 }
 

@@ -34,18 +34,18 @@ export class RealCartRepo implements CartRepo {
   }
 
   deleteCartItem(productId: number, combinationId?: number): Promise<DeleteCartResponse> {
-    return this.fresh().deleteCartItem(productId, combinationId);
+    return this.#fresh().deleteCartItem(productId, combinationId);
   }
 
   getCart(): Promise<CartResponse> {
-    return this.fresh().getCart();
+    return this.#fresh().getCart();
   }
 
   checkQuantity(productId: number, productType: string, combinationId: number): Promise<QuantityResponse> {
-    return this.fresh().getQuantity(productId, productType, combinationId);
+    return this.#fresh().getQuantity(productId, productType, combinationId);
   }
 
-  private fresh(): ApiProvider {
+  #fresh(): ApiProvider {
     this.apiProvider = new ApiProvider();
     return this.apiProvider;
   }

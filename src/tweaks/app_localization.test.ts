@@ -1,4 +1,4 @@
-import { AppLocale, AppLocalizations, _AppLocalizationsDelegate, resolveLanguageCode, textDirectionOf, type LanguageCode } from "./app_localization.ts";
+import { AppLocale, AppLocalizations, AppLocalizationsDelegate, resolveLanguageCode, textDirectionOf, type LanguageCode } from "./app_localization.ts";
 
 function loaderOf(files: Partial<Record<LanguageCode, string>>) {
   const asked: LanguageCode[] = [];
@@ -26,7 +26,7 @@ describe("language code resolution", () => {
 describe("AppLocalizations", () => {
   it("translates from the file: missing keys read \"null\", other JSON kinds become text, case matters", async () => {
     const { loader } = loaderOf({ fr: JSON.stringify({ Sale: "Solde", sale: "solde", SALE: "SOLDE", five: 5, yes: true, none: null }) });
-    const t = await new _AppLocalizationsDelegate(loader).load(new AppLocale("fr"));
+    const t = await new AppLocalizationsDelegate(loader).load(new AppLocale("fr"));
     expect([t.translate("Sale"), t.translate("sale"), t.translate("SALE")]).toEqual(["Solde", "solde", "SOLDE"]);
     expect([t.translate("five"), t.translate("yes"), t.translate("none")]).toEqual(["5", "true", "null"]);
     expect(t.translate("Missing key")).toBe("null");
@@ -45,7 +45,7 @@ describe("AppLocalizations", () => {
   });
 
   it("supports only the bare 24 language locales", () => {
-    const d = new _AppLocalizationsDelegate();
+    const d = new AppLocalizationsDelegate();
     expect(d.isSupported(new AppLocale("en"))).toBe(true);
     expect(d.isSupported(new AppLocale("th"))).toBe(true);
     expect(d.isSupported(new AppLocale("en", "US"))).toBe(false);

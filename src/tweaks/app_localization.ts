@@ -67,30 +67,33 @@ export const fetchTranslationAsset: TranslationLoader = (code) => {
 
 /** The texts of one language, looked up by their English key. */
 export class AppLocalizations {
-  private _localizedStrings: ReadonlyMap<string, string> | undefined;
+  #localizedStrings: ReadonlyMap<string, string> | undefined;
+  readonly #loader: TranslationLoader;
 
   constructor(
     readonly locale: AppLocale,
-    private readonly loader: TranslationLoader = fetchTranslationAsset,
-  ) {}
+    loader: TranslationLoader = fetchTranslationAsset,
+  ) {
+    this.#loader = loader;
+  }
 
   /** Fills the texts from the language's file; fails when the file is missing or not an object. */
   async load(): Promise<boolean> {
     const code = resolveLanguageCode(this.locale.languageCode);
-    const parsed: unknown = JSON.parse(await this.loader(code));
+    const parsed: unknown = JSON.parse(await this.#loader(code));
     if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
       throw new Error(`The texts of "${code}" are not one JSON object`);
     }
     const strings = new Map<string, string>();
     for (const [key, value] of Object.entries(parsed)) strings.set(key, asText(value));
-    this._localizedStrings = strings;
+    this.#localizedStrings = strings;
     return true;
   }
 
   /** The text of `key`; a key the file lacks reads "null", with no fallback. */
   translate(key: string): string {
-    if (this._localizedStrings === undefined) throw new Error("Texts read before they were loaded");
-    return this._localizedStrings.get(key) ?? "null";
+    if (this.#localizedStrings === undefined) throw new Error("Texts read before they were loaded");
+    return this.#localizedStrings.get(key) ?? "null";
   }
 }
 
@@ -101,10 +104,14 @@ function asText(value: unknown): string {
 }
 
 /** Makes the `AppLocalizations` of a locale for the app frame. */
-export class _AppLocalizationsDelegate {
-  static readonly instance = new _AppLocalizationsDelegate();
+export class AppLocalizationsDelegate {
+  static readonly instance = new AppLocalizationsDelegate();
 
-  constructor(private readonly loader: TranslationLoader = fetchTranslationAsset) {}
+  readonly #loader: TranslationLoader;
+
+  constructor(loader: TranslationLoader = fetchTranslationAsset) {
+    this.#loader = loader;
+  }
 
   /** Only the bare language locales of the list: a country or script makes it another locale. */
   isSupported(locale: AppLocale): boolean {
@@ -116,7 +123,7 @@ export class _AppLocalizationsDelegate {
   }
 
   async load(locale: AppLocale): Promise<AppLocalizations> {
-    const localizations = new AppLocalizations(locale, this.loader);
+    const localizations = new AppLocalizations(locale, this.#loader);
     await localizations.load();
     return localizations;
   }

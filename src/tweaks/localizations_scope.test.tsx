@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { render, screen } from "@testing-library/react";
-import { _AppLocalizationsDelegate, useAppLocalizations, type LanguageCode } from "./app_localization.ts";
+import { AppLocalizationsDelegate, useAppLocalizations, type LanguageCode } from "./app_localization.ts";
 import { usePlatformTexts } from "../platform/texts.tsx";
 import { LocalizationsScope } from "./localizations_scope.tsx";
 
@@ -14,7 +14,7 @@ function PlatformHello() {
 }
 
 const delegateOf = (files: Partial<Record<LanguageCode, string>>) =>
-  new _AppLocalizationsDelegate((code) => (files[code] !== undefined ? Promise.resolve(files[code]) : Promise.reject(new Error("missing"))));
+  new AppLocalizationsDelegate((code) => (files[code] !== undefined ? Promise.resolve(files[code]) : Promise.reject(new Error("missing"))));
 
 describe("LocalizationsScope", () => {
   it("gives the selected language's texts to the views, switching when the language changes", async () => {

@@ -3,7 +3,7 @@ import { PlatformTexts, type Translate } from "../platform/texts.tsx";
 import {
   AppLocale,
   AppLocalizationsContext,
-  _AppLocalizationsDelegate,
+  AppLocalizationsDelegate,
   resolveLanguageCode,
   type AppLocalizations,
   type LanguageCode,
@@ -17,7 +17,7 @@ interface Loaded {
 export interface LocalizationsScopeProps {
   /** The selected language's code as it came; anything unsupported resolves to "en". */
   readonly languageCode: string | null | undefined;
-  readonly delegate?: _AppLocalizationsDelegate;
+  readonly delegate?: AppLocalizationsDelegate;
   /** Shown until the first language has loaded. */
   readonly loading?: ReactNode;
   readonly children?: ReactNode;
@@ -28,7 +28,7 @@ export interface LocalizationsScopeProps {
  * language loads, the views keep the texts they have; a language whose file cannot be read falls
  * back to English, and if even that fails the scope says so instead of drawing nothing.
  */
-export function LocalizationsScope({ languageCode, delegate = _AppLocalizationsDelegate.instance, loading = null, children }: LocalizationsScopeProps) {
+export function LocalizationsScope({ languageCode, delegate = AppLocalizationsDelegate.instance, loading = null, children }: LocalizationsScopeProps) {
   const code = resolveLanguageCode(languageCode);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState<LanguageCode | null>(null);

@@ -22,125 +22,125 @@ const SELECTED_THEME_DARK = "selected_theme_dark";
  * the value is persisted. The access token goes to the store's protected side, never in the clear.
  */
 export class SharedPreferencesService {
-  private static _instance: SharedPreferencesService | undefined;
-  private static _preferences: KeyValueStore | undefined;
+  static #instance: SharedPreferencesService | undefined;
+  static #preferences: KeyValueStore | undefined;
   /** The opening under way, shared by everyone who asks meanwhile. */
-  private static opening: Promise<KeyValueStore> | undefined;
-  private static openStore: () => Promise<KeyValueStore> = () => openBrowserStore();
+  static #opening: Promise<KeyValueStore> | undefined;
+  static #openStore: () => Promise<KeyValueStore> = () => openBrowserStore();
 
   private constructor() {}
 
   static get instance(): Promise<SharedPreferencesService> {
-    SharedPreferencesService._instance ??= new SharedPreferencesService();
-    const service = SharedPreferencesService._instance;
-    if (SharedPreferencesService._preferences !== undefined) return Promise.resolve(service);
-    if (SharedPreferencesService.opening === undefined) {
-      const opening = SharedPreferencesService.openStore();
-      SharedPreferencesService.opening = opening;
+    SharedPreferencesService.#instance ??= new SharedPreferencesService();
+    const service = SharedPreferencesService.#instance;
+    if (SharedPreferencesService.#preferences !== undefined) return Promise.resolve(service);
+    if (SharedPreferencesService.#opening === undefined) {
+      const opening = SharedPreferencesService.#openStore();
+      SharedPreferencesService.#opening = opening;
       opening.then(
         (store) => {
-          SharedPreferencesService._preferences = store;
-          SharedPreferencesService.opening = undefined;
+          SharedPreferencesService.#preferences = store;
+          SharedPreferencesService.#opening = undefined;
         },
         () => {
           // Failed: the next call tries again.
-          SharedPreferencesService.opening = undefined;
+          SharedPreferencesService.#opening = undefined;
         },
       );
     }
-    return SharedPreferencesService.opening.then(() => service);
+    return SharedPreferencesService.#opening.then(() => service);
   }
 
   /** Tests: forget the service and the handle, and open stores with `open` from now on. */
   static resetForTesting(open: () => Promise<KeyValueStore>): void {
-    SharedPreferencesService._instance = undefined;
-    SharedPreferencesService._preferences = undefined;
-    SharedPreferencesService.opening = undefined;
-    SharedPreferencesService.openStore = open;
+    SharedPreferencesService.#instance = undefined;
+    SharedPreferencesService.#preferences = undefined;
+    SharedPreferencesService.#opening = undefined;
+    SharedPreferencesService.#openStore = open;
   }
 
-  private get store(): KeyValueStore | undefined {
-    return SharedPreferencesService._preferences;
+  get #store(): KeyValueStore | undefined {
+    return SharedPreferencesService.#preferences;
   }
 
   get userId(): number | null {
-    return this.store?.getInt(USER_ID) ?? null;
+    return this.#store?.getInt(USER_ID) ?? null;
   }
   get userFirstName(): string | null {
-    return this.store?.getString(USER_FIRST_NAME) ?? null;
+    return this.#store?.getString(USER_FIRST_NAME) ?? null;
   }
   get userLastName(): string | null {
-    return this.store?.getString(USER_LAST_NAME) ?? null;
+    return this.#store?.getString(USER_LAST_NAME) ?? null;
   }
   get userEmail(): string | null {
-    return this.store?.getString(USER_EMAIL) ?? null;
+    return this.#store?.getString(USER_EMAIL) ?? null;
   }
   get userToken(): string | null {
-    return this.store?.getSecret(USER_TOKEN) ?? null;
+    return this.#store?.getSecret(USER_TOKEN) ?? null;
   }
   get selectedLangId(): number | null {
-    return this.store?.getInt(SELECTED_LANGUAGE_ID) ?? null;
+    return this.#store?.getInt(SELECTED_LANGUAGE_ID) ?? null;
   }
   get selectedLangTitle(): string | null {
-    return this.store?.getString(SELECTED_LANGUAGE_TITLE) ?? null;
+    return this.#store?.getString(SELECTED_LANGUAGE_TITLE) ?? null;
   }
   get selectedLangCode(): string | null {
-    return this.store?.getString(SELECTED_LANGUAGE_CODE) ?? null;
+    return this.#store?.getString(SELECTED_LANGUAGE_CODE) ?? null;
   }
   get selectedCurrencyId(): number | null {
-    return this.store?.getInt(SELECTED_CURRENCY_ID) ?? null;
+    return this.#store?.getInt(SELECTED_CURRENCY_ID) ?? null;
   }
   get selectedCurrencyTitle(): string | null {
-    return this.store?.getString(SELECTED_CURRENCY_TITLE) ?? null;
+    return this.#store?.getString(SELECTED_CURRENCY_TITLE) ?? null;
   }
   get selectedCurrencySymbol(): string | null {
-    return this.store?.getString(SELECTED_CURRENCY_SYMBOL) ?? null;
+    return this.#store?.getString(SELECTED_CURRENCY_SYMBOL) ?? null;
   }
   get selectedColorIndex(): number | null {
-    return this.store?.getInt(SELECTED_COLOR_INDEX) ?? null;
+    return this.#store?.getInt(SELECTED_COLOR_INDEX) ?? null;
   }
   get selectedThemeDark(): boolean | null {
-    return this.store?.getBool(SELECTED_THEME_DARK) ?? null;
+    return this.#store?.getBool(SELECTED_THEME_DARK) ?? null;
   }
 
   setUserID(value: number): Promise<void> {
-    return this.store?.setInt(USER_ID, value) ?? Promise.resolve();
+    return this.#store?.setInt(USER_ID, value) ?? Promise.resolve();
   }
   setUserFirstName(value: string): Promise<void> {
-    return this.store?.setString(USER_FIRST_NAME, value) ?? Promise.resolve();
+    return this.#store?.setString(USER_FIRST_NAME, value) ?? Promise.resolve();
   }
   setUserLastName(value: string): Promise<void> {
-    return this.store?.setString(USER_LAST_NAME, value) ?? Promise.resolve();
+    return this.#store?.setString(USER_LAST_NAME, value) ?? Promise.resolve();
   }
   setUserEmail(value: string): Promise<void> {
-    return this.store?.setString(USER_EMAIL, value) ?? Promise.resolve();
+    return this.#store?.setString(USER_EMAIL, value) ?? Promise.resolve();
   }
   setUserToken(value: string): Promise<void> {
-    return this.store?.setSecret(USER_TOKEN, value) ?? Promise.resolve();
+    return this.#store?.setSecret(USER_TOKEN, value) ?? Promise.resolve();
   }
   setSelectedLangId(value: number): Promise<void> {
-    return this.store?.setInt(SELECTED_LANGUAGE_ID, value) ?? Promise.resolve();
+    return this.#store?.setInt(SELECTED_LANGUAGE_ID, value) ?? Promise.resolve();
   }
   setSelectedLangTitle(value: string): Promise<void> {
-    return this.store?.setString(SELECTED_LANGUAGE_TITLE, value) ?? Promise.resolve();
+    return this.#store?.setString(SELECTED_LANGUAGE_TITLE, value) ?? Promise.resolve();
   }
   setSelectedLangCode(value: string): Promise<void> {
-    return this.store?.setString(SELECTED_LANGUAGE_CODE, value) ?? Promise.resolve();
+    return this.#store?.setString(SELECTED_LANGUAGE_CODE, value) ?? Promise.resolve();
   }
   setSelectedCurrencyId(value: number): Promise<void> {
-    return this.store?.setInt(SELECTED_CURRENCY_ID, value) ?? Promise.resolve();
+    return this.#store?.setInt(SELECTED_CURRENCY_ID, value) ?? Promise.resolve();
   }
   setSelectedCurrencyTitle(value: string): Promise<void> {
-    return this.store?.setString(SELECTED_CURRENCY_TITLE, value) ?? Promise.resolve();
+    return this.#store?.setString(SELECTED_CURRENCY_TITLE, value) ?? Promise.resolve();
   }
   setSelectedCurrencySymbol(value: string): Promise<void> {
-    return this.store?.setString(SELECTED_CURRENCY_SYMBOL, value) ?? Promise.resolve();
+    return this.#store?.setString(SELECTED_CURRENCY_SYMBOL, value) ?? Promise.resolve();
   }
   setSelectedColorIndex(value: number): Promise<void> {
-    return this.store?.setInt(SELECTED_COLOR_INDEX, value) ?? Promise.resolve();
+    return this.#store?.setInt(SELECTED_COLOR_INDEX, value) ?? Promise.resolve();
   }
   setSelectedThemeDark(value: boolean): Promise<void> {
-    return this.store?.setBool(SELECTED_THEME_DARK, value) ?? Promise.resolve();
+    return this.#store?.setBool(SELECTED_THEME_DARK, value) ?? Promise.resolve();
   }
 
   /** Removes the five user values at once; their persistence is not waited for. */
@@ -148,7 +148,7 @@ export class SharedPreferencesService {
   // that does not wait for it catches.
   // eslint-disable-next-line @typescript-eslint/require-await
   async logoutUser(): Promise<void> {
-    const store = this.store;
+    const store = this.#store;
     if (store === undefined) return;
     for (const key of [USER_ID, USER_FIRST_NAME, USER_LAST_NAME, USER_EMAIL, USER_TOKEN]) {
       // Nobody waits for these; a failed persist must not surface as an unhandled rejection.

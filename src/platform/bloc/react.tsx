@@ -39,13 +39,15 @@ class ProviderNode {
   #created = false;
   #committed = false;
   #closeScheduled = false;
+  readonly #create: ((lookup: Lookup) => unknown) | null;
 
   constructor(
     readonly type: unknown,
     readonly parent: ProviderNode | null,
-    private readonly create: ((lookup: Lookup) => unknown) | null,
+    create: ((lookup: Lookup) => unknown) | null,
     value?: unknown,
   ) {
+    this.#create = create;
     if (create === null) {
       this.#instance = value;
       this.#created = true;
@@ -55,7 +57,7 @@ class ProviderNode {
   get(): unknown {
     if (!this.#created) {
       // Created on first lookup; the creation may look up holders provided above this one.
-      this.#instance = this.create!((type) => lookupIn(this.parent, type));
+      this.#instance = this.#create!((type) => lookupIn(this.parent, type));
       this.#created = true;
       if (!this.#committed && typeof this.#instance === "object" && this.#instance !== null) madeBeforeCommit.add(this.#instance);
     }
@@ -73,7 +75,7 @@ class ProviderNode {
    * (a development double mount) keeps the holder alive. A provided value is never closed.
    */
   unmounted(): void {
-    if (this.create === null) return;
+    if (this.#create === null) return;
     this.#closeScheduled = true;
     queueMicrotask(() => {
       if (!this.#closeScheduled || !this.#created) return;

@@ -120,22 +120,23 @@ describe("HttpClient over a real socket", () => {
 
 describe("HttpClient interceptors", () => {
   class Recorder extends Interceptor {
-    constructor(
-      private readonly name: string,
-      private readonly log: string[],
-    ) {
+    readonly #name: string;
+    readonly #log: string[];
+    constructor(name: string, log: string[]) {
       super();
+      this.#name = name;
+      this.#log = log;
     }
     override onRequest(request: HttpRequest) {
-      this.log.push(`${this.name} request ${request.headers.map(([n, v]) => `${n}=${v}`).join(",")}`);
+      this.#log.push(`${this.#name} request ${request.headers.map(([n, v]) => `${n}=${v}`).join(",")}`);
       return request;
     }
     override onResponse(response: HttpResponse) {
-      this.log.push(`${this.name} response ${response.status}`);
+      this.#log.push(`${this.#name} response ${response.status}`);
       return response;
     }
     override onError(failure: HttpTransportError) {
-      this.log.push(`${this.name} error ${failure.kind}`);
+      this.#log.push(`${this.#name} error ${failure.kind}`);
       return failure;
     }
   }

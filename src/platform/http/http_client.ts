@@ -62,34 +62,36 @@ export function isJsonContentType(contentType: string | null): boolean {
 
 /** A time-out that aborts the exchange and, for a transport that ignores the abort, settles the race. */
 class Timer {
-  private handle: ReturnType<typeof setTimeout> | undefined;
+  #handle: ReturnType<typeof setTimeout> | undefined;
   readonly expired: Promise<never>;
-  private reject!: (e: unknown) => void;
-  private failure: HttpTransportError | undefined;
+  #reject!: (e: unknown) => void;
+  #failure: HttpTransportError | undefined;
+  readonly #makeFailure: () => HttpTransportError;
 
-  constructor(private readonly makeFailure: () => HttpTransportError) {
+  constructor(makeFailure: () => HttpTransportError) {
+    this.#makeFailure = makeFailure;
     this.expired = new Promise<never>((_resolve, reject) => {
-      this.reject = reject;
+      this.#reject = reject;
     });
     // The race may settle first the other way; an unobserved expiry must not be reported.
     this.expired.catch(() => undefined);
   }
 
   start(ms: number, abort: () => void): void {
-    this.handle = setTimeout(() => {
-      this.failure = this.makeFailure();
+    this.#handle = setTimeout(() => {
+      this.#failure = this.#makeFailure();
       abort();
-      this.reject(this.failure);
+      this.#reject(this.#failure);
     }, ms);
   }
 
   /** The time-out failure when it fired: the abort it caused must not read as a lost connection. */
   get fired(): HttpTransportError | undefined {
-    return this.failure;
+    return this.#failure;
   }
 
   stop(): void {
-    if (this.handle !== undefined) clearTimeout(this.handle);
+    if (this.#handle !== undefined) clearTimeout(this.#handle);
   }
 }
 
@@ -106,12 +108,12 @@ export class HttpClient {
   readonly interceptors: Interceptor[] = [];
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
-  private readonly fetchImpl: FetchLike;
+  readonly #fetchImpl: FetchLike;
 
   constructor(options: HttpClientOptions = {}) {
     this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS;
-    this.fetchImpl = options.fetch ?? ((url, init) => fetch(url, init));
+    this.#fetchImpl = options.fetch ?? ((url, init) => fetch(url, init));
   }
 
   async request(method: HttpMethod, url: string, data?: unknown): Promise<HttpResponse> {
@@ -125,7 +127,7 @@ export class HttpClient {
 
     let response: HttpResponse;
     try {
-      response = await this.exchange(request);
+      response = await this.#exchange(request);
     } catch (error) {
       let failure =
         error instanceof HttpTransportError
@@ -138,7 +140,7 @@ export class HttpClient {
     return response;
   }
 
-  private async exchange(request: HttpRequest): Promise<HttpResponse> {
+  async #exchange(request: HttpRequest): Promise<HttpResponse> {
     const controller = new AbortController();
     const headers = new Headers();
     for (const [name, value] of request.headers) headers.append(name, value);
@@ -156,7 +158,7 @@ export class HttpClient {
     connect.start(this.connectTimeoutMs, () => controller.abort());
     let reply: Response;
     try {
-      reply = await Promise.race([this.fetchImpl(request.url, init), connect.expired]);
+      reply = await Promise.race([this.#fetchImpl(request.url, init), connect.expired]);
     } catch (error) {
       if (connect.fired) throw connect.fired;
       if (error instanceof HttpTransportError) throw error;

@@ -27,13 +27,16 @@ function textOf(value: unknown): string | null {
 export class WebFacebookLogin implements FacebookLogin {
   readonly isStandIn = false;
   #started: Promise<FacebookSdk> | undefined;
-  constructor(private readonly appId: string) {}
+  readonly #appId: string;
+  constructor(appId: string) {
+    this.#appId = appId;
+  }
 
   #start(): Promise<FacebookSdk> {
     this.#started ??= loadScript(SDK).then(() => {
       const fb = sdk();
       if (fb === undefined) throw new Error("The Facebook sign-in service did not start");
-      fb.init({ appId: this.appId, version: GRAPH_VERSION, cookie: false, xfbml: false });
+      fb.init({ appId: this.#appId, version: GRAPH_VERSION, cookie: false, xfbml: false });
       return fb;
     });
     this.#started.catch(() => (this.#started = undefined));

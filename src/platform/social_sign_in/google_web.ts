@@ -32,7 +32,10 @@ function sdk(): GoogleAccounts | undefined {
 /** Google Sign-In through Google's web SDK (its token client, which hands back an access token). */
 export class WebGoogleSignIn implements GoogleSignIn {
   readonly isStandIn = false;
-  constructor(private readonly clientId: string) {}
+  readonly #clientId: string;
+  constructor(clientId: string) {
+    this.#clientId = clientId;
+  }
 
   async signIn(): Promise<SocialSignInResult> {
     try {
@@ -44,7 +47,7 @@ export class WebGoogleSignIn implements GoogleSignIn {
     if (accounts === undefined) return { kind: "failed", error: "The Google sign-in service did not start" };
     return new Promise<SocialSignInResult>((resolve) => {
       const client = accounts.oauth2.initTokenClient({
-        client_id: this.clientId,
+        client_id: this.#clientId,
         scope: STANDARD_SCOPES,
         callback: (reply) => {
           if (reply.error === "access_denied") resolve({ kind: "cancelled" });

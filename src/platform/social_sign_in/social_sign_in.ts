@@ -56,10 +56,13 @@ function testToken(provider: SocialProvider): string {
 /** Google's stand-in: after the person agrees in the page, a test token that only a test backend accepts. */
 export class StandInGoogleSignIn implements GoogleSignIn {
   readonly isStandIn = true;
-  constructor(private readonly prompt: StandInPrompt) {}
+  readonly #prompt: StandInPrompt;
+  constructor(prompt: StandInPrompt) {
+    this.#prompt = prompt;
+  }
 
   async signIn(): Promise<SocialSignInResult> {
-    if (!(await this.prompt("google"))) return { kind: "cancelled" };
+    if (!(await this.#prompt("google"))) return { kind: "cancelled" };
     return { kind: "signedIn", accessToken: testToken("google") };
   }
 }
@@ -68,10 +71,13 @@ export class StandInGoogleSignIn implements GoogleSignIn {
 export class StandInFacebookLogin implements FacebookLogin {
   readonly isStandIn = true;
   #signedIn = false;
-  constructor(private readonly prompt: StandInPrompt) {}
+  readonly #prompt: StandInPrompt;
+  constructor(prompt: StandInPrompt) {
+    this.#prompt = prompt;
+  }
 
   async logIn(): Promise<SocialSignInResult> {
-    if (!(await this.prompt("facebook"))) return { kind: "cancelled" };
+    if (!(await this.#prompt("facebook"))) return { kind: "cancelled" };
     this.#signedIn = true;
     return { kind: "signedIn", accessToken: testToken("facebook") };
   }

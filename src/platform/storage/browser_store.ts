@@ -7,13 +7,17 @@ const PLAIN_PREFIX = "shop.pref.";
 
 /** Plain values in Web Storage, one entry per key, each tagged with its type. */
 class WebStorageBackend implements PlainBackend {
-  constructor(private readonly storage: Storage) {}
+  readonly #storage: Storage;
+
+  constructor(storage: Storage) {
+    this.#storage = storage;
+  }
 
   persist(key: string, value: TaggedValue | null): Promise<void> {
     return new Promise((resolve) => {
       // A full or blocked storage throws here, which rejects the write.
-      if (value === null) this.storage.removeItem(PLAIN_PREFIX + key);
-      else this.storage.setItem(PLAIN_PREFIX + key, JSON.stringify(value));
+      if (value === null) this.#storage.removeItem(PLAIN_PREFIX + key);
+      else this.#storage.setItem(PLAIN_PREFIX + key, JSON.stringify(value));
       resolve();
     });
   }

@@ -12,23 +12,26 @@ export function makeSecretKey(): Promise<CryptoKey> {
 
 /** The key kept in IndexedDB: a non-extractable CryptoKey is stored as an opaque handle. */
 export class IndexedDbKeyVault implements CryptoKeyVault {
-  constructor(
-    private readonly dbName = "shop-app-keys",
-    private readonly keyId = "secrets",
-  ) {}
+  readonly #dbName: string;
+  readonly #keyId: string;
+
+  constructor(dbName = "shop-app-keys", keyId = "secrets") {
+    this.#dbName = dbName;
+    this.#keyId = keyId;
+  }
 
   async load(): Promise<CryptoKey> {
     const db = await this.#open();
     try {
-      const found = await request<unknown>(db.transaction("keys", "readonly").objectStore("keys").get(this.keyId));
+      const found = await request<unknown>(db.transaction("keys", "readonly").objectStore("keys").get(this.#keyId));
       if (found instanceof CryptoKey) return found;
       const key = await makeSecretKey();
       // `add` fails if another tab stored a key meanwhile; that key is then the one to use.
       try {
-        await request(db.transaction("keys", "readwrite").objectStore("keys").add(key, this.keyId));
+        await request(db.transaction("keys", "readwrite").objectStore("keys").add(key, this.#keyId));
         return key;
       } catch {
-        const other = await request<unknown>(db.transaction("keys", "readonly").objectStore("keys").get(this.keyId));
+        const other = await request<unknown>(db.transaction("keys", "readonly").objectStore("keys").get(this.#keyId));
         if (other instanceof CryptoKey) return other;
         throw new Error("The secret store's key could not be kept");
       }
@@ -38,7 +41,7 @@ export class IndexedDbKeyVault implements CryptoKeyVault {
   }
 
   #open(): Promise<IDBDatabase> {
-    const opening = indexedDB.open(this.dbName, 1);
+    const opening = indexedDB.open(this.#dbName, 1);
     opening.onupgradeneeded = () => opening.result.createObjectStore("keys");
     return request(opening);
   }
@@ -68,23 +71,27 @@ export class WebCryptoSecretStore implements SecretStore {
   // slower encryption that would put the secret back.
   #tail: Promise<void> = Promise.resolve();
 
-  constructor(
-    private readonly storage: Storage,
-    private readonly vault: CryptoKeyVault,
-    private readonly prefix = "shop.secret.",
-  ) {}
+  readonly #storage: Storage;
+  readonly #vault: CryptoKeyVault;
+  readonly #prefix: string;
+
+  constructor(storage: Storage, vault: CryptoKeyVault, prefix = "shop.secret.") {
+    this.#storage = storage;
+    this.#vault = vault;
+    this.#prefix = prefix;
+  }
 
   async readAll(): Promise<Map<string, string>> {
     const key = await this.#ensureKey();
     const out = new Map<string, string>();
-    for (const storageKey of storageKeys(this.storage, this.prefix)) {
-      const name = storageKey.slice(this.prefix.length);
+    for (const storageKey of storageKeys(this.#storage, this.#prefix)) {
+      const name = storageKey.slice(this.#prefix.length);
       try {
-        const sealed = JSON.parse(this.storage.getItem(storageKey) ?? "") as Sealed;
+        const sealed = JSON.parse(this.#storage.getItem(storageKey) ?? "") as Sealed;
         out.set(name, await open(key, name, sealed));
       } catch {
         // Sealed under a lost key, or damaged: unreadable for good, so drop it.
-        this.storage.removeItem(storageKey);
+        this.#storage.removeItem(storageKey);
       }
     }
     return out;
@@ -93,20 +100,20 @@ export class WebCryptoSecretStore implements SecretStore {
   write(key: string, value: string): Promise<void> {
     return this.#enqueue(async () => {
       const sealed = await seal(await this.#ensureKey(), key, value);
-      this.storage.setItem(this.prefix + key, JSON.stringify(sealed));
+      this.#storage.setItem(this.#prefix + key, JSON.stringify(sealed));
     });
   }
 
   remove(key: string): Promise<void> {
     // A step that throws fails its own turn of the queue, as a rejected one does.
     return this.#enqueue(() => {
-      this.storage.removeItem(this.prefix + key);
+      this.#storage.removeItem(this.#prefix + key);
       return Promise.resolve();
     });
   }
 
   async #ensureKey(): Promise<CryptoKey> {
-    this.#key ??= await this.vault.load();
+    this.#key ??= await this.#vault.load();
     return this.#key;
   }
 

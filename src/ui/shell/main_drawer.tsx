@@ -44,14 +44,14 @@ function ExpandableEntry({
         />
       </ListItemButton>
       <Collapse in={expanded} unmountOnExit>
-        <List disablePadding>{_buildExpandableContent(childCategories, navigateToNext)}</List>
+        <List disablePadding>{buildExpandableContent(childCategories, navigateToNext)}</List>
       </Collapse>
     </li>
   );
 }
 
 /** The entries under one parent: its children only; their own children are not listed. */
-export function _buildExpandableContent(children: readonly Category[], navigateToNext: NavigateToNext): ReactNode {
+export function buildExpandableContent(children: readonly Category[], navigateToNext: NavigateToNext): ReactNode {
   return children.map((child, index) => (
     <li key={child.id ?? `at-${index}`}>
       <DrawerEntry category={child} indent onTap={() => openShop(child, navigateToNext)} />

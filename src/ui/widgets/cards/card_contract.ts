@@ -98,11 +98,11 @@ export const CARD_BACKGROUNDS: readonly number[] = [0xffeaf3de, 0xfffbe5e2, 0xff
  * one colour per card it builds; a rebuild carries on where the last build stopped.
  */
 export class CardBackgroundCycle {
-  private position = 0;
+  #position = 0;
 
   next(): number {
-    const color = CARD_BACKGROUNDS[this.position]!;
-    this.position = (this.position + 1) % CARD_BACKGROUNDS.length;
+    const color = CARD_BACKGROUNDS[this.#position]!;
+    this.#position = (this.#position + 1) % CARD_BACKGROUNDS.length;
     return color;
   }
 }

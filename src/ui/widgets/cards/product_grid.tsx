@@ -39,12 +39,16 @@ export function useStableNavigate(navigateToNext: NavigateToNext): NavigateToNex
 export class CardColours {
   readonly #byProduct = new WeakMap<Product, number>();
 
-  constructor(private readonly cycle: CardBackgroundCycle) {}
+  readonly #cycle: CardBackgroundCycle;
+
+  constructor(cycle: CardBackgroundCycle) {
+    this.#cycle = cycle;
+  }
 
   of(product: Product): number {
     let colour = this.#byProduct.get(product);
     if (colour === undefined) {
-      colour = this.cycle.next();
+      colour = this.#cycle.next();
       this.#byProduct.set(product, colour);
     }
     return colour;

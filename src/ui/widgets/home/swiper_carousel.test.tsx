@@ -10,11 +10,14 @@ const HEIGHT = WIDTH / 1.4;
 
 /** A resize observer that reports the box's size in the frame after it starts watching, as a browser does. */
 class FrameResizeObserver {
-  constructor(private readonly report: ResizeObserverCallback) {}
+  readonly #report: ResizeObserverCallback;
+  constructor(report: ResizeObserverCallback) {
+    this.#report = report;
+  }
   observe(target: Element): void {
     requestAnimationFrame(() => {
       const entry = { target, contentRect: { width: WIDTH, height: HEIGHT } } as unknown as ResizeObserverEntry;
-      this.report([entry], this);
+      this.#report([entry], this);
     });
   }
   unobserve(): void {}

@@ -84,14 +84,14 @@ class ScreenFailure extends Component<{ children?: ReactNode }, CatcherState> {
     print(`A screen could not be drawn: ${error instanceof Error ? error.message : String(error)}${info.componentStack ?? ""}`);
   }
 
-  private readonly retry = () => {
+  readonly #retry = () => {
     retryFailedScreenLoads();
     this.setState({ failed: false });
   };
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <FailedScreen onRetry={this.retry} />;
+    return <FailedScreen onRetry={this.#retry} />;
   }
 }
 
