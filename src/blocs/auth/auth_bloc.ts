@@ -79,7 +79,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // Only the session of the moment ends: a refusal of a token already signed out (or replaced
       // by another sign-in) ends nobody's, and the first of several refusals does the work.
       if (AppData.accessToken === undefined || AppData.accessToken !== event.token) return;
-      yield* this.endSession(new SessionEnded());
+      yield* this.#endSession(new SessionEnded());
       return;
     }
     const attempt = ++this.#attempts;
@@ -93,7 +93,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         failed,
       );
     } else if (event instanceof PerformLogout) {
-      yield* this.logout(failed);
+      yield* this.#logout(failed);
     } else if (event instanceof PerformForgotPassword) {
       yield await guarded(async () => {
         const reply = await repo.forgotPassword(event.email);
@@ -108,7 +108,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private async *logout(failed: (message: string) => AuthFailed): AsyncGenerator<AuthState> {
+  async *#logout(failed: (message: string) => AuthFailed): AsyncGenerator<AuthState> {
     const token = AppData.accessToken;
     let reply: Reply;
     try {
@@ -121,14 +121,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (reply.status !== "Success" && token !== undefined && token === this.#refused && token === AppData.accessToken) {
       // Refused because the backend no longer knew the session: it is over all the same, which is
       // what the shopper asked for.
-      yield* this.endSession(new UnAuthenticated());
+      yield* this.#endSession(new UnAuthenticated());
       return;
     }
     if (reply.status !== "Success") {
       yield failed(messageOf(reply) ?? AUTH_FAILURE_TEXT);
       return;
     }
-    yield* this.endSession(new UnAuthenticated());
+    yield* this.#endSession(new UnAuthenticated());
   }
 
   /**
@@ -136,7 +136,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * memory, the hearts the product cards draw (the wish list was that customer's), and the stored
    * customer on the device.
    */
-  private async *endSession(state: AuthState): AsyncGenerator<AuthState> {
+  async *#endSession(state: AuthState): AsyncGenerator<AuthState> {
     AppData.user = undefined;
     AppData.accessToken = undefined;
     AppData.wishlistData = [];

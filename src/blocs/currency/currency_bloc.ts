@@ -16,12 +16,12 @@ export class CurrencyBloc extends Bloc<CurrencyEvent, CurrencyState> {
   }
 
   protected override async *mapEventToState(event: CurrencyEvent): AsyncGenerator<CurrencyState> {
-    if (event instanceof CurrencyLoadStarted) yield* this._mapCurrencyLoadStartedToState();
-    else if (event instanceof CurrencySelected) yield* this._mapCurrencySelectedToState(event.currencyData);
-    else if (event instanceof CurrencyLoadServer) yield* this._mapCurrencyLoadServerToState();
+    if (event instanceof CurrencyLoadStarted) yield* this.#mapCurrencyLoadStartedToState();
+    else if (event instanceof CurrencySelected) yield* this.#mapCurrencySelectedToState(event.currencyData);
+    else if (event instanceof CurrencyLoadServer) yield* this.#mapCurrencyLoadServerToState();
   }
 
-  private async *_mapCurrencyLoadStartedToState(): AsyncGenerator<CurrencyState> {
+  async *#mapCurrencyLoadStartedToState(): AsyncGenerator<CurrencyState> {
     const prefs = await SharedPreferencesService.instance;
     const title = prefs.selectedCurrencyTitle;
     if (title === null) {
@@ -33,7 +33,7 @@ export class CurrencyBloc extends Bloc<CurrencyEvent, CurrencyState> {
     );
   }
 
-  private async *_mapCurrencySelectedToState(record: CurrencyData): AsyncGenerator<CurrencyState> {
+  async *#mapCurrencySelectedToState(record: CurrencyData): AsyncGenerator<CurrencyState> {
     const prefs = await SharedPreferencesService.instance;
     const { title, currency_id: id, code } = record;
     if (title === undefined || id === undefined || code === undefined) return;
@@ -41,7 +41,7 @@ export class CurrencyBloc extends Bloc<CurrencyEvent, CurrencyState> {
     yield new CurrencyState(record);
   }
 
-  private async *_mapCurrencyLoadServerToState(): AsyncGenerator<CurrencyState> {
+  async *#mapCurrencyLoadServerToState(): AsyncGenerator<CurrencyState> {
     const prefs = await SharedPreferencesService.instance;
     const title = prefs.selectedCurrencyTitle;
     if (title !== null) {

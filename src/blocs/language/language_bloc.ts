@@ -16,17 +16,17 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
   }
 
   protected override async *mapEventToState(event: LanguageEvent): AsyncGenerator<LanguageState> {
-    if (event instanceof LanguageLoadStarted) yield* this._mapLanguageLoadStartedToState();
-    else if (event instanceof LanguageSelected) yield* this._mapLanguageSelectedToState(event.languageData);
-    else if (event instanceof LanguageLoadServer) yield* this._mapLanguageLoadServerToState();
+    if (event instanceof LanguageLoadStarted) yield* this.#mapLanguageLoadStartedToState();
+    else if (event instanceof LanguageSelected) yield* this.#mapLanguageSelectedToState(event.languageData);
+    else if (event instanceof LanguageLoadServer) yield* this.#mapLanguageLoadServerToState();
   }
 
-  private async *_mapLanguageLoadStartedToState(): AsyncGenerator<LanguageState> {
+  async *#mapLanguageLoadStartedToState(): AsyncGenerator<LanguageState> {
     const prefs = await SharedPreferencesService.instance;
     yield new LanguageState(storedLanguage(prefs) ?? defaultLanguage());
   }
 
-  private async *_mapLanguageSelectedToState(record: LanguageData): AsyncGenerator<LanguageState> {
+  async *#mapLanguageSelectedToState(record: LanguageData): AsyncGenerator<LanguageState> {
     const prefs = await SharedPreferencesService.instance;
     const { language_name: title, id, code } = record;
     if (title === undefined || id === undefined || code === undefined) return;
@@ -34,7 +34,7 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
     yield new LanguageState(record);
   }
 
-  private async *_mapLanguageLoadServerToState(): AsyncGenerator<LanguageState> {
+  async *#mapLanguageLoadServerToState(): AsyncGenerator<LanguageState> {
     const prefs = await SharedPreferencesService.instance;
     const stored = storedLanguage(prefs);
     if (stored !== null) {

@@ -14,12 +14,12 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
   }
 
   protected override async *mapEventToState(event: ThemeEvent): AsyncGenerator<ThemeState> {
-    if (event instanceof ThemeLoadStarted) yield* this._mapThemeLoadStartedToState();
-    else if (event instanceof ThemeColorChanged) yield* this._mapThemeColorToState(event.colorIndex);
-    else if (event instanceof ThemeModeChanged) yield* this._mapThemeModeToState(event.isDark);
+    if (event instanceof ThemeLoadStarted) yield* this.#mapThemeLoadStartedToState();
+    else if (event instanceof ThemeColorChanged) yield* this.#mapThemeColorToState(event.colorIndex);
+    else if (event instanceof ThemeModeChanged) yield* this.#mapThemeModeToState(event.isDark);
   }
 
-  private async *_mapThemeLoadStartedToState(): AsyncGenerator<ThemeState> {
+  async *#mapThemeLoadStartedToState(): AsyncGenerator<ThemeState> {
     const prefs = await SharedPreferencesService.instance;
     const index = prefs.selectedColorIndex;
     const dark = prefs.selectedThemeDark;
@@ -33,7 +33,7 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     yield new ThemeState(themeFor(dark, index));
   }
 
-  private async *_mapThemeModeToState(isDark: boolean): AsyncGenerator<ThemeState> {
+  async *#mapThemeModeToState(isDark: boolean): AsyncGenerator<ThemeState> {
     const prefs = await SharedPreferencesService.instance;
     await prefs.setSelectedThemeDark(isDark);
     const index = prefs.selectedColorIndex;
@@ -41,7 +41,7 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     yield new ThemeState(themeFor(isDark, index));
   }
 
-  private async *_mapThemeColorToState(colorIndex: number): AsyncGenerator<ThemeState> {
+  async *#mapThemeColorToState(colorIndex: number): AsyncGenerator<ThemeState> {
     const prefs = await SharedPreferencesService.instance;
     await prefs.setSelectedColorIndex(colorIndex);
     const dark = prefs.selectedThemeDark;
