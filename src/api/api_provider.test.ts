@@ -147,87 +147,87 @@ const transportDown = (): FakeReply => ({ fail: new TypeError("fetch failed") })
 describe("failure styles", () => {
   // reply → [error envelope, fixed-text envelope, presence failure, unguarded]
   type Outcome = { envelope: string } | { fails: string };
-  const situations: [string, () => FakeReply, Outcome, Outcome, Outcome, Outcome][] = [
-    [
-      "a 404 with a JSON object",
-      () => json({ status: "Error", message: "Not found" }, 404),
-      { envelope: "Error/Not found" },
-      { envelope: "Error/Not found" },
-      { envelope: "Error/Not found" },
-      { envelope: "Error/Not found" },
-    ],
-    [
-      "a 500 with a JSON object",
-      () => json({ status: "Fault", message: "db", status_code: 500 }, 500),
-      { envelope: "Fault/db" },
-      { envelope: "Fault/db" },
-      { envelope: "Fault/db" },
-      { envelope: "Fault/db" },
-    ],
-    [
-      "the same JSON sent as text",
-      () => ({ status: 404, contentType: "text/plain", body: '{"status":"Error","message":"Not found"}' }),
-      { envelope: "Error/Expected a JSON object reply but found text" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "ApiTypeError" },
-    ],
-    [
-      "an HTML 500 page",
-      () => ({ status: 500, contentType: "text/html", body: "<html>boom</html>" }),
-      { envelope: "Error/Expected a JSON object reply but found text" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "ApiTypeError" },
-    ],
-    [
-      "an empty body",
-      () => ({ status: 200, body: "" }),
-      { envelope: "Error/Expected a JSON object reply but found an empty body" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "ApiTypeError" },
-    ],
-    [
-      "a top-level list",
-      () => json([{ status: "Success" }]),
-      { envelope: "Error/Expected a JSON object reply but found a list" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "ApiTypeError" },
-    ],
-    [
-      "a field of the wrong kind",
-      () => objectWrongKind,
-      { envelope: 'Error/Expected text at "data[0].setting_key" but found integer' },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "ApiTypeError" },
-    ],
-    [
-      "a list payload that is a text",
-      () => json({ data: "none", status: "Success" }),
-      { fails: "ApiTypeError" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "ListShapeError" },
-    ],
-    [
-      "invalid JSON declared as JSON",
-      () => ({ status: 200, body: '{"status":' }),
-      { fails: "ApiTypeError" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "HttpTransportError" },
-    ],
-    [
-      "an unreachable backend",
-      transportDown,
-      { fails: "ApiTypeError" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "HttpTransportError" },
-    ],
+  const situations: { label: string; reply: () => FakeReply; envelopeStyle: Outcome; fixedStyle: Outcome; presenceStyle: Outcome; unguardedStyle: Outcome }[] = [
+    {
+      label: "a 404 with a JSON object",
+      reply: () => json({ status: "Error", message: "Not found" }, 404),
+      envelopeStyle: { envelope: "Error/Not found" },
+      fixedStyle: { envelope: "Error/Not found" },
+      presenceStyle: { envelope: "Error/Not found" },
+      unguardedStyle: { envelope: "Error/Not found" },
+    },
+    {
+      label: "a 500 with a JSON object",
+      reply: () => json({ status: "Fault", message: "db", status_code: 500 }, 500),
+      envelopeStyle: { envelope: "Fault/db" },
+      fixedStyle: { envelope: "Fault/db" },
+      presenceStyle: { envelope: "Fault/db" },
+      unguardedStyle: { envelope: "Fault/db" },
+    },
+    {
+      label: "the same JSON sent as text",
+      reply: () => ({ status: 404, contentType: "text/plain", body: '{"status":"Error","message":"Not found"}' }),
+      envelopeStyle: { envelope: "Error/Expected a JSON object reply but found text" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "ApiTypeError" },
+    },
+    {
+      label: "an HTML 500 page",
+      reply: () => ({ status: 500, contentType: "text/html", body: "<html>boom</html>" }),
+      envelopeStyle: { envelope: "Error/Expected a JSON object reply but found text" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "ApiTypeError" },
+    },
+    {
+      label: "an empty body",
+      reply: () => ({ status: 200, body: "" }),
+      envelopeStyle: { envelope: "Error/Expected a JSON object reply but found an empty body" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "ApiTypeError" },
+    },
+    {
+      label: "a top-level list",
+      reply: () => json([{ status: "Success" }]),
+      envelopeStyle: { envelope: "Error/Expected a JSON object reply but found a list" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "ApiTypeError" },
+    },
+    {
+      label: "a field of the wrong kind",
+      reply: () => objectWrongKind,
+      envelopeStyle: { envelope: 'Error/Expected text at "data[0].setting_key" but found integer' },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "ApiTypeError" },
+    },
+    {
+      label: "a list payload that is a text",
+      reply: () => json({ data: "none", status: "Success" }),
+      envelopeStyle: { fails: "ApiTypeError" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "ListShapeError" },
+    },
+    {
+      label: "invalid JSON declared as JSON",
+      reply: () => ({ status: 200, body: '{"status":' }),
+      envelopeStyle: { fails: "ApiTypeError" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "HttpTransportError" },
+    },
+    {
+      label: "an unreachable backend",
+      reply: transportDown,
+      envelopeStyle: { fails: "ApiTypeError" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "HttpTransportError" },
+    },
   ];
 
   async function outcome(run: () => Promise<SettingsResponse>): Promise<Outcome> {
@@ -240,7 +240,7 @@ describe("failure styles", () => {
     }
   }
 
-  it.each(situations)("%s", async (_name, reply, envelopeStyle, fixedStyle, presenceStyle, unguardedStyle) => {
+  for (const { label, reply, envelopeStyle, fixedStyle, presenceStyle, unguardedStyle } of situations) it(label, async () => {
     const { client } = probe(reply);
     expect(await outcome(() => client.byEnvelope())).toEqual(envelopeStyle);
     expect(await outcome(() => client.byFixedEnvelope())).toEqual(fixedStyle);
