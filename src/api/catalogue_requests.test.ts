@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ApiProvider, FIXED_ERROR_TEXT } from "./api_provider.ts";
 import { ApiTypeError } from "../wire/type_error.ts";
 import { AppBadge } from "../constants/app_cart.ts";
@@ -6,12 +6,8 @@ import { AppData } from "../constants/app_data.ts";
 import { CurrencyData } from "../models/currency_data.ts";
 import { LanguageData } from "../models/language_data.ts";
 import { User } from "../models/user.ts";
-import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
-import { resetAppData } from "../test/app_data.ts";
 import { fakeFetch, json, settle, type FakeReply } from "../test/fake_fetch.ts";
-
-const ORIGIN = "http://shop.test";
-const BASE = `${ORIGIN}/api/client/`;
+import { CLIENT_BASE, clientOn, clientPath, clientTestFrame } from "../test/fake_client.ts";
 
 type Session = "bare" | "guest" | "guest with session" | "customer" | "customer with session";
 
@@ -24,14 +20,7 @@ function useSession(state: Session): void {
   AppData.sessionId = state.endsWith("with session") ? "s-77" : undefined;
 }
 
-let log: ConsoleCapture;
-beforeEach(() => {
-  log = captureConsole();
-});
-afterEach(() => {
-  log.restore();
-  resetAppData();
-});
+const log = clientTestFrame();
 
 const unreachable = fakeFetch(() => ({ fail: new TypeError("fetch failed") }));
 
@@ -81,10 +70,10 @@ describe("request addresses", () => {
   for (const { label, state, call, method, path } of rows) it(`${label} (${state})`, async () => {
     useSession(state);
     const backend = fakeFetch(() => json({ status: "Success" }));
-    await call(new ApiProvider({ fetch: backend, origin: ORIGIN }));
+    await call(clientOn(backend));
     // addToCart also starts a cart fetch; the first request is the operation's own.
     const [first] = backend.sent;
-    expect(first).toMatchObject({ method, url: BASE + path, body: undefined });
+    expect(first).toMatchObject({ method, url: CLIENT_BASE + path, body: undefined });
   });
 });
 
@@ -104,7 +93,7 @@ describe("own prints", () => {
 
   it.each(quiet)("%s prints only the traffic log", async (_name, call) => {
     const backend = fakeFetch(() => json({ status: "Success" }));
-    await call(new ApiProvider({ fetch: backend, origin: ORIGIN }));
+    await call(clientOn(backend));
     const traffic = /^(--> |<-- |\{clientid: )/;
     expect(log.prints.filter((line) => !traffic.test(line))).toEqual([]);
   });
@@ -112,7 +101,7 @@ describe("own prints", () => {
   it("getProducts prints the reply body, masked, before decoding", async () => {
     const body = { data: [{ product_id: 1 }], status: "Success", token: "t-secret" };
     const backend = fakeFetch(() => json(body));
-    const reply = await new ApiProvider({ fetch: backend, origin: ORIGIN }).getProducts(1);
+    const reply = await clientOn(backend).getProducts(1);
     expect(reply.data).toHaveLength(1);
     const own = log.prints.find((line) => line.startsWith('{"data"'));
     expect(own).toBe('{"data":[{"product_id":1}],"status":"Success","token":"*****"}');
@@ -120,19 +109,19 @@ describe("own prints", () => {
 
   it("getProducts prints an HTML error page, then answers an error envelope", async () => {
     const backend = fakeFetch(() => ({ status: 500, contentType: "text/html", body: "<html>oops</html>" }));
-    const reply = await new ApiProvider({ fetch: backend, origin: ORIGIN }).getProducts(1);
+    const reply = await clientOn(backend).getProducts(1);
     expect(reply).toMatchObject({ status: "Error", status_code: 0 });
     expect(log.prints).toContain('"<html>oops</html>"');
   });
 
   it("likeProduct prints its two lines before anything is sent, even when the request fails", async () => {
     useSession("customer");
-    const api = new ApiProvider({ fetch: unreachable, origin: ORIGIN });
+    const api = clientOn(unreachable);
     await expect(api.likeProduct(57)).rejects.toBeInstanceOf(ApiTypeError);
     expect(log.prints.slice(0, 3)).toEqual([
       "------wish---------",
       "GetWishlistOnStartResponse",
-      `--> POST ${BASE}wishlist?product_id=57&currency=3`,
+      `--> POST ${CLIENT_BASE}wishlist?product_id=57&currency=3`,
     ]);
   });
 });
@@ -140,7 +129,7 @@ describe("own prints", () => {
 describe("failure styles", () => {
   it("an outage makes getProductsByCat answer the fixed error envelope and every other product request fail", async () => {
     useSession("guest");
-    const api = new ApiProvider({ fetch: unreachable, origin: ORIGIN });
+    const api = clientOn(unreachable);
     const byCat = await api.getProductsByCat(1, "7", "id", "");
     expect(byCat).toMatchObject({ status: "Error", message: FIXED_ERROR_TEXT, status_code: 0 });
     for (const call of [
@@ -158,7 +147,7 @@ describe("failure styles", () => {
 
   it("a badly shaped reply gives the by-category request its fixed text and the others the error's own text", async () => {
     const backend = fakeFetch(() => json({ data: [{ product_id: "7" }], status: "Success" }));
-    const api = new ApiProvider({ fetch: backend, origin: ORIGIN });
+    const api = clientOn(backend);
     expect((await api.getProductsByCat(1, "7", "id", "")).message).toBe(FIXED_ERROR_TEXT);
     const list = await api.getFeaturedProducts(1);
     expect(list.status).toBe("Error");
@@ -169,7 +158,7 @@ describe("failure styles", () => {
   it("a guest without a stored session cannot remove a cart row: nothing is sent", async () => {
     useSession("guest");
     const backend = fakeFetch(() => json({ status: "Success" }));
-    const reply = await new ApiProvider({ fetch: backend, origin: ORIGIN }).deleteCartItem(8, 12);
+    const reply = await clientOn(backend).deleteCartItem(8, 12);
     expect(backend.sent).toHaveLength(0);
     expect(reply).toMatchObject({ status: "Error" });
     expect(reply.message).toMatch(/guest session/);
@@ -198,9 +187,9 @@ describe("addToCart's cart fetch", () => {
       () => addReply("s-77"),
       () => new Promise<FakeReply>((resolve) => (answerCart = resolve)),
     );
-    const reply = await new ApiProvider({ fetch: backend, origin: ORIGIN }).addToCart(8, 1);
+    const reply = await clientOn(backend).addToCart(8, 1);
     expect(reply.data?.session).toBe("s-77");
-    expect(backend.sent.map((r) => `${r.method} ${r.url.slice(BASE.length)}`)).toEqual([
+    expect(backend.sent.map((r) => `${r.method} ${clientPath(r.url)}`)).toEqual([
       "POST cart/guest/store?currency=3&language_id=2&product_id=8&qty=1&product_combination_id=&session_id=s-77",
       "GET cart/guest/get?session_id=s-77&currency=3&language_id=2",
     ]);
@@ -212,7 +201,7 @@ describe("addToCart's cart fetch", () => {
   it("starts no cart fetch when the add fails in transport", async () => {
     useSession("guest with session");
     const backend = shop(() => ({ fail: new TypeError("fetch failed") }));
-    await expect(new ApiProvider({ fetch: backend, origin: ORIGIN }).addToCart(8, 1)).rejects.toBeInstanceOf(ApiTypeError);
+    await expect(clientOn(backend).addToCart(8, 1)).rejects.toBeInstanceOf(ApiTypeError);
     await settle();
     expect(backend.sent.map((r) => r.method)).toEqual(["POST"]);
   });
@@ -220,7 +209,7 @@ describe("addToCart's cart fetch", () => {
   it("has started the cart fetch when the add reply then fails to decode", async () => {
     useSession("guest with session");
     const backend = shop(() => json({ status: "Success", status_code: "200" }));
-    const reply = await new ApiProvider({ fetch: backend, origin: ORIGIN }).addToCart(8, 1);
+    const reply = await clientOn(backend).addToCart(8, 1);
     expect(reply).toMatchObject({ status: "Error", status_code: 0 });
     expect(backend.sent.map((r) => r.method)).toEqual(["POST", "GET"]);
   });
@@ -228,22 +217,22 @@ describe("addToCart's cart fetch", () => {
   it("asks for the cart of the session the reply names after a guest's first add", async () => {
     useSession("guest");
     const backend = shop(() => addReply("fresh-1"), () => cartReply(1));
-    await new ApiProvider({ fetch: backend, origin: ORIGIN }).addToCart(8, 1);
+    await clientOn(backend).addToCart(8, 1);
     await settle();
-    expect(backend.sent[1]!.url).toBe(`${BASE}cart/guest/get?session_id=fresh-1&currency=3&language_id=2`);
+    expect(backend.sent[1]!.url).toBe(`${CLIENT_BASE}cart/guest/get?session_id=fresh-1&currency=3&language_id=2`);
     expect(AppBadge.instance().getBadgeUpdate()).toBe(1);
   });
 
   it("keeps the stored session for the cart fetch once there is one, and the customer's path when signed in", async () => {
     useSession("guest with session");
     const guest = shop(() => addReply("other"));
-    await new ApiProvider({ fetch: guest, origin: ORIGIN }).addToCart(8, 1);
-    expect(guest.sent[1]!.url).toBe(`${BASE}cart/guest/get?session_id=s-77&currency=3&language_id=2`);
+    await clientOn(guest).addToCart(8, 1);
+    expect(guest.sent[1]!.url).toBe(`${CLIENT_BASE}cart/guest/get?session_id=s-77&currency=3&language_id=2`);
 
     useSession("customer");
     const customer = shop(() => addReply("fresh-2"));
-    await new ApiProvider({ fetch: customer, origin: ORIGIN }).addToCart(8, 1);
-    expect(customer.sent[1]!.url).toBe(`${BASE}cart?currency=3&language_id=2`);
+    await clientOn(customer).addToCart(8, 1);
+    expect(customer.sent[1]!.url).toBe(`${CLIENT_BASE}cart?currency=3&language_id=2`);
   });
 
   it("swallows a failing cart fetch: no unhandled rejection, the add's result unchanged", async () => {
@@ -255,7 +244,7 @@ describe("addToCart's cart fetch", () => {
     process.on("unhandledRejection", onUnhandled);
     try {
       const backend = shop(() => addReply("s-77"), () => ({ fail: new TypeError("fetch failed") }));
-      const reply = await new ApiProvider({ fetch: backend, origin: ORIGIN }).addToCart(8, 1);
+      const reply = await clientOn(backend).addToCart(8, 1);
       await settle();
       expect(reply.status).toBe("Success");
       expect(backend.sent).toHaveLength(2);

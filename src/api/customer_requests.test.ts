@@ -1,31 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AppData } from "../constants/app_data.ts";
 import { CurrencyData } from "../models/currency_data.ts";
 import { LanguageData } from "../models/language_data.ts";
 import { User } from "../models/user.ts";
-import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
-import { resetAppData } from "../test/app_data.ts";
-import { fakeFetch, json, type FakeReply } from "../test/fake_fetch.ts";
+import { json, type FakeReply } from "../test/fake_fetch.ts";
+import { CLIENT_BASE, clientTestFrame, fakeClient } from "../test/fake_client.ts";
 import { ApiProvider } from "./api_provider.ts";
 import { MASK } from "../wire/masking.ts";
 
-const origin = "http://shop.test";
-const base = `${origin}/api/client/`;
-let log: ConsoleCapture;
-
-beforeEach(() => {
-  resetAppData();
-  log = captureConsole();
-});
-afterEach(() => {
-  log.restore();
-  ApiProvider.setDefaultOptions({});
-});
-
-function client(reply: (url: string) => FakeReply = () => json({ status: "Success" })) {
-  const transport = fakeFetch((req) => reply(req.url));
-  return { api: new ApiProvider({ origin, fetch: transport }), sent: transport.sent };
-}
+const log = clientTestFrame();
 
 function signedInSession(): void {
   AppData.language = new LanguageData({ id: 1 });
@@ -133,10 +116,10 @@ describe("request bodies, as JSON text", () => {
 
   for (const { label, setup, call, request, body } of cases) it(label, async () => {
     setup();
-    const { api, sent } = client();
+    const { api, sent } = fakeClient();
     await call(api);
     expect(sent).toHaveLength(1);
-    expect(`${sent[0]!.method} ${sent[0]!.url.slice(base.length)}`).toBe(request);
+    expect(`${sent[0]!.method} ${sent[0]!.url.slice(CLIENT_BASE.length)}`).toBe(request);
     expect(sent[0]!.body).toBe(body);
   });
 });
@@ -211,10 +194,10 @@ describe("request addresses", () => {
 
   for (const { label, setup, call, request } of cases) it(label, async () => {
     setup();
-    const { api, sent } = client();
+    const { api, sent } = fakeClient();
     // Only the address matters here; some of these replies lack parts their operation requires.
     await call(api).catch(() => undefined);
-    expect(`${sent[0]!.method} ${sent[0]!.url.slice(base.length)}`).toBe(request);
+    expect(`${sent[0]!.method} ${sent[0]!.url.slice(CLIENT_BASE.length)}`).toBe(request);
     expect(sent[0]!.body).toBeUndefined();
   });
 });
@@ -283,7 +266,7 @@ describe("required parts of the replies and the failure styles", () => {
   ];
 
   for (const { label, call, reply, expected } of cases) it(label, async () => {
-    const { api } = client(reply);
+    const { api } = fakeClient(reply);
     let got: Outcome;
     try {
       got = { envelope: (await call(api)).status ?? "" };
@@ -294,14 +277,14 @@ describe("required parts of the replies and the failure styles", () => {
   });
 
   it("gives the wallet's error envelope status_code 0 and nothing else", async () => {
-    const { api } = client(() => json({ data: [], links: null, meta: page.meta, status: "Success" }));
+    const { api } = fakeClient(() => json({ data: [], links: null, meta: page.meta, status: "Success" }));
     const res = await api.getWallet();
     expect([res.status, res.status_code, res.data, res.links, res.meta]).toEqual(["Error", 0, undefined, undefined, undefined]);
     expect(res.message).toContain('"links"');
   });
 
   it("keeps the reply's values out of the failure texts", async () => {
-    const { api } = client(() => json({ data: { token: 4111, email: 7 }, status: "Success" }));
+    const { api } = fakeClient(() => json({ data: { token: 4111, email: 7 }, status: "Success" }));
     const res = await api.loginUser("ann@shop.test", "hunter2");
     expect(res.status).toBe("Error");
     expect(res.message).not.toMatch(/4111|hunter2|ann@shop/);
@@ -369,13 +352,13 @@ describe("the operations' own prints", () => {
   ];
 
   for (const { label, call, reply, expected } of cases) it(label, async () => {
-    const { api } = client(() => reply);
+    const { api } = fakeClient(() => reply);
     await call(api);
     expect(ownPrints(log.prints)).toEqual(expected);
   });
 
   it("prints the sign-out and payment-method replies before decoding, also when they do not decode", async () => {
-    const { api } = client(() => ({ status: 502, contentType: "text/html", body: "<html>bad gateway</html>" }));
+    const { api } = fakeClient(() => ({ status: 502, contentType: "text/html", body: "<html>bad gateway</html>" }));
     expect((await api.doLogout()).status).toBe("Error");
     expect(ownPrints(log.prints)[0]).toBe("<html>bad gateway</html>");
     log.prints.length = 0;
@@ -391,7 +374,7 @@ describe("secrets in the traffic log", () => {
 
   it("masks the password of a sign-in and the customer's secrets in its reply", async () => {
     const user = { id: 5, email: "ann@shop.test", hash: "h4sh", remember_token: "r3m", token: "t0ken" };
-    const { api } = client(() => json({ status: "Success", data: user, message: "Hi" }));
+    const { api } = fakeClient(() => json({ status: "Success", data: user, message: "Hi" }));
     const res = await api.loginUser("ann@shop.test", "hunter2");
     expect(res.data?.token).toBe("t0ken");
     const text = everything();
@@ -416,7 +399,7 @@ describe("secrets in the traffic log", () => {
   for (const [operation, call] of prints) {
     for (const [form, reply] of replies) {
       it(`masks the ${operation} reply's secrets sent as ${form}, in its prints and the developer log`, async () => {
-        const { api } = client(() => reply);
+        const { api } = fakeClient(() => reply);
         await call(api);
         expect(everything()).not.toMatch(/t0ken|h4sh|hunter2/);
         // What is no secret still shows.
@@ -426,35 +409,35 @@ describe("secrets in the traffic log", () => {
   }
 
   it("masks the registration's password and its confirmation", async () => {
-    const { api } = client();
+    const { api } = fakeClient();
     await api.registerUser("Ann", "Lee", "ann@shop.test", "hunter2", "hunter3");
     expect(everything()).not.toMatch(/hunter2|hunter3/);
   });
 
   it("masks the passwords in the profile update's address, in the request and the reply line", async () => {
     signedInSession();
-    const { api, sent } = client();
+    const { api, sent } = fakeClient();
     await api.updateProfile("Ann", "Lee", "hunter2", "hunter2");
     expect(sent[0]!.url).toContain("password=hunter2&password_confirmation=hunter2");
     const lines = log.prints.filter((p) => p.startsWith("--> ") || p.startsWith("<-- "));
     expect(lines).toEqual([
-      `--> PUT ${base}profile/5?first_name=Ann&last_name=Lee&password=${MASK}&password_confirmation=${MASK}`,
-      `<-- 200 PUT ${base}profile/5?first_name=Ann&last_name=Lee&password=${MASK}&password_confirmation=${MASK}`,
+      `--> PUT ${CLIENT_BASE}profile/5?first_name=Ann&last_name=Lee&password=${MASK}&password_confirmation=${MASK}`,
+      `<-- 200 PUT ${CLIENT_BASE}profile/5?first_name=Ann&last_name=Lee&password=${MASK}&password_confirmation=${MASK}`,
     ]);
     expect(everything()).not.toContain("hunter2");
   });
 
   it("masks the social sign-in token in the address", async () => {
-    const { api } = client();
+    const { api } = fakeClient();
     await api.loginWithGoogle("ya29.s3cret");
     await api.loginWithFacebook("EAAB.s3cret");
     expect(everything()).not.toContain("s3cret");
-    expect(log.prints[0]).toBe(`--> GET ${base}customer_login/google/callback?code=${MASK}&scope=public_profile&authuser=email&prompt=prompt&fromApp=1`);
+    expect(log.prints[0]).toBe(`--> GET ${CLIENT_BASE}customer_login/google/callback?code=${MASK}&scope=public_profile&authuser=email&prompt=prompt&fromApp=1`);
   });
 
   it("masks the card number and security code of an order, prints nothing of its own, and keeps them out of failures", async () => {
     AppData.accessToken = "t0ken";
-    const { api } = client(() => json({ status: "Success", status_code: "201" }));
+    const { api } = fakeClient(() => json({ status: "Success", status_code: "201" }));
     const res = await placeCardOrder(api);
     expect(res.status).toBe("Error"); // status_code as text does not decode
     const text = everything();

@@ -9,12 +9,12 @@ import { RealCategoriesRepo } from "../../repos/categories_repo.ts";
 import { RealProductsRepo } from "../../repos/products_repo.ts";
 import { RealWishlistRepo } from "../../repos/wishlist_repo.ts";
 import { resetAppData } from "../../test/app_data.ts";
+import { asDefaultTransport } from "../../test/fake_client.ts";
 import { fakeFetch, json, settle, type SentRequest } from "../../test/fake_fetch.ts";
 import { freshPreferences } from "../../test/preferences.ts";
 import { SharedPreferencesService } from "../../tweaks/shared_pref_service.ts";
 import { prefetchHomeStart, startSession, type StartSession } from "./home_start.ts";
 
-const origin = "http://shop.test";
 
 function settings(values: Record<string, string>): SettingsResponse {
   const data = Object.entries(values).map(([setting_key, setting_value]) => ({ setting_key, setting_value, setting_type: "app" }));
@@ -86,7 +86,7 @@ describe("the home's start requests, sent ahead", () => {
     ["12", ["products", "category", "banner", "wishlist"]],
   ])("home_style %j: what the layout and the main screen ask as they start goes now, and is not sent again", async (homeStyle, kinds) => {
     const fetch = fakeFetch(() => json({ status: "Success", message: "ok", data: [] }));
-    ApiProvider.setDefaultOptions({ origin, fetch });
+    asDefaultTransport(fetch);
     prefetchHomeStart(homeStyle, session);
     await settle();
     expect(fetch.sent.map(kind)).toEqual(kinds);
@@ -102,7 +102,7 @@ describe("the home's start requests, sent ahead", () => {
 
   it("a session that turns out otherwise sends its own request", async () => {
     const fetch = fakeFetch(() => json({ status: "Success", message: "ok", data: [] }));
-    ApiProvider.setDefaultOptions({ origin, fetch });
+    asDefaultTransport(fetch);
     prefetchHomeStart("1", { ...session, languageId: 1 });
     await settle();
     asHolders();
