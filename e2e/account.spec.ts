@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { seriousAccessibilityFindings } from "./axe.ts";
-import { signInDemoCustomer } from "./customer.ts";
+import { fillSignUpForMara, signInDemoCustomer } from "./customer.ts";
 import { test, expect } from "./fixtures.ts";
 import { edgeContrast } from "./looks.ts";
 import { storePrefs } from "./prefs.ts";
@@ -92,14 +92,7 @@ test("the account tab: a guest is asked to sign in, the demo customer signs in f
 test("a new customer registers from the sign-up tab and the account tab shows them", async ({ page, shop }) => {
   await page.goto("/");
   await openAccountTab(page);
-  await page.getByRole("button", { name: /^Welcome/ }).click();
-  await page.getByRole("tab", { name: "Sign Up" }).click();
-  const panel = page.getByRole("tabpanel");
-  await panel.getByRole("textbox", { name: "First Name" }).fill("Mara");
-  await panel.getByRole("textbox", { name: "Last Name" }).fill("Ionescu");
-  await panel.getByRole("textbox", { name: "Email" }).fill("mara@example.com");
-  await panel.getByLabel("Password", { exact: true }).fill("mara-pass-1");
-  await panel.getByLabel("Confirm Password").fill("mara-pass-1");
+  const panel = await fillSignUpForMara(page);
   await panel.getByRole("button", { name: "Sign Up" }).click();
   await expect(page.getByTestId("greeting")).toHaveText("Welcome Mara");
   await expect(page.getByTestId("greeting-email")).toHaveText("mara@example.com");

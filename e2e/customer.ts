@@ -1,4 +1,4 @@
-import type { Page, Route } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 import { DEFAULT_DEMO_PASSWORD } from "../server/sample_shop/seed.ts";
 
 export const DEMO_EMAIL = "demo@example.com";
@@ -62,4 +62,20 @@ export async function signInDemoCustomer(page: Page): Promise<void> {
     { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD, headers },
   );
   await page.goto("/");
+}
+
+/**
+ * From the account tab signed out: opens the sign-up tab and fills it in for a new customer, Mara
+ * Ionescu. Returns the tab's panel, its Sign Up button not yet tapped.
+ */
+export async function fillSignUpForMara(page: Page): Promise<Locator> {
+  await page.getByRole("button", { name: /^Welcome/ }).click();
+  await page.getByRole("tab", { name: "Sign Up" }).click();
+  const panel = page.getByRole("tabpanel");
+  await panel.getByRole("textbox", { name: "First Name" }).fill("Mara");
+  await panel.getByRole("textbox", { name: "Last Name" }).fill("Ionescu");
+  await panel.getByRole("textbox", { name: "Email" }).fill("mara@example.com");
+  await panel.getByLabel("Password", { exact: true }).fill("mara-pass-1");
+  await panel.getByLabel("Confirm Password").fill("mara-pass-1");
+  return panel;
 }

@@ -1,5 +1,5 @@
 import { test, expect } from "./fixtures.ts";
-import { signInDemoCustomer } from "./customer.ts";
+import { fillSignUpForMara, signInDemoCustomer } from "./customer.ts";
 import { DARK_RIGHT_TO_LEFT, edgeContrast, lookProblems } from "./looks.ts";
 import { storePrefs } from "./prefs.ts";
 import type { LoggedRequest } from "./shop.ts";
@@ -123,14 +123,7 @@ test("hearts belong to the customer on screen: a sign-out empties them, a regist
 
   // The next customer on this phone registers: none of the last customer's hearts, and their own tap works.
   await page.getByRole("button", { name: "My Account" }).click();
-  await page.getByRole("button", { name: /^Welcome/ }).click();
-  await page.getByRole("tab", { name: "Sign Up" }).click();
-  const panel = page.getByRole("tabpanel");
-  await panel.getByRole("textbox", { name: "First Name" }).fill("Mara");
-  await panel.getByRole("textbox", { name: "Last Name" }).fill("Ionescu");
-  await panel.getByRole("textbox", { name: "Email" }).fill("mara@example.com");
-  await panel.getByLabel("Password", { exact: true }).fill("mara-pass-1");
-  await panel.getByLabel("Confirm Password").fill("mara-pass-1");
+  const panel = await fillSignUpForMara(page);
   await shop.clearLog();
   await panel.getByRole("button", { name: "Sign Up" }).click();
   await expect(page.getByTestId("greeting")).toHaveText("Welcome Mara");

@@ -54,12 +54,13 @@ describe("e-mail check", () => {
 
 describe("field lengths", () => {
   const long = (n: number) => "x".repeat(n);
-  it.each([
-    ["registration's name", "POST", "/api/client/customer_register", { email: "n@example.com", password: "secret1", confirm_password: "secret1", first_name: long(256), last_name: "L" }, "first_name"],
-    ["a 200 KB e-mail at sign-in", "POST", "/api/client/customer_login", { email: `a@${"a.".repeat(100_000)} `, password: "x" }, "email"],
-    ["a search", "GET", `/api/client/products?searchParameter=${long(300)}`, undefined, "searchParameter"],
-    ["a contact message", "POST", `/api/client/contact-us?first_name=A&last_name=B&email=a%40b.co&message=${long(5001)}`, undefined, "message"],
-  ])("a value too long (%s) is refused with its field named", async (_name, method, url, payload, field) => {
+  const cases = [
+    { label: "registration's name", method: "POST", url: "/api/client/customer_register", payload: { email: "n@example.com", password: "secret1", confirm_password: "secret1", first_name: long(256), last_name: "L" }, field: "first_name" },
+    { label: "a 200 KB e-mail at sign-in", method: "POST", url: "/api/client/customer_login", payload: { email: `a@${"a.".repeat(100_000)} `, password: "x" }, field: "email" },
+    { label: "a search", method: "GET", url: `/api/client/products?searchParameter=${long(300)}`, payload: undefined, field: "searchParameter" },
+    { label: "a contact message", method: "POST", url: `/api/client/contact-us?first_name=A&last_name=B&email=a%40b.co&message=${long(5001)}`, payload: undefined, field: "message" },
+  ];
+  for (const { label, method, url, payload, field } of cases) it(`a value too long (${label}) is refused with its field named`, async () => {
     const app = await shop();
     const res = await app.inject({ method: method as "GET", url, headers: client, payload });
     expect(res.statusCode).toBe(422);
@@ -317,18 +318,18 @@ describe("shop-wide bounds: one client's flood costs that client its own oldest 
     app.inject({ method: "POST", url: "/api/client/cart?currency=1&language_id=1&product_id=3&qty=1&product_combination_id=", headers: who.headers, remoteAddress: who.remoteAddress });
   const delivery = { delivery_first_name: "A", delivery_street_aadress: "1 Road", delivery_city: "Paris" };
 
-  const kinds: [string, Partial<ShopLimits>, (app: FastifyInstance, who: Who) => Promise<unknown>, (app: FastifyInstance, who: Who) => Promise<unknown[]>][] = [
-    ["orders", { orders: 3 }, async (app, who) => {
+  const kinds: { label: string; limits: Partial<ShopLimits>; make: (app: FastifyInstance, who: Who) => Promise<unknown>; list: (app: FastifyInstance, who: Who) => Promise<unknown[]> }[] = [
+    { label: "orders", limits: { orders: 3 }, make: async (app, who) => {
       await fill(app, who);
       return (await app.inject({ method: "POST", url: "/api/client/order", headers: who.headers, remoteAddress: who.remoteAddress, payload: { payment_method: "cash_on_delivery", ...delivery } })).json();
-    }, async (app, who) => ((await app.inject({ url: "/api/client/customer/order?currency=1", headers: who.headers })).json() as { data: Json[] }).data.map((o) => o.order_id)],
-    ["addresses", { addresses: 3 }, async (app, who) => (await app.inject({
+    }, list: async (app, who) => ((await app.inject({ url: "/api/client/customer/order?currency=1", headers: who.headers })).json() as { data: Json[] }).data.map((o) => o.order_id) },
+    { label: "addresses", limits: { addresses: 3 }, make: async (app, who) => (await app.inject({
       method: "POST", url: "/api/client/customer_address_book", headers: who.headers, remoteAddress: who.remoteAddress,
       payload: { first_name: "A", last_name: "B", street_address: "1 Road", postcode: "1", phone: "1", country_id: 1, state_id: 1, city: "x", is_default: 1, latlong: "1,2" },
-    })).json(), async (app, who) => ((await app.inject({ url: "/api/client/customer_address_book?currency=1&language_id=1", headers: who.headers })).json() as { data: Json[] }).data.map((a) => [a.id, a.default_address])],
+    })).json(), list: async (app, who) => ((await app.inject({ url: "/api/client/customer_address_book?currency=1&language_id=1", headers: who.headers })).json() as { data: Json[] }).data.map((a) => [a.id, a.default_address]) },
   ];
 
-  it.each(kinds)("%s", async (_kind, limits, make, list) => {
+  for (const { label, limits, make, list } of kinds) it(label, async () => {
     const app = await shop(limits);
     const shopper = await asCustomer(app, "shopper@example.com", "10.0.0.1");
     expect(await make(app, shopper)).toMatchObject({ status: "Success" });

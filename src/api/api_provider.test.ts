@@ -3,27 +3,16 @@ import { AppData } from "../constants/app_data.ts";
 import { User } from "../models/user.ts";
 import { LanguageData } from "../models/language_data.ts";
 import { CurrencyData } from "../models/currency_data.ts";
-import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
 import { HttpTransportError } from "../platform/http/transport_error.ts";
-import { resetAppData } from "../test/app_data.ts";
 import { fakeFetch, json, type FakeReply } from "../test/fake_fetch.ts";
+import { asDefaultTransport, CLIENT_BASE, clientTestFrame, SHOP_ORIGIN } from "../test/fake_client.ts";
 import { address, ApiProvider, FIXED_ERROR_TEXT, type ApiProviderOptions } from "./api_provider.ts";
 import { TOGETHER_WAIT_MS } from "./reply_cache.ts";
 import { sessionQuery } from "./request_spec.ts";
 import { SettingsResponse } from "./responses/settings_response.ts";
 import { requirePresent, ApiTypeError } from "../wire/type_error.ts";
 
-const origin = "http://shop.test";
-let log: ConsoleCapture;
-
-beforeEach(() => {
-  resetAppData();
-  log = captureConsole();
-});
-afterEach(() => {
-  log.restore();
-  ApiProvider.setDefaultOptions({});
-});
+const log = clientTestFrame();
 
 /** One stand-in operation per failure style, on the real frame. */
 class Probe extends ApiProvider {
@@ -60,7 +49,7 @@ class Probe extends ApiProvider {
 
 function probe(reply: () => FakeReply, options: ApiProviderOptions = {}) {
   const transport = fakeFetch(reply);
-  return { client: new Probe({ origin, fetch: transport, ...options }), sent: transport.sent };
+  return { client: new Probe({ origin: SHOP_ORIGIN, fetch: transport, ...options }), sent: transport.sent };
 }
 
 describe("ApiProvider construction and headers", () => {
@@ -137,7 +126,7 @@ describe("request addresses", () => {
     await client.cartLike();
     AppData.user = new User({ id: 5 });
     await client.cartLike();
-    expect(sent.map((r) => r.url)).toEqual([`${origin}/api/client/cart?session_id=s%201`, `${origin}/api/client/customer/cart`]);
+    expect(sent.map((r) => r.url)).toEqual([`${CLIENT_BASE}cart?session_id=s%201`, `${CLIENT_BASE}customer/cart`]);
   });
 });
 
@@ -147,87 +136,87 @@ const transportDown = (): FakeReply => ({ fail: new TypeError("fetch failed") })
 describe("failure styles", () => {
   // reply → [error envelope, fixed-text envelope, presence failure, unguarded]
   type Outcome = { envelope: string } | { fails: string };
-  const situations: [string, () => FakeReply, Outcome, Outcome, Outcome, Outcome][] = [
-    [
-      "a 404 with a JSON object",
-      () => json({ status: "Error", message: "Not found" }, 404),
-      { envelope: "Error/Not found" },
-      { envelope: "Error/Not found" },
-      { envelope: "Error/Not found" },
-      { envelope: "Error/Not found" },
-    ],
-    [
-      "a 500 with a JSON object",
-      () => json({ status: "Fault", message: "db", status_code: 500 }, 500),
-      { envelope: "Fault/db" },
-      { envelope: "Fault/db" },
-      { envelope: "Fault/db" },
-      { envelope: "Fault/db" },
-    ],
-    [
-      "the same JSON sent as text",
-      () => ({ status: 404, contentType: "text/plain", body: '{"status":"Error","message":"Not found"}' }),
-      { envelope: "Error/Expected a JSON object reply but found text" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "ApiTypeError" },
-    ],
-    [
-      "an HTML 500 page",
-      () => ({ status: 500, contentType: "text/html", body: "<html>boom</html>" }),
-      { envelope: "Error/Expected a JSON object reply but found text" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "ApiTypeError" },
-    ],
-    [
-      "an empty body",
-      () => ({ status: 200, body: "" }),
-      { envelope: "Error/Expected a JSON object reply but found an empty body" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "ApiTypeError" },
-    ],
-    [
-      "a top-level list",
-      () => json([{ status: "Success" }]),
-      { envelope: "Error/Expected a JSON object reply but found a list" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "ApiTypeError" },
-    ],
-    [
-      "a field of the wrong kind",
-      () => objectWrongKind,
-      { envelope: 'Error/Expected text at "data[0].setting_key" but found integer' },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "ApiTypeError" },
-    ],
-    [
-      "a list payload that is a text",
-      () => json({ data: "none", status: "Success" }),
-      { fails: "ApiTypeError" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "ListShapeError" },
-    ],
-    [
-      "invalid JSON declared as JSON",
-      () => ({ status: 200, body: '{"status":' }),
-      { fails: "ApiTypeError" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "HttpTransportError" },
-    ],
-    [
-      "an unreachable backend",
-      transportDown,
-      { fails: "ApiTypeError" },
-      { envelope: `Error/${FIXED_ERROR_TEXT}` },
-      { fails: "ApiTypeError" },
-      { fails: "HttpTransportError" },
-    ],
+  const situations: { label: string; reply: () => FakeReply; envelopeStyle: Outcome; fixedStyle: Outcome; presenceStyle: Outcome; unguardedStyle: Outcome }[] = [
+    {
+      label: "a 404 with a JSON object",
+      reply: () => json({ status: "Error", message: "Not found" }, 404),
+      envelopeStyle: { envelope: "Error/Not found" },
+      fixedStyle: { envelope: "Error/Not found" },
+      presenceStyle: { envelope: "Error/Not found" },
+      unguardedStyle: { envelope: "Error/Not found" },
+    },
+    {
+      label: "a 500 with a JSON object",
+      reply: () => json({ status: "Fault", message: "db", status_code: 500 }, 500),
+      envelopeStyle: { envelope: "Fault/db" },
+      fixedStyle: { envelope: "Fault/db" },
+      presenceStyle: { envelope: "Fault/db" },
+      unguardedStyle: { envelope: "Fault/db" },
+    },
+    {
+      label: "the same JSON sent as text",
+      reply: () => ({ status: 404, contentType: "text/plain", body: '{"status":"Error","message":"Not found"}' }),
+      envelopeStyle: { envelope: "Error/Expected a JSON object reply but found text" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "ApiTypeError" },
+    },
+    {
+      label: "an HTML 500 page",
+      reply: () => ({ status: 500, contentType: "text/html", body: "<html>boom</html>" }),
+      envelopeStyle: { envelope: "Error/Expected a JSON object reply but found text" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "ApiTypeError" },
+    },
+    {
+      label: "an empty body",
+      reply: () => ({ status: 200, body: "" }),
+      envelopeStyle: { envelope: "Error/Expected a JSON object reply but found an empty body" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "ApiTypeError" },
+    },
+    {
+      label: "a top-level list",
+      reply: () => json([{ status: "Success" }]),
+      envelopeStyle: { envelope: "Error/Expected a JSON object reply but found a list" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "ApiTypeError" },
+    },
+    {
+      label: "a field of the wrong kind",
+      reply: () => objectWrongKind,
+      envelopeStyle: { envelope: 'Error/Expected text at "data[0].setting_key" but found integer' },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "ApiTypeError" },
+    },
+    {
+      label: "a list payload that is a text",
+      reply: () => json({ data: "none", status: "Success" }),
+      envelopeStyle: { fails: "ApiTypeError" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "ListShapeError" },
+    },
+    {
+      label: "invalid JSON declared as JSON",
+      reply: () => ({ status: 200, body: '{"status":' }),
+      envelopeStyle: { fails: "ApiTypeError" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "HttpTransportError" },
+    },
+    {
+      label: "an unreachable backend",
+      reply: transportDown,
+      envelopeStyle: { fails: "ApiTypeError" },
+      fixedStyle: { envelope: `Error/${FIXED_ERROR_TEXT}` },
+      presenceStyle: { fails: "ApiTypeError" },
+      unguardedStyle: { fails: "HttpTransportError" },
+    },
   ];
 
   async function outcome(run: () => Promise<SettingsResponse>): Promise<Outcome> {
@@ -240,7 +229,7 @@ describe("failure styles", () => {
     }
   }
 
-  it.each(situations)("%s", async (_name, reply, envelopeStyle, fixedStyle, presenceStyle, unguardedStyle) => {
+  for (const { label, reply, envelopeStyle, fixedStyle, presenceStyle, unguardedStyle } of situations) it(label, async () => {
     const { client } = probe(reply);
     expect(await outcome(() => client.byEnvelope())).toEqual(envelopeStyle);
     expect(await outcome(() => client.byFixedEnvelope())).toEqual(fixedStyle);
@@ -296,21 +285,21 @@ describe("settings sent at start", () => {
   it("answers the first getSettings with the early reply without a second request, and later ones anew", async () => {
     let n = 0;
     const transport = fakeFetch(() => json({ status: "Success", data: [{ setting_key: "home_style", setting_value: String(++n), setting_type: "app" }] }));
-    ApiProvider.setDefaultOptions({ origin, fetch: transport });
+    asDefaultTransport(transport);
     const early = ApiProvider.prefetchSettings();
     expect(ApiProvider.prefetchSettings()).toBe(early); // asked twice at start, sent once
     const first = await new ApiProvider().getSettings();
     expect(first).toBe(await early);
     expect(first.getKeyValue("home_style")).toBe("1");
     expect(transport.sent).toHaveLength(1);
-    expect(transport.sent[0]!.url).toBe(`${origin}/api/client/setting?app_setting=1`);
+    expect(transport.sent[0]!.url).toBe(`${CLIENT_BASE}setting?app_setting=1`);
     const again = await new ApiProvider().getSettings();
     expect(again.getKeyValue("home_style")).toBe("2");
     expect(transport.sent).toHaveLength(2);
   });
 
   it("hands an early failure to the splash as the same error envelope a late request gives", async () => {
-    ApiProvider.setDefaultOptions({ origin, fetch: fakeFetch(() => ({ status: 500, contentType: "text/html", body: "<h1>down</h1>" })) });
+    asDefaultTransport(fakeFetch(() => ({ status: 500, contentType: "text/html", body: "<h1>down</h1>" })));
     const early = ApiProvider.prefetchSettings();
     const settings = await new ApiProvider().getSettings();
     expect(settings).toBe(await early);
@@ -327,7 +316,7 @@ describe("requests sent ahead together", () => {
       if (req.url.includes("/banner?")) await held;
       return json({ status: "Success", message: "ok", data: [] });
     });
-    ApiProvider.setDefaultOptions({ origin, fetch: transport });
+    asDefaultTransport(transport);
     ApiProvider.prefetchTogether(() => {
       ApiProvider.prefetch((api) => api.getCategories());
       ApiProvider.prefetch((api) => api.getBanners());

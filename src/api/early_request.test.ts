@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { earlySettingsScript } from "../../scripts/early_settings.ts";
 import { config } from "../config.ts";
 import { captureConsole } from "../platform/console.ts";
+import { asDefaultTransport, CLIENT_BASE, SHOP_ORIGIN } from "../test/fake_client.ts";
 import { fakeFetch, json, type SentRequest } from "../test/fake_fetch.ts";
 import { fetchTranslationAsset } from "../tweaks/app_localization.ts";
 import { ApiProvider } from "./api_provider.ts";
 
-const origin = "http://shop.test";
 const scope = globalThis as Record<string, unknown>;
 
 /** Runs the page's early script with a fake transport, as the browser runs it before the app. */
@@ -16,7 +16,7 @@ function runPageScript(values: { clientId: string; clientSecret: string }): Sent
   const send = (url: string, init?: RequestInit) => pageFetch(url, init ?? {});
   // The build's own inline script, run over a fake window as the page runs it.
   // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
-  new Function("window", "location", "fetch", "Headers", script)(scope, { origin }, send, Headers);
+  new Function("window", "location", "fetch", "Headers", script)(scope, { origin: SHOP_ORIGIN }, send, Headers);
   return pageFetch.sent;
 }
 
@@ -24,7 +24,7 @@ afterEach(() => {
   delete scope.__earlySettings;
   delete scope.__earlyEnglishTexts;
   // Drops a prefetched reply a test left; when there is none, the request goes to a stand-in.
-  ApiProvider.setDefaultOptions({ origin, fetch: fakeFetch(() => json({ status: "Success", data: [] })) });
+  asDefaultTransport(fakeFetch(() => json({ status: "Success", data: [] })));
   void new ApiProvider().getSettings().catch(() => {});
   ApiProvider.setDefaultOptions({});
 });
@@ -34,11 +34,11 @@ describe("the page's early settings request", () => {
     captureConsole();
     const pageSent = runPageScript({ clientId: config.clientId, clientSecret: config.clientSecret });
     const appFetch = fakeFetch(() => json({ status: "Success", data: [] }));
-    ApiProvider.setDefaultOptions({ origin, fetch: appFetch });
+    asDefaultTransport(appFetch);
     const settings = await ApiProvider.prefetchSettings();
     expect(settings.getKeyValue("home_style")).toBe("early");
     expect(appFetch.sent).toHaveLength(0);
-    expect(pageSent.map((r) => r.url)).toEqual([`${origin}/api/client/setting?app_setting=1`, "/assets/langs/en.json"]);
+    expect(pageSent.map((r) => r.url)).toEqual([`${CLIENT_BASE}setting?app_setting=1`, "/assets/langs/en.json"]);
     // The next settings request (a restart) goes out anew.
     await new ApiProvider().getSettings();
     const again = await new ApiProvider().getSettings();
@@ -51,7 +51,7 @@ describe("the page's early settings request", () => {
     captureConsole();
     runPageScript({ clientId: config.clientId, clientSecret: "another" });
     const appFetch = fakeFetch(() => json({ status: "Success", data: [{ setting_key: "home_style", setting_value: "app", setting_type: "app" }] }));
-    ApiProvider.setDefaultOptions({ origin, fetch: appFetch });
+    asDefaultTransport(appFetch);
     const settings = await ApiProvider.prefetchSettings();
     expect(settings.getKeyValue("home_style")).toBe("app");
     expect(appFetch.sent).toHaveLength(1);

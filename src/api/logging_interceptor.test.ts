@@ -70,10 +70,11 @@ describe("LoggingInterceptor", () => {
     }
   });
 
-  it.each([
-    ["a GET logs the body null", 200, "application/json", "{}", "GET", " \n<-- START PARAMS: \nnull\nEND PARAMS -->\n<-- END HTTP"],
-    ["a 404 is a reply", 404, "text/html", "<p>none</p>", "<-- 404 GET http://shop.test/x", "<p>none</p>"],
-  ])("%s", async (_name, status, contentType, body, line, fragment) => {
+  const cases = [
+    { label: "a GET logs the body null", status: 200, contentType: "application/json", body: "{}", line: "GET", fragment: " \n<-- START PARAMS: \nnull\nEND PARAMS -->\n<-- END HTTP" },
+    { label: "a 404 is a reply", status: 404, contentType: "text/html", body: "<p>none</p>", line: "<-- 404 GET http://shop.test/x", fragment: "<p>none</p>" },
+  ];
+  for (const { label, status, contentType, body, line, fragment } of cases) it(label, async () => {
     await client(() => ({ status, contentType, body })).request("GET", "http://shop.test/x");
     const everything = log.all.map((l) => l.text).join("\n");
     expect(everything).toContain(line);

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ApiProvider } from "../api/api_provider.ts";
 import { ApiTypeError } from "../wire/type_error.ts";
 import { AppData } from "../constants/app_data.ts";
 import { CurrencyData } from "../models/currency_data.ts";
 import { LanguageData } from "../models/language_data.ts";
-import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
-import { resetAppData } from "../test/app_data.ts";
 import { fakeFetch, json, settle } from "../test/fake_fetch.ts";
+import { asDefaultTransport, CLIENT_BASE, clientOn, clientTestFrame, heldAndLaterClients } from "../test/fake_client.ts";
 import { RealBannersRepo } from "./banners_repo.ts";
 import { RealCartRepo } from "./cart_repo.ts";
 import { RealCategoriesRepo } from "./categories_repo.ts";
@@ -17,20 +16,12 @@ import { RealProductsRepo } from "./products_repo.ts";
 import { RealReviewsRepo } from "./reviews_repo.ts";
 import { RealWishlistRepo } from "./wishlist_repo.ts";
 
-const ORIGIN = "http://shop.test";
-const BASE = `${ORIGIN}/api/client/`;
 const P = "getCategory=1&getDetail=1&language_id=2&currency=3&stock=1";
 
-let log: ConsoleCapture;
+clientTestFrame();
 beforeEach(() => {
-  log = captureConsole();
   AppData.language = new LanguageData({ id: 2 });
   AppData.currency = new CurrencyData({ currency_id: 3 });
-});
-afterEach(() => {
-  log.restore();
-  resetAppData();
-  ApiProvider.setDefaultOptions({});
 });
 
 describe("repositories forward to their request", () => {
@@ -60,9 +51,9 @@ describe("repositories forward to their request", () => {
   it.each(rows)("%s", async (_name, call, path) => {
     const transport = fakeFetch(() => json({ status: "Success" }));
     // The cart repository's fresh clients start from the default options.
-    ApiProvider.setDefaultOptions({ fetch: transport, origin: ORIGIN });
+    asDefaultTransport(transport);
     await call(new ApiProvider());
-    expect(transport.sent.map((r) => r.url)).toEqual([BASE + path]);
+    expect(transport.sent.map((r) => r.url)).toEqual([CLIENT_BASE + path]);
   });
 });
 
@@ -70,22 +61,22 @@ describe("RealProductsRepo.prefetchProductById", () => {
   it("sends the request at once and hands its reply to the next load of that id only, once", async () => {
     let n = 0;
     const transport = fakeFetch(() => json({ status: "Success", message: `reply ${++n}` }));
-    const repo = new RealProductsRepo(new ApiProvider({ fetch: transport, origin: ORIGIN }));
+    const repo = new RealProductsRepo(clientOn(transport));
     repo.prefetchProductById(42);
     await settle();
-    expect(transport.sent.map((r) => r.url)).toEqual([`${BASE}products/42?${P}`]);
+    expect(transport.sent.map((r) => r.url)).toEqual([`${CLIENT_BASE}products/42?${P}`]);
 
     expect((await repo.fetchProductById(42)).message).toBe("reply 1");
     expect((await repo.fetchProductById(42)).message).toBe("reply 2");
     repo.prefetchProductById(42);
     expect((await repo.fetchProductById(7)).message).toBe("reply 4");
     expect((await repo.fetchProductById(42)).message).toBe("reply 5");
-    expect(transport.sent.map((r) => r.url)).toEqual([42, 42, 42, 7, 42].map((id) => `${BASE}products/${id}?${P}`));
+    expect(transport.sent.map((r) => r.url)).toEqual([42, 42, 42, 7, 42].map((id) => `${CLIENT_BASE}products/${id}?${P}`));
   });
 
   it("keeps a failed request for the load that takes it, unreported until then", async () => {
     const transport = fakeFetch(() => ({ fail: new Error("offline") }));
-    const repo = new RealProductsRepo(new ApiProvider({ fetch: transport, origin: ORIGIN }));
+    const repo = new RealProductsRepo(clientOn(transport));
     repo.prefetchProductById(42);
     await settle();
     await expect(repo.fetchProductById(42)).rejects.toThrow(ApiTypeError);
@@ -95,10 +86,8 @@ describe("RealProductsRepo.prefetchProductById", () => {
 
 describe("RealCartRepo", () => {
   it("reads the cart, removes rows and checks stock on a fresh client, which then serves every call", async () => {
-    const held = fakeFetch(() => json({ status: "Success" }));
-    const fresh = fakeFetch(() => json({ status: "Success" }));
-    const repo = new RealCartRepo(new ApiProvider({ fetch: held, origin: ORIGIN }));
-    ApiProvider.setDefaultOptions({ fetch: fresh, origin: ORIGIN });
+    const { held, fresh, api } = heldAndLaterClients();
+    const repo = new RealCartRepo(api);
     AppData.sessionId = "s-77";
 
     await repo.applyCoupon("A");
@@ -118,7 +107,7 @@ describe("RealCartRepo", () => {
 
   it("made before a sign-in, reads the signed-in customer's cart with the new token", async () => {
     const transport = fakeFetch(() => json({ status: "Success" }));
-    ApiProvider.setDefaultOptions({ fetch: transport, origin: ORIGIN });
+    asDefaultTransport(transport);
     const repo = new RealCartRepo(new ApiProvider());
     AppData.accessToken = "tok-1";
     AppData.user = undefined;

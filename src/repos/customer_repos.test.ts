@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ApiProvider } from "../api/api_provider.ts";
+import { describe, expect, it } from "vitest";
+import type { ApiProvider } from "../api/api_provider.ts";
 import { AppData } from "../constants/app_data.ts";
-import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
-import { resetAppData } from "../test/app_data.ts";
-import { fakeFetch, json } from "../test/fake_fetch.ts";
+import { clientPath, clientTestFrame, heldAndLaterClients } from "../test/fake_client.ts";
 import { RealAddressRepo } from "./address_repo.ts";
 import { RealAuthRepo } from "./auth_repo.ts";
 import { RealCheckoutRepo } from "./checkout_repo.ts";
@@ -21,32 +19,11 @@ import { RealStateeRepo } from "./statee_repo.ts";
 import { RealTotalRepo } from "./total_repo.ts";
 import { RealWalletRepo } from "./wallet_repo.ts";
 
-const origin = "http://shop.test";
-const base = `${origin}/api/client/`;
-let log: ConsoleCapture;
-
-beforeEach(() => {
-  resetAppData();
-  log = captureConsole();
-});
-afterEach(() => {
-  log.restore();
-  ApiProvider.setDefaultOptions({});
-});
-
-/** A held client on one transport, and the clients made later on another. */
-function transports() {
-  const held = fakeFetch(() => json({ status: "Success" }));
-  const fresh = fakeFetch(() => json({ status: "Success" }));
-  ApiProvider.setDefaultOptions({ origin, fetch: fresh });
-  return { held, fresh, api: new ApiProvider({ origin, fetch: held }) };
-}
-
-const path = (url: string) => url.slice(base.length);
+clientTestFrame();
 
 describe("RealAuthRepo", () => {
   it("signs in and registers on its held client, and runs the other calls on a client of their own", async () => {
-    const { held, fresh, api } = transports();
+    const { held, fresh, api } = heldAndLaterClients();
     const repo = new RealAuthRepo(api);
     await repo.loginUser("a@b.c", "pw");
     await repo.registerUser("A", "B", "a@b.c", "pw", "pw");
@@ -55,8 +32,8 @@ describe("RealAuthRepo", () => {
     await repo.loginWithFacebook("f");
     await repo.forgotPassword("a@b.c");
     await repo.logoutUser();
-    expect(held.sent.map((r) => path(r.url))).toEqual(["customer_login", "customer_register"]);
-    expect(fresh.sent.map((r) => path(r.url).split("?")[0])).toEqual([
+    expect(held.sent.map((r) => clientPath(r.url))).toEqual(["customer_login", "customer_register"]);
+    expect(fresh.sent.map((r) => clientPath(r.url).split("?")[0])).toEqual([
       "customer_login/google/callback",
       "customer_login/facebook/callback",
       "forget_password",
@@ -68,19 +45,19 @@ describe("RealAuthRepo", () => {
 
 describe("RealAddressRepo", () => {
   it("drops the form's gender, company, suburb and birth date when adding and updating", async () => {
-    const { held, api } = transports();
+    const { held, api } = heldAndLaterClients();
     const repo = new RealAddressRepo(api);
     await repo.addAddress("Ann", "Lee", "Female", "Acme", "1 Main", "Gulberg", "540", "1990-01-01", 1, 2, 3, "4.5", "6.5", "07");
     await repo.updateAddress(9, "Ann", "Lee", "Female", "Acme", "1 Main", "Gulberg", "540", "1990-01-01", 1, 2, 3, "4.5", "6.5", "07");
     const fixed = '"gender":"Male","company":"company","street_address":"1 Main","suburb":"suburb","postcode":"540","dob":"1994-12-12"';
-    expect(held.sent.map((r) => `${r.method} ${path(r.url)}`)).toEqual(["POST customer_address_book", "PUT customer_address_book/9"]);
+    expect(held.sent.map((r) => `${r.method} ${clientPath(r.url)}`)).toEqual(["POST customer_address_book", "PUT customer_address_book/9"]);
     for (const r of held.sent) expect(r.body).toContain(fixed);
     expect(held.sent[0]!.body).toContain('"city":"3","latlong":"4.5,6.5","is_default":1,"phone":"07"');
     expect(held.sent[1]!.body).toContain('"city":3,"latlong":"4.5,6.5"');
   });
 
   it("sends an entry made the default back whole, and deletes by id", async () => {
-    const { held, api } = transports();
+    const { held, api } = heldAndLaterClients();
     const repo = new RealAddressRepo(api);
     await repo.setDefaultAddress(9, "Ann", "Lee", "Female", "Acme", "1 Main", "Gulberg", "540", "1990-01-01", 1, 2, "Lahore", "4.5", "6.5", "07");
     await repo.deleteAddress(9);
@@ -89,13 +66,13 @@ describe("RealAddressRepo", () => {
       postcode: "540", dob: "1990-01-01", country_id: 1, state_id: 2, city: "Lahore", lattitude: "4.5", longitude: "6.5",
       is_default: 1, phone: "07",
     });
-    expect(`${held.sent[1]!.method} ${path(held.sent[1]!.url)}`).toBe("DELETE customer_address_book/9?currency=null&language_id=null");
+    expect(`${held.sent[1]!.method} ${clientPath(held.sent[1]!.url)}`).toBe("DELETE customer_address_book/9?currency=null&language_id=null");
   });
 });
 
 describe("RealCheckoutRepo", () => {
   it("passes the 24 order values on in order", async () => {
-    const { held, api } = transports();
+    const { held, api } = heldAndLaterClients();
     const values = [
       "a1", "a2", "a3", "a4", "a5", 6, 7, "a8", "b1", "b2", "b3", "b4", "b5", 14, 15, "b8", 17, 18, "pay", "1,2", "n", "c", "m", "y",
     ] as const;
@@ -123,9 +100,9 @@ describe("the one-request repositories", () => {
   ];
 
   it.each(cases)("%s goes through the client it holds", async (_name, call, request) => {
-    const { held, fresh, api } = transports();
+    const { held, fresh, api } = heldAndLaterClients();
     await call(api).catch(() => undefined);
-    expect(held.sent.map((r) => `${r.method} ${path(r.url)}`)).toEqual([request]);
+    expect(held.sent.map((r) => `${r.method} ${clientPath(r.url)}`)).toEqual([request]);
     expect(fresh.sent).toHaveLength(0);
   });
 });

@@ -26,17 +26,18 @@ describe("record codec: payloads", () => {
   });
 
   // Which kind of failure, and the key path it names; texts never carry the value.
-  it.each<[string, unknown, typeof ApiTypeError | typeof ListShapeError, string]>([
-    ["status_code as text", { data: [], status: "Success", status_code: "200" }, ApiTypeError, '"status_code"'],
-    ["status_code with a fraction", { status_code: 200.5 }, ApiTypeError, '"status_code"'],
-    ["a list element that is a number", { data: [{}, {}, 5] }, ApiTypeError, '"data[2]"'],
-    ["a wrong-kind field inside an element", { data: [{ setting_value: 7 }] }, ApiTypeError, '"data[0].setting_value"'],
-    ["data as an object", { data: { a: 1 } }, ApiTypeError, '"data"'],
-    ["data as a text", { data: "secret-ish" }, ListShapeError, '"data"'],
-    ["data as a number", { data: 3 }, ListShapeError, '"data"'],
-    ["status as a boolean", { status: true }, ApiTypeError, '"status"'],
-    ["a body that is a list", [1], ApiTypeError, "(reply)"],
-  ])("%s fails the whole decoding", (_name, json, kind, path) => {
+  const cases: { label: string; json: unknown; kind: typeof ApiTypeError | typeof ListShapeError; path: string }[] = [
+    { label: "status_code as text", json: { data: [], status: "Success", status_code: "200" }, kind: ApiTypeError, path: '"status_code"' },
+    { label: "status_code with a fraction", json: { status_code: 200.5 }, kind: ApiTypeError, path: '"status_code"' },
+    { label: "a list element that is a number", json: { data: [{}, {}, 5] }, kind: ApiTypeError, path: '"data[2]"' },
+    { label: "a wrong-kind field inside an element", json: { data: [{ setting_value: 7 }] }, kind: ApiTypeError, path: '"data[0].setting_value"' },
+    { label: "data as an object", json: { data: { a: 1 } }, kind: ApiTypeError, path: '"data"' },
+    { label: "data as a text", json: { data: "secret-ish" }, kind: ListShapeError, path: '"data"' },
+    { label: "data as a number", json: { data: 3 }, kind: ListShapeError, path: '"data"' },
+    { label: "status as a boolean", json: { status: true }, kind: ApiTypeError, path: '"status"' },
+    { label: "a body that is a list", json: [1], kind: ApiTypeError, path: "(reply)" },
+  ];
+  for (const { label, json, kind, path } of cases) it(`${label} fails the whole decoding`, () => {
     const error = failureOf(() => SettingsResponse.fromJson(json));
     expect(error).toBeInstanceOf(kind);
     if (kind === ListShapeError) expect(error).not.toBeInstanceOf(ApiTypeError);

@@ -16,12 +16,13 @@ describe("SettingsResponse lookups", () => {
     expect(s.data!.map((e) => e.setting_value)).toEqual(["7", "3", "7"]);
   });
 
-  it.each([
-    ["no such key", [{ setting_key: "card_style", setting_value: "1" }], "home_style", ""],
-    ["an entry without a value", [{ setting_key: "language_code" }], "language_code", "null"],
-    ["a different case", [{ setting_key: "Home_Style", setting_value: "4" }], "home_style", ""],
-    ["an entry without a key before the match", [{ setting_value: "9" }, { setting_key: "x", setting_value: "1" }], "x", "1"],
-  ])("getKeyValue with %s", (_name, data, key, expected) => {
+  const cases = [
+    { label: "no such key", data: [{ setting_key: "card_style", setting_value: "1" }], key: "home_style", expected: "" },
+    { label: "an entry without a value", data: [{ setting_key: "language_code" }], key: "language_code", expected: "null" },
+    { label: "a different case", data: [{ setting_key: "Home_Style", setting_value: "4" }], key: "home_style", expected: "" },
+    { label: "an entry without a key before the match", data: [{ setting_value: "9" }, { setting_key: "x", setting_value: "1" }], key: "x", expected: "1" },
+  ];
+  for (const { label, data, key, expected } of cases) it(`getKeyValue with ${label}`, () => {
     expect(settings(data).getKeyValue(key)).toBe(expected);
   });
 

@@ -102,13 +102,14 @@ describe("AddressBloc", () => {
     expect(out.prints).toEqual([]);
   });
 
-  it.each<[string, Answer<unknown>, Answer<unknown>, Equatable[], number]>([
-    ["the change's type failure skips the reload", typeFailure(), undefined, [new AddressError(FIXED)], 1],
-    ["another failure of the change escapes", transportFailure(), undefined, [], 1],
-    ["the reload's message", new DeleteAddressResponse({ status: "Success" }), new GetAddressResponse({ status: "Error", message: "Try later" }), [new AddressError("Try later")], 2],
-    ["a reload without list or message", new DeleteAddressResponse({ status: "Success" }), new GetAddressResponse({ status: "Success" }), [new AddressError(FIXED)], 2],
-    ["a reload that fails", new DeleteAddressResponse({ status: "Success" }), typeFailure(), [new AddressError(FIXED)], 2],
-  ])("DeleteAddress, %s", async (_case, change, reload, after, requests) => {
+  const cases: { label: string; change: Answer<unknown>; reload: Answer<unknown>; after: Equatable[]; requests: number }[] = [
+    { label: "the change's type failure skips the reload", change: typeFailure(), reload: undefined, after: [new AddressError(FIXED)], requests: 1 },
+    { label: "another failure of the change escapes", change: transportFailure(), reload: undefined, after: [], requests: 1 },
+    { label: "the reload's message", change: new DeleteAddressResponse({ status: "Success" }), reload: new GetAddressResponse({ status: "Error", message: "Try later" }), after: [new AddressError("Try later")], requests: 2 },
+    { label: "a reload without list or message", change: new DeleteAddressResponse({ status: "Success" }), reload: new GetAddressResponse({ status: "Success" }), after: [new AddressError(FIXED)], requests: 2 },
+    { label: "a reload that fails", change: new DeleteAddressResponse({ status: "Success" }), reload: typeFailure(), after: [new AddressError(FIXED)], requests: 2 },
+  ];
+  for (const { label, change, reload, after, requests } of cases) it(`DeleteAddress, ${label}`, async () => {
     const repo = new FakeAddressRepo({ deleteAddress: [change], ...(reload ? { getAddress: [reload] } : {}) });
     const bloc = new AddressBloc(repo);
     const seen = await asCustomer(true, () => deliveredFor(bloc, new DeleteAddress(5)));
@@ -159,15 +160,16 @@ describe("AddAddressBloc and AddAddressBookBloc", () => {
     ["a refusal without a message", new AddAddressResponse({ status: "Error" }), FIXED],
     ["a failed result", typeFailure(), FIXED],
   ];
-  it.each(cases.flatMap(([name, outcome, expected]) => (["AddAddressBloc", "AddAddressBookBloc"] as Holder[]).map((h) => [h, name, outcome, expected] as const)))(
-    "%s, %s",
-    async (holder, _case, outcome, expected) => {
-      const { bloc, event, loaded, error } = make(holder, new FakeAddressRepo({ addAddress: [outcome] }));
-      const seen = await asCustomer(true, () => deliveredFor(bloc, event));
-      expect(seen).toEqual([expected === "loaded" ? new loaded(outcome as AddAddressResponse) : new error(expected, 1)]);
-      if (expected === "loaded") expect((seen[0] as AddAddressLoaded).addAddressResponse).toBe(outcome);
-    },
-  );
+  for (const [label, outcome, expected] of cases) {
+    for (const holder of ["AddAddressBloc", "AddAddressBookBloc"] as Holder[]) {
+      it(`${holder}, ${label}`, async () => {
+        const { bloc, event, loaded, error } = make(holder, new FakeAddressRepo({ addAddress: [outcome] }));
+        const seen = await asCustomer(true, () => deliveredFor(bloc, event));
+        expect(seen).toEqual([expected === "loaded" ? new loaded(outcome as AddAddressResponse) : new error(expected, 1)]);
+        if (expected === "loaded") expect((seen[0] as AddAddressLoaded).addAddressResponse).toBe(outcome);
+      });
+    }
+  }
 
   it("UpdateAddressBook sends the address id and the fourteen values, latitude and longitude included", async () => {
     const repo = new FakeAddressRepo({ updateAddress: [saved()] });

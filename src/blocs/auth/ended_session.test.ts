@@ -5,6 +5,7 @@ import { GetWishlistOnStartData } from "../../models/get_wishlist_on_start_data.
 import { User } from "../../models/user.ts";
 import { RealAuthRepo } from "../../repos/auth_repo.ts";
 import { resetAppData } from "../../test/app_data.ts";
+import { asDefaultTransport } from "../../test/fake_client.ts";
 import { fakeFetch, json, settle, type FakeReply, type SentRequest } from "../../test/fake_fetch.ts";
 import { deferred, watch } from "../../test/holder_kit.ts";
 import { freshPreferences } from "../../test/preferences.ts";
@@ -13,7 +14,6 @@ import { AuthBloc } from "./auth_bloc.ts";
 import { PerformLogout } from "./auth_event.ts";
 import { AuthFailed, AuthInitial, SessionEnded, UnAuthenticated } from "./auth_state.ts";
 
-const origin = "http://shop.test";
 const refused = json({ status: "Error", message: "Please sign in first", status_code: 401 }, 401);
 
 let bloc: AuthBloc;
@@ -23,8 +23,7 @@ const sent = (request: Promise<unknown>) => request.then(() => undefined, () => 
 
 /** A signed-in customer with a stored copy, hearts and a cart badge, and an app-wide sign-in holder. */
 async function signedIn(answer: (req: SentRequest) => FakeReply | Promise<FakeReply>) {
-  const fetch = fakeFetch(answer);
-  ApiProvider.setDefaultOptions({ origin, fetch });
+  const fetch = asDefaultTransport(fakeFetch(answer));
   const prefs = await SharedPreferencesService.instance;
   await Promise.all([prefs.setUserID(7), prefs.setUserToken("t-1")]);
   AppData.user = new User({ id: 7, first_name: "Demo", token: "t-1" });

@@ -51,31 +51,32 @@ const stackLine: unknown = expect.stringMatching(/^stacktrace:/);
 const caughtLine: unknown = expect.stringMatching(/^error caught: /);
 
 describe("CartBloc", () => {
-  it.each<[string, CartEvent, Answer, Equatable[], unknown[]]>([
-    ["cart loaded, empty", new GetCart(), () => Promise.resolve(reply(CartResponse, { status: "Success", data: rows })), [new CartLoaded(rows)], []],
-    ["cart success without rows", new GetCart(), () => Promise.resolve(reply(CartResponse, { status: "Success", message: "No cart" })), [new CartError("No cart", 1)], []],
-    ["cart request failed", new GetCart(), badShape, [new CartError(FIXED, 1)], []],
-    ["cart transport failure", new GetCart(), offline, [], []],
-    ["removed", new DeleteCartItem(7, 3), () => Promise.resolve(reply(DeleteCartResponse, { status: "Success" })), [new CartDeleted(7)], []],
-    ["removal refused", new DeleteCartItem(7), () => Promise.resolve(reply(DeleteCartResponse, { status: "Error", message: "Not in cart" })), [new CartError("Not in cart", 1)], []],
-    [
-      "removal refused without message",
-      new DeleteCartItem(7),
-      () => Promise.resolve(reply(DeleteCartResponse, { status: "Error" })),
-      [new CartError("Some Error Occurred", 1)],
-      [caughtLine, stackLine],
-    ],
-    ["removal transport failure", new DeleteCartItem(7), offline, [new CartError("Some Error Occurred", 1)], [caughtLine, stackLine]],
-    ["coupon accepted", new ApplyCoupon("SAVE10"), () => Promise.resolve(reply(CouponResponse, { status: "Success", data: terms })), [new CouponApplied(terms)], []],
-    ["coupon refused", new ApplyCoupon("SAVE10"), () => Promise.resolve(reply(CouponResponse, { status: "Error", message: "Expired" })), [new CartCouponError("Expired", 1)], []],
-    ["coupon refused without message", new ApplyCoupon("X"), () => Promise.resolve(reply(CouponResponse, { status: "Error" })), [new CartCouponError(FIXED, 1)], []],
+  const cases: { label: string; event: CartEvent; answer: Answer; expected: Equatable[]; prints: unknown[] }[] = [
+    { label: "cart loaded, empty", event: new GetCart(), answer: () => Promise.resolve(reply(CartResponse, { status: "Success", data: rows })), expected: [new CartLoaded(rows)], prints: [] },
+    { label: "cart success without rows", event: new GetCart(), answer: () => Promise.resolve(reply(CartResponse, { status: "Success", message: "No cart" })), expected: [new CartError("No cart", 1)], prints: [] },
+    { label: "cart request failed", event: new GetCart(), answer: badShape, expected: [new CartError(FIXED, 1)], prints: [] },
+    { label: "cart transport failure", event: new GetCart(), answer: offline, expected: [], prints: [] },
+    { label: "removed", event: new DeleteCartItem(7, 3), answer: () => Promise.resolve(reply(DeleteCartResponse, { status: "Success" })), expected: [new CartDeleted(7)], prints: [] },
+    { label: "removal refused", event: new DeleteCartItem(7), answer: () => Promise.resolve(reply(DeleteCartResponse, { status: "Error", message: "Not in cart" })), expected: [new CartError("Not in cart", 1)], prints: [] },
+    {
+      label: "removal refused without message",
+      event: new DeleteCartItem(7),
+      answer: () => Promise.resolve(reply(DeleteCartResponse, { status: "Error" })),
+      expected: [new CartError("Some Error Occurred", 1)],
+      prints: [caughtLine, stackLine],
+    },
+    { label: "removal transport failure", event: new DeleteCartItem(7), answer: offline, expected: [new CartError("Some Error Occurred", 1)], prints: [caughtLine, stackLine] },
+    { label: "coupon accepted", event: new ApplyCoupon("SAVE10"), answer: () => Promise.resolve(reply(CouponResponse, { status: "Success", data: terms })), expected: [new CouponApplied(terms)], prints: [] },
+    { label: "coupon refused", event: new ApplyCoupon("SAVE10"), answer: () => Promise.resolve(reply(CouponResponse, { status: "Error", message: "Expired" })), expected: [new CartCouponError("Expired", 1)], prints: [] },
+    { label: "coupon refused without message", event: new ApplyCoupon("X"), answer: () => Promise.resolve(reply(CouponResponse, { status: "Error" })), expected: [new CartCouponError(FIXED, 1)], prints: [] },
     // No readable answer: the backend may hold the code or not, so the page cannot keep any coupon.
-    ["coupon accepted without terms", new ApplyCoupon("SAVE10"), () => Promise.resolve(reply(CouponResponse, { status: "Success", message: "ok" })), [new CartCouponUnconfirmed(1)], []],
-    ["coupon reply unreadable", new ApplyCoupon("X"), () => Promise.resolve(errorEnvelope(CouponResponse, "Expected a JSON object reply but found text")), [new CartCouponUnconfirmed(1)], []],
-    ["coupon reply without status", new ApplyCoupon("X"), () => Promise.resolve(reply(CouponResponse, { message: "?" })), [new CartCouponUnconfirmed(1)], []],
-    ["coupon request failed", new ApplyCoupon("X"), badShape, [new CartCouponUnconfirmed(1)], []],
-    ["coupon transport failure", new ApplyCoupon("X"), offline, [new CartCouponUnconfirmed(1)], []],
-  ])("%s", async (_label, event, answer, expected, prints) => {
+    { label: "coupon accepted without terms", event: new ApplyCoupon("SAVE10"), answer: () => Promise.resolve(reply(CouponResponse, { status: "Success", message: "ok" })), expected: [new CartCouponUnconfirmed(1)], prints: [] },
+    { label: "coupon reply unreadable", event: new ApplyCoupon("X"), answer: () => Promise.resolve(errorEnvelope(CouponResponse, "Expected a JSON object reply but found text")), expected: [new CartCouponUnconfirmed(1)], prints: [] },
+    { label: "coupon reply without status", event: new ApplyCoupon("X"), answer: () => Promise.resolve(reply(CouponResponse, { message: "?" })), expected: [new CartCouponUnconfirmed(1)], prints: [] },
+    { label: "coupon request failed", event: new ApplyCoupon("X"), answer: badShape, expected: [new CartCouponUnconfirmed(1)], prints: [] },
+    { label: "coupon transport failure", event: new ApplyCoupon("X"), answer: offline, expected: [new CartCouponUnconfirmed(1)], prints: [] },
+  ];
+  for (const { label, event, answer, expected, prints } of cases) it(label, async () => {
     expect(await states(event, answer)).toEqual(expected);
     expect(console_.prints).toEqual(prints);
   });

@@ -83,19 +83,20 @@ describe("country, state and city pick lists", () => {
     ["a failed result (no data, no connection)", () => typeFailure(), (h) => [h.error(FIXED)]],
     ["another failure escapes", () => transportFailure(), () => []],
   ];
-  it.each(pickLists.flatMap((holder) => cases.map(([name, outcome, expected]) => [holder, name, outcome, expected] as const)))(
-    "%s, %s",
-    async (holder, _case, outcome, expected) => {
-      const h = pickList(holder, []);
-      const rows = h.rows();
-      h.fetch.mockImplementation(() => answer(outcome(h, rows)));
-      const out = captureConsole();
-      const seen = await asCustomer(true, () => deliveredFor(h.bloc, h.event(9)));
-      out.restore();
-      expect(h.fetch).toHaveBeenCalledTimes(1);
-      expect(seen).toEqual(expected(h, rows));
-    },
-  );
+  for (const holder of pickLists) {
+    for (const [label, outcome, expected] of cases) {
+      it(`${holder}, ${label}`, async () => {
+        const h = pickList(holder, []);
+        const rows = h.rows();
+        h.fetch.mockImplementation(() => answer(outcome(h, rows)));
+        const out = captureConsole();
+        const seen = await asCustomer(true, () => deliveredFor(h.bloc, h.event(9)));
+        out.restore();
+        expect(h.fetch).toHaveBeenCalledTimes(1);
+        expect(seen).toEqual(expected(h, rows));
+      });
+    }
+  }
 
   it("passes the chosen id, an absent one included, and delivers lists in the order asked", async () => {
     const h = pickList("CityyBloc", []);
@@ -131,13 +132,14 @@ describe("country, state and city pick lists", () => {
 });
 
 describe("ShipmentBloc", () => {
-  it.each<[string, Answer<ShipmentCitysResponse>, string[], "loaded" | "error"]>([
-    ["a success with a cost", new ShipmentCitysResponse({ status: "Success", shipping_cost: 5 }), ["data isnfounf"], "loaded"],
-    ["a success without a cost", new ShipmentCitysResponse({ status: "Success" }), [], "loaded"],
-    ["a refusal is loaded as well", new ShipmentCitysResponse({ status: "Error" }), [], "loaded"],
-    ["a failed result", typeFailure(), [], "error"],
-    ["any other failure", transportFailure(), [], "error"],
-  ])("%s", async (_case, outcome, printed, expected) => {
+  const cases: { label: string; outcome: Answer<ShipmentCitysResponse>; printed: string[]; expected: "loaded" | "error" }[] = [
+    { label: "a success with a cost", outcome: new ShipmentCitysResponse({ status: "Success", shipping_cost: 5 }), printed: ["data isnfounf"], expected: "loaded" },
+    { label: "a success without a cost", outcome: new ShipmentCitysResponse({ status: "Success" }), printed: [], expected: "loaded" },
+    { label: "a refusal is loaded as well", outcome: new ShipmentCitysResponse({ status: "Error" }), printed: [], expected: "loaded" },
+    { label: "a failed result", outcome: typeFailure(), printed: [], expected: "error" },
+    { label: "any other failure", outcome: transportFailure(), printed: [], expected: "error" },
+  ];
+  for (const { label, outcome, printed, expected } of cases) it(label, async () => {
     const getShipment = vi.fn((_city: string | undefined) => answer(outcome));
     const bloc = new ShipmentBloc({ getShipment });
     const out = captureConsole();

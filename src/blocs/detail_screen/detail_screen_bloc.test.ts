@@ -45,100 +45,100 @@ function setup(answer: Answer) {
 const caughtLine: unknown = expect.stringMatching(/^error caught: /);
 
 // What each path produces and prints; null: no state at all.
-const table: [string, DetailPageEvent, Answer, Equatable | null, unknown[]][] = [
+const table: { label: string; event: DetailPageEvent; answer: Answer; expected: Equatable | null; prints: unknown[] }[] = [
   // Loading the product catches nothing.
-  [
-    "product loaded",
-    new GetProductById(7),
-    () => Promise.resolve(reply(ProductDetailResponse, { status: "Success", data: product })),
-    new ProductDetailsLoaded(product),
-    ["detail page loaded ProductDetailResponse"],
-  ],
-  [
-    "product refused",
-    new GetProductById(7),
-    () => Promise.resolve(reply(ProductDetailResponse, { status: "Error", message: "The reply is no JSON object" })),
-    new DetailPageError("The reply is no JSON object"),
-    ["detail page loaded ProductDetailResponse"],
-  ],
-  [
-    "product success without data",
-    new GetProductById(7),
-    () => Promise.resolve(reply(ProductDetailResponse, { status: "Success", message: "Gone" })),
-    new DetailPageError("Gone"),
-    ["detail page loaded ProductDetailResponse"],
-  ],
-  [
-    "product refused without message",
-    new GetProductById(7),
-    () => Promise.resolve(reply(ProductDetailResponse, { status: "Error" })),
-    null,
-    ["detail page loaded ProductDetailResponse"],
-  ],
-  ["product request failed", new GetProductById(7), badShape, null, []],
+  {
+    label: "product loaded",
+    event: new GetProductById(7),
+    answer: () => Promise.resolve(reply(ProductDetailResponse, { status: "Success", data: product })),
+    expected: new ProductDetailsLoaded(product),
+    prints: ["detail page loaded ProductDetailResponse"],
+  },
+  {
+    label: "product refused",
+    event: new GetProductById(7),
+    answer: () => Promise.resolve(reply(ProductDetailResponse, { status: "Error", message: "The reply is no JSON object" })),
+    expected: new DetailPageError("The reply is no JSON object"),
+    prints: ["detail page loaded ProductDetailResponse"],
+  },
+  {
+    label: "product success without data",
+    event: new GetProductById(7),
+    answer: () => Promise.resolve(reply(ProductDetailResponse, { status: "Success", message: "Gone" })),
+    expected: new DetailPageError("Gone"),
+    prints: ["detail page loaded ProductDetailResponse"],
+  },
+  {
+    label: "product refused without message",
+    event: new GetProductById(7),
+    answer: () => Promise.resolve(reply(ProductDetailResponse, { status: "Error" })),
+    expected: null,
+    prints: ["detail page loaded ProductDetailResponse"],
+  },
+  { label: "product request failed", event: new GetProductById(7), answer: badShape, expected: null, prints: [] },
   // The stock check and the addition catch everything.
-  [
-    "stock loaded",
-    new GetQuantity(7, "simple", 1),
-    () => Promise.resolve(reply(QuantityResponse, { status: "Success", data: stock })),
-    new GetQuantityLoaded(stock),
-    [],
-  ],
-  [
-    "stock refused",
-    new GetQuantity(7, "simple", 1),
-    () => Promise.resolve(reply(QuantityResponse, { status: "Error", message: "Unknown product" })),
-    new DetailPageError("Unknown product"),
-    [],
-  ],
-  [
-    "stock success without data",
-    new GetQuantity(7, "variable", 3),
-    () => Promise.resolve(reply(QuantityResponse, { status: "Success", message: "No stock row" })),
-    new DetailPageError("No stock row"),
-    [],
-  ],
-  [
-    "stock refused without message",
-    new GetQuantity(7, "simple", 1),
-    () => Promise.resolve(reply(QuantityResponse, { status: "Error" })),
-    new DetailPageError("Some Error Occurred"),
-    [caughtLine],
-  ],
-  ["stock request failed", new GetQuantity(7, "simple", 1), offline, new DetailPageError("Some Error Occurred"), [caughtLine]],
-  [
-    "added to the cart",
-    new AddToCart(7, 2, undefined),
-    () => Promise.resolve(reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession("s-1") })),
-    new ItemCartAdded("Added", "s-1"),
-    [],
-  ],
-  [
-    "added, but no session in the reply",
-    new AddToCart(7, 2, 5),
-    () => Promise.resolve(reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession() })),
-    new DetailPageError("Some Error Occurred"),
-    [caughtLine],
-  ],
-  [
-    "added, but no message",
-    new AddToCart(7, 2, 5),
-    () => Promise.resolve(reply(AddToCartResponse, { status: "Success", data: withSession("s-1") })),
-    new DetailPageError("Some Error Occurred"),
-    [caughtLine],
-  ],
-  [
-    "addition refused",
-    new AddToCart(7, 2, 5),
-    () => Promise.resolve(reply(AddToCartResponse, { status: "Error", message: "Out of stock" })),
-    new DetailPageError("Out of stock"),
-    [],
-  ],
-  ["addition failed", new AddToCart(7, 2, 5), offline, new DetailPageError("Some Error Occurred"), [caughtLine]],
+  {
+    label: "stock loaded",
+    event: new GetQuantity(7, "simple", 1),
+    answer: () => Promise.resolve(reply(QuantityResponse, { status: "Success", data: stock })),
+    expected: new GetQuantityLoaded(stock),
+    prints: [],
+  },
+  {
+    label: "stock refused",
+    event: new GetQuantity(7, "simple", 1),
+    answer: () => Promise.resolve(reply(QuantityResponse, { status: "Error", message: "Unknown product" })),
+    expected: new DetailPageError("Unknown product"),
+    prints: [],
+  },
+  {
+    label: "stock success without data",
+    event: new GetQuantity(7, "variable", 3),
+    answer: () => Promise.resolve(reply(QuantityResponse, { status: "Success", message: "No stock row" })),
+    expected: new DetailPageError("No stock row"),
+    prints: [],
+  },
+  {
+    label: "stock refused without message",
+    event: new GetQuantity(7, "simple", 1),
+    answer: () => Promise.resolve(reply(QuantityResponse, { status: "Error" })),
+    expected: new DetailPageError("Some Error Occurred"),
+    prints: [caughtLine],
+  },
+  { label: "stock request failed", event: new GetQuantity(7, "simple", 1), answer: offline, expected: new DetailPageError("Some Error Occurred"), prints: [caughtLine] },
+  {
+    label: "added to the cart",
+    event: new AddToCart(7, 2, undefined),
+    answer: () => Promise.resolve(reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession("s-1") })),
+    expected: new ItemCartAdded("Added", "s-1"),
+    prints: [],
+  },
+  {
+    label: "added, but no session in the reply",
+    event: new AddToCart(7, 2, 5),
+    answer: () => Promise.resolve(reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession() })),
+    expected: new DetailPageError("Some Error Occurred"),
+    prints: [caughtLine],
+  },
+  {
+    label: "added, but no message",
+    event: new AddToCart(7, 2, 5),
+    answer: () => Promise.resolve(reply(AddToCartResponse, { status: "Success", data: withSession("s-1") })),
+    expected: new DetailPageError("Some Error Occurred"),
+    prints: [caughtLine],
+  },
+  {
+    label: "addition refused",
+    event: new AddToCart(7, 2, 5),
+    answer: () => Promise.resolve(reply(AddToCartResponse, { status: "Error", message: "Out of stock" })),
+    expected: new DetailPageError("Out of stock"),
+    prints: [],
+  },
+  { label: "addition failed", event: new AddToCart(7, 2, 5), answer: offline, expected: new DetailPageError("Some Error Occurred"), prints: [caughtLine] },
 ];
 
 describe("DetailScreenBloc", () => {
-  it.each(table)("%s", async (_label, event, answer, expected, prints) => {
+  for (const { label, event, answer, expected, prints } of table) it(label, async () => {
     const { bloc, seen } = setup(answer);
     bloc.add(event);
     await settle();

@@ -1,9 +1,9 @@
-import { ApiProvider } from "../../api/api_provider.ts";
 import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
 import { DEFAULT_FETCH_FAILURE_TEXT } from "../../platform/bloc/simple_fetch.ts";
 import { RealGetCurrencyRepo } from "../../repos/get_currency_repo.ts";
 import { RealGetLanguageRepo } from "../../repos/get_language_repo.ts";
-import { fakeFetch, json, settle, type FakeReply } from "../../test/fake_fetch.ts";
+import { fakeClient } from "../../test/fake_client.ts";
+import { json, settle, type FakeReply } from "../../test/fake_fetch.ts";
 import { GetCurrenciesBloc } from "../get_currencies/get_currencies_bloc.ts";
 import { GetCurrencies } from "../get_currencies/get_currencies_event.ts";
 import { GetCurrencyError, GetCurrencyInitial, GetCurrencyLoaded, type GetCurrencyState } from "../get_currencies/get_currencies_state.ts";
@@ -13,7 +13,7 @@ import { GetLanguageError, GetLanguageInitial, GetLanguageLoaded, type GetLangua
 
 // The holders over their real repositories and client, on a fake transport.
 function holders(reply: (url: string) => FakeReply) {
-  const api = () => new ApiProvider({ fetch: fakeFetch((req) => reply(req.url)), origin: "http://shop.test" });
+  const api = () => fakeClient((req) => reply(req.url)).api;
   const languages = new GetLanguageBloc(new RealGetLanguageRepo(api()));
   const currencies = new GetCurrenciesBloc(new RealGetCurrencyRepo(api()));
   const seenL: GetLanguageState[] = [];

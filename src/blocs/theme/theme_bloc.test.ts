@@ -62,11 +62,12 @@ describe("ThemeBloc", () => {
     expect([...device.persisted.keys()]).toEqual(["selected_color_index", "selected_theme_dark"]);
   });
 
-  it.each([
-    ["a stored dark flag without an index is reset", null, true, themeFor(false, 0), [0, false]],
-    ["index 13 and dark: a black dark theme", 13, true, new AppThemeData("dark", 0xff000000), [13, true]],
-    ["index 3, light", 3, false, new AppThemeData("light", 0xff607d8b), [3, false]],
-  ] as const)("load: %s", async (_n, index, dark, theme, after) => {
+  const cases = [
+    { label: "a stored dark flag without an index is reset", index: null, dark: true, theme: themeFor(false, 0), after: [0, false] },
+    { label: "index 13 and dark: a black dark theme", index: 13, dark: true, theme: new AppThemeData("dark", 0xff000000), after: [13, true] },
+    { label: "index 3, light", index: 3, dark: false, theme: new AppThemeData("light", 0xff607d8b), after: [3, false] },
+  ] as const;
+  for (const { label, index, dark, theme, after } of cases) it(`load: ${label}`, async () => {
     const prefs = await stored(index, dark);
     const { bloc, seen } = start();
     bloc.add(new ThemeLoadStarted());

@@ -126,27 +126,28 @@ function watch<S>(bloc: Bloc<Equatable, S & Equatable>) {
 
 describe("value equality", () => {
   const rec = new Rec(1);
-  it.each([
-    ["same class, equal props", new ThingsError("x"), new ThingsError("x"), true],
-    ["same class, other props", new ThingsError("x"), new ThingsError("y"), false],
-    ["sibling class, same props", new ThingsError("x"), new ThingsNotice("x"), false],
-    ["subclass, same props", new ThingsError("x"), new LoudThingsError("x"), false],
-    ["field-less constant and fresh instance", new ThingsInitial(), new ThingsInitial(), true],
-    ["two empty lists", new ThingsLoaded([]), new ThingsLoaded([]), true],
-    ["nested lists element by element", new ThingsLoaded([[1, "a"], [2]]), new ThingsLoaded([[1, "a"], [2]]), true],
-    ["lists of different length", new ThingsLoaded([1]), new ThingsLoaded([1, 1]), false],
-    ["maps regardless of key order", new ThingsLoaded({ a: 1, b: [2] }), new ThingsLoaded({ b: [2], a: 1 }), true],
-    ["Map objects", new ThingsLoaded(new Map([["k", [1]]])), new ThingsLoaded(new Map([["k", [1]]])), true],
-    ["a list is not a map", new ThingsLoaded([]), new ThingsLoaded({}), false],
-    ["the same record", new ThingsLoaded(rec), new ThingsLoaded(rec), true],
-    ["records with equal content", new ThingsLoaded(new Rec(1)), new ThingsLoaded(new Rec(1)), false],
-    ["lists of the same records", new ThingsLoaded([rec]), new ThingsLoaded([rec]), true],
-    ["nested value objects", new ThingsLoaded(new ThingsError("x")), new ThingsLoaded(new ThingsError("x")), true],
-    ["absent and absent", new ThingsLoaded(null), new ThingsLoaded(undefined), true],
-    ["absent and a value", new ThingsLoaded(null), new ThingsLoaded(0), false],
-    ["number and its text", new ThingsLoaded(1), new ThingsLoaded("1"), false],
-    ["true and 1", new ThingsLoaded(true), new ThingsLoaded(1), false],
-  ])("%s", (_name, a, b, equal) => {
+  const cases = [
+    { label: "same class, equal props", a: new ThingsError("x"), b: new ThingsError("x"), equal: true },
+    { label: "same class, other props", a: new ThingsError("x"), b: new ThingsError("y"), equal: false },
+    { label: "sibling class, same props", a: new ThingsError("x"), b: new ThingsNotice("x"), equal: false },
+    { label: "subclass, same props", a: new ThingsError("x"), b: new LoudThingsError("x"), equal: false },
+    { label: "field-less constant and fresh instance", a: new ThingsInitial(), b: new ThingsInitial(), equal: true },
+    { label: "two empty lists", a: new ThingsLoaded([]), b: new ThingsLoaded([]), equal: true },
+    { label: "nested lists element by element", a: new ThingsLoaded([[1, "a"], [2]]), b: new ThingsLoaded([[1, "a"], [2]]), equal: true },
+    { label: "lists of different length", a: new ThingsLoaded([1]), b: new ThingsLoaded([1, 1]), equal: false },
+    { label: "maps regardless of key order", a: new ThingsLoaded({ a: 1, b: [2] }), b: new ThingsLoaded({ b: [2], a: 1 }), equal: true },
+    { label: "Map objects", a: new ThingsLoaded(new Map([["k", [1]]])), b: new ThingsLoaded(new Map([["k", [1]]])), equal: true },
+    { label: "a list is not a map", a: new ThingsLoaded([]), b: new ThingsLoaded({}), equal: false },
+    { label: "the same record", a: new ThingsLoaded(rec), b: new ThingsLoaded(rec), equal: true },
+    { label: "records with equal content", a: new ThingsLoaded(new Rec(1)), b: new ThingsLoaded(new Rec(1)), equal: false },
+    { label: "lists of the same records", a: new ThingsLoaded([rec]), b: new ThingsLoaded([rec]), equal: true },
+    { label: "nested value objects", a: new ThingsLoaded(new ThingsError("x")), b: new ThingsLoaded(new ThingsError("x")), equal: true },
+    { label: "absent and absent", a: new ThingsLoaded(null), b: new ThingsLoaded(undefined), equal: true },
+    { label: "absent and a value", a: new ThingsLoaded(null), b: new ThingsLoaded(0), equal: false },
+    { label: "number and its text", a: new ThingsLoaded(1), b: new ThingsLoaded("1"), equal: false },
+    { label: "true and 1", a: new ThingsLoaded(true), b: new ThingsLoaded(1), equal: false },
+  ];
+  for (const { label, a, b, equal } of cases) it(label, () => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
     if (equal) expect(a.hashCode()).toBe(b.hashCode());

@@ -61,17 +61,18 @@ describe("HttpClient over a real socket", () => {
     expect(res.data).toBe("moved");
   });
 
-  it.each<[string, number, string | null, string | Buffer, unknown]>([
-    ["JSON object with a 404", 404, "application/json", '{"status":"Error","message":"Not found"}', { status: "Error", message: "Not found" }],
-    ["JSON with a charset", 200, "Application/JSON; charset=utf-8", '{"a":1}', { a: 1 }],
-    ["text/json", 200, "text/json", "[1,2]", [1, 2]],
-    ["a +json type", 200, "application/problem+json", '{"a":1}', { a: 1 }],
-    ["the same JSON as plain text", 404, "text/plain", '{"status":"Error"}', '{"status":"Error"}'],
-    ["an HTML error page", 500, "text/html", "<html><body>Oops</body></html>", "<html><body>Oops</body></html>"],
-    ["an empty JSON body", 204, "application/json", "", ""],
-    ["no content type", 200, null, '{"a":1}', '{"a":1}'],
-    ["malformed UTF-8", 200, "text/plain", Buffer.from([0x61, 0xff, 0x62]), "a\uFFFDb"],
-  ])("decodes %s", async (_name, status, type, body, expected) => {
+  const cases: { label: string; status: number; type: string | null; body: string | Buffer; expected: unknown }[] = [
+    { label: "JSON object with a 404", status: 404, type: "application/json", body: '{"status":"Error","message":"Not found"}', expected: { status: "Error", message: "Not found" } },
+    { label: "JSON with a charset", status: 200, type: "Application/JSON; charset=utf-8", body: '{"a":1}', expected: { a: 1 } },
+    { label: "text/json", status: 200, type: "text/json", body: "[1,2]", expected: [1, 2] },
+    { label: "a +json type", status: 200, type: "application/problem+json", body: '{"a":1}', expected: { a: 1 } },
+    { label: "the same JSON as plain text", status: 404, type: "text/plain", body: '{"status":"Error"}', expected: '{"status":"Error"}' },
+    { label: "an HTML error page", status: 500, type: "text/html", body: "<html><body>Oops</body></html>", expected: "<html><body>Oops</body></html>" },
+    { label: "an empty JSON body", status: 204, type: "application/json", body: "", expected: "" },
+    { label: "no content type", status: 200, type: null, body: '{"a":1}', expected: '{"a":1}' },
+    { label: "malformed UTF-8", status: 200, type: "text/plain", body: Buffer.from([0x61, 0xff, 0x62]), expected: "a\uFFFDb" },
+  ];
+  for (const { label, status, type, body, expected } of cases) it(`decodes ${label}`, async () => {
     routes.set("/decode", reply(status, type, body));
     const res = await new HttpClient().request("GET", `${origin}/decode`);
     expect(res.status).toBe(status);

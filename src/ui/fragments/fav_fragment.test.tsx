@@ -154,11 +154,12 @@ describe("FavFragment", { timeout: 20_000 }, () => {
     expect(screen.getByText("Empty")).toBeInTheDocument();
   });
 
-  it.each([
-    ["no entries", 0, "Empty", false],
-    ["9 entries", 9, null, false],
-    ["10 entries, more may come", 10, null, true],
-  ])("%s: %s", async (_, n, text, spinner) => {
+  const cases = [
+    { label: "no entries", n: 0, text: "Empty", spinner: false },
+    { label: "9 entries", n: 9, text: null, spinner: false },
+    { label: "10 entries, more may come", n: 10, text: null, spinner: true },
+  ];
+  for (const { label, n, text, spinner } of cases) it(`${label}: ${n}`, async () => {
     const { answer } = await open();
     await answer(rows(1, n));
     if (text !== null) expect(screen.getByText(text)).toBeInTheDocument();

@@ -9,12 +9,12 @@ import { RealCategoriesRepo } from "../../repos/categories_repo.ts";
 import { RealProductsRepo } from "../../repos/products_repo.ts";
 import { RealWishlistRepo } from "../../repos/wishlist_repo.ts";
 import { resetAppData } from "../../test/app_data.ts";
+import { asDefaultTransport } from "../../test/fake_client.ts";
 import { fakeFetch, json, settle, type SentRequest } from "../../test/fake_fetch.ts";
 import { freshPreferences } from "../../test/preferences.ts";
 import { SharedPreferencesService } from "../../tweaks/shared_pref_service.ts";
 import { prefetchHomeStart, startSession, type StartSession } from "./home_start.ts";
 
-const origin = "http://shop.test";
 
 function settings(values: Record<string, string>): SettingsResponse {
   const data = Object.entries(values).map(([setting_key, setting_value]) => ({ setting_key, setting_value, setting_type: "app" }));
@@ -40,19 +40,20 @@ afterEach(() => ApiProvider.setDefaultOptions({}));
 
 describe("the session a start arrives at", () => {
   const server = { language_id: "2", language_code: "ar", currency_id: "3", currency_code: "EUR", currency_symbol: "€" };
-  it.each<[string, Record<string, string>, (prefs: SharedPreferencesService) => Promise<unknown>, StartSession]>([
-    ["nothing stored: the server's defaults", server, async () => {}, { languageId: 2, currencyId: 3, accessToken: undefined }],
-    ["no usable server defaults: the built-in ones", { language_id: "x", currency_id: "" }, async () => {}, { languageId: 1, currencyId: 1, accessToken: undefined }],
-    [
-      "stored choices win over the server's",
-      server,
-      (p) => Promise.all([p.setSelectedLangId(5), p.setSelectedCurrencyTitle("GBP"), p.setSelectedCurrencyId(7)]),
-      { languageId: 5, currencyId: 7, accessToken: undefined },
-    ],
-    ["a stored customer brings the stored token", server, (p) => Promise.all([p.setUserID(9), p.setUserToken("tk")]), { languageId: 2, currencyId: 3, accessToken: "tk" }],
-    ["a customer with a blank token is no customer", server, (p) => Promise.all([p.setUserID(9), p.setUserToken("  ")]), { languageId: 2, currencyId: 3, accessToken: undefined }],
-    ["a token without a customer is not sent", server, (p) => p.setUserToken("tk"), { languageId: 2, currencyId: 3, accessToken: undefined }],
-  ])("%s", async (_name, values, store, expected) => {
+  const cases: { label: string; values: Record<string, string>; store: (prefs: SharedPreferencesService) => Promise<unknown>; expected: StartSession }[] = [
+    { label: "nothing stored: the server's defaults", values: server, store: async () => {}, expected: { languageId: 2, currencyId: 3, accessToken: undefined } },
+    { label: "no usable server defaults: the built-in ones", values: { language_id: "x", currency_id: "" }, store: async () => {}, expected: { languageId: 1, currencyId: 1, accessToken: undefined } },
+    {
+      label: "stored choices win over the server's",
+      values: server,
+      store: (p) => Promise.all([p.setSelectedLangId(5), p.setSelectedCurrencyTitle("GBP"), p.setSelectedCurrencyId(7)]),
+      expected: { languageId: 5, currencyId: 7, accessToken: undefined },
+    },
+    { label: "a stored customer brings the stored token", values: server, store: (p) => Promise.all([p.setUserID(9), p.setUserToken("tk")]), expected: { languageId: 2, currencyId: 3, accessToken: "tk" } },
+    { label: "a customer with a blank token is no customer", values: server, store: (p) => Promise.all([p.setUserID(9), p.setUserToken("  ")]), expected: { languageId: 2, currencyId: 3, accessToken: undefined } },
+    { label: "a token without a customer is not sent", values: server, store: (p) => p.setUserToken("tk"), expected: { languageId: 2, currencyId: 3, accessToken: undefined } },
+  ];
+  for (const { label, values, store, expected } of cases) it(label, async () => {
     const prefs = await SharedPreferencesService.instance;
     await store(prefs);
     expect(startSession(settings(values), prefs)).toEqual(expected);
@@ -85,7 +86,7 @@ describe("the home's start requests, sent ahead", () => {
     ["12", ["products", "category", "banner", "wishlist"]],
   ])("home_style %j: what the layout and the main screen ask as they start goes now, and is not sent again", async (homeStyle, kinds) => {
     const fetch = fakeFetch(() => json({ status: "Success", message: "ok", data: [] }));
-    ApiProvider.setDefaultOptions({ origin, fetch });
+    asDefaultTransport(fetch);
     prefetchHomeStart(homeStyle, session);
     await settle();
     expect(fetch.sent.map(kind)).toEqual(kinds);
@@ -101,7 +102,7 @@ describe("the home's start requests, sent ahead", () => {
 
   it("a session that turns out otherwise sends its own request", async () => {
     const fetch = fakeFetch(() => json({ status: "Success", message: "ok", data: [] }));
-    ApiProvider.setDefaultOptions({ origin, fetch });
+    asDefaultTransport(fetch);
     prefetchHomeStart("1", { ...session, languageId: 1 });
     await settle();
     asHolders();

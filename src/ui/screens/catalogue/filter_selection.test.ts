@@ -9,13 +9,14 @@ type Step = readonly [attributeId: number, chosen: readonly number[]];
 
 describe("the filter drawer's selection", () => {
   // Each row replays chip changes (an attribute and its values now on) and gives the text sent.
-  it.each<[string, readonly Step[], string, readonly number[]]>([
-    ["nothing touched", [], "", []],
-    ["5 and 7 of one attribute, then 12 of another", [[COLOR, [5, 7]], [SIZE, [12]]], "5,7,12,", [COLOR, SIZE]],
-    ["then 7 off: the changed attribute goes last", [[COLOR, [5, 7]], [SIZE, [12]], [COLOR, [5]]], "12,5,", [SIZE, COLOR]],
-    ["a value on and off again keeps an empty entry", [[COLOR, [5]], [COLOR, []]], "", [COLOR]],
-    ["on and off beside another attribute", [[SIZE, [12]], [COLOR, [5]], [COLOR, []]], "12,", [SIZE, COLOR]],
-  ])("%s", (_, steps, text, order) => {
+  const cases: { label: string; steps: readonly Step[]; text: string; order: readonly number[] }[] = [
+    { label: "nothing touched", steps: [], text: "", order: [] },
+    { label: "5 and 7 of one attribute, then 12 of another", steps: [[COLOR, [5, 7]], [SIZE, [12]]], text: "5,7,12,", order: [COLOR, SIZE] },
+    { label: "then 7 off: the changed attribute goes last", steps: [[COLOR, [5, 7]], [SIZE, [12]], [COLOR, [5]]], text: "12,5,", order: [SIZE, COLOR] },
+    { label: "a value on and off again keeps an empty entry", steps: [[COLOR, [5]], [COLOR, []]], text: "", order: [COLOR] },
+    { label: "on and off beside another attribute", steps: [[SIZE, [12]], [COLOR, [5]], [COLOR, []]], text: "12,", order: [SIZE, COLOR] },
+  ];
+  for (const { label, steps, text, order } of cases) it(label, () => {
     let selected: FiltersData[] = [];
     for (const [attribute, ids] of steps) selected = collectChoice(selected, attribute, ids.map(v));
     expect(selectionText(selected)).toBe(text);

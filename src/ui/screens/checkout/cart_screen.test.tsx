@@ -103,11 +103,12 @@ describe("CartScreen", { timeout: 30_000 }, () => {
     expect(screen.getByRole("button", { name: "Remove Linen Dress" })).toBeInTheDocument();
   });
 
-  it.each([
-    ["percentage 10", { type: "percentage", amount: 10 }, "€2.10", "€18.90", true],
-    ["fixed 30, above the subtotal", { type: "fixed", amount: "30" }, "€30.00", "€-9.00", true],
-    ["another kind", { type: "free_shipping", amount: 5 }, "€0.00", "€21.00", false],
-  ])("an accepted %s coupon", async (_label, coupon, discount, orderTotal, removable) => {
+  const cases = [
+    { label: "percentage 10", coupon: { type: "percentage", amount: 10 }, discount: "€2.10", orderTotal: "€18.90", removable: true },
+    { label: "fixed 30, above the subtotal", coupon: { type: "fixed", amount: "30" }, discount: "€30.00", orderTotal: "€-9.00", removable: true },
+    { label: "another kind", coupon: { type: "free_shipping", amount: 5 }, discount: "€0.00", orderTotal: "€21.00", removable: false },
+  ];
+  for (const { label, coupon, discount, orderTotal, removable } of cases) it(`an accepted ${label} coupon`, async () => {
     const { calls } = await showCart({ rows: [[ROW]], coupon });
     await applyCode("  SAVE10 ");
     expect(calls).toEqual([["getCart"], ["applyCoupon", "SAVE10"], ["getCart"]]);

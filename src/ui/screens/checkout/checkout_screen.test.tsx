@@ -143,18 +143,19 @@ const text = (id: string) => screen.getByTestId(id).textContent;
 
 describe("CheckoutScreen", { timeout: 30_000 }, () => {
   const THREE = [{ price: "10", qty: "3" }];
-  it.each([
-    ["no coupon", THREE, undefined, "€30.00", "€0.00", "$35.0"],
-    ["a percentage coupon", THREE, { type: "percentage", amount: 10 }, "€30.00", "€3.00", "$32.0"],
-    ["a fixed coupon", THREE, { type: "fixed", amount: "4" }, "€30.00", "€4.00", "$31.0"],
-    ["a coupon of another kind", THREE, { type: "gift", amount: 4 }, "€30.00", "€0.00", "$35.0"],
+  const amounts = [
+    { label: "no coupon", cart: THREE, coupon: undefined, subtotal: "€30.00", discount: "€0.00", total: "$35.0" },
+    { label: "a percentage coupon", cart: THREE, coupon: { type: "percentage", amount: 10 }, subtotal: "€30.00", discount: "€3.00", total: "$32.0" },
+    { label: "a fixed coupon", cart: THREE, coupon: { type: "fixed", amount: "4" }, subtotal: "€30.00", discount: "€4.00", total: "$31.0" },
+    { label: "a coupon of another kind", cart: THREE, coupon: { type: "gift", amount: 4 }, subtotal: "€30.00", discount: "€0.00", total: "$35.0" },
     // The discount stops at the lines' sum: the total never falls below the shipping.
-    ["a fixed coupon above the subtotal", THREE, { type: "fixed", amount: "45" }, "€30.00", "€30.00", "$5.0"],
+    { label: "a fixed coupon above the subtotal", cart: THREE, coupon: { type: "fixed", amount: "45" }, subtotal: "€30.00", discount: "€30.00", total: "$5.0" },
     // Whole-valued decimals are whole quantities.
-    ["a quantity \"2.0\"", [{ price: "49.99", qty: "2.0" }], undefined, "€99.98", "€0.00", "$104.98"],
-    ["a quantity \"2.00\" and a price as a number", [{ price: 49.99, qty: "2.00" }], undefined, "€99.98", "€0.00", "$104.98"],
-    ["a quantity 2.0", [{ price: "49.99", qty: 2.0 }], undefined, "€99.98", "€0.00", "$104.98"],
-  ])("amounts with %s", async (_label, cart, coupon, subtotal, discount, total) => {
+    { label: "a quantity \"2.0\"", cart: [{ price: "49.99", qty: "2.0" }], coupon: undefined, subtotal: "€99.98", discount: "€0.00", total: "$104.98" },
+    { label: "a quantity \"2.00\" and a price as a number", cart: [{ price: 49.99, qty: "2.00" }], coupon: undefined, subtotal: "€99.98", discount: "€0.00", total: "$104.98" },
+    { label: "a quantity 2.0", cart: [{ price: "49.99", qty: 2.0 }], coupon: undefined, subtotal: "€99.98", discount: "€0.00", total: "$104.98" },
+  ];
+  for (const { label, cart, coupon, subtotal, discount, total } of amounts) it(`amounts with ${label}`, async () => {
     const { cities } = await showCheckout({ type: "cod", cart, coupon });
     expect(cities).toEqual(["Cluj"]);
     expect(text("checkout-subtotal")).toBe(subtotal);
@@ -263,11 +264,12 @@ describe("CheckoutScreen", { timeout: 30_000 }, () => {
     expect(console_.prints.join("\n") + console_.devLogs.join("\n")).not.toMatch(/4111111111111111|321/);
   });
 
-  it.each([
-    ["no state record", "cod", { state_id: undefined }, "State"],
-    ["no country or city", "card", { country_id: { country_name: "Other" }, city: undefined }, "Country, City"],
-    ["an empty street, on the payment page's road", "webview", { street_address: "" }, "Address"],
-  ])("sends no order and opens no payment page for an address with %s, and names what is missing", async (_label, type, change, named) => {
+  const missing = [
+    { label: "no state record", type: "cod", change: { state_id: undefined }, named: "State" },
+    { label: "no country or city", type: "card", change: { country_id: { country_name: "Other" }, city: undefined }, named: "Country, City" },
+    { label: "an empty street, on the payment page's road", type: "webview", change: { street_address: "" }, named: "Address" },
+  ];
+  for (const { label, type, change, named } of missing) it(`sends no order and opens no payment page for an address with ${label}, and names what is missing`, async () => {
     const { orders } = await showCheckout({ type, address: { ...ADDRESS, ...change } });
     fireEvent.click(screen.getByRole("button", { name: "Place Order" }));
     await act(settle);

@@ -61,11 +61,12 @@ describe("buildPaymentUrl", () => {
 });
 
 describe("isThankYouPage", () => {
-  it.each([
-    ["the first page with the word in a street", "https://shop.test/order-web-view?billing_street_aadress=a%26b%23c%20thankyou", true, false],
-    ["a later page with the word only in its query", "https://shop.test/order-web-view/pay?next=thankyou", false, false],
-    ["a later page with the word in its path", "https://shop.test/thankyou?order_id=7", false, true],
-  ])("%s", (_label, address, isFirst, expected) => {
+  const cases = [
+    { label: "the first page with the word in a street", address: "https://shop.test/order-web-view?billing_street_aadress=a%26b%23c%20thankyou", isFirst: true, expected: false },
+    { label: "a later page with the word only in its query", address: "https://shop.test/order-web-view/pay?next=thankyou", isFirst: false, expected: false },
+    { label: "a later page with the word in its path", address: "https://shop.test/thankyou?order_id=7", isFirst: false, expected: true },
+  ];
+  for (const { label, address, isFirst, expected } of cases) it(label, () => {
     expect(isThankYouPage(address, isFirst)).toBe(expected);
   });
 });

@@ -24,25 +24,26 @@ beforeEach(() => {
 });
 
 describe("amounts and the discount rule", () => {
-  it.each([
+  const cases = [
     // regular, discount, discounted, single amount, percent badge
-    [30, 0, false, "$30.00", null],
-    [30, 0.0, false, "$30.00", null],
-    [30, 10, true, "$10.00", "-67%"],
-    [30, "0", true, "$0.00", "-100%"],
-    ["19.9", 0, false, "$19.90", null],
-    ["7", 0, false, "$7.00", null],
-    [8, 7, true, "$7.00", "-13%"],
+    { regular: 30, discount: 0, discounted: false, amount: "$30.00", badge: null },
+    { regular: 30, discount: 0.0, discounted: false, amount: "$30.00", badge: null },
+    { regular: 30, discount: 10, discounted: true, amount: "$10.00", badge: "-67%" },
+    { regular: 30, discount: "0", discounted: true, amount: "$0.00", badge: "-100%" },
+    { regular: "19.9", discount: 0, discounted: false, amount: "$19.90", badge: null },
+    { regular: "7", discount: 0, discounted: false, amount: "$7.00", badge: null },
+    { regular: 8, discount: 7, discounted: true, amount: "$7.00", badge: "-13%" },
     // 12.5 % rounds half away from zero
-    [8, "7.00", true, "$7.00", "-13%"],
-    [200, 199, true, "$199.00", "-1%"],
-    [40, 30, true, "$30.00", "-25%"],
+    { regular: 8, discount: "7.00", discounted: true, amount: "$7.00", badge: "-13%" },
+    { regular: 200, discount: 199, discounted: true, amount: "$199.00", badge: "-1%" },
+    { regular: 40, discount: 30, discounted: true, amount: "$30.00", badge: "-25%" },
     // a discount price above the regular one gives a negative percent, rounded away from zero
-    [10, 10.5, true, "$10.50", "--5%"],
+    { regular: 10, discount: 10.5, discounted: true, amount: "$10.50", badge: "--5%" },
     // no percent can be worked out from a zero or unreadable regular price
-    [0, 5, true, "$5.00", null],
-    ["abc", 5, true, "$5.00", null],
-  ])("regular %j, discount %j", (regular, discount, discounted, amount, badge) => {
+    { regular: 0, discount: 5, discounted: true, amount: "$5.00", badge: null },
+    { regular: "abc", discount: 5, discounted: true, amount: "$5.00", badge: null },
+  ];
+  for (const { regular, discount, discounted, amount, badge } of cases) it(`regular ${JSON.stringify(regular)}, discount ${JSON.stringify(discount)}`, () => {
     const p = product({ product_price: regular, product_discount_price: discount });
     expect(isDiscounted(p)).toBe(discounted);
     expect(singleAmount(p)).toBe(amount);

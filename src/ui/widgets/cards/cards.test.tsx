@@ -151,15 +151,15 @@ describe("what a card's link tells a reader", () => {
 });
 
 describe("labels", () => {
-  it.each([
-    // style, sale text, featured text, form
-    [2, "PROMO", "Vedette", "filled"],
-    [15, "promo", "Vedette", "outline"],
-    [20, "Promo", "Featured", "outline"],
-    [21, "Promo", "Vedette", "filled"],
-    [22, "Promo", "Vedette", "outline"],
-    [25, "Sale", "Vedette", "outline"],
-  ])("style %i: sale %j, then 4 below the featured label %j, %s", (style, sale, featured, form) => {
+  const cases = [
+    { style: 2, sale: "PROMO", featured: "Vedette", form: "filled" },
+    { style: 15, sale: "promo", featured: "Vedette", form: "outline" },
+    { style: 20, sale: "Promo", featured: "Featured", form: "outline" },
+    { style: 21, sale: "Promo", featured: "Vedette", form: "filled" },
+    { style: 22, sale: "Promo", featured: "Vedette", form: "outline" },
+    { style: 25, sale: "Sale", featured: "Vedette", form: "outline" },
+  ];
+  for (const { style, sale, featured, form } of cases) it(`style ${style}: sale ${JSON.stringify(sale)}, then 4 below the featured label ${JSON.stringify(featured)}, ${form}`, () => {
     drawCard(style, discountedFeatured());
     const column = screen.getByTestId("label-column");
     const [saleLabel, gap, featuredLabel] = Array.from(column.children) as HTMLElement[];

@@ -55,25 +55,27 @@ const titles = () => screen.queryAllByTestId("section-title").map((t) => t.textC
 // Drawing MUI views in jsdom is slow on a busy machine, hence the longer time limit.
 describe("each strip's title and number of tiles", { timeout: 20_000 }, () => {
   // strip, its title as shown (translated, upper-cased) or none, tiles at most
-  const strips: [string, Strip, string | null, number][] = [
-    ["CategoryWidget", CategoryWidget, "SHOP BY CATEGORY (FR)", 10],
-    ["CategoryWidget2", CategoryWidget2, "HOT CATEGORIES (FR)", 4],
-    ["CategoryWidget3", CategoryWidget3, "CATEGORIES (FR)", 8],
-    ["CategoryWidget4", CategoryWidget4, "SHOP BY CATEGORY (FR)", 6],
-    ["CategoryWidget5", CategoryWidget5, null, 6],
-    ["CategoryWidget6", CategoryWidget6, null, 10],
+  const strips: { label: string; Strip: Strip; title: string | null; limit: number }[] = [
+    { label: "CategoryWidget", Strip: CategoryWidget, title: "SHOP BY CATEGORY (FR)", limit: 10 },
+    { label: "CategoryWidget2", Strip: CategoryWidget2, title: "HOT CATEGORIES (FR)", limit: 4 },
+    { label: "CategoryWidget3", Strip: CategoryWidget3, title: "CATEGORIES (FR)", limit: 8 },
+    { label: "CategoryWidget4", Strip: CategoryWidget4, title: "SHOP BY CATEGORY (FR)", limit: 6 },
+    { label: "CategoryWidget5", Strip: CategoryWidget5, title: null, limit: 6 },
+    { label: "CategoryWidget6", Strip: CategoryWidget6, title: null, limit: 10 },
   ];
-  const cases = strips.flatMap(([name, Strip, title, limit]) =>
-    [12, 8, 3, 0].map((loaded) => [name, loaded, Strip, title, Math.min(limit, loaded)] as const),
-  );
 
-  it.each(cases)("%s with %i categories loaded", async (_name, loaded, Strip, title, shown) => {
-    await draw(Strip, categoryRows(loaded));
-    expect(titles()).toEqual(title === null ? [] : [title]);
-    // Always the first ones of the list, in its order.
-    expect(tileNames()).toEqual(Array.from({ length: shown }, (_, i) => `c${i + 1}`));
-    expect(screen.queryByTestId("strip-progress")).toBeNull();
-  });
+  for (const { label, Strip, title, limit } of strips) {
+    for (const loaded of [12, 8, 3, 0]) {
+      it(`${label} with ${loaded} categories loaded`, async () => {
+        const shown = Math.min(limit, loaded);
+        await draw(Strip, categoryRows(loaded));
+        expect(titles()).toEqual(title === null ? [] : [title]);
+        // Always the first ones of the list, in its order.
+        expect(tileNames()).toEqual(Array.from({ length: shown }, (_, i) => `c${i + 1}`));
+        expect(screen.queryByTestId("strip-progress")).toBeNull();
+      });
+    }
+  }
 });
 
 describe("a strip and the category list", { timeout: 20_000 }, () => {

@@ -47,23 +47,26 @@ const pictures = () => imgs().map((img) => img.getAttribute("src")!.replace(/^.*
 
 // Drawing MUI views in jsdom is slow on a busy machine, hence the longer time limit.
 describe("the promotional blocks", { timeout: 20_000 }, () => {
-  const blocks: [string, Block, string, string[]][] = [
-    ["HotItemsWidget", HotItemsWidget, "HOT ITEMS (FR)", ["card_bestseller.png", "card_newarrivals.png"]],
-    ["SaleBannerWidget", SaleBannerWidget, "YEAR END SALE (FR)", ["sale_banner.png"]],
+  const blocks: { label: string; Block: Block; title: string; shown: string[] }[] = [
+    { label: "HotItemsWidget", Block: HotItemsWidget, title: "HOT ITEMS (FR)", shown: ["card_bestseller.png", "card_newarrivals.png"] },
+    { label: "SaleBannerWidget", Block: SaleBannerWidget, title: "YEAR END SALE (FR)", shown: ["sale_banner.png"] },
     // Its title is fixed: the same in every language.
-    ["NewArrivalsBannerWidget", NewArrivalsBannerWidget, "NEW ARRIVALS", ["newarrival_banner.png"]],
+    { label: "NewArrivalsBannerWidget", Block: NewArrivalsBannerWidget, title: "NEW ARRIVALS", shown: ["newarrival_banner.png"] },
   ];
-  const cases = blocks.flatMap(([name, Block, title, shown]) =>
-    [true, false].flatMap((showTitle) => [true, false].map((loaded) => [name, showTitle, loaded, Block, title, shown] as const)),
-  );
 
-  it.each(cases)("%s, title %s, categories loaded %s", async (_name, showTitle, loaded, Block, title, shown) => {
-    await draw(Block, showTitle, loaded ? categoryRows(3) : undefined);
-    expect(titles()).toEqual(showTitle ? [title] : []);
-    expect(pictures()).toEqual(loaded ? shown : []);
-  });
+  for (const { label, Block, title, shown } of blocks) {
+    for (const showTitle of [true, false]) {
+      for (const loaded of [true, false]) {
+        it(`${label}, title ${showTitle}, categories loaded ${loaded}`, async () => {
+          await draw(Block, showTitle, loaded ? categoryRows(3) : undefined);
+          expect(titles()).toEqual(showTitle ? [title] : []);
+          expect(pictures()).toEqual(loaded ? shown : []);
+        });
+      }
+    }
+  }
 
-  it.each(blocks)("%s opens the shop of the list's first category, as one tap target", async (_name, Block) => {
+  for (const { label, Block } of blocks) it(`${label} opens the shop of the list's first category, as one tap target`, async () => {
     const { navigateToNext } = await draw(Block, true, [{ id: 5, name: "Kids" }, { id: 2, name: "Men" }]);
     expect(imgs().length).toBeGreaterThan(0);
     for (const img of imgs()) fireEvent.click(img);
