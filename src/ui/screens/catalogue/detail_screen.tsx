@@ -42,6 +42,7 @@ import { QuantityStepper } from "../../widgets/forms/quantity_stepper.tsx";
 import { StarRating } from "../../widgets/cards/star_rating.tsx";
 import { SvgPicture } from "../../widgets/pictures/svg_picture.tsx";
 import { MyAppBar } from "../../widgets/bars/my_app_bar.tsx";
+import { Gap } from "../../widgets/pages/gap.tsx";
 import { BadgeItems } from "../../widgets/bars/badge_items.ts";
 import { openCart } from "../../widgets/bars/home_app_bar.tsx";
 
@@ -443,11 +444,6 @@ function Gallery({ product, liked, onHeart }: { product: Product; liked: boolean
       </ButtonBase>
     </Box>
   );
-}
-
-/** Empty room between the page's parts; a plain box, as the page has many of them. */
-function Gap({ width, height }: { width?: number; height?: number }): ReactNode {
-  return <div style={{ width, height }} />;
 }
 
 function Label({ text, color }: { text: string; color: string }): ReactNode {
