@@ -30,8 +30,7 @@ import { ContactUsScreen, EditProfileScreen, MyAddressScreen, OrdersScreen, Rewa
 import { SignIn } from "../shell/lazy_screens.ts";
 import type { NavigateToNext } from "../shell/navigation_callbacks.ts";
 import { themeRoles } from "../theme/theme_roles.ts";
-import { BadgeItems } from "../widgets/bars/badge_items.ts";
-import { openCart } from "../widgets/bars/home_app_bar.tsx";
+import { BadgeItems } from "../widgets/bars/badge_items.tsx";
 import { NetworkImage } from "../widgets/pictures/network_image.tsx";
 import { scrollParentOf } from "../widgets/pages/scroll_parent.ts";
 import { SvgPicture } from "../widgets/pictures/svg_picture.tsx";
@@ -43,7 +42,6 @@ const PULL_SHARE = 0.5;
 const MAX_STRETCH = 140;
 const SETTLE_MS = 200;
 const AVATAR = 60;
-const BADGE_RED = "#F44336";
 const TILE_ICON_LIGHT = "#666666";
 const TILE_ICON_DARK = "#CCCCCC";
 /** Every customer gets the same picture; it ships with the app, so no outside host learns who looks. */
@@ -77,7 +75,6 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
     return new ValueNotifier<number>(0);
   });
   void badgeNotifier;
-  const count = BadgeItems();
   const page = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   usePullToZoom(page, header);
@@ -224,34 +221,13 @@ export function MeFragment({ navigateToNext }: { readonly navigateToNext: Naviga
           <ButtonBase aria-label={t.translate("Settings")} onClick={() => navigateToNext(<Settings />)} sx={{ width: 56, height: 56, borderRadius: "50%" }}>
             <SvgPicture asset="assets/icons/ic_setting.svg" color="#FFFFFF" />
           </ButtonBase>
-          <ButtonBase
-            aria-label={`${t.translate("Cart")} ${count}`}
-            onClick={() => openCart(navigateToNext)}
-            sx={{ position: "relative", width: 40, height: 35, mx: 1, borderRadius: 1 }}
-          >
-            <ShoppingCartIcon sx={{ fontSize: 21, color: "#FFFFFF" }} />
-            <Box
-              data-testid="account-cart-badge"
-              aria-hidden
-              sx={{
-                position: "absolute",
-                top: 0,
-                left: 15,
-                minWidth: 12,
-                height: 12,
-                px: "1px",
-                borderRadius: "6px",
-                bgcolor: BADGE_RED,
-                color: "#FFFFFF",
-                fontSize: 10,
-                fontWeight: 700,
-                lineHeight: "12px",
-                textAlign: "center",
-              }}
-            >
-              {count}
-            </Box>
-          </ButtonBase>
+          <BadgeItems
+            navigateToNext={navigateToNext}
+            testId="account-cart-badge"
+            sx={{ mx: 1, borderRadius: 1 }}
+            icon={<ShoppingCartIcon sx={{ fontSize: 21, color: "#FFFFFF" }} />}
+            badgeSx={{ left: 15, minWidth: 12, height: 12, px: "1px", borderRadius: "6px", lineHeight: "12px" }}
+          />
         </Box>
         <ButtonBase
           data-zoom

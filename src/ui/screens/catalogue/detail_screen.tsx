@@ -43,8 +43,7 @@ import { StarRating } from "../../widgets/cards/star_rating.tsx";
 import { SvgPicture } from "../../widgets/pictures/svg_picture.tsx";
 import { MyAppBar } from "../../widgets/bars/my_app_bar.tsx";
 import { Gap } from "../../widgets/pages/gap.tsx";
-import { BadgeItems } from "../../widgets/bars/badge_items.ts";
-import { openCart } from "../../widgets/bars/home_app_bar.tsx";
+import { BadgeItems } from "../../widgets/bars/badge_items.tsx";
 
 export interface ProductDetailScreenProps {
   /** The product as the opener drew it; the page loads the whole product by its id. */
@@ -56,7 +55,6 @@ const PAGE_LIGHT = "#F6F6F6";
 const FEATURED_BLUE = "#36AFFF";
 const SHARE_GREY = "#BDBDBD";
 const HEART_BOX = "#00000022";
-const BADGE_RED = "#F44336";
 const AUTOPLAY_MS = 5000;
 const SLIDE_MS = 500;
 
@@ -156,7 +154,6 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
   };
 
   const heartTap = useHeartTap(product);
-  const badge = BadgeItems();
   const loaded = state instanceof ProductDetailsLoaded;
 
   const bar = (
@@ -173,35 +170,20 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
         </Typography>
       }
       trailing={
-        <ButtonBase
-          aria-label={`${t.translate("Cart")} ${badge}`}
-          onClick={() => openCart(navigateToNext)}
-          sx={{ position: "relative", width: 40, height: 35, mx: "8px" }}
-        >
-          <ShoppingCartOutlinedIcon sx={{ fontSize: 25 }} />
-          <Box
-            component="span"
-            data-testid="cart-badge"
-            dir="ltr"
-            sx={{
-              position: "absolute",
-              top: 0,
-              insetInlineStart: 20,
-              width: 15,
-              height: 15,
-              borderRadius: "50%",
-              bgcolor: BADGE_RED,
-              color: "#FFFFFF",
-              fontSize: 10,
-              fontWeight: 700,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            {badge}
-          </Box>
-        </ButtonBase>
+        <BadgeItems
+          navigateToNext={navigateToNext}
+          sx={{ mx: "8px" }}
+          icon={<ShoppingCartOutlinedIcon sx={{ fontSize: 25 }} />}
+          badgeSx={{
+            insetInlineStart: 20,
+            width: 15,
+            height: 15,
+            borderRadius: "50%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        />
       }
     />
   );

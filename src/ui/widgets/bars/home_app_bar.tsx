@@ -1,35 +1,16 @@
 import { useState, type ReactNode } from "react";
 import { Box, ButtonBase, Typography, useTheme } from "@mui/material";
 import ShoppingCartOutlinedIcon from "@mui/icons-material/ShoppingCartOutlined";
-import { CartBloc, createCartBloc } from "../../../blocs/cart/cart_bloc.ts";
 import { AppBadge } from "../../../constants/app_cart.ts";
-import { AppData } from "../../../constants/app_data.ts";
-import { BlocProvider } from "../../../platform/bloc/index.ts";
 import { ValueNotifier } from "../../../platform/value_notifier.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
-import { CartScreen, SignIn } from "../../shell/lazy_screens.ts";
-import type { NavigateToNext, ShellCallbacks } from "../../shell/navigation_callbacks.ts";
-import { BadgeItems } from "./badge_items.ts";
+import type { ShellCallbacks } from "../../shell/navigation_callbacks.ts";
+import { BadgeItems } from "./badge_items.tsx";
 import { MyAppBar } from "./my_app_bar.tsx";
 import { SvgPicture } from "../pictures/svg_picture.tsx";
 
 /** The shop's name in the home bar; a brand, the same in every language. */
 export const SHOP_NAME = "OMBRI";
-
-const BADGE_RED = "#F44336";
-
-/** The cart, or the sign-in page while nobody is signed in; the cart gets a holder of its own. */
-export function openCart(navigateToNext: NavigateToNext): void {
-  if (AppData.user === undefined) {
-    navigateToNext(<SignIn />);
-    return;
-  }
-  navigateToNext(
-    <BlocProvider type={CartBloc} create={() => createCartBloc()}>
-      <CartScreen />
-    </BlocProvider>,
-  );
-}
 
 /**
  * The top bar of the home layouts, the category pages and the wish-list page: the drawer button,
@@ -42,13 +23,6 @@ export function HomeAppBar({ navigateToNext, openHomeDrawer }: ShellCallbacks): 
     AppBadge.instance();
     return new ValueNotifier<number>(0);
   });
-
-  // Each drawing hands this bar's notifier to the badge holder and reads the count afresh.
-  const badgeItems = (): number => {
-    AppBadge.instance().assignListner(badgeNotifier);
-    return BadgeItems();
-  };
-  const count = badgeItems();
 
   return (
     <MyAppBar
@@ -81,37 +55,19 @@ export function HomeAppBar({ navigateToNext, openHomeDrawer }: ShellCallbacks): 
       }
       trailing={
         <Box sx={{ flex: "none", display: "flex", alignItems: "center", justifyContent: "center", pb: "20px", alignSelf: "stretch" }}>
-          <ButtonBase
-            aria-label={`${t.translate("Cart")} ${count}`}
-            onClick={() => openCart(navigateToNext)}
-            sx={{ position: "relative", width: 40, height: 35, display: "block", borderRadius: 1, color: "text.primary" }}
-          >
-            <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <Box sx={{ pt: "5px", pr: "12px", display: "flex" }}>
-                <ShoppingCartOutlinedIcon sx={{ fontSize: 25 }} />
+          <BadgeItems
+            navigateToNext={navigateToNext}
+            notifier={badgeNotifier}
+            sx={{ display: "block", borderRadius: 1, color: "text.primary" }}
+            icon={
+              <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+                <Box sx={{ pt: "5px", pr: "12px", display: "flex" }}>
+                  <ShoppingCartOutlinedIcon sx={{ fontSize: 25 }} />
+                </Box>
               </Box>
-            </Box>
-            <Box sx={{ position: "absolute", left: 12, top: 0, pl: "8px" }}>
-              <Box
-                data-testid="cart-badge"
-                dir="ltr"
-                aria-hidden="true"
-                sx={{
-                  width: 15,
-                  height: 15,
-                  borderRadius: "20px",
-                  bgcolor: BADGE_RED,
-                  color: "#FFFFFF",
-                  fontSize: 10,
-                  fontWeight: 700,
-                  lineHeight: "15px",
-                  textAlign: "center",
-                }}
-              >
-                {count}
-              </Box>
-            </Box>
-          </ButtonBase>
+            }
+            badgeSx={{ left: 12, ml: "8px", width: 15, height: 15, borderRadius: "20px", lineHeight: "15px" }}
+          />
         </Box>
       }
     />
