@@ -30,7 +30,7 @@ import { ContactUsScreen, EditProfileScreen, MyAddressScreen, OrdersScreen, Rewa
 import { SignIn } from "../shell/lazy_screens.ts";
 import type { NavigateToNext } from "../shell/navigation_callbacks.ts";
 import { themeRoles } from "../theme/theme_roles.ts";
-import { BadgeItems } from "../widgets/bars/badge_items.tsx";
+import { BadgeItems } from "../widgets/bars/home_app_bar.tsx";
 import { NetworkImage } from "../widgets/pictures/network_image.tsx";
 import { scrollParentOf } from "../widgets/pages/scroll_parent.ts";
 import { SvgPicture } from "../widgets/pictures/svg_picture.tsx";

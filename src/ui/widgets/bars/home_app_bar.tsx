@@ -1,16 +1,79 @@
 import { useState, type ReactNode } from "react";
 import { Box, ButtonBase, Typography, useTheme } from "@mui/material";
 import ShoppingCartOutlinedIcon from "@mui/icons-material/ShoppingCartOutlined";
+import { CartBloc, createCartBloc } from "../../../blocs/cart/cart_bloc.ts";
 import { AppBadge } from "../../../constants/app_cart.ts";
+import { AppData } from "../../../constants/app_data.ts";
+import { BlocProvider } from "../../../platform/bloc/index.ts";
 import { ValueNotifier } from "../../../platform/value_notifier.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
-import type { ShellCallbacks } from "../../shell/navigation_callbacks.ts";
-import { BadgeItems } from "./badge_items.tsx";
+import { CartScreen, SignIn } from "../../shell/lazy_screens.ts";
+import type { NavigateToNext, ShellCallbacks } from "../../shell/navigation_callbacks.ts";
+import { badgeCount } from "./badge_items.ts";
 import { MyAppBar } from "./my_app_bar.tsx";
 import { SvgPicture } from "../pictures/svg_picture.tsx";
 
 /** The shop's name in the home bar; a brand, the same in every language. */
 export const SHOP_NAME = "OMBRI";
+
+const BADGE_RED = "#F44336";
+
+/** The cart, or the sign-in page while nobody is signed in; the cart gets a holder of its own. */
+export function openCart(navigateToNext: NavigateToNext): void {
+  if (AppData.user === undefined) {
+    navigateToNext(<SignIn />);
+    return;
+  }
+  navigateToNext(
+    <BlocProvider type={CartBloc} create={() => createCartBloc()}>
+      <CartScreen />
+    </BlocProvider>,
+  );
+}
+
+/** Plain style values (sizes, places, theme colour names) for one part of the button. */
+type Look = Readonly<Record<string, string | number>>;
+
+export interface BadgeItemsProps {
+  readonly navigateToNext: NavigateToNext;
+  /** Handed to the badge holder before each reading: the holder adds each later count to it. */
+  readonly notifier?: ValueNotifier<number>;
+  /** The cart icon, as the bar draws it. */
+  readonly icon: ReactNode;
+  readonly testId?: string;
+  /** The button's place in its bar, on top of its 40 × 35 area. */
+  readonly sx?: Look;
+  /** The red circle's size and place in the button. */
+  readonly badgeSx: Look;
+}
+
+/**
+ * The cart button with the row count of the last cart reply on its red badge, named "Cart N". The
+ * count is read each time the button is drawn.
+ */
+export function BadgeItems({ navigateToNext, notifier, icon, testId = "cart-badge", sx, badgeSx }: BadgeItemsProps): ReactNode {
+  const t = useAppLocalizations();
+  if (notifier !== undefined) AppBadge.instance().assignListner(notifier);
+  const count = badgeCount();
+  return (
+    <ButtonBase
+      aria-label={`${t.translate("Cart")} ${count}`}
+      onClick={() => openCart(navigateToNext)}
+      sx={{ position: "relative", width: 40, height: 35, ...sx }}
+    >
+      {icon}
+      <Box
+        component="span"
+        data-testid={testId}
+        dir="ltr"
+        aria-hidden="true"
+        sx={{ position: "absolute", top: 0, bgcolor: BADGE_RED, color: "#FFFFFF", fontSize: 10, fontWeight: 700, textAlign: "center", ...badgeSx }}
+      >
+        {count}
+      </Box>
+    </ButtonBase>
+  );
+}
 
 /**
  * The top bar of the home layouts, the category pages and the wish-list page: the drawer button,
