@@ -4,7 +4,8 @@ import { CategoryWidget } from "../widgets/home/category_strips.tsx";
 import { HomeTags } from "../widgets/home/home_tags.tsx";
 import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
 import { ProductsWidget } from "../widgets/home/product_sections.tsx";
-import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
+import { HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
+import { Gap } from "../widgets/pages/gap.tsx";
 
 /** Layout 1: banners, promise tags and the ten-category grid above the product list. */
 export function HomeFragment1({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {

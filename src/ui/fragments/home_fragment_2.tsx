@@ -4,7 +4,8 @@ import { CategoryWidget2 } from "../widgets/home/category_strips.tsx";
 import { HomeTags } from "../widgets/home/home_tags.tsx";
 import { NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
 import { ProductsWidget } from "../widgets/home/product_sections.tsx";
-import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
+import { HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
+import { Gap } from "../widgets/pages/gap.tsx";
 
 /** Layout 2: banners, promise tags, the sale banner and four hot categories above the product list. */
 export function HomeFragment2({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {

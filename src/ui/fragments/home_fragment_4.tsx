@@ -5,7 +5,8 @@ import { visibleInDark } from "../theme/theme_roles.ts";
 import { CategoryWidget } from "../widgets/home/category_strips.tsx";
 import { HotItemsWidget, NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
 import { ProductsWidget, TopSellingProductsWidget } from "../widgets/home/product_sections.tsx";
-import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
+import { HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
+import { Gap } from "../widgets/pages/gap.tsx";
 
 /** The light blue band of layout 4's hot-items panel. */
 const HOT_ITEMS_BAND = "#ADD0F4";

@@ -8,7 +8,6 @@ import {
   TopSellingSinglePageWidget,
 } from "../widgets/home/product_sections.tsx";
 import {
-  Gap,
   HomeFrame,
   HomeTabStrip,
   HomeTabView,
@@ -18,6 +17,7 @@ import {
   useStartRequests,
   type HomeFragmentProps,
 } from "./home_frame.tsx";
+import { Gap } from "../widgets/pages/gap.tsx";
 
 /** Layout 5: banners, then the top-selling, super-deal and featured lists as three tabs. */
 export function HomeFragment5({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {

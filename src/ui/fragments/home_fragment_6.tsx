@@ -3,7 +3,8 @@ import { BannerSlider } from "../widgets/home/banner_slider.tsx";
 import { CategoryWidget3 } from "../widgets/home/category_strips.tsx";
 import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
 import { ProductsWidget } from "../widgets/home/product_sections.tsx";
-import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
+import { HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
+import { Gap } from "../widgets/pages/gap.tsx";
 
 /** Layout 6: banners and the category list above the hot-items and sale banners. */
 export function HomeFragment6({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {

@@ -4,7 +4,6 @@ import { CategoryWidget5 } from "../widgets/home/category_strips.tsx";
 import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
 import { ProductsWidget, SuperDealSinglePageWidget, TopSellingSinglePageWidget } from "../widgets/home/product_sections.tsx";
 import {
-  Gap,
   HomeFrame,
   HomeTabStrip,
   HomeTabView,
@@ -14,6 +13,7 @@ import {
   useStartRequests,
   type HomeFragmentProps,
 } from "./home_frame.tsx";
+import { Gap } from "../widgets/pages/gap.tsx";
 
 /** Layout 7: banners, then six categories, the top sellers and the super deals as three tabs. */
 export function HomeFragment7({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {

@@ -4,7 +4,8 @@ import { CategoryWidget4 } from "../widgets/home/category_strips.tsx";
 import { HomeTags } from "../widgets/home/home_tags.tsx";
 import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
 import { ProductsWidget } from "../widgets/home/product_sections.tsx";
-import { Gap, HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
+import { HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
+import { Gap } from "../widgets/pages/gap.tsx";
 
 /** Layout 8: banners, promise tags and the banners above six category tiles. */
 export function HomeFragment8({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {

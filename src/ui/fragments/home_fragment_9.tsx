@@ -9,7 +9,6 @@ import {
   TopSellingSinglePageWidget,
 } from "../widgets/home/product_sections.tsx";
 import {
-  Gap,
   HomeFrame,
   HomeTabStrip,
   HomeTabView,
@@ -19,6 +18,7 @@ import {
   useStartRequests,
   type HomeFragmentProps,
 } from "./home_frame.tsx";
+import { Gap } from "../widgets/pages/gap.tsx";
 
 /**
  * Layout 9: the sideways category strip above the banners, then three tabs. Its labels name other

@@ -227,11 +227,6 @@ export function SearchBox({ navigateToNext }: { navigateToNext: NavigateToNext }
   );
 }
 
-/** An empty space `height` units high. */
-export function Gap({ height }: { height: number }): ReactNode {
-  return <Box aria-hidden="true" sx={{ height, flexShrink: 0 }} />;
-}
-
 // ---- the tab strip of layouts 5, 7 and 9 ----
 
 /** The selected tab and its setter; starts on the first tab. */

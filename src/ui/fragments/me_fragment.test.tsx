@@ -18,7 +18,8 @@ import { holdPictures } from "../../test/stand_ins.ts";
 import type { AppLocalizations } from "../../tweaks/app_localization.ts";
 import { EditProfileScreen, MyAddressScreen, OrdersScreen, RewardScreen, Settings, WalletScreen } from "../shell/account_pages.ts";
 import { CartScreen, SignIn } from "../shell/lazy_screens.ts";
-import { MeFragment, shareMessage } from "./me_fragment.tsx";
+import { MeFragment } from "./me_fragment.tsx";
+import { shareMessage } from "./use_account_tiles.tsx";
 
 let texts: AppLocalizations;
 let log: ConsoleCapture;

@@ -5,7 +5,7 @@ import { print } from "../../../platform/console.ts";
  * The cart count to show: the number of rows of the last cart reply. Read each time a bar is drawn,
  * so the number on screen changes when the bar is drawn again.
  */
-export function BadgeItems(): number {
+export function badgeCount(): number {
   const count = AppBadge.instance().getBadgeUpdate();
   print(`-------------------------------------------- updated home cart    ----------------------- ${count}`);
   return count;

@@ -9,7 +9,7 @@ import { ValueNotifier } from "../../../platform/value_notifier.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { CartScreen, SignIn } from "../../shell/lazy_screens.ts";
 import type { NavigateToNext, ShellCallbacks } from "../../shell/navigation_callbacks.ts";
-import { BadgeItems } from "./badge_items.ts";
+import { badgeCount } from "./badge_items.ts";
 import { MyAppBar } from "./my_app_bar.tsx";
 import { SvgPicture } from "../pictures/svg_picture.tsx";
 
@@ -31,6 +31,50 @@ export function openCart(navigateToNext: NavigateToNext): void {
   );
 }
 
+/** Plain style values (sizes, places, theme colour names) for one part of the button. */
+type Look = Readonly<Record<string, string | number>>;
+
+export interface BadgeItemsProps {
+  readonly navigateToNext: NavigateToNext;
+  /** Handed to the badge holder before each reading: the holder adds each later count to it. */
+  readonly notifier?: ValueNotifier<number>;
+  /** The cart icon, as the bar draws it. */
+  readonly icon: ReactNode;
+  readonly testId?: string;
+  /** The button's place in its bar, on top of its 40 × 35 area. */
+  readonly sx?: Look;
+  /** The red circle's size and place in the button. */
+  readonly badgeSx: Look;
+}
+
+/**
+ * The cart button with the row count of the last cart reply on its red badge, named "Cart N". The
+ * count is read each time the button is drawn.
+ */
+export function BadgeItems({ navigateToNext, notifier, icon, testId = "cart-badge", sx, badgeSx }: BadgeItemsProps): ReactNode {
+  const t = useAppLocalizations();
+  if (notifier !== undefined) AppBadge.instance().assignListner(notifier);
+  const count = badgeCount();
+  return (
+    <ButtonBase
+      aria-label={`${t.translate("Cart")} ${count}`}
+      onClick={() => openCart(navigateToNext)}
+      sx={{ position: "relative", width: 40, height: 35, ...sx }}
+    >
+      {icon}
+      <Box
+        component="span"
+        data-testid={testId}
+        dir="ltr"
+        aria-hidden="true"
+        sx={{ position: "absolute", top: 0, bgcolor: BADGE_RED, color: "#FFFFFF", fontSize: 10, fontWeight: 700, textAlign: "center", ...badgeSx }}
+      >
+        {count}
+      </Box>
+    </ButtonBase>
+  );
+}
+
 /**
  * The top bar of the home layouts, the category pages and the wish-list page: the drawer button,
  * the shop's name and the cart button with the row count of the last cart reply.
@@ -42,13 +86,6 @@ export function HomeAppBar({ navigateToNext, openHomeDrawer }: ShellCallbacks): 
     AppBadge.instance();
     return new ValueNotifier<number>(0);
   });
-
-  // Each drawing hands this bar's notifier to the badge holder and reads the count afresh.
-  const badgeItems = (): number => {
-    AppBadge.instance().assignListner(badgeNotifier);
-    return BadgeItems();
-  };
-  const count = badgeItems();
 
   return (
     <MyAppBar
@@ -81,37 +118,19 @@ export function HomeAppBar({ navigateToNext, openHomeDrawer }: ShellCallbacks): 
       }
       trailing={
         <Box sx={{ flex: "none", display: "flex", alignItems: "center", justifyContent: "center", pb: "20px", alignSelf: "stretch" }}>
-          <ButtonBase
-            aria-label={`${t.translate("Cart")} ${count}`}
-            onClick={() => openCart(navigateToNext)}
-            sx={{ position: "relative", width: 40, height: 35, display: "block", borderRadius: 1, color: "text.primary" }}
-          >
-            <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <Box sx={{ pt: "5px", pr: "12px", display: "flex" }}>
-                <ShoppingCartOutlinedIcon sx={{ fontSize: 25 }} />
+          <BadgeItems
+            navigateToNext={navigateToNext}
+            notifier={badgeNotifier}
+            sx={{ display: "block", borderRadius: 1, color: "text.primary" }}
+            icon={
+              <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+                <Box sx={{ pt: "5px", pr: "12px", display: "flex" }}>
+                  <ShoppingCartOutlinedIcon sx={{ fontSize: 25 }} />
+                </Box>
               </Box>
-            </Box>
-            <Box sx={{ position: "absolute", left: 12, top: 0, pl: "8px" }}>
-              <Box
-                data-testid="cart-badge"
-                dir="ltr"
-                aria-hidden="true"
-                sx={{
-                  width: 15,
-                  height: 15,
-                  borderRadius: "20px",
-                  bgcolor: BADGE_RED,
-                  color: "#FFFFFF",
-                  fontSize: 10,
-                  fontWeight: 700,
-                  lineHeight: "15px",
-                  textAlign: "center",
-                }}
-              >
-                {count}
-              </Box>
-            </Box>
-          </ButtonBase>
+            }
+            badgeSx={{ left: 12, ml: "8px", width: 15, height: 15, borderRadius: "20px", lineHeight: "15px" }}
+          />
         </Box>
       }
     />
