@@ -9,7 +9,8 @@ import { useBloc, useBlocListener } from "../../../platform/bloc/index.ts";
 import { showMessageBar, useNavigator } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { openPaymentScreen } from "./payment_opener.tsx";
-import { AddAddressState, coordinateText, newEntryValues, rowId, type AddressFormValues } from "../orders/add_address_form.tsx";
+import { AddAddressForm } from "../orders/add_address_form.tsx";
+import { coordinateText, newEntryValues, rowId, type AddressFormValues } from "../orders/address_form_values.ts";
 
 export interface AddAddressScreenProps {
   readonly cartItems: readonly CartData[];
@@ -50,7 +51,7 @@ export function AddAddressScreen({ cartItems, coupon }: AddAddressScreenProps): 
   });
 
   return (
-    <AddAddressState
+    <AddAddressForm
       title="Add Addresss"
       saveText={t.translate("Save & Continue")}
       saveTextWhite={false}
