@@ -9,8 +9,7 @@ import { useBloc, useBlocListener } from "../../../platform/bloc/index.ts";
 import { showMessageBar, useNavigator } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { openPaymentScreen } from "./payment_opener.tsx";
-import { AddAddressForm } from "../orders/add_address_form.tsx";
-import { coordinateText, newEntryValues, rowId, type AddressFormValues } from "../orders/address_form_values.ts";
+import { AddAddressForm, coordinateText, newEntryValues, rowId, type AddressFormValues } from "../orders/add_address_form.tsx";
 
 export interface AddAddressScreenProps {
   readonly cartItems: readonly CartData[];

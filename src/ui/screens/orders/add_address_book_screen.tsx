@@ -6,8 +6,7 @@ import type { AddressData } from "../../../models/address_data.ts";
 import { useBloc, useBlocListener } from "../../../platform/bloc/index.ts";
 import { showMessageBar, useNavigator } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
-import { AddAddressForm } from "./add_address_form.tsx";
-import { newEntryValues, rowId, type AddressFormValues } from "./address_form_values.ts";
+import { AddAddressForm, newEntryValues, rowId, type AddressFormValues } from "./add_address_form.tsx";
 
 export interface AddAddressBookScreenProps {
   /** The entry to edit; none for a new entry. */

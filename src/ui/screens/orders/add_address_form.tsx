@@ -15,6 +15,9 @@ import { useAddressFields, usePlaceChoices } from "./address_form_flows.ts";
 import { coordinateText, type AddressFormValues } from "./address_form_values.ts";
 import { AddressTextField, boxSx, PlaceChoice, Section } from "./address_form_views.tsx";
 
+// The form's values and their helpers, for the screens that draw the form and the address list.
+export { coordinateText, newEntryValues, rowId, type AddressFormValues } from "./address_form_values.ts";
+
 export interface AddAddressFormProps {
   /** The bar's title, as shown. */
   readonly title: string;

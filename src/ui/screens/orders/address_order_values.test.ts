@@ -4,7 +4,7 @@ import { Cityy } from "../../../models/cityy.ts";
 import { Countryy } from "../../../models/countryy.ts";
 import { OrderDetail, OrdersData } from "../../../models/orders_data.ts";
 import { Statee } from "../../../models/statee.ts";
-import { coordinateText, newEntryValues, type AddressFormValues } from "./address_form_values.ts";
+import { coordinateText, newEntryValues, type AddressFormValues } from "./add_address_form.tsx";
 import { updateValues } from "./add_address_book_screen.tsx";
 import { checkoutAddress } from "../checkout/add_address_screen.tsx";
 import { isDefaultEntry, setDefaultEvent } from "./my_address_screen.tsx";

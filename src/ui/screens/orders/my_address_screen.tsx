@@ -14,7 +14,7 @@ import type { AddressData } from "../../../models/address_data.ts";
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
 import { showMessageBar, useNavigator } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
-import { rowId } from "./address_form_values.ts";
+import { rowId } from "./add_address_form.tsx";
 import { AddAddressBookScreen } from "../../shell/lazy_screens.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { BackTitleBar } from "../../widgets/bars/back_title_bar.tsx";
