@@ -44,7 +44,8 @@ export const scaffoldKey: { current: ScaffoldHandle | null } = { current: null }
  * Which tabs (and whether the drawer) are built. The first view needs the home tab only. The other
  * three (their chunks, holders and start requests) are built once the home's first page of products
  * and the pictures of its first row are in and the page is idle, or when the shopper opens one,
- * whichever comes first; built, a tab stays alive like the home.
+ * whichever comes first; built, a tab stays alive like the home. Gives the tabs built, whether the
+ * drawer is, and what builds one tab.
  */
 export function useTabsBuiltAfterFirstView(drawerOpen: boolean) {
   // A customer's wish-list page is built at once, as it always was: its first page is then asked
@@ -96,7 +97,7 @@ export function useTabsBuiltAfterFirstView(drawerOpen: boolean) {
       cancelIdle();
     };
   }, [productsBloc]);
-  return { builtTabs, drawerBuilt, buildTab };
+  return [builtTabs, drawerBuilt, buildTab] as const;
 }
 
 /** The wish list once, so that product hearts can show which products are liked (a guest's is empty). */

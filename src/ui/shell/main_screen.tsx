@@ -1,5 +1,6 @@
 import { useReducer, useState, type ReactNode } from "react";
-import { Box } from "@mui/material";
+import { Box, Fab } from "@mui/material";
+import SettingsIcon from "@mui/icons-material/Settings";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { parseWholeNumber } from "../../blocs/app_defaults.ts";
 import { FeaturedProductsBloc } from "../../blocs/featured_products/featured_products_bloc.ts";
@@ -13,6 +14,7 @@ import { AppData } from "../../constants/app_data.ts";
 import { MultiBlocProvider, provide, useLookup, type ProvidedHolder } from "../../platform/bloc/index.ts";
 import { NavigatorController, useLocalHistoryEntry, useNavigator } from "../../platform/navigation/index.ts";
 import { RealProductsRepo } from "../../repos/products_repo.ts";
+import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import * as screens from "./lazy_screens.ts";
 import type { NavigateToNext, OpenHomeDrawer, ShellCallbacks } from "./navigation_callbacks.ts";
 import { MyBottomNavigation } from "../widgets/bars/my_bottom_navigation.tsx";
@@ -28,7 +30,7 @@ import {
   useTabsBuiltAfterFirstView,
   useWishlistAtStart,
 } from "./main_flows.tsx";
-import { SettingsButton, TabPages } from "./main_views.tsx";
+import { TabPages } from "./main_views.tsx";
 
 // ---- the two layout rules -------------------------------------------------------------------
 
@@ -95,24 +97,22 @@ export function getDefaultHome({ navigateToNext, openHomeDrawer }: ShellCallback
   );
 }
 
+const CATEGORY_FRAGMENTS = [
+  screens.CategoryFragment,
+  screens.CategoryFragment2,
+  screens.CategoryFragment3,
+  screens.CategoryFragment4,
+  screens.CategoryFragment5,
+] as const;
+
 /** The categories tab's root by "category_style", keyed by the page like the home root. */
 export function getDefaultCategory({ navigateToNext, openHomeDrawer }: ShellCallbacks): ReactNode {
   const layout = categoryLayoutNumber(layoutSetting("category_style"));
   const key = `category-${layout}`;
-  switch (layout) {
-    case 2:
-      return <screens.CategoryFragment2 key={key} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
-    case 3:
-      return <screens.CategoryFragment3 key={key} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
-    case 4:
-      return <screens.CategoryFragment4 key={key} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
-    case 5:
-      return <screens.CategoryFragment5 key={key} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
-    case 6:
-      return <screens.CategoryFragment6 key={key} />;
-    default:
-      return <screens.CategoryFragment key={key} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
-  }
+  // Page 6 opens nothing: it takes neither callback.
+  if (layout === 6) return <screens.CategoryFragment6 key={key} />;
+  const Fragment = CATEGORY_FRAGMENTS[layout - 1]!;
+  return <Fragment key={key} navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
 }
 
 // ---- the screen -----------------------------------------------------------------------------
@@ -122,13 +122,14 @@ export function getDefaultCategory({ navigateToNext, openHomeDrawer }: ShellCall
  * the category tree and the settings button. Every other page opens over all of it.
  */
 export function MainScreen(): ReactNode {
+  const t = useAppLocalizations();
   const navigator = useNavigator();
   const lookup = useLookup();
   const [currentTab, setCurrentTab] = useState(HOME_TAB);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [navigatorKeys] = useState(() => TABS.map(() => new NavigatorController()));
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const { builtTabs, drawerBuilt, buildTab } = useTabsBuiltAfterFirstView(drawerOpen);
+  const [builtTabs, drawerBuilt, buildTab] = useTabsBuiltAfterFirstView(drawerOpen);
   useWishlistAtStart(redraw);
   useScaffoldHandle(setDrawerOpen);
   // An open drawer closes before anything else on the back action.
@@ -189,7 +190,14 @@ export function MainScreen(): ReactNode {
     >
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <TabPages currentTab={currentTab} builtTabs={builtTabs} navigatorKeys={navigatorKeys} rootOf={homeScreenRouteBuilder} />
-        <SettingsButton onClick={openSettings} />
+        <Fab
+          color="primary"
+          aria-label={t.translate("Settings")}
+          onClick={openSettings}
+          sx={{ position: "absolute", right: 16, bottom: 16, zIndex: 2, color: "#FFFFFF" }}
+        >
+          <SettingsIcon />
+        </Fab>
       </Box>
       <MyBottomNavigation onItemTapped={selectCurrentItem} currentIndex={currentTab} />
       {drawerBuilt && (

@@ -1,8 +1,6 @@
 import type { ReactNode } from "react";
-import { Box, Fab } from "@mui/material";
-import SettingsIcon from "@mui/icons-material/Settings";
+import { Box } from "@mui/material";
 import { Navigator, type NavigatorController } from "../../platform/navigation/index.ts";
-import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import { ScreenLoader } from "../widgets/pages/screen_loader.tsx";
 import { TABS } from "./main_flows.tsx";
 
@@ -34,19 +32,4 @@ export function TabPages({ currentTab, builtTabs, navigatorKeys, rootOf }: {
       </Box>
     );
   });
-}
-
-/** The round settings button over the tabs' corner. */
-export function SettingsButton({ onClick }: { readonly onClick: () => void }): ReactNode {
-  const t = useAppLocalizations();
-  return (
-    <Fab
-      color="primary"
-      aria-label={t.translate("Settings")}
-      onClick={onClick}
-      sx={{ position: "absolute", right: 16, bottom: 16, zIndex: 2, color: "#FFFFFF" }}
-    >
-      <SettingsIcon />
-    </Fab>
-  );
 }
