@@ -3,9 +3,6 @@ import { Box, Button, ButtonBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { config } from "../../../config.ts";
 import type { AddressData } from "../../../models/address_data.ts";
-import type { Cityy } from "../../../models/cityy.ts";
-import type { Countryy } from "../../../models/countryy.ts";
-import type { Statee } from "../../../models/statee.ts";
 import { LocationPicker, type PickedPlace } from "../../../platform/location_picker/location_picker.tsx";
 import { useNavigator } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
@@ -38,9 +35,8 @@ export function AddAddressForm({ title, saveText, saveTextWhite, address, onSave
   const t = useAppLocalizations();
   const roles = themeRoles(useTheme());
   const navigator = useNavigator();
-  const places = usePlaceChoices();
+  const { countryChoice, stateChoice, cityChoice } = usePlaceChoices();
   const fields = useAddressFields(address);
-  const { country, state, city } = places;
 
   const openPicker = () => {
     void navigator.push(
@@ -59,7 +55,7 @@ export function AddAddressForm({ title, saveText, saveTextWhite, address, onSave
   };
 
   const save = () => {
-    const values = fields.valuesToSave({ country, state, city });
+    const values = fields.valuesToSave({ country: countryChoice.chosen, state: stateChoice.chosen, city: cityChoice.chosen });
     if (values !== null) onSave(values);
   };
 
@@ -69,34 +65,9 @@ export function AddAddressForm({ title, saveText, saveTextWhite, address, onSave
       <CardTitleBar title={title} />
       <Box component="main" sx={{ flex: 1, overflowY: "auto", px: "16px", py: "12px" }}>
         {fields.names.map((f) => <AddressTextField key={f.label} field={f} checked={fields.checked} />)}
-        <PlaceChoice
-          label={t.translate("Country")}
-          shown={places.countriesShown}
-          rows={places.countryRows}
-          chosen={country}
-          nameOf={(c: Countryy) => c.country_name ?? ""}
-          onChoose={places.chooseCountry}
-        />
-        {country !== undefined && (
-          <PlaceChoice
-            label={t.translate("State")}
-            shown={places.statesShown}
-            rows={places.stateRows}
-            chosen={state}
-            nameOf={(s: Statee) => s.name ?? ""}
-            onChoose={places.chooseState}
-          />
-        )}
-        {state !== undefined && (
-          <PlaceChoice
-            label={t.translate("City")}
-            shown={places.citiesShown}
-            rows={places.cityRows}
-            chosen={city}
-            nameOf={(c: Cityy) => c.name ?? ""}
-            onChoose={places.chooseCity}
-          />
-        )}
+        <PlaceChoice label={t.translate("Country")} {...countryChoice} />
+        {countryChoice.chosen !== undefined && <PlaceChoice label={t.translate("State")} {...stateChoice} />}
+        {stateChoice.chosen !== undefined && <PlaceChoice label={t.translate("City")} {...cityChoice} />}
         <Section label={t.translate("Pick Location")}>
           <ButtonBase
             aria-label={t.translate("Pick Location")}

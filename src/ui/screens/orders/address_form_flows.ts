@@ -25,6 +25,15 @@ export interface AddressTextInput {
   readonly type: "text" | "tel";
 }
 
+/** What a country, state or city choice offers: whether its list is the one to offer, its rows, the row chosen. */
+export interface PlaceChoiceSetup<T> {
+  readonly shown: boolean;
+  readonly rows: readonly T[];
+  readonly chosen: T | undefined;
+  readonly nameOf: (row: T) => string;
+  readonly onChoose: (row: T) => void;
+}
+
 /**
  * The country, state and city choices: the countries at start, each lower list asked for once the
  * choice above it is made, each with an "Other" row at its end.
@@ -49,7 +58,6 @@ export function usePlaceChoices() {
   // earlier choice's list is still shown by its holder) a spinner stands in their place.
   const countryId = country === undefined ? undefined : (rowId(country.country_id) ?? 0);
   const stateId = state === undefined ? undefined : rowId(state.id);
-  const countriesShown = countryList instanceof CountryyLoaded;
   const statesShown = stateList instanceof StateeLoaded && stateList.countryId === countryId;
   const citiesShown = cityList instanceof CityyLoaded && cityList.stateId === stateId;
 
@@ -81,10 +89,14 @@ export function usePlaceChoices() {
     setState(s);
     cities.add(new GetCityy(rowId(s.id)));
   };
-  return {
-    country, state, city, countriesShown, statesShown, citiesShown, countryRows, stateRows, cityRows,
-    chooseCountry, chooseState, chooseCity: setCity,
+  const countryChoice: PlaceChoiceSetup<Countryy> = {
+    shown: countryList instanceof CountryyLoaded, rows: countryRows, chosen: country, nameOf: (c) => c.country_name ?? "", onChoose: chooseCountry,
   };
+  const stateChoice: PlaceChoiceSetup<Statee> = {
+    shown: statesShown, rows: stateRows, chosen: state, nameOf: (s) => s.name ?? "", onChoose: chooseState,
+  };
+  const cityChoice: PlaceChoiceSetup<Cityy> = { shown: citiesShown, rows: cityRows, chosen: city, nameOf: (c) => c.name ?? "", onChoose: setCity };
+  return { countryChoice, stateChoice, cityChoice };
 }
 
 /**

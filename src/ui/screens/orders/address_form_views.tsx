@@ -8,7 +8,7 @@ import { usePlatformTexts } from "../../../platform/texts.tsx";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { hintSx } from "../../widgets/forms/text_field_style.ts";
-import type { AddressTextInput } from "./address_form_flows.ts";
+import type { AddressTextInput, PlaceChoiceSetup } from "./address_form_flows.ts";
 
 export const GREY = "#9E9E9E";
 export const boxSx = { height: 45, border: `1px solid ${GREY}`, borderRadius: "10px", display: "flex", alignItems: "center", overflow: "hidden" } as const;
@@ -22,13 +22,7 @@ interface Named {
  * A searchable drop-down: shows the chosen entry's name (or the hint), and opens its entries in a
  * dialog with a search field at the top.
  */
-function SearchableList<T>({ label, rows, chosen, nameOf, onChoose }: {
-  readonly label: string;
-  readonly rows: readonly T[];
-  readonly chosen: T | undefined;
-  readonly nameOf: (row: T) => string;
-  readonly onChoose: (row: T) => void;
-}): ReactNode {
+function SearchableList<T>({ label, rows, chosen, nameOf, onChoose }: Omit<PlaceChoiceSetup<T>, "shown"> & { readonly label: string }): ReactNode {
   const t = usePlatformTexts();
   const roles = themeRoles(useTheme());
   const [open, setOpen] = useState(false);
@@ -108,14 +102,7 @@ function Spinner(): ReactNode {
 }
 
 /** A country, state or city choice under its label; a spinner until its list is the one to offer. */
-export function PlaceChoice<T>({ label, shown, rows, chosen, nameOf, onChoose }: {
-  readonly label: string;
-  readonly shown: boolean;
-  readonly rows: readonly T[];
-  readonly chosen: T | undefined;
-  readonly nameOf: (row: T) => string;
-  readonly onChoose: (row: T) => void;
-}): ReactNode {
+export function PlaceChoice<T>({ label, shown, rows, chosen, nameOf, onChoose }: PlaceChoiceSetup<T> & { readonly label: string }): ReactNode {
   return (
     <Section label={label}>
       {shown ? (
