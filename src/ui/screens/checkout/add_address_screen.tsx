@@ -9,7 +9,7 @@ import { useBloc, useBlocListener } from "../../../platform/bloc/index.ts";
 import { showMessageBar, useNavigator } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { openPaymentScreen } from "./payment_opener.tsx";
-import { AddAddressState, coordinateText, newEntryValues, rowId, type AddressFormValues } from "../orders/add_address_form.tsx";
+import { AddAddressForm, coordinateText, newEntryValues, rowId, type AddressFormValues } from "../orders/add_address_form.tsx";
 
 export interface AddAddressScreenProps {
   readonly cartItems: readonly CartData[];
@@ -50,7 +50,7 @@ export function AddAddressScreen({ cartItems, coupon }: AddAddressScreenProps): 
   });
 
   return (
-    <AddAddressState
+    <AddAddressForm
       title="Add Addresss"
       saveText={t.translate("Save & Continue")}
       saveTextWhite={false}

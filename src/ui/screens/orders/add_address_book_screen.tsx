@@ -6,7 +6,7 @@ import type { AddressData } from "../../../models/address_data.ts";
 import { useBloc, useBlocListener } from "../../../platform/bloc/index.ts";
 import { showMessageBar, useNavigator } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
-import { AddAddressState, newEntryValues, rowId, type AddressFormValues } from "./add_address_form.tsx";
+import { AddAddressForm, newEntryValues, rowId, type AddressFormValues } from "./add_address_form.tsx";
 
 export interface AddAddressBookScreenProps {
   /** The entry to edit; none for a new entry. */
@@ -48,7 +48,7 @@ export function AddAddressBookScreen({ address }: AddAddressBookScreenProps): Re
   });
 
   return (
-    <AddAddressState
+    <AddAddressForm
       title={t.translate("Add Address")}
       saveText="Save & Continue"
       saveTextWhite
