@@ -1,7 +1,20 @@
 import os from "node:os";
-import { BASELINE_PATH, BASELINE_PRODUCT_PATH, CARD_DRAW_PAGE, cardStyleOf, listedTitles, startBenchServer } from "./bench_server.ts";
 import {
-  measureCardDraw, measureLongList, measureNavigation, measureStartup, waitForCodeKept, type NavigationFigures, type StartupFigures,
+  BASELINE_PATH,
+  BASELINE_PRODUCT_PATH,
+  CARD_DRAW_PAGE,
+  cardStyleOf,
+  listedTitles,
+  startBenchServer,
+} from "./bench_server.ts";
+import {
+  measureCardDraw,
+  measureLongList,
+  measureNavigation,
+  measureStartup,
+  waitForCodeKept,
+  type NavigationFigures,
+  type StartupFigures,
 } from "./measure.ts";
 import { launchBrowser, openPhonePage, restartPhonePage, type Throttling } from "./phone.ts";
 
@@ -119,7 +132,12 @@ const NO_NAV: NavigationFigures = { pageMs: null, titleMs: null, backMs: null };
  * fresh profile, started cold, then started again in the same profile (warm) and tapped; then the
  * app's long list; then the card-drawing page.
  */
-async function oneRun(url: string, opts: BenchOptions, pageTitles: string[][], cardStyle: string): Promise<{ figures: RunFigures; timelines: Timelines }> {
+async function oneRun(
+  url: string,
+  opts: BenchOptions,
+  pageTitles: string[][],
+  cardStyle: string,
+): Promise<{ figures: RunFigures; timelines: Timelines }> {
   const browser = await launchBrowser();
   const timeout = opts.throttling.network ? 60_000 : 20_000;
   try {
@@ -128,7 +146,10 @@ async function oneRun(url: string, opts: BenchOptions, pageTitles: string[][], c
     await waitForCodeKept(baseCold.page, timeout);
     const baseWarm = await restartPhonePage(baseCold, opts.throttling);
     const baselineWarm = await measureStartup(baseWarm, `${url}${BASELINE_PATH}`, timeout);
-    const baseNav = baselineWarm.firstCardMs === null ? NO_NAV : await measureNavigation(baseWarm.page, 10_000, BASELINE_PRODUCT_PATH);
+    const baseNav =
+      baselineWarm.firstCardMs === null
+        ? NO_NAV
+        : await measureNavigation(baseWarm.page, 10_000, BASELINE_PRODUCT_PATH);
     await baseWarm.context.close();
 
     const appCold = await openPhonePage(browser, opts.throttling);
@@ -142,10 +163,19 @@ async function oneRun(url: string, opts: BenchOptions, pageTitles: string[][], c
 
     // Drawing alone: the slowed CPU, no network shaping (the pages are fetched before the timing).
     const cards = await openPhonePage(browser, { network: false, cpu: opts.throttling.cpu });
-    const cardMs = await measureCardDraw(cards.page, `${url}${CARD_DRAW_PAGE}?style=${encodeURIComponent(cardStyle)}`, timeout);
+    const cardMs = await measureCardDraw(
+      cards.page,
+      `${url}${CARD_DRAW_PAGE}?style=${encodeURIComponent(cardStyle)}`,
+      timeout,
+    );
     await cards.context.close();
 
-    const timelines = { app: startup.timeline, baseline: baseline.timeline, appWarm: warm.timeline, baselineWarm: baselineWarm.timeline };
+    const timelines = {
+      app: startup.timeline,
+      baseline: baseline.timeline,
+      appWarm: warm.timeline,
+      baselineWarm: baselineWarm.timeline,
+    };
     const figures: RunFigures = {
       warmRatio: ratio(warm.firstCardMs, baselineWarm.firstCardMs),
       warmMs: whole(warm.firstCardMs),
@@ -198,9 +228,11 @@ export async function runBench(opts: BenchOptions): Promise<BenchResults> {
       if (i === 0) timelines = t;
       runs.push(run);
       const ms = (v: number | null) => (v === null ? "n/a" : `${v} ms`);
-      log(`run ${i + 1}/${opts.runs}: cold ${ms(run.startupMs)} (baseline ${ms(run.baselineMs)}), ` +
-        `warm ${ms(run.warmMs)} (baseline ${ms(run.baselineWarmMs)}), page ${opts.pages} ${ms(run.lastPageMs)}, ` +
-        `tap to title ${ms(run.navTitleMs)} (baseline ${ms(run.baselineNavTitleMs)}), card ${ms(run.cardMs)}`);
+      log(
+        `run ${i + 1}/${opts.runs}: cold ${ms(run.startupMs)} (baseline ${ms(run.baselineMs)}), ` +
+          `warm ${ms(run.warmMs)} (baseline ${ms(run.baselineWarmMs)}), page ${opts.pages} ${ms(run.lastPageMs)}, ` +
+          `tap to title ${ms(run.navTitleMs)} (baseline ${ms(run.baselineNavTitleMs)}), card ${ms(run.cardMs)}`,
+      );
     }
     const b = await launchBrowser();
     const browserVersion = b.version();
@@ -234,7 +266,8 @@ export function formatTable(results: BenchResults): string {
     const f = FIGURES[key];
     const s = results.summary[key];
     const target: number | undefined = (f as { target?: number }).target;
-    const show = (v: number | null) => (v === null ? "n/a" : `${v}${f.unit === "" || f.unit === "x" ? (f.unit === "x" ? "x" : "") : ` ${f.unit}`}`);
+    const show = (v: number | null) =>
+      v === null ? "n/a" : `${v}${f.unit === "" || f.unit === "x" ? (f.unit === "x" ? "x" : "") : ` ${f.unit}`}`;
     rows.push([
       f.label,
       show(s.median),
@@ -245,12 +278,18 @@ export function formatTable(results: BenchResults): string {
     ]);
   }
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
-  const line = (r: string[]) => r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join("  ").trimEnd();
+  const line = (r: string[]) =>
+    r
+      .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!)))
+      .join("  ")
+      .trimEnd();
   const m = results.machine;
   return [
     `Bench ${results.date}: ${results.runs.length} run(s), ${m.cpu} (${m.cores} cores, ${m.memoryGb} GB), ${m.browser}`,
     `Load average (1, 5, 15 min): ${results.load.start.join(", ")} at the start, ${results.load.end.join(", ")} at the end` +
-      (Math.max(results.load.start[0]!, results.load.end[0]!) >= 2 ? " (not quiet: the figures are only good for comparing)" : ""),
+      (Math.max(results.load.start[0]!, results.load.end[0]!) >= 2
+        ? " (not quiet: the figures are only good for comparing)"
+        : ""),
     line(rows[0]!),
     ...rows.slice(1).map(line),
   ].join("\n");

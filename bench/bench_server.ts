@@ -29,14 +29,19 @@ export async function startBenchServer(catalogueSize: number): Promise<BenchServ
   const clientId = env.VITE_CLIENT_ID ?? "";
   const clientSecret = env.VITE_CLIENT_SECRET ?? "";
   const app = await buildAppServer({ distDir: path.join(ROOT, "dist"), clientId, clientSecret, catalogueSize });
-  const page = (file: string) => readFileSync(path.join(ROOT, "bench", file), "utf8")
-    .replace("__BENCH_CLIENT__", JSON.stringify({ id: clientId, secret: clientSecret }))
-    .replace("__BENCH_PRODUCT_PATH__", BASELINE_PRODUCT_PATH);
+  const page = (file: string) =>
+    readFileSync(path.join(ROOT, "bench", file), "utf8")
+      .replace("__BENCH_CLIENT__", JSON.stringify({ id: clientId, secret: clientSecret }))
+      .replace("__BENCH_PRODUCT_PATH__", BASELINE_PRODUCT_PATH);
   const baseline = page("baseline.html");
   const product = page("baseline_product.html");
   // Checked each time, as the app's own page is.
-  app.get(BASELINE_PATH, async (_req, reply) => reply.type("text/html; charset=utf-8").header("cache-control", "no-cache").send(baseline));
-  app.get(BASELINE_PRODUCT_PATH, async (_req, reply) => reply.type("text/html; charset=utf-8").header("cache-control", "no-cache").send(product));
+  app.get(BASELINE_PATH, async (_req, reply) =>
+    reply.type("text/html; charset=utf-8").header("cache-control", "no-cache").send(baseline),
+  );
+  app.get(BASELINE_PRODUCT_PATH, async (_req, reply) =>
+    reply.type("text/html; charset=utf-8").header("cache-control", "no-cache").send(product),
+  );
   if (existsSync(CARD_DRAW_DIR)) {
     await app.register(fastifyStatic, { root: CARD_DRAW_DIR, prefix: CARD_DRAW_PATH, decorateReply: false });
   }

@@ -92,17 +92,28 @@ export async function measureStartup({ page }: PhonePage, url: string, timeoutMs
     .catch(() => null);
   if (firstCardMs === null) {
     return {
-      firstCardMs, lcpMs: null, layoutShift: null, jsKb: null, cssKb: null, requests: null, codeNetKb: null,
-      backendRequests: null, backendLevels: null, timeline: [],
+      firstCardMs,
+      lcpMs: null,
+      layoutShift: null,
+      jsKb: null,
+      cssKb: null,
+      requests: null,
+      codeNetKb: null,
+      backendRequests: null,
+      backendLevels: null,
+      timeline: [],
     };
   }
   // Let late paints and shifts of the first screen arrive.
   await page.waitForTimeout(1000);
-  const { lcp, shift, resources } = await page.evaluate((until) => ({
-    lcp: window.__bench.probe.lcp,
-    shift: window.__bench.layoutShift(until + 1000),
-    resources: window.__bench.resources(),
-  }), firstCardMs);
+  const { lcp, shift, resources } = await page.evaluate(
+    (until) => ({
+      lcp: window.__bench.probe.lcp,
+      shift: window.__bench.layoutShift(until + 1000),
+      resources: window.__bench.resources(),
+    }),
+    firstCardMs,
+  );
   const early = resources.filter((r) => r.startTime < firstCardMs);
   const isCode = (ext: RegExp) => (r: ResourceEntry) => ext.test(new URL(r.name).pathname);
   const bytesOf = (ext: RegExp) => early.filter(isCode(ext)).reduce((s, r) => s + r.encodedBodySize, 0);
@@ -151,19 +162,25 @@ export async function measureNavigation(page: Page, timeoutMs: number, leadsTo?:
   const target = await page.evaluate(() => window.__bench.firstCardOnScreen());
   if (!target || !target.title) return none;
   const title = target.title;
-  await page.evaluate(({ title, timeoutMs, away }) => {
-    const b = window.__bench;
-    b.forgetTap();
-    b.markExisting();
-    if (away) b.expectNavigationAway(title, timeoutMs);
-    else window.__benchNav = b.watchNavigation(title, timeoutMs);
-  }, { title, timeoutMs, away: leadsTo !== undefined });
+  await page.evaluate(
+    ({ title, timeoutMs, away }) => {
+      const b = window.__bench;
+      b.forgetTap();
+      b.markExisting();
+      if (away) b.expectNavigationAway(title, timeoutMs);
+      else window.__benchNav = b.watchNavigation(title, timeoutMs);
+    },
+    { title, timeoutMs, away: leadsTo !== undefined },
+  );
   await page.touchscreen.tap(target.x, target.y);
   if (leadsTo !== undefined) {
     const arrived = await page
       .waitForURL((u) => u.pathname === leadsTo, { timeout: timeoutMs, waitUntil: "commit" })
       .then(() => page.waitForFunction(() => window.__benchNav !== undefined, undefined, { timeout: timeoutMs }))
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (!arrived) return none;
   }
   const nav = await page.evaluate(async () => {
@@ -173,15 +190,19 @@ export async function measureNavigation(page: Page, timeoutMs: number, leadsTo?:
   if (nav.tap === null) return none;
   // Both as wall-clock times: the tap may have happened in the document before this one.
   const since = (t: number | null) => (t === null ? null : Math.round(nav.origin + t - nav.tap!));
-  if (nav.shown === null || leadsTo !== undefined) return { pageMs: since(nav.shown), titleMs: since(nav.titled), backMs: null };
+  if (nav.shown === null || leadsTo !== undefined)
+    return { pageMs: since(nav.shown), titleMs: since(nav.titled), backMs: null };
   await page.waitForTimeout(500);
-  const backMs = await page.evaluate(async ({ title, timeoutMs }) => {
-    const b = window.__bench;
-    const start = performance.now();
-    history.back();
-    const t = await b.whenTrue(() => b.onScreen(b.cardOf(title)), timeoutMs);
-    return t === null ? null : Math.round(t - start);
-  }, { title, timeoutMs });
+  const backMs = await page.evaluate(
+    async ({ title, timeoutMs }) => {
+      const b = window.__bench;
+      const start = performance.now();
+      history.back();
+      const t = await b.whenTrue(() => b.onScreen(b.cardOf(title)), timeoutMs);
+      return t === null ? null : Math.round(t - start);
+    },
+    { title, timeoutMs },
+  );
   return { pageMs: since(nav.shown), titleMs: since(nav.titled), backMs };
 }
 
@@ -246,7 +267,13 @@ export async function measureLongList(
   timeoutMs: number,
 ): Promise<ListFigures> {
   const out: ListFigures = {
-    page2Ms: null, lastPageMs: null, lastPage: pages, productsLoaded: 0, longestFrameMs: null, domNodes: null, heapMb: null,
+    page2Ms: null,
+    lastPageMs: null,
+    lastPage: pages,
+    productsLoaded: 0,
+    longestFrameMs: null,
+    domNodes: null,
+    heapMb: null,
   };
   const first = pageTitles[0]?.[0];
   if (first === undefined) return out;
@@ -256,7 +283,10 @@ export async function measureLongList(
   for (let n = 2; n <= pages; n++) {
     const title = pageTitles[n - 1]?.[0];
     if (title === undefined) return out;
-    const ms = await page.evaluate(({ title, timeoutMs }) => window.__bench.pageToEnd(title, timeoutMs), { title, timeoutMs });
+    const ms = await page.evaluate(({ title, timeoutMs }) => window.__bench.pageToEnd(title, timeoutMs), {
+      title,
+      timeoutMs,
+    });
     if (ms === null) return out;
     if (n === 2) out.page2Ms = Math.round(ms);
     if (n === pages) out.lastPageMs = Math.round(ms);

@@ -20,12 +20,20 @@ export interface Throttling {
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
-    throw new Error("No Chromium found for the bench. Install it (Debian: apt-get install chromium) or set CHROME_PATH.");
+    throw new Error(
+      "No Chromium found for the bench. Install it (Debian: apt-get install chromium) or set CHROME_PATH.",
+    );
   }
   return chromium.launch({
     executablePath,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
-      "--disable-component-update", "--disable-sync"],
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
   });
 }
 

@@ -39,14 +39,18 @@
 
   // The tap's time as the touch happened (the event's own stamp), also as a wall-clock time kept in
   // the tab, so that a page the tap leads to can be timed from it.
-  addEventListener("pointerdown", (e) => {
-    probe.lastTap = e.timeStamp;
-    try {
-      sessionStorage.setItem(TAP_KEY, String(performance.timeOrigin + e.timeStamp));
-    } catch {
-      // no storage: only a tap inside the page can be timed
-    }
-  }, { capture: true });
+  addEventListener(
+    "pointerdown",
+    (e) => {
+      probe.lastTap = e.timeStamp;
+      try {
+        sessionStorage.setItem(TAP_KEY, String(performance.timeOrigin + e.timeStamp));
+      } catch {
+        // no storage: only a tap inside the page can be timed
+      }
+    },
+    { capture: true },
+  );
 
   // Cards are found by what they show: a grid cell with the product's title. Pictures come from
   // the app's picture cache as object addresses, so their addresses do not name the product.
@@ -94,23 +98,24 @@
    * handed to the screen (a message posted from the frame callback runs after its paint); null
    * after `timeoutMs`.
    */
-  const whenTrue = (test, timeoutMs) => new Promise((resolve) => {
-    const start = performance.now();
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now());
-    const frame = () => {
-      let ok;
-      try {
-        ok = !!test();
-      } catch {
-        ok = false;
-      }
-      if (ok) channel.port2.postMessage(0);
-      else if (performance.now() - start > timeoutMs) resolve(null);
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  const whenTrue = (test, timeoutMs) =>
+    new Promise((resolve) => {
+      const start = performance.now();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      const frame = () => {
+        let ok;
+        try {
+          ok = !!test();
+        } catch {
+          ok = false;
+        }
+        if (ok) channel.port2.postMessage(0);
+        else if (performance.now() - start > timeoutMs) resolve(null);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
 
   /**
    * Start-up: the first card's picture loaded and on screen. Where the sections above push the grid
@@ -123,7 +128,11 @@
     const r = cell.getBoundingClientRect();
     // Again if what is above it grows while it loads; not while a layer (the splash) hides the list.
     const scroller = scrollerOf(cell);
-    if (r.height > 0 && (r.bottom > innerHeight || r.top < 0) && scroller.contains(document.elementFromPoint(innerWidth / 2, innerHeight / 2))) {
+    if (
+      r.height > 0 &&
+      (r.bottom > innerHeight || r.top < 0) &&
+      scroller.contains(document.elementFromPoint(innerWidth / 2, innerHeight / 2))
+    ) {
       scroller.scrollTop += r.top - innerHeight / 4;
       if (probe.scrolledAt === null) probe.scrolledAt = performance.now();
     }
@@ -153,16 +162,14 @@
     return worst;
   };
 
-  const resources = () => [
-    ...performance.getEntriesByType("navigation"),
-    ...performance.getEntriesByType("resource"),
-  ].map((e) => ({
-    name: e.name,
-    startTime: e.startTime,
-    responseEnd: e.responseEnd,
-    encodedBodySize: e.encodedBodySize,
-    transferSize: e.transferSize,
-  }));
+  const resources = () =>
+    [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].map((e) => ({
+      name: e.name,
+      startTime: e.startTime,
+      responseEnd: e.responseEnd,
+      encodedBodySize: e.encodedBodySize,
+      transferSize: e.transferSize,
+    }));
 
   /** The element that scrolls the cards: their nearest scrolling ancestor, else the page. */
   const scrollerOf = (el) => {
@@ -186,30 +193,31 @@
   };
 
   /** Scrolls from where the list is up to its top, `step` pixels a frame; the longest frame seen. */
-  const scrollToTop = (step) => new Promise((resolve) => {
-    const scroller = scrollerOf(cells()[0]);
-    const start = performance.now();
-    let last = start;
-    let longestGap = 0;
-    let frames = 0;
-    const frame = (now) => {
-      longestGap = Math.max(longestGap, now - last);
-      last = now;
-      frames += 1;
-      if (scroller.scrollTop <= 0) {
-        const end = performance.now();
-        // Long frames arrive a little after they end.
-        setTimeout(() => {
-          const loaf = probe.loafs.filter((l) => l.t >= start && l.t <= end).reduce((m, l) => Math.max(m, l.d), 0);
-          resolve({ longestGap, longestLoaf: loaf, frames, ms: end - start });
-        }, 300);
-        return;
-      }
-      scroller.scrollTop = Math.max(0, scroller.scrollTop - step);
+  const scrollToTop = (step) =>
+    new Promise((resolve) => {
+      const scroller = scrollerOf(cells()[0]);
+      const start = performance.now();
+      let last = start;
+      let longestGap = 0;
+      let frames = 0;
+      const frame = (now) => {
+        longestGap = Math.max(longestGap, now - last);
+        last = now;
+        frames += 1;
+        if (scroller.scrollTop <= 0) {
+          const end = performance.now();
+          // Long frames arrive a little after they end.
+          setTimeout(() => {
+            const loaf = probe.loafs.filter((l) => l.t >= start && l.t <= end).reduce((m, l) => Math.max(m, l.d), 0);
+            resolve({ longestGap, longestLoaf: loaf, frames, ms: end - start });
+          }, 300);
+          return;
+        }
+        scroller.scrollTop = Math.max(0, scroller.scrollTop - step);
+        requestAnimationFrame(frame);
+      };
       requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+    });
 
   /** What the navigation measure needs to tell new things from old: everything there now. */
   let before = new WeakSet();
@@ -280,8 +288,22 @@
   };
 
   window.__bench = {
-    probe, cardOf, onScreen, whenTrue, layoutShift, resources, pageToEnd, scrollToTop, markExisting,
-    newTextOnScreen, newTopBar, loaded, firstCardOnScreen, watchNavigation, expectNavigationAway, tapTimes,
+    probe,
+    cardOf,
+    onScreen,
+    whenTrue,
+    layoutShift,
+    resources,
+    pageToEnd,
+    scrollToTop,
+    markExisting,
+    newTextOnScreen,
+    newTopBar,
+    loaded,
+    firstCardOnScreen,
+    watchNavigation,
+    expectNavigationAway,
+    tapTimes,
     forgetTap,
     domNodes: () => document.getElementsByTagName("*").length,
   };

@@ -28,7 +28,11 @@ if (!flag("no-build")) {
 }
 if (!flag("no-build") || !existsSync(CARD_DRAW_DIR)) {
   console.log("Building the card-drawing page…");
-  const build = spawnSync("npx", ["vite", "build", "--config", "bench/card_draw.vite.config.ts", "--logLevel", "error"], { cwd: ROOT, stdio: "inherit" });
+  const build = spawnSync(
+    "npx",
+    ["vite", "build", "--config", "bench/card_draw.vite.config.ts", "--logLevel", "error"],
+    { cwd: ROOT, stdio: "inherit" },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

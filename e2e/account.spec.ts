@@ -16,11 +16,17 @@ async function openSignInFromHome(page: Page): Promise<void> {
 
 /** Every stored value of the app's, as text, for a look at what the device keeps. */
 async function storedTexts(page: Page): Promise<string> {
-  return page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`).join("\n"));
+  return page.evaluate(() =>
+    Object.entries(localStorage)
+      .map(([k, v]) => `${k}=${v}`)
+      .join("\n"),
+  );
 }
 
 test("a wrong password shows the server's message; the demo customer then signs in and is kept with the token encrypted", async ({
-  page, shop, consoleCheck,
+  page,
+  shop,
+  consoleCheck,
 }) => {
   consoleCheck.allow(/status of 401/);
   await openSignInFromHome(page);
@@ -35,7 +41,9 @@ test("a wrong password shows the server's message; the demo customer then signs 
   await page.getByRole("button", { name: "Sign In", exact: true }).click();
   const token = ((await (await reply).json()) as { data: { token: string } }).data.token;
   await expect(page.getByRole("heading", { name: "Welcome Back!" })).toHaveCount(0);
-  expect((await shop.log()).filter((r) => r.path === "/api/client/customer_login").map((r) => r.status)).toEqual([401, 200]);
+  expect((await shop.log()).filter((r) => r.path === "/api/client/customer_login").map((r) => r.status)).toEqual([
+    401, 200,
+  ]);
 
   // The customer is kept on the device; the token only as ciphertext, never in the clear.
   await expect.poll(() => storedTexts(page)).toContain("shop.secret.user_token=");
@@ -52,7 +60,9 @@ async function openAccountTab(page: Page): Promise<void> {
   await expect(page.getByTestId("me-fragment")).toBeVisible();
 }
 
-test("the account tab: a guest is asked to sign in, the demo customer signs in from the greeting and is shown", async ({ page }) => {
+test("the account tab: a guest is asked to sign in, the demo customer signs in from the greeting and is shown", async ({
+  page,
+}) => {
   await page.goto("/");
   await openAccountTab(page);
   await expect(page.getByTestId("greeting-email")).toHaveText("Please Login");
@@ -76,7 +86,9 @@ test("the account tab: a guest is asked to sign in, the demo customer signs in f
   await page.getByLabel("Confirm Password").fill("demo-pass-2026");
   await page.getByRole("button", { name: "Update" }).click();
   await expect(page.getByTestId("message-bar")).toHaveText("Profile updated");
-  await expect.poll(() => page.evaluate(() => localStorage.getItem("shop.pref.user_first_name"))).toBe('{"t":"str","v":"Dema"}');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("shop.pref.user_first_name")))
+    .toBe('{"t":"str","v":"Dema"}');
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByTestId("greeting")).toHaveText("Welcome Dema");
   await page.getByRole("button", { name: "Wallet" }).click();
@@ -85,7 +97,9 @@ test("the account tab: a guest is asked to sign in, the demo customer signs in f
   await expect(page.getByRole("row").first()).toContainText("lei");
   // At phone width every description is on screen whole, not cut to a few letters.
   for (const description of await page.getByTestId("wallet-description").all()) {
-    expect(await description.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().width > 150)).toBe(true);
+    expect(
+      await description.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().width > 150),
+    ).toBe(true);
   }
 });
 
@@ -100,7 +114,9 @@ test("a new customer registers from the sign-up tab and the account tab shows th
   expect(registered.map((r) => r.status)).toEqual([200]);
 });
 
-test("the sign-in header: 160 high, it folds into its pinned 56 bar as the page scrolls, the title going with it", async ({ page }) => {
+test("the sign-in header: 160 high, it folds into its pinned 56 bar as the page scrolls, the title going with it", async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 390, height: 380 });
   await openSignInFromHome(page);
   const title = page.getByTestId("sign-in-title");
@@ -130,7 +146,9 @@ test("the sign-in header: 160 high, it folds into its pinned 56 bar as the page 
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/sign_in_folded.png` });
 });
 
-test("the account tab's header stretches and zooms its expanded part on a pull-down, and settles back", async ({ page }) => {
+test("the account tab's header stretches and zooms its expanded part on a pull-down, and settles back", async ({
+  page,
+}) => {
   await page.goto("/");
   await openAccountTab(page);
   const header = page.getByTestId("me-fragment").getByRole("banner");
@@ -140,7 +158,8 @@ test("the account tab's header stretches and zooms its expanded part on a pull-d
   const touch = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 195, y }];
   await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(300) });
-  for (const y of [340, 380, 420]) await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
+  for (const y of [340, 380, 420])
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
   await expect.poll(async () => (await header.boundingBox())!.height).toBe(200);
   const zoomed = (await greeting.boundingBox())!;
   expect(zoomed.width).toBeGreaterThan(rest.width * 1.3);
@@ -150,7 +169,9 @@ test("the account tab's header stretches and zooms its expanded part on a pull-d
   await expect.poll(async () => (await greeting.boundingBox())!.width).toBeCloseTo(rest.width, 0);
 });
 
-test("the sign-in page has no serious accessibility findings; in the dark its \"Sign Up\" button stands out from the page", async ({ page }) => {
+test('the sign-in page has no serious accessibility findings; in the dark its "Sign Up" button stands out from the page', async ({
+  page,
+}) => {
   await openSignInFromHome(page);
   expect(await seriousAccessibilityFindings(page)).toEqual([]);
 
@@ -164,7 +185,9 @@ test("the sign-in page has no serious accessibility findings; in the dark its \"
 });
 
 test("a session the shop no longer knows ends: the guest shows everywhere, the sign-in page is offered, and signing in again fills the page", async ({
-  page, shop, consoleCheck,
+  page,
+  shop,
+  consoleCheck,
 }) => {
   test.setTimeout(60_000);
   consoleCheck.allow(/status of 401/);
@@ -225,11 +248,16 @@ test("a session the shop no longer knows ends: the guest shows everywhere, the s
   await expect(page.getByTestId("message-bar")).toHaveText("logout successful");
   await expect(page.getByRole("heading", { name: "Settings" })).toHaveCount(0);
   await expect(page.getByTestId("greeting-email")).toHaveText("Please Login");
-  expect((await shop.log()).filter((r) => r.path === "/api/client/customer_logout").map((r) => r.status)).toEqual([401]);
+  expect((await shop.log()).filter((r) => r.path === "/api/client/customer_logout").map((r) => r.status)).toEqual([
+    401,
+  ]);
 });
 
-
-test("a start with a session the shop no longer knows starts as a guest and offers the sign-in page", async ({ page, shop, consoleCheck }) => {
+test("a start with a session the shop no longer knows starts as a guest and offers the sign-in page", async ({
+  page,
+  shop,
+  consoleCheck,
+}) => {
   consoleCheck.allow(/status of 401/);
   await signInDemoCustomer(page);
   await expect(page.getByTestId("grid-cell").first()).toBeVisible();

@@ -16,7 +16,9 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId("greeting-email")).toHaveText(DEMO.email);
 }
 
-test("address book: a new address is added, shows in the book, becomes the default and is deleted", async ({ page }) => {
+test("address book: a new address is added, shows in the book, becomes the default and is deleted", async ({
+  page,
+}) => {
   await signIn(page);
   await page.getByRole("button", { name: "Address" }).click();
   const entries = page.getByTestId("address-entry");
@@ -109,7 +111,10 @@ test("orders: the tabs list the orders by status and a card opens its detail", a
 });
 
 test("the address and order pages drawn dark and right to left", async ({ page }) => {
-  const ar = JSON.parse(readFileSync(new URL("../public/assets/langs/ar.json", import.meta.url), "utf8")) as Record<string, string>;
+  const ar = JSON.parse(readFileSync(new URL("../public/assets/langs/ar.json", import.meta.url), "utf8")) as Record<
+    string,
+    string
+  >;
   await storePrefs(page, {
     selected_theme_dark: { t: "bool", v: true },
     selected_color_index: { t: "int", v: 0 },
@@ -146,7 +151,11 @@ test("the address and order pages drawn dark and right to left", async ({ page }
   await page.screenshot({ path: test.info().outputPath("order-detail-dark-rtl.png") });
 });
 
-test("the orders page and the address book each ask for their list once, so a failed first reply is not hidden", async ({ page, shop, consoleCheck }) => {
+test("the orders page and the address book each ask for their list once, so a failed first reply is not hidden", async ({
+  page,
+  shop,
+  consoleCheck,
+}) => {
   consoleCheck.allow(/status of 500/);
   await signIn(page);
   await shop.clearLog();
@@ -167,7 +176,10 @@ test("the orders page and the address book each ask for their list once, so a fa
   expect((await shop.log()).filter((r) => r.path === "/api/client/customer_address_book")).toHaveLength(1);
 });
 
-test("another country clears the chosen state and city, another state the city, a lower list waits for its own choice, and a double tap saves once", async ({ page, shop }) => {
+test("another country clears the chosen state and city, another state the city, a lower list waits for its own choice, and a double tap saves once", async ({
+  page,
+  shop,
+}) => {
   await signIn(page);
   await page.getByRole("button", { name: "Address" }).click();
   await page.getByRole("button", { name: "Add A New Address" }).click();

@@ -11,8 +11,16 @@ const HOST = "shop-phone.test";
 test.use({
   launchOptions: {
     executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update",
-      "--disable-sync", `--host-resolver-rules=MAP ${HOST} 127.0.0.1`, "--disable-features=HttpsUpgrades"],
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      `--host-resolver-rules=MAP ${HOST} 127.0.0.1`,
+      "--disable-features=HttpsUpgrades",
+    ],
   },
 });
 
@@ -28,12 +36,18 @@ async function accountTab(page: Page): Promise<void> {
 }
 
 test("on plain http under a host name the app starts, signs in (the token kept in memory only) and restarts", async ({
-  page, context, shop,
+  page,
+  context,
+  shop,
 }) => {
   const origin = lanOrigin();
   await context.addCookies([{ name: "shop_scope", value: shop.scope, url: origin }]);
   await page.goto(`${origin}/`);
-  expect(await page.evaluate(() => [window.isSecureContext, typeof crypto.randomUUID, typeof crypto.subtle])).toEqual([false, "undefined", "undefined"]);
+  expect(await page.evaluate(() => [window.isSecureContext, typeof crypto.randomUUID, typeof crypto.subtle])).toEqual([
+    false,
+    "undefined",
+    "undefined",
+  ]);
   await expect(page.getByTestId("main-screen")).toBeVisible();
 
   // E-mail sign-in: the customer is on for this page's life; the token is never written down.
@@ -50,7 +64,9 @@ test("on plain http under a host name the app starts, signs in (the token kept i
   await page.reload();
   await accountTab(page);
   await expect(page.getByTestId("greeting-email")).toHaveText("Please Login");
-  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("shop.pref.user_")))).toEqual([]);
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("shop.pref.user_"))))
+    .toEqual([]);
 
   // The test sign-in's token is made without the secure-only API.
   await page.getByTestId("greeting").click();

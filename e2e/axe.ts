@@ -23,7 +23,11 @@ const OPTIONS: RunOptions = {
 export async function seriousAccessibilityFindings(page: Page): Promise<string[]> {
   await page.evaluate(axeSource);
   const results = await page.evaluate(
-    (options) => (window as unknown as { axe: { run: (context: Document, options: RunOptions) => Promise<AxeResults> } }).axe.run(document, options),
+    (options) =>
+      (window as unknown as { axe: { run: (context: Document, options: RunOptions) => Promise<AxeResults> } }).axe.run(
+        document,
+        options,
+      ),
     OPTIONS,
   );
   return results.violations

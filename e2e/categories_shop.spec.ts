@@ -9,14 +9,22 @@ const isProducts = (r: LoggedRequest) => r.path === "/api/client/products";
 /** The room between the filter drawer's two price bubbles, across (negative where they overlap). */
 async function bubbleGap(drawer: Locator): Promise<number> {
   // Once the thumbs have glided to their values.
-  await drawer.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)).then(() => undefined));
+  await drawer.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)).then(() => undefined),
+  );
   const [first, second] = await drawer.locator(".MuiSlider-valueLabel").evaluateAll((els) =>
-    els.map((el) => el.getBoundingClientRect()).sort((a, b) => a.left - b.left).map((r) => ({ left: r.left, right: r.right })),
+    els
+      .map((el) => el.getBoundingClientRect())
+      .sort((a, b) => a.left - b.left)
+      .map((r) => ({ left: r.left, right: r.right })),
   );
   return second!.left - first!.right;
 }
 
-test("categories tab → child page → shop: sort key, sort order and filter reach the list; back closes the shop", async ({ page, shop }) => {
+test("categories tab → child page → shop: sort key, sort order and filter reach the list; back closes the shop", async ({
+  page,
+  shop,
+}) => {
   await shop.settings({ category_style: "3" });
   await page.goto("/");
   await page.getByRole("button", { name: "Categories", exact: true }).click();
@@ -37,17 +45,19 @@ test("categories tab → child page → shop: sort key, sort order and filter re
   await page.getByRole("combobox", { name: "Sort By" }).click();
   await page.getByRole("option", { name: "Z-A" }).click();
   await expect(page.getByRole("combobox", { name: "Sort By" })).toHaveText("Z-A");
-  await expect.poll(async () => (await shop.log()).filter(isProducts).map((r) => r.query)).toEqual([
-    expect.objectContaining({ productCategories: "9", sortBy: "Z-A", sortType: "ASC", page: "1", variations: "" }),
-  ]);
+  await expect
+    .poll(async () => (await shop.log()).filter(isProducts).map((r) => r.query))
+    .toEqual([
+      expect.objectContaining({ productCategories: "9", sortBy: "Z-A", sortType: "ASC", page: "1", variations: "" }),
+    ]);
 
   await shop.clearLog();
   await page.getByRole("combobox", { name: "Sort Type" }).click();
   await page.getByRole("option", { name: "Descending" }).click();
   await expect(page.getByRole("combobox", { name: "Sort Type" })).toHaveText("Descending");
-  await expect.poll(async () => (await shop.log()).filter(isProducts).map((r) => r.query)).toEqual([
-    expect.objectContaining({ sortBy: "Z-A", sortType: "DESC", page: "1" }),
-  ]);
+  await expect
+    .poll(async () => (await shop.log()).filter(isProducts).map((r) => r.query))
+    .toEqual([expect.objectContaining({ sortBy: "Z-A", sortType: "DESC", page: "1" })]);
 
   // The drawer: "Reset" sends nothing; chips of two attributes, then "Apply" sends their ids.
   await shop.clearLog();
@@ -73,9 +83,9 @@ test("categories tab → child page → shop: sort key, sort order and filter re
   await drawer.getByRole("button", { name: "Red" }).click();
   await drawer.getByRole("button", { name: "Apply" }).click();
   await expect(drawer).toBeHidden();
-  await expect.poll(async () => (await shop.log()).filter(isProducts).map((r) => r.query)).toEqual([
-    expect.objectContaining({ variations: "7,2,", sortBy: "Z-A", sortType: "DESC", page: "1" }),
-  ]);
+  await expect
+    .poll(async () => (await shop.log()).filter(isProducts).map((r) => r.query))
+    .toEqual([expect.objectContaining({ variations: "7,2,", sortBy: "Z-A", sortType: "DESC", page: "1" })]);
 
   // Back closes an open drawer first, then the shop, then the child page. Opened again, the drawer
   // has forgotten the price range chosen before.
@@ -139,7 +149,10 @@ test("categories, child page, shop and filter drawer in the dark, right to left:
   expect(inside).toBe(true);
 });
 
-test("layout 6: a rail beside every category, parents and children; the rail only moves its highlight", async ({ page, shop }) => {
+test("layout 6: a rail beside every category, parents and children; the rail only moves its highlight", async ({
+  page,
+  shop,
+}) => {
   await shop.settings({ category_style: "6" });
   await page.goto("/");
   await page.getByRole("button", { name: "Categories", exact: true }).click();

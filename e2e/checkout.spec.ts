@@ -20,7 +20,11 @@ async function signInWithCart(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Sign In", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Welcome Back!" })).toHaveCount(0);
 
-  await page.getByTestId("product-card").filter({ has: page.getByTestId("card-title").getByText("Women Gift Card", { exact: true }) }).first().click();
+  await page
+    .getByTestId("product-card")
+    .filter({ has: page.getByTestId("card-title").getByText("Women Gift Card", { exact: true }) })
+    .first()
+    .click();
   await page.getByTestId("quantity-stepper").getByRole("button", { name: "Increase quantity" }).click();
   await page.getByRole("button", { name: "ADD TO CART" }).click();
   await expect(page.getByTestId("message-bar")).toHaveText("Product added to cart");
@@ -40,7 +44,10 @@ async function requests(shop: Shop, path: string): Promise<LoggedRequest[]> {
   return (await shop.log()).filter((r) => r.path === path);
 }
 
-test("cart, coupon, shipping address, cash on delivery: the order is placed and the thank-you page leads home", async ({ page, shop }) => {
+test("cart, coupon, shipping address, cash on delivery: the order is placed and the thank-you page leads home", async ({
+  page,
+  shop,
+}) => {
   await signInWithCart(page);
   await page.getByRole("button", { name: /^Cart/ }).click();
   const row = page.getByTestId("cart-row");
@@ -73,8 +80,12 @@ test("cart, coupon, shipping address, cash on delivery: the order is placed and 
   const [order] = await requests(shop, "/api/client/order");
   const sent = { ...(order!.query as object), ...(order!.body as object) } as Record<string, unknown>;
   expect(sent).toMatchObject({
-    billing_city: "San Francisco", delivery_city: "San Francisco", billing_street_aadress: "12 Market Street",
-    delivery_street_aadress: "12 Market Street", payment_method: "cash_on_delivery", latlong: "null",
+    billing_city: "San Francisco",
+    delivery_city: "San Francisco",
+    billing_street_aadress: "12 Market Street",
+    delivery_street_aadress: "12 Market Street",
+    payment_method: "cash_on_delivery",
+    latlong: "null",
   });
 
   await page.getByRole("button", { name: "Continue Shopping" }).click();
@@ -103,7 +114,9 @@ test("a card payment needs all four card fields", async ({ page, shop }) => {
   expect(JSON.stringify(order)).not.toContain("4242424242424242");
 });
 
-test("the shop's payment page inside the app: Pay reaches its thank-you address and the app's thank-you page opens", async ({ page }) => {
+test("the shop's payment page inside the app: Pay reaches its thank-you address and the app's thank-you page opens", async ({
+  page,
+}) => {
   const printed: string[] = [];
   page.on("console", (msg) => printed.push(msg.text()));
   await signInWithCart(page);
@@ -137,7 +150,11 @@ test("the payment page left with the back action leaves the checkout page as it 
   expect((await shop.log()).filter((r) => r.path === "/order-web-view/pay")).toHaveLength(0);
 });
 
-test("the same refused card twice: each tap sends one order and shows its refusal", async ({ page, shop, consoleCheck }) => {
+test("the same refused card twice: each tap sends one order and shows its refusal", async ({
+  page,
+  shop,
+  consoleCheck,
+}) => {
   consoleCheck.allow(/status of 422/);
   await signInWithCart(page);
   await openCartToPayment(page);
@@ -176,7 +193,10 @@ test("quick taps on Place Order send one order: the button is busy until the ans
   expect(await requests(shop, "/api/client/order")).toHaveLength(1);
 });
 
-test("a double tap on the payment page's method opens one page; once it is left, Place Order opens it again", async ({ page, shop }) => {
+test("a double tap on the payment page's method opens one page; once it is left, Place Order opens it again", async ({
+  page,
+  shop,
+}) => {
   await signInWithCart(page);
   await openCartToPayment(page);
   await page.getByTestId("payment-method").filter({ hasText: "Pay on the shop's page" }).click();
@@ -195,7 +215,11 @@ test("a double tap on the payment page's method opens one page; once it is left,
 });
 
 /** From the shipping step: a new address through the checkout's own form, on to the payment step. */
-async function enterNewAddress(page: Page, street: string, save = () => page.getByRole("button", { name: "Save & Continue" }).click()): Promise<void> {
+async function enterNewAddress(
+  page: Page,
+  street: string,
+  save = () => page.getByRole("button", { name: "Save & Continue" }).click(),
+): Promise<void> {
   await page.getByRole("button", { name: "Add A New Address" }).click();
   await page.getByLabel("First Name").fill("Rita");
   await page.getByLabel("Last Name").fill("Lopez");
@@ -212,18 +236,26 @@ async function enterNewAddress(page: Page, street: string, save = () => page.get
   await expect(page.getByTestId("payment-method")).toHaveCount(3);
 }
 
-test("a double tap on Save & Continue stores the new address once and opens one payment step", async ({ page, shop }) => {
+test("a double tap on Save & Continue stores the new address once and opens one payment step", async ({
+  page,
+  shop,
+}) => {
   await signInWithCart(page);
   await page.getByRole("button", { name: /^Cart/ }).click();
   await page.getByRole("button", { name: "Proceed to Checkout" }).click();
   await shop.fault({ route: "customer_address_book", method: "POST", kind: "delay", ms: 800 });
   await enterNewAddress(page, "2 Market St", () => page.getByRole("button", { name: "Save & Continue" }).dblclick());
   await page.waitForTimeout(1000);
-  expect(await requests(shop, "/api/client/customer_address_book").then((r) => r.filter((x) => x.method === "POST"))).toHaveLength(1);
+  expect(
+    await requests(shop, "/api/client/customer_address_book").then((r) => r.filter((x) => x.method === "POST")),
+  ).toHaveLength(1);
   await expect(page.getByTestId("payment-method")).toHaveCount(3);
 });
 
-test("a street holding \"a&b#c thankyou\" reaches the payment page whole, which stays open until Pay", async ({ page, shop }) => {
+test('a street holding "a&b#c thankyou" reaches the payment page whole, which stays open until Pay', async ({
+  page,
+  shop,
+}) => {
   await signInWithCart(page);
   await page.getByRole("button", { name: /^Cart/ }).click();
   await page.getByRole("button", { name: "Proceed to Checkout" }).click();
@@ -234,7 +266,10 @@ test("a street holding \"a&b#c thankyou\" reaches the payment page whole, which 
   const frame = page.frameLocator('iframe[title="Payment"]');
   await expect(frame.getByText("Deliver to Rita Lopez, a&b#c thankyou, San Francisco")).toBeVisible();
   const [opened] = await requests(shop, "/order-web-view");
-  expect(opened!.query).toMatchObject({ billing_street_aadress: "a&b#c thankyou", delivery_street_aadress: "a&b#c thankyou" });
+  expect(opened!.query).toMatchObject({
+    billing_street_aadress: "a&b#c thankyou",
+    delivery_street_aadress: "a&b#c thankyou",
+  });
   // Nothing is paid yet, so the app's thank-you page must not show.
   await page.waitForTimeout(500);
   await expect(page.getByTestId("payment-web-page")).toBeVisible();
@@ -265,7 +300,10 @@ test("after paying on the payment page, one back action leaves the thank-you pag
   await expect(page.getByTestId("main-screen")).toBeVisible();
 });
 
-test("an address without its state and city is named as incomplete on the payment page's road and the direct one, and nothing is sent", async ({ page, shop }) => {
+test("an address without its state and city is named as incomplete on the payment page's road and the direct one, and nothing is sent", async ({
+  page,
+  shop,
+}) => {
   await signInWithCart(page);
   await page.getByRole("button", { name: /^Cart/ }).click();
   await page.getByRole("button", { name: "Proceed to Checkout" }).click();
@@ -293,14 +331,25 @@ test("an address without its state and city is named as incomplete on the paymen
 
 /** The demo customer's newest order as the shop keeps it (amounts in `currency`), read through a sign-in of the test's own. */
 async function newestOrder(request: APIRequestContext, shop: Shop, currency = 1): Promise<Record<string, unknown>> {
-  const headers = { clientid: env.VITE_CLIENT_ID ?? "", clientsecret: env.VITE_CLIENT_SECRET ?? "", "x-shop-scope": shop.scope };
+  const headers = {
+    clientid: env.VITE_CLIENT_ID ?? "",
+    clientsecret: env.VITE_CLIENT_SECRET ?? "",
+    "x-shop-scope": shop.scope,
+  };
   const api = (p: string) => `${process.env.APP_URL}/api/client/${p}`;
-  const login = (await (await request.post(api("customer_login"), { headers, data: { email: DEMO.email, password: DEMO.password, session_id: null } })).json()) as {
+  const login = (await (
+    await request.post(api("customer_login"), {
+      headers,
+      data: { email: DEMO.email, password: DEMO.password, session_id: null },
+    })
+  ).json()) as {
     data: { token: string };
   };
-  const orders = (await (await request.get(api(`customer/order?orderDetail=1&productDetail=1&currency=${currency}`), {
-    headers: { ...headers, authorization: `Bearer ${login.data.token}` },
-  })).json()) as { data: Record<string, unknown>[] };
+  const orders = (await (
+    await request.get(api(`customer/order?orderDetail=1&productDetail=1&currency=${currency}`), {
+      headers: { ...headers, authorization: `Bearer ${login.data.token}` },
+    })
+  ).json()) as { data: Record<string, unknown>[] };
   return orders.data[0]!;
 }
 
@@ -323,16 +372,26 @@ for (const method of ["Cash on delivery", "Pay on the shop's page"]) {
       await frame.getByRole("button", { name: "Pay" }).click();
     }
     await expect(page.getByText("Your Order Has been Placed")).toBeVisible();
-    expect(await newestOrder(request, shop)).toMatchObject({ order_price: 96.48, coupon_code: "SAVE10", coupon_amount: 10 });
+    expect(await newestOrder(request, shop)).toMatchObject({
+      order_price: 96.48,
+      coupon_code: "SAVE10",
+      coupon_amount: 10,
+    });
   });
 }
 
-test("in the dark the cart's coupon and totals boxes, its \"Apply\" and the order cards stand off what lies beneath them", async ({ page }) => {
+test('in the dark the cart\'s coupon and totals boxes, its "Apply" and the order cards stand off what lies beneath them', async ({
+  page,
+}) => {
   await storePrefs(page, { selected_theme_dark: { t: "bool", v: true }, selected_color_index: { t: "int", v: 0 } });
   await signInWithCart(page);
   await page.getByRole("button", { name: /^Cart/ }).click();
   await expect(page.getByTestId("cart-row")).toHaveCount(1);
-  for (const box of [page.getByTestId("coupon-box"), page.getByTestId("cart-totals"), page.getByRole("button", { name: "Apply" })]) {
+  for (const box of [
+    page.getByTestId("coupon-box"),
+    page.getByTestId("cart-totals"),
+    page.getByRole("button", { name: "Apply" }),
+  ]) {
     expect(await edgeContrast(box)).toBeGreaterThanOrEqual(1.5);
   }
   expect(await lookProblems(page, { checks: ["contrast"] })).toEqual([]);
@@ -346,10 +405,19 @@ test("in the dark the cart's coupon and totals boxes, its \"Apply\" and the orde
 });
 
 /** The demo customer signed in a second time, as another tab or device would be: its API calls. */
-async function secondSession(request: APIRequestContext, shop: Shop): Promise<(method: "GET" | "POST", path: string) => Promise<unknown>> {
-  const headers = { clientid: env.VITE_CLIENT_ID ?? "", clientsecret: env.VITE_CLIENT_SECRET ?? "", "x-shop-scope": shop.scope };
+async function secondSession(
+  request: APIRequestContext,
+  shop: Shop,
+): Promise<(method: "GET" | "POST", path: string) => Promise<unknown>> {
+  const headers = {
+    clientid: env.VITE_CLIENT_ID ?? "",
+    clientsecret: env.VITE_CLIENT_SECRET ?? "",
+    "x-shop-scope": shop.scope,
+  };
   const api = (p: string) => `${process.env.APP_URL}/api/client/${p}`;
-  const login = (await (await request.post(api("customer_login"), { headers, data: { ...DEMO, session_id: null } })).json()) as { data: { token: string } };
+  const login = (await (
+    await request.post(api("customer_login"), { headers, data: { ...DEMO, session_id: null } })
+  ).json()) as { data: { token: string } };
   const auth = { ...headers, authorization: `Bearer ${login.data.token}` };
   return async (method, path) => (await request.fetch(api(path), { method, headers: auth })).json();
 }
@@ -419,16 +487,20 @@ const MONEY_CASES: readonly MoneyCase[] = [
   },
   {
     name: "in E£, whose shipping figure comes as quoted",
-    setUp: (page) => storePrefs(page, {
-      selected_currency_id: { t: "int", v: 3 }, selected_currency_title: { t: "str", v: "EGP" }, selected_currency_symbol: { t: "str", v: "E£" },
-    }),
+    setUp: (page) =>
+      storePrefs(page, {
+        selected_currency_id: { t: "int", v: 3 },
+        selected_currency_title: { t: "str", v: "EGP" },
+        selected_currency_symbol: { t: "str", v: "E£" },
+      }),
     total: "$4855.54",
     charged: 4855.54,
     currency: 3,
   },
   {
-    name: "a quantity the cart writes \"2.0\"",
-    setUp: (_page, shop) => shop.fault({ route: "cart", method: "GET", kind: "wrong_kind", path: "data.0.qty", value: "2.0" }),
+    name: 'a quantity the cart writes "2.0"',
+    setUp: (_page, shop) =>
+      shop.fault({ route: "cart", method: "GET", kind: "wrong_kind", path: "data.0.qty", value: "2.0" }),
     total: "$106.48",
     charged: 106.48,
   },
@@ -492,7 +564,10 @@ test("a message bar shows above Proceed to Checkout and Place Order, which still
   await barAbove(place);
 });
 
-test("an order whose reply cannot be read is not shown as refused: it could not be confirmed, and the orders are one tap away", async ({ page, shop }) => {
+test("an order whose reply cannot be read is not shown as refused: it could not be confirmed, and the orders are one tap away", async ({
+  page,
+  shop,
+}) => {
   await signInWithCart(page);
   await openCartToPayment(page);
   await page.getByTestId("payment-method").filter({ hasText: "Cash on delivery" }).click();
@@ -500,7 +575,9 @@ test("an order whose reply cannot be read is not shown as refused: it could not 
   // The shop takes the order; its reply is cut short on the way.
   await shop.fault({ route: "order", method: "POST", kind: "invalid_json", times: 1 });
   await page.getByRole("button", { name: "Place Order" }).click();
-  await expect(page.getByRole("alert")).toHaveText(/The order could not be confirmed: please look at your orders before ordering again/);
+  await expect(page.getByRole("alert")).toHaveText(
+    /The order could not be confirmed: please look at your orders before ordering again/,
+  );
   await expect(page.getByTestId("message-bar")).toHaveCount(0);
   await page.getByRole("button", { name: "My Orders" }).click();
   await expect(page.getByTestId("orders-screen")).toBeVisible();

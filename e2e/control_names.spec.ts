@@ -11,13 +11,20 @@ import { storePrefs } from "./prefs.ts";
 /** Buttons, links and fields that lie inside another one. */
 const nestedControls = (page: Page) =>
   page.evaluate(() => {
-    const control = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="switch"]';
+    const control =
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="switch"]';
     return [...document.querySelectorAll(control)]
-      .filter((el) => el.parentElement?.closest(control) != null && el.closest("[data-testid=product-card], [data-testid=fav-card]") === null)
+      .filter(
+        (el) =>
+          el.parentElement?.closest(control) != null &&
+          el.closest("[data-testid=product-card], [data-testid=fav-card]") === null,
+      )
       .map((el) => el.outerHTML.slice(0, 120));
   });
 
-test("the drawer, the filter drawer and the variation sheet are dialogs named by their headings, with no serious findings open", async ({ page }) => {
+test("the drawer, the filter drawer and the variation sheet are dialogs named by their headings, with no serious findings open", async ({
+  page,
+}) => {
   await page.goto("/");
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   const drawer = page.getByRole("dialog", { name: "Welcome Guest" });
@@ -52,7 +59,8 @@ test("a product card's link is named by all it shows: title, prices and labels",
   const price = (await discounted.getByTestId("price-line").locator("span").first().textContent())!;
   const struck = (await discounted.getByTestId("struck-price").textContent())!;
   const badge = (await discounted.getByTestId("percent-badge").textContent())!;
-  for (const part of [title, price, struck, badge]) await expect(discounted).toHaveAccessibleName(new RegExp(part.replace(/[$.]/g, "\\$&")));
+  for (const part of [title, price, struck, badge])
+    await expect(discounted).toHaveAccessibleName(new RegExp(part.replace(/[$.]/g, "\\$&")));
 });
 
 test("in Arabic, the names of the controls are Arabic too", async ({ page }) => {
@@ -69,7 +77,9 @@ test("in Arabic, the names of the controls are Arabic too", async ({ page }) => 
   const english = await page.evaluate(() =>
     [...document.querySelectorAll("[aria-label]")]
       .map((el) => el.getAttribute("aria-label")!)
-      .filter((name) => /^(Back|Close|Loading|Loading picture|Open navigation menu|Increase quantity|Decrease quantity)$/.test(name)),
+      .filter((name) =>
+        /^(Back|Close|Loading|Loading picture|Open navigation menu|Increase quantity|Decrease quantity)$/.test(name),
+      ),
   );
   expect(english).toEqual([]);
 });
@@ -81,7 +91,12 @@ test("the address book: rows are list items, no button holds another, and no ser
   await page.getByRole("button", { name: "Address" }).click();
   const book = page.getByRole("list", { name: "Address book" });
   await expect(book.getByRole("listitem")).toHaveCount(2);
-  await expect(book.getByRole("listitem").first().getByRole("button", { name: /^Delete / })).toBeVisible();
+  await expect(
+    book
+      .getByRole("listitem")
+      .first()
+      .getByRole("button", { name: /^Delete / }),
+  ).toBeVisible();
   expect(await nestedControls(page)).toEqual([]);
   expect(await seriousAccessibilityFindings(page)).toEqual([]);
   // A tap on the row beside its buttons still makes the address the default.

@@ -12,11 +12,15 @@ export const DEMO_EMAIL = "demo@example.com";
  */
 export async function signInDemoCustomer(page: Page): Promise<void> {
   const blank = "/__blank_page_of_the_journeys";
-  const fulfil = (route: Route) => route.fulfill({ contentType: "text/html", body: "<!doctype html><title>blank</title>" });
+  const fulfil = (route: Route) =>
+    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>blank</title>" });
   await page.route(`**${blank}`, fulfil);
   await page.goto(blank);
   await page.unroute(`**${blank}`, fulfil);
-  const headers = { clientid: process.env.SHOP_CLIENT_ID ?? "7301", clientsecret: process.env.SHOP_CLIENT_SECRET ?? "ts_4821" };
+  const headers = {
+    clientid: process.env.SHOP_CLIENT_ID ?? "7301",
+    clientsecret: process.env.SHOP_CLIENT_SECRET ?? "ts_4821",
+  };
   await page.evaluate(
     async ({ email, password, headers }) => {
       const res = await fetch("/api/client/customer_login", {
@@ -24,7 +28,9 @@ export async function signInDemoCustomer(page: Page): Promise<void> {
         headers: { ...headers, "content-type": "application/json", accept: "application/json" },
         body: JSON.stringify({ email, password, session_id: null }),
       });
-      const reply = (await res.json()) as { data?: { id: number; first_name: string; last_name: string; email: string; token: string } };
+      const reply = (await res.json()) as {
+        data?: { id: number; first_name: string; last_name: string; email: string; token: string };
+      };
       const user = reply.data;
       if (!user) throw new Error(`sign-in refused: ${JSON.stringify(reply)}`);
 
@@ -38,7 +44,10 @@ export async function signInDemoCustomer(page: Page): Promise<void> {
           get.onsuccess = async () => {
             if (get.result instanceof CryptoKey) return resolve(get.result);
             // A first start: make the key as the app would (non-extractable, kept in the database).
-            const made = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+            const made = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+              "encrypt",
+              "decrypt",
+            ]);
             const add = db.transaction("keys", "readwrite").objectStore("keys").add(made, "secrets");
             add.onsuccess = () => resolve(made);
             add.onerror = () => reject(add.error ?? new Error("key not kept"));
@@ -48,7 +57,11 @@ export async function signInDemoCustomer(page: Page): Promise<void> {
       });
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const sealed = new Uint8Array(
-        await crypto.subtle.encrypt({ name: "AES-GCM", iv, additionalData: new TextEncoder().encode("user_token") }, key, new TextEncoder().encode(user.token)),
+        await crypto.subtle.encrypt(
+          { name: "AES-GCM", iv, additionalData: new TextEncoder().encode("user_token") },
+          key,
+          new TextEncoder().encode(user.token),
+        ),
       );
       const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
       localStorage.setItem("shop.secret.user_token", JSON.stringify({ iv: base64(iv), ct: base64(sealed) }));

@@ -21,13 +21,17 @@ test("the three font families are self-hosted, swap in, and load", async ({ page
   expect(faces.loaded).toEqual({ MontserratRegular: true, MontserratSemiBold: true, MontserratLight: true });
 });
 
-test("the orders page's tab labels and its cards' links are drawn in Montserrat like the rest of the page", async ({ page }) => {
+test("the orders page's tab labels and its cards' links are drawn in Montserrat like the rest of the page", async ({
+  page,
+}) => {
   await signInDemoCustomer(page);
   await page.getByRole("button", { name: "My Account" }).click();
   await page.getByRole("button", { name: "In Progress" }).click();
   await expect(page.getByRole("tab", { name: "In Progress" })).toBeVisible();
   const families = await page.evaluate(() =>
-    [...document.querySelectorAll('[role="tab"], [data-testid="order-card"] button')].map((el) => getComputedStyle(el).fontFamily),
+    [...document.querySelectorAll('[role="tab"], [data-testid="order-card"] button')].map(
+      (el) => getComputedStyle(el).fontFamily,
+    ),
   );
   expect(families.length).toBeGreaterThan(3);
   expect(new Set(families)).toEqual(new Set(["MontserratRegular"]));

@@ -61,19 +61,40 @@ async function scrollTo(page: Page, share: number): Promise<void> {
 const LAYOUTS: { layout: number; sections: string[]; requests: Record<string, number> }[] = [
   {
     layout: 1,
-    sections: ["SearchBox", "BannerSlider", "HomeTags", "CategoryWidget", "SaleBannerWidget(title)", "HotItemsWidget(title)", "ProductsWidget"],
+    sections: [
+      "SearchBox",
+      "BannerSlider",
+      "HomeTags",
+      "CategoryWidget",
+      "SaleBannerWidget(title)",
+      "HotItemsWidget(title)",
+      "ProductsWidget",
+    ],
     requests: { categories: 1, products: 1 },
   },
   {
     layout: 2,
-    sections: ["SearchBox", "BannerSlider", "HomeTags", "SaleBannerWidget(title)", "CategoryWidget2", "NewArrivalsBannerWidget(title)", "ProductsWidget"],
+    sections: [
+      "SearchBox",
+      "BannerSlider",
+      "HomeTags",
+      "SaleBannerWidget(title)",
+      "CategoryWidget2",
+      "NewArrivalsBannerWidget(title)",
+      "ProductsWidget",
+    ],
     requests: { categories: 1, products: 1 },
   },
   {
     layout: 3,
     sections: [
-      "SearchBox", "BannerSlider", "HotItemsWidget(no title)", "SaleBannerWidget(no title)", "TopSellingProductsWidget",
-      "NewArrivalsBannerWidget(title)", "ProductsWidget",
+      "SearchBox",
+      "BannerSlider",
+      "HotItemsWidget(no title)",
+      "SaleBannerWidget(no title)",
+      "TopSellingProductsWidget",
+      "NewArrivalsBannerWidget(title)",
+      "ProductsWidget",
     ],
     requests: { categories: 1, products: 1, topSelling: 1 },
   },
@@ -81,38 +102,80 @@ const LAYOUTS: { layout: number; sections: string[]; requests: Record<string, nu
     layout: 4,
     // The hot-items panel lies above the usual column, so first of all.
     sections: [
-      "HotItemsWidget(title)", "SearchBox", "SaleBannerWidget(no title)", "NewArrivalsBannerWidget(no title)", "CategoryWidget",
-      "TopSellingProductsWidget", "ProductsWidget",
+      "HotItemsWidget(title)",
+      "SearchBox",
+      "SaleBannerWidget(no title)",
+      "NewArrivalsBannerWidget(no title)",
+      "CategoryWidget",
+      "TopSellingProductsWidget",
+      "ProductsWidget",
     ],
     // The layout asks for the categories, and so does its category strip.
     requests: { categories: 2, products: 1, topSelling: 1 },
   },
   {
     layout: 5,
-    sections: ["SearchBox", "BannerSlider", "HomeTabStrip", "TopSellingSinglePageWidget", "SaleBannerWidget(title)", "HotItemsWidget(title)", "ProductsWidget"],
+    sections: [
+      "SearchBox",
+      "BannerSlider",
+      "HomeTabStrip",
+      "TopSellingSinglePageWidget",
+      "SaleBannerWidget(title)",
+      "HotItemsWidget(title)",
+      "ProductsWidget",
+    ],
     requests: { categories: 1, products: 1, topSelling: 1, superDeal: 1, featured: 1 },
   },
   {
     layout: 6,
-    sections: ["SearchBox", "BannerSlider", "CategoryWidget3", "HotItemsWidget(title)", "SaleBannerWidget(title)", "ProductsWidget"],
+    sections: [
+      "SearchBox",
+      "BannerSlider",
+      "CategoryWidget3",
+      "HotItemsWidget(title)",
+      "SaleBannerWidget(title)",
+      "ProductsWidget",
+    ],
     requests: { categories: 1, products: 1 },
   },
   {
     layout: 7,
-    sections: ["SearchBox", "BannerSlider", "HomeTabStrip", "CategoryWidget5", "SaleBannerWidget(title)", "HotItemsWidget(title)", "ProductsWidget"],
+    sections: [
+      "SearchBox",
+      "BannerSlider",
+      "HomeTabStrip",
+      "CategoryWidget5",
+      "SaleBannerWidget(title)",
+      "HotItemsWidget(title)",
+      "ProductsWidget",
+    ],
     // The categories come from the strip in the first tab.
     requests: { categories: 1, products: 1, topSelling: 1, superDeal: 1 },
   },
   {
     layout: 8,
-    sections: ["SearchBox", "BannerSlider", "HomeTags", "SaleBannerWidget(title)", "HotItemsWidget(title)", "CategoryWidget4", "ProductsWidget"],
+    sections: [
+      "SearchBox",
+      "BannerSlider",
+      "HomeTags",
+      "SaleBannerWidget(title)",
+      "HotItemsWidget(title)",
+      "CategoryWidget4",
+      "ProductsWidget",
+    ],
     requests: { categories: 1, products: 1 },
   },
   {
     layout: 9,
     sections: [
-      "SearchBox", "CategoryWidget6", "BannerSlider", "HomeTabStrip", "TopSellingSinglePageWidget", "SaleBannerWidget(title)",
-      "HotItemsWidget(title)", "ProductsWidget",
+      "SearchBox",
+      "CategoryWidget6",
+      "BannerSlider",
+      "HomeTabStrip",
+      "TopSellingSinglePageWidget",
+      "SaleBannerWidget(title)",
+      "HotItemsWidget(title)",
+      "ProductsWidget",
     ],
     requests: { categories: 1, products: 1, topSelling: 1, superDeal: 1, featured: 1 },
   },
@@ -182,7 +245,10 @@ for (let style = 1; style <= 27; style++) {
   });
 }
 
-test("the home list pages at 90 % of the scroll extent, one request at a time, until the end", async ({ page, shop }) => {
+test("the home list pages at 90 % of the scroll extent, one request at a time, until the end", async ({
+  page,
+  shop,
+}) => {
   await page.goto("/");
   await expect(gridCards(page)).toHaveCount(10);
   expect(await productPages(shop)).toEqual([1]);
@@ -206,7 +272,12 @@ test("the home list pages at 90 % of the scroll extent, one request at a time, u
   expect(await productPages(shop)).toEqual([1, 2]);
 
   // On to the end: the sample shop has 55 products, so page 6 is short and page 7 empty.
-  for (const [pageNo, cards] of [[3, 30], [4, 40], [5, 50], [6, 55]] as const) {
+  for (const [pageNo, cards] of [
+    [3, 30],
+    [4, 40],
+    [5, 50],
+    [6, 55],
+  ] as const) {
     await scrollTo(page, 1);
     await expect(gridCards(page)).toHaveCount(cards);
     expect((await productPages(shop)).at(-1)).toBe(pageNo);
@@ -226,13 +297,21 @@ test("the home list pages at 90 % of the scroll extent, one request at a time, u
   await expect(gridCards(page)).toHaveCount(55);
 });
 
-test("layout 5's tabs show their lists at once and come back to the same products without new requests", async ({ page, shop }) => {
+test("layout 5's tabs show their lists at once and come back to the same products without new requests", async ({
+  page,
+  shop,
+}) => {
   await shop.settings({ home_style: "5" });
   await page.goto("/");
   const tabView = page.getByTestId("home-tab-view");
-  const titles = () => tabView.getByTestId("product-card").evaluateAll((els) => els.map((e) => e.querySelector("[data-testid=card-title]")?.textContent));
+  const titles = () =>
+    tabView
+      .getByTestId("product-card")
+      .evaluateAll((els) => els.map((e) => e.querySelector("[data-testid=card-title]")?.textContent));
   await expect(tabView.getByTestId("product-card")).toHaveCount(6);
-  await expect.poll(() => listRequests(shop)).toEqual({ categories: 1, products: 1, topSelling: 1, superDeal: 1, featured: 1 });
+  await expect
+    .poll(() => listRequests(shop))
+    .toEqual({ categories: 1, products: 1, topSelling: 1, superDeal: 1, featured: 1 });
   const topSelling = await titles();
 
   const tab = (name: string) => page.getByRole("tab", { name });
@@ -279,7 +358,10 @@ test("the home tab without sight or mouse: no serious accessibility findings, th
   await expect(tab("Home")).not.toHaveAttribute("aria-current");
 
   // A tap leaves no ring; the keyboard's next stop has one.
-  const ring = () => page.locator(":focus").evaluate((el) => `${getComputedStyle(el).outlineStyle} ${getComputedStyle(el).outlineWidth}`);
+  const ring = () =>
+    page
+      .locator(":focus")
+      .evaluate((el) => `${getComputedStyle(el).outlineStyle} ${getComputedStyle(el).outlineWidth}`);
   expect(await ring()).toMatch(/^none /);
   await page.keyboard.press("Tab");
   await expect(tab("Wishlist")).toBeFocused();

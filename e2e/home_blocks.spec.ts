@@ -26,7 +26,9 @@ async function swipe(page: Page, back = false): Promise<void> {
   await page.mouse.up();
 }
 
-test("the banner slider moves on every 5 s with a 500 ms slide, wraps around, and a swipe does not stop it", async ({ page }) => {
+test("the banner slider moves on every 5 s with a 500 ms slide, wraps around, and a swipe does not stop it", async ({
+  page,
+}) => {
   // The page's clock stands still; the test moves it on in steps of 20 ms until the banners show,
   // so the carousel started within the last step.
   await page.clock.install({ time: new Date("2026-03-01T10:00:00Z") });
@@ -56,10 +58,12 @@ test("the banner slider moves on every 5 s with a 500 ms slide, wraps around, an
   await page.clock.runFor(40);
   await expect.poll(() => shown(page)).toEqual([1, BANNERS[1]]);
   const wrapper = slider(page).locator(".swiper-wrapper");
-  expect(await wrapper.evaluate((el) => [getComputedStyle(el).transitionDuration, getComputedStyle(el).transitionTimingFunction])).toEqual([
-    "0.5s",
-    "cubic-bezier(0.4, 0, 0.2, 1)",
-  ]);
+  expect(
+    await wrapper.evaluate((el) => [
+      getComputedStyle(el).transitionDuration,
+      getComputedStyle(el).transitionTimingFunction,
+    ]),
+  ).toEqual(["0.5s", "cubic-bezier(0.4, 0, 0.2, 1)"]);
 
   // Every later one exactly 5 s after the one before; after the last banner the first comes again.
   // (The slide itself runs on the real clock: each is let finish before the page's clock moves on.)
@@ -103,7 +107,9 @@ test("a category banner opens that category's shop and a product banner the prod
   expect((await shop.log()).some((r) => r.path === "/api/client/products/33")).toBe(true);
 });
 
-test("the strips and the promotional pictures open the shop: a tile its own category, a picture the first one", async ({ page }) => {
+test("the strips and the promotional pictures open the shop: a tile its own category, a picture the first one", async ({
+  page,
+}) => {
   await page.goto("/");
   const strip = page.locator('[data-section="CategoryWidget"]');
   await expect(strip.getByTestId("category-tile")).toHaveCount(10);
@@ -120,16 +126,23 @@ test("a banner whose picture cannot be loaded shows the placeholder picture", as
   await page.goto("/");
   const first = slider(page).locator(".swiper-slide-active [data-testid=banner]");
   await expect(first.getByTestId("banner-placeholder")).toBeVisible();
-  expect(await first.getByTestId("banner-placeholder").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await first.getByTestId("banner-placeholder").evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
 });
 
-test("with banner_style 3 every banner is the text of its style, the dots stay and a tap still opens its target", async ({ page, shop }) => {
+test("with banner_style 3 every banner is the text of its style, the dots stay and a tap still opens its target", async ({
+  page,
+  shop,
+}) => {
   await shop.settings({ banner_style: "3" });
   await page.goto("/");
   const banners = slider(page).getByTestId("banner");
   await expect(banners).toHaveCount(BANNERS.length);
   await expect(slider(page).getByTestId("banner-style-text")).toHaveCount(BANNERS.length);
-  await expect(slider(page).locator(".swiper-slide-active").getByTestId("banner-style-text")).toHaveText("Banner Style 3");
+  await expect(slider(page).locator(".swiper-slide-active").getByTestId("banner-style-text")).toHaveText(
+    "Banner Style 3",
+  );
   await expect(slider(page).getByTestId("carousel-dot")).toHaveCount(BANNERS.length);
   await slider(page).locator(".swiper-slide-active [data-testid=banner]").click();
   await expect(page.getByTestId("shop-category")).toHaveText("Dresses");

@@ -39,7 +39,14 @@ class Phone {
       ...PHONE,
       viewport: { width: 390, height: 844 },
       executablePath: findChromium(),
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
     });
     context.on("page", (page) => this.#watch(page));
     for (const page of context.pages()) this.#watch(page);
@@ -90,7 +97,9 @@ async function appKept(page: Page): Promise<string> {
     const registration = await navigator.serviceWorker.ready;
     const worker = registration.active!;
     if (worker.state !== "activated") {
-      await new Promise<void>((resolve) => worker.addEventListener("statechange", () => worker.state === "activated" && resolve()));
+      await new Promise<void>((resolve) =>
+        worker.addEventListener("statechange", () => worker.state === "activated" && resolve()),
+      );
     }
     const names = (await caches.keys()).filter((name) => name.startsWith(prefix));
     if (names.length !== 1) throw new Error(`expected one build on the device, found ${names.join(", ")}`);
@@ -120,7 +129,9 @@ const serverKeys = () => {
   return { clientId: env.VITE_CLIENT_ID ?? "", clientSecret: env.VITE_CLIENT_SECRET ?? "" };
 };
 
-test("the app installs, keeps only its own files, and a second start without a network shows the splash and its message", async ({ shop }) => {
+test("the app installs, keeps only its own files, and a second start without a network shows the splash and its message", async ({
+  shop,
+}) => {
   const phone = new Phone((context) => shop.attach(context));
   try {
     const { page } = await phone.open("/");
@@ -131,13 +142,21 @@ test("the app installs, keeps only its own files, and a second start without a n
     expect((await cdp.send("Page.getInstallabilityErrors")).installabilityErrors).toEqual([]);
     const manifest = await cdp.send("Page.getAppManifest");
     expect(manifest.errors).toEqual([]);
-    expect(JSON.parse(manifest.data ?? "{}")).toMatchObject({ name: "Shop", display: "standalone", theme_color: "#4CAF50" });
+    expect(JSON.parse(manifest.data ?? "{}")).toMatchObject({
+      name: "Shop",
+      display: "standalone",
+      theme_color: "#4CAF50",
+    });
 
     // On the device: the build's own files, every script and style this start ran, no reply of the backend.
     const kept = await cachedPaths(page, build);
     expect(kept).toEqual(keptPaths().sort());
     const loaded = await page.evaluate(() =>
-      performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname).filter((p) => /^\/assets\/[^/]+\.(?:js|css)$/.test(p)));
+      performance
+        .getEntriesByType("resource")
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /^\/assets\/[^/]+\.(?:js|css)$/.test(p)),
+    );
     expect(loaded.length).toBeGreaterThan(0);
     expect(kept).toEqual(expect.arrayContaining(loaded));
     expect(kept.filter((p) => /^\/(?:api\/client|gallary|order-web-view|thankyou)/.test(p))).toEqual([]);
@@ -196,7 +215,8 @@ test("in proxy mode the app is kept the same way and reaches the backend through
 });
 
 test("a new build is fetched in the background and takes over at the next start, never mixed with the running one", async ({
-  page, context,
+  page,
+  context,
 }) => {
   // The browser's own timing of the check for a new worker varies by many seconds.
   test.setTimeout(90_000);
@@ -223,9 +243,14 @@ test("a new build is fetched in the background and takes over at the next start,
     await page.reload();
     await expect(page.getByRole("button", { name: "My Account" })).toBeVisible();
     await page.evaluate(async () => void (await navigator.serviceWorker.getRegistration())!.update());
-    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? "none"), {
-      timeout: 45_000,
-    }).toBe("installed");
+    await expect
+      .poll(
+        () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? "none"),
+        {
+          timeout: 45_000,
+        },
+      )
+      .toBe("installed");
     await page.getByRole("button", { name: "My Account" }).click();
     await expect(page.getByTestId("me-fragment")).toBeVisible();
     await expect(page.getByRole("button", { name: "My Account" })).toBeVisible();
@@ -234,7 +259,10 @@ test("a new build is fetched in the background and takes over at the next start,
     await page.close();
     const next = await context.newPage();
     const problems: string[] = [];
-    next.on("console", (msg) => void (msg.type() === "error" || msg.type() === "warning" ? problems.push(msg.text()) : undefined));
+    next.on(
+      "console",
+      (msg) => void (msg.type() === "error" || msg.type() === "warning" ? problems.push(msg.text()) : undefined),
+    );
     await next.goto(`${url}/`);
     await expect(next.getByRole("button", { name: "Account", exact: true })).toBeVisible();
     expect(await appKept(next)).not.toBe(oldBuild);

@@ -77,7 +77,10 @@ export async function lookProblemsScrolling(
 ): Promise<string[]> {
   const found = new Set<string>();
   const start = options.within
-    ? await options.within.evaluate((el, top) => el.getBoundingClientRect().top - top, await scroller.evaluate((el) => el.getBoundingClientRect().top))
+    ? await options.within.evaluate(
+        (el, top) => el.getBoundingClientRect().top - top,
+        await scroller.evaluate((el) => el.getBoundingClientRect().top),
+      )
     : 0;
   await scroller.evaluate((el, y) => el.scrollTo(0, el.scrollTop + y), options.within ? start : -1e9);
   for (let step = 0; step < (options.maxScreens ?? 40); step++) {
@@ -102,7 +105,9 @@ export async function lookProblemsScrolling(
  */
 export async function edgeContrast(target: Locator): Promise<number> {
   const el = await target.elementHandle();
-  const [ratio] = await target.page().evaluate(inPage, { root: null, checks: [], minContrast: MIN_CONTRAST, allowed: [], edgeOf: el });
+  const [ratio] = await target
+    .page()
+    .evaluate(inPage, { root: null, checks: [], minContrast: MIN_CONTRAST, allowed: [], edgeOf: el });
   return Number(ratio);
 }
 
@@ -126,7 +131,10 @@ function inPage({ root, checks, minContrast, allowed: pairs, edgeOf }: InPageArg
   const parse = (css: string): Rgba | null => {
     const m = /rgba?\(([^)]+)\)/.exec(css);
     if (!m) return null;
-    const parts = m[1]!.split(/[\s,/]+/).filter(Boolean).map(Number);
+    const parts = m[1]!
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
     return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
   };
   const over = (top: Rgba, bottom: Rgba): Rgba => {
@@ -160,7 +168,8 @@ function inPage({ root, checks, minContrast, allowed: pairs, edgeOf }: InPageArg
 
   /** A layer's own paint: its colour, a flat gradient (the dark theme's raised surfaces), or a picture. */
   const paintOf = (el: Element): Rgba | "picture" | null => {
-    if (el instanceof HTMLImageElement || el instanceof HTMLCanvasElement || el instanceof HTMLVideoElement) return "picture";
+    if (el instanceof HTMLImageElement || el instanceof HTMLCanvasElement || el instanceof HTMLVideoElement)
+      return "picture";
     // A picture's area, also while the picture is still on its way.
     if (el.hasAttribute("data-picture")) return "picture";
     const style = getComputedStyle(el);
@@ -199,8 +208,12 @@ function inPage({ root, checks, minContrast, allowed: pairs, edgeOf }: InPageArg
   };
 
   const onScreen = (r: DOMRect) =>
-    r.width > 0 && r.height > 0 && r.left + r.width / 2 >= 0 && r.top + r.height / 2 >= 0 &&
-    r.left + r.width / 2 < innerWidth && r.top + r.height / 2 < innerHeight;
+    r.width > 0 &&
+    r.height > 0 &&
+    r.left + r.width / 2 >= 0 &&
+    r.top + r.height / 2 >= 0 &&
+    r.left + r.width / 2 < innerWidth &&
+    r.top + r.height / 2 < innerHeight;
 
   if (edgeOf instanceof Element) {
     const box = edgeOf.getBoundingClientRect();
@@ -241,7 +254,10 @@ function inPage({ root, checks, minContrast, allowed: pairs, edgeOf }: InPageArg
         if (!APP_FONTS.includes(first)) problems.push(`font: ${name} is drawn in ${style.fontFamily}`);
       }
       if (checks.includes("direction") && rtlPage) {
-        const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join("");
+        const own = [...el.childNodes]
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent)
+          .join("");
         const hasRtl = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/.test(own);
         if (!hasRtl && /[A-Za-z0-9]/.test(own) && style.direction !== "ltr") {
           problems.push(`direction: ${name} runs right to left`);
@@ -257,18 +273,25 @@ function inPage({ root, checks, minContrast, allowed: pairs, edgeOf }: InPageArg
         if (color) {
           const fg = over([color[0], color[1], color[2], color[3] * opacityOf(el)], bg);
           const r = ratio(fg, bg);
-          if (r < minContrast && !allowed(fg, bg)) problems.push(`contrast: ${name} is ${r.toFixed(2)}:1 (${hex(fg)} on ${hex(bg)})`);
+          if (r < minContrast && !allowed(fg, bg))
+            problems.push(`contrast: ${name} is ${r.toFixed(2)}:1 (${hex(fg)} on ${hex(bg)})`);
         }
       }
     }
 
     if (checks.includes("direction") && rtlPage) {
       // A field's hint shows in the field's direction while the field is empty.
-      for (const field of scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input[placeholder], textarea[placeholder]")) {
+      for (const field of scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+        "input[placeholder], textarea[placeholder]",
+      )) {
         const hint = field.placeholder.trim();
         if (field.value !== "" || hint === "" || !field.checkVisibility({ visibilityProperty: true })) continue;
         const box = field.getBoundingClientRect();
-        if (!onScreen(box) || backgroundAt(box.left + box.width / 2, box.top + box.height / 2, field, false) === "covered") continue;
+        if (
+          !onScreen(box) ||
+          backgroundAt(box.left + box.width / 2, box.top + box.height / 2, field, false) === "covered"
+        )
+          continue;
         const hasRtl = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/.test(hint);
         if (!hasRtl && /[A-Za-z0-9]/.test(hint) && getComputedStyle(field).direction !== "ltr") {
           problems.push(`direction: hint "${hint.slice(0, 40)}"${where(field)} runs right to left`);

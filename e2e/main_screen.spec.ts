@@ -1,6 +1,9 @@
 import { test, expect } from "./fixtures.ts";
 
-test("the shell: drawer, a category's shop over it, back to the drawer, the categories tab, back home", async ({ page, shop }) => {
+test("the shell: drawer, a category's shop over it, back to the drawer, the categories tab, back home", async ({
+  page,
+  shop,
+}) => {
   await shop.settings({ home_style: "2", category_style: "4" });
   await page.goto("/");
   const home = page.locator('[data-screen="HomeFragment2"]');
@@ -13,7 +16,16 @@ test("the shell: drawer, a category's shop over it, back to the drawer, the cate
   // What lies beneath the open drawer (the home layout's own category tiles) is out of reach.
   await expect(page.getByRole("button", { name: "Women", exact: true })).toHaveCount(1);
   const drawer = page.getByTestId("drawer-categories");
-  await expect(drawer.getByRole("button")).toHaveText(["Women", "Men", "Kids", "Shoes", "Bags", "Home", "Beauty", "Sports"]);
+  await expect(drawer.getByRole("button")).toHaveText([
+    "Women",
+    "Men",
+    "Kids",
+    "Shoes",
+    "Bags",
+    "Home",
+    "Beauty",
+    "Sports",
+  ]);
   await drawer.getByRole("button", { name: "Men", exact: true }).click();
   await drawer.getByRole("button", { name: "Jackets" }).click();
   await expect(page.getByTestId("shop-category")).toHaveText("Jackets");
@@ -37,7 +49,9 @@ test("the shell: drawer, a category's shop over it, back to the drawer, the cate
   await expect(page.getByTestId("main-screen")).toBeVisible();
 });
 
-test("the settings button opens the layout chooser over the whole shell; the cart button a guest's sign-in", async ({ page }) => {
+test("the settings button opens the layout chooser over the whole shell; the cart button a guest's sign-in", async ({
+  page,
+}) => {
   await page.goto("/");
   // Every tab, as a guest, without a request that the backend refuses.
   await page.getByRole("button", { name: "Wishlist" }).click();
@@ -70,7 +84,10 @@ test("a tab keeps its scroll position while another tab is shown", async ({ page
   expect(await scroll.evaluate((el) => el.scrollTop)).toBe(400);
 });
 
-test("a page whose code does not arrive says so, with a way back and a retry; opened again it is asked for again", async ({ page, consoleCheck }) => {
+test("a page whose code does not arrive says so, with a way back and a retry; opened again it is asked for again", async ({
+  page,
+  consoleCheck,
+}) => {
   consoleCheck.allow(/Failed to load resource|Failed to fetch dynamically imported module|error occurred in/);
   // The search page's code does not arrive while `failing` holds.
   let failing = true;
@@ -103,8 +120,13 @@ test("a page whose code does not arrive says so, with a way back and a retry; op
   await expect(failed).toHaveCount(0);
 });
 
-test("the product page's code cut off on the way arrives once the connection is back, with the files it imports", async ({ page, consoleCheck }) => {
-  consoleCheck.allow(/Failed to load resource|Failed to fetch dynamically imported module|error occurred in|could not be/);
+test("the product page's code cut off on the way arrives once the connection is back, with the files it imports", async ({
+  page,
+  consoleCheck,
+}) => {
+  consoleCheck.allow(
+    /Failed to load resource|Failed to fetch dynamically imported module|error occurred in|could not be/,
+  );
   // While `offline` holds, the product page's chunk and every file it imports that the page's entry
   // does not (the build's table in the page names them) are cut off.
   let offline = false;
@@ -117,7 +139,10 @@ test("the product page's code cut off on the way arrives once the connection is 
   });
   await page.goto("/");
   cutOff = await page.evaluate(() => {
-    const table = JSON.parse(document.getElementById("chunk-files")!.textContent!) as { files: string[]; chunks: Record<string, number[]> };
+    const table = JSON.parse(document.getElementById("chunk-files")!.textContent!) as {
+      files: string[];
+      chunks: Record<string, number[]>;
+    };
     return table.chunks["src/ui/screens/catalogue/detail_screen.tsx"]!.map((i) => table.files[i]!);
   });
   expect(cutOff.length).toBeGreaterThan(1);

@@ -7,7 +7,10 @@ import { emulateSafeArea } from "./safe_area.ts";
 const NOTCH = 47;
 const BAR_HEIGHT = 56;
 
-const DARK: Record<string, Stored> = { selected_theme_dark: { t: "bool", v: true }, selected_color_index: { t: "int", v: 0 } };
+const DARK: Record<string, Stored> = {
+  selected_theme_dark: { t: "bool", v: true },
+  selected_color_index: { t: "int", v: 0 },
+};
 const ARABIC: Record<string, Stored> = {
   selected_language_id: { t: "int", v: 2 },
   selected_language_title: { t: "str", v: "AR" },
@@ -69,18 +72,38 @@ interface BarCase {
 // in the light and the dark theme and right to left; and the pages with bars of their own (sign-in,
 // whose title sits in the expanded header below its bar, and reviews).
 const cases: readonly BarCase[] = [
-  { name: "cart", title: "Cart", customer: true, open: (page) => page.getByRole("button", { name: /^Cart/ }).first().click() },
+  {
+    name: "cart",
+    title: "Cart",
+    customer: true,
+    open: (page) => page.getByRole("button", { name: /^Cart/ }).first().click(),
+  },
   { name: "settings", title: "Settings", open: (page) => fromAccountTab(page, "My Account", "Settings") },
-  { name: "settings_dark", title: "Settings", prefs: DARK, open: (page) => fromAccountTab(page, "My Account", "Settings") },
-  { name: "settings_rtl", title: "الإعدادات", prefs: ARABIC, open: (page) => fromAccountTab(page, "حسابي", "الإعدادات") },
+  {
+    name: "settings_dark",
+    title: "Settings",
+    prefs: DARK,
+    open: (page) => fromAccountTab(page, "My Account", "Settings"),
+  },
+  {
+    name: "settings_rtl",
+    title: "الإعدادات",
+    prefs: ARABIC,
+    open: (page) => fromAccountTab(page, "حسابي", "الإعدادات"),
+  },
   { name: "orders", title: "Orders", customer: true, open: (page) => fromAccountTab(page, "My Account", "Delivered") },
   { name: "wallet", title: "Wallet", customer: true, open: (page) => fromAccountTab(page, "My Account", "Wallet") },
-  ...([
-    ["sign_in", "Welcome Back!", /^Cart/, undefined],
-    ["sign_in_dark", "Welcome Back!", /^Cart/, DARK],
-    ["sign_in_rtl", "مرحبًا بعودتك!", /^السلة/, ARABIC],
-  ] as const).map(([name, title, cart, prefs]): BarCase => ({
-    name, title, prefs, titleBelowBar: true,
+  ...(
+    [
+      ["sign_in", "Welcome Back!", /^Cart/, undefined],
+      ["sign_in_dark", "Welcome Back!", /^Cart/, DARK],
+      ["sign_in_rtl", "مرحبًا بعودتك!", /^السلة/, ARABIC],
+    ] as const
+  ).map(([name, title, cart, prefs]): BarCase => ({
+    name,
+    title,
+    prefs,
+    titleBelowBar: true,
     open: (page) => page.getByRole("button", { name: cart }).first().click(),
     also: tabRowPinnedUnderBar,
   })),
@@ -114,7 +137,10 @@ for (const { name, title, titleBelowBar, customer, prefs, open, also } of cases)
       expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(NOTCH + BAR_HEIGHT);
     }
     // "Back" is named in the page's language: "رجوع" in Arabic.
-    const back = (await screen.getByRole("button", { name: prefs === ARABIC ? "رجوع" : "Back" }).first().boundingBox())!;
+    const back = (await screen
+      .getByRole("button", { name: prefs === ARABIC ? "رجوع" : "Back" })
+      .first()
+      .boundingBox())!;
     expect(back.y).toBeGreaterThanOrEqual(NOTCH);
     if (also) await also(page, screen);
   });

@@ -6,11 +6,20 @@ import { storePrefs } from "./prefs.ts";
 import type { LoggedRequest, Shop } from "./shop.ts";
 
 // Products of the home list's first page that the journeys use.
-const TITLES: Record<number, string> = { 1: "Women Gift Card", 3: "Scented Candle Trio", 7: "Sweat Towel Pack", 8: "Linen Summer Dress" };
+const TITLES: Record<number, string> = {
+  1: "Women Gift Card",
+  3: "Scented Candle Trio",
+  7: "Sweat Towel Pack",
+  8: "Linen Summer Dress",
+};
 
 /** Opens a product's page from its card on the home tab. */
 async function openProduct(page: Page, id: number): Promise<void> {
-  await page.getByTestId("product-card").filter({ has: page.getByTestId("card-title").getByText(TITLES[id]!, { exact: true }) }).first().click();
+  await page
+    .getByTestId("product-card")
+    .filter({ has: page.getByTestId("card-title").getByText(TITLES[id]!, { exact: true }) })
+    .first()
+    .click();
   await expect(page.getByTestId("product-title")).toHaveText(TITLES[id]!);
 }
 
@@ -21,7 +30,7 @@ async function requests(shop: Shop, path: string): Promise<LoggedRequest[]> {
 const detailPage = (page: Page) => page.getByTestId("product-detail-screen");
 const bar = (page: Page) => page.getByTestId("message-bar");
 
-test("a simple product: the stepper's quantity is checked as \"simple\" with combination 1, added, and the next add carries the session", async ({
+test('a simple product: the stepper\'s quantity is checked as "simple" with combination 1, added, and the next add carries the session', async ({
   page,
   shop,
 }) => {
@@ -129,8 +138,22 @@ const STOCK_OUTCOMES = [
     message: "Stock is empty",
     closes: true,
   },
-  { name: "an \"Error\" reply", product: 1, more: 0, fault: { route: "available_qty", kind: "not_found" }, message: "Not found", closes: false },
-  { name: "a dropped connection", product: 1, more: 0, fault: { route: "available_qty", kind: "drop" }, message: "Some Error Occurred", closes: false },
+  {
+    name: 'an "Error" reply',
+    product: 1,
+    more: 0,
+    fault: { route: "available_qty", kind: "not_found" },
+    message: "Not found",
+    closes: false,
+  },
+  {
+    name: "a dropped connection",
+    product: 1,
+    more: 0,
+    fault: { route: "available_qty", kind: "drop" },
+    message: "Some Error Occurred",
+    closes: false,
+  },
 ] as const;
 
 for (const c of STOCK_OUTCOMES) {
@@ -154,7 +177,9 @@ for (const c of STOCK_OUTCOMES) {
   });
 }
 
-test("reviews: the list opens from the reviews block, and every written review is answered that reviews cannot be sent, never a success", async ({ page }) => {
+test("reviews: the list opens from the reviews block, and every written review is answered that reviews cannot be sent, never a success", async ({
+  page,
+}) => {
   await page.goto("/");
   await openProduct(page, 1);
   await page.getByTestId("reviews-block").click();
@@ -174,7 +199,9 @@ test("reviews: the list opens from the reviews block, and every written review i
     const w = window as unknown as { barsSeen: number };
     w.barsSeen = 0;
     new MutationObserver((changes) => {
-      for (const c of changes) for (const n of c.addedNodes) if (n instanceof HTMLElement && n.textContent?.includes("Reviews cannot be sent")) w.barsSeen++;
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.textContent?.includes("Reviews cannot be sent")) w.barsSeen++;
     }).observe(document.body, { childList: true, subtree: true });
   });
   await dialog.getByRole("button", { name: "Add Review" }).click();
@@ -189,7 +216,9 @@ for (const id of [1, 3, 8]) {
     await storePrefs(page, DARK_RIGHT_TO_LEFT);
     await page.goto("/");
     await openProduct(page, id);
-    await expect(detailPage(page).locator("[data-section=RelatedProductsWidget] [data-testid=product-card]").first()).toBeVisible();
+    await expect(
+      detailPage(page).locator("[data-section=RelatedProductsWidget] [data-testid=product-card]").first(),
+    ).toBeVisible();
     expect(await lookProblemsScrolling(page, detailPage(page).locator("main"))).toEqual([]);
     expect(Math.abs(await offCentre(detailPage(page).getByRole("heading", { level: 1 })))).toBeLessThanOrEqual(1);
   });

@@ -4,7 +4,10 @@ import { signInDemoCustomer } from "./customer.ts";
 import { test, expect } from "./fixtures.ts";
 import { storePrefs } from "./prefs.ts";
 
-const ar = JSON.parse(readFileSync(new URL("../public/assets/langs/ar.json", import.meta.url), "utf8")) as Record<string, string>;
+const ar = JSON.parse(readFileSync(new URL("../public/assets/langs/ar.json", import.meta.url), "utf8")) as Record<
+  string,
+  string
+>;
 const tr = (key: string): string => ar[key] ?? key;
 
 /** The hint grey of the light theme, as the browser reports a colour. */
@@ -29,7 +32,11 @@ async function addressForm(page: Page): Promise<void> {
 }
 
 async function productPage(page: Page): Promise<void> {
-  await page.getByTestId("product-card").filter({ has: page.getByTestId("card-title").getByText("Women Gift Card", { exact: true }) }).first().click();
+  await page
+    .getByTestId("product-card")
+    .filter({ has: page.getByTestId("card-title").getByText("Women Gift Card", { exact: true }) })
+    .first()
+    .click();
   await expect(page.getByTestId("product-detail-screen")).toBeVisible();
 }
 
@@ -39,7 +46,10 @@ async function cart(page: Page): Promise<void> {
   await page.getByRole("button", { name: tr("ADD TO CART") }).click();
   await expect(page.getByTestId("message-bar")).toBeVisible();
   await expect(page.getByTestId("product-detail-screen")).toHaveCount(0);
-  await page.getByRole("button", { name: new RegExp(`^${tr("Cart")}`) }).first().click();
+  await page
+    .getByRole("button", { name: new RegExp(`^${tr("Cart")}`) })
+    .first()
+    .click();
   await expect(page.getByTestId("cart-row")).toHaveCount(1);
 }
 
@@ -60,7 +70,11 @@ interface FormCase {
 
 // Every screen with a text field, reached the way a shopper reaches it, with the app in Arabic.
 const cases: readonly FormCase[] = [
-  { name: "sign-in", greyHint: true, open: async (page) => (await signInPage(page), page.getByRole("textbox", { name: tr("Enter your email") })) },
+  {
+    name: "sign-in",
+    greyHint: true,
+    open: async (page) => (await signInPage(page), page.getByRole("textbox", { name: tr("Enter your email") })),
+  },
   {
     name: "sign-up",
     greyHint: true,
@@ -77,7 +91,10 @@ const cases: readonly FormCase[] = [
       await signInPage(page);
       await page.getByRole("button", { name: tr("Forgot your password") }).click();
       await expect(page.getByRole("heading", { name: tr("Forgot Password") })).toBeVisible();
-      return page.locator("[data-route=page]").last().getByRole("textbox", { name: tr("Enter your email") });
+      return page
+        .locator("[data-route=page]")
+        .last()
+        .getByRole("textbox", { name: tr("Enter your email") });
     },
   },
   {
@@ -101,7 +118,12 @@ const cases: readonly FormCase[] = [
       return page.getByRole("textbox", { name: tr("Your comment") });
     },
   },
-  { name: "address book form", customer: true, greyHint: true, open: async (page) => (await addressForm(page), page.getByLabel(tr("First Name"))) },
+  {
+    name: "address book form",
+    customer: true,
+    greyHint: true,
+    open: async (page) => (await addressForm(page), page.getByLabel(tr("First Name"))),
+  },
   {
     name: "location picker stand-in",
     customer: true,
@@ -131,7 +153,12 @@ const cases: readonly FormCase[] = [
       return page.getByTestId("rating-dialog").getByRole("textbox", { name: tr("Your comment") });
     },
   },
-  { name: "cart coupon", customer: true, greyHint: true, open: async (page) => (await cart(page), page.getByRole("textbox", { name: tr("Enter Code Here") })) },
+  {
+    name: "cart coupon",
+    customer: true,
+    greyHint: true,
+    open: async (page) => (await cart(page), page.getByRole("textbox", { name: tr("Enter Code Here") })),
+  },
   {
     name: "checkout address form",
     customer: true,
@@ -171,6 +198,7 @@ for (const { name, customer, open, greyHint } of cases) {
       await field.fill("");
       expect(await field.evaluate((input) => getComputedStyle(input, "::placeholder").color)).toBe(HINT_GREY);
     }
-    if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/rtl_${name.replaceAll(" ", "_")}.png` });
+    if (process.env.SHOTS_DIR)
+      await page.screenshot({ path: `${process.env.SHOTS_DIR}/rtl_${name.replaceAll(" ", "_")}.png` });
   });
 }

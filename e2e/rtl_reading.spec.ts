@@ -4,7 +4,10 @@ import { signInDemoCustomer } from "./customer.ts";
 import { test, expect } from "./fixtures.ts";
 import { storePrefs } from "./prefs.ts";
 
-const ar = JSON.parse(readFileSync(new URL("../public/assets/langs/ar.json", import.meta.url), "utf8")) as Record<string, string>;
+const ar = JSON.parse(readFileSync(new URL("../public/assets/langs/ar.json", import.meta.url), "utf8")) as Record<
+  string,
+  string
+>;
 
 /**
  * Where each of `parts` is drawn: the x of the first character of its first occurrence in the
@@ -46,7 +49,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test("in Arabic the wallet's amounts, dates and English descriptions keep their own order and are read whole", async ({ page }) => {
+test("in Arabic the wallet's amounts, dates and English descriptions keep their own order and are read whole", async ({
+  page,
+}) => {
   await signInDemoCustomer(page);
   await accountTab(page);
   await page.getByRole("button", { name: ar["Wallet"] }).click();
@@ -65,7 +70,9 @@ test("in Arabic the wallet's amounts, dates and English descriptions keep their 
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/wallet_rtl.png` });
 });
 
-test("in Arabic the reward history's time reads date first, and its English description from its start", async ({ page }) => {
+test("in Arabic the reward history's time reads date first, and its English description from its start", async ({
+  page,
+}) => {
   await signInDemoCustomer(page);
   await accountTab(page);
   await page.getByRole("button", { name: ar["Rewards"] }).click();
@@ -78,7 +85,9 @@ test("in Arabic the reward history's time reads date first, and its English desc
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/reward_rtl.png` });
 });
 
-test("in Arabic the language and currency rows keep each name whole, with its code in brackets beside it", async ({ page }) => {
+test("in Arabic the language and currency rows keep each name whole, with its code in brackets beside it", async ({
+  page,
+}) => {
   await page.goto("/");
   await accountTab(page);
   await page.getByRole("button", { name: ar["Settings"] }).first().click();
@@ -105,12 +114,18 @@ test("in Arabic the test sign-in says in Arabic what it is", async ({ page }) =>
   await page.getByTestId("greeting").click();
   await page.getByRole("button", { name: ar["Google"] }).click();
   const dialog = page.getByRole("dialog");
-  await expect(dialog).toContainText(ar["This is a test sign-in, not Google. No Google account is used: a test shop signs you in as its Google test customer."]!);
+  await expect(dialog).toContainText(
+    ar[
+      "This is a test sign-in, not Google. No Google account is used: a test shop signs you in as its Google test customer."
+    ]!,
+  );
   await dialog.getByRole("button", { name: ar["Cancel"] }).click();
   await expect(dialog).toHaveCount(0);
 });
 
-test("in Arabic the account header's e-mail reads left to right, on the page's start side like the greeting", async ({ page }) => {
+test("in Arabic the account header's e-mail reads left to right, on the page's start side like the greeting", async ({
+  page,
+}) => {
   await signInDemoCustomer(page);
   await accountTab(page);
   const email = page.getByTestId("greeting-email");

@@ -60,7 +60,7 @@ test("the home search box opens the search page; only a submitted text is sent, 
   expect(await searches(shop)).toHaveLength(2);
 });
 
-test("a search that fails shows \"Error\"; a slow one shows the spinner first", async ({ page, shop, consoleCheck }) => {
+test('a search that fails shows "Error"; a slow one shows the spinner first', async ({ page, shop, consoleCheck }) => {
   consoleCheck.allow(/Failed to load resource/);
   const { field, screen } = await openSearch(page);
   await shop.fault({ route: "products", kind: "delay", ms: 800, times: 1 });
@@ -76,7 +76,9 @@ test("a search that fails shows \"Error\"; a slow one shows the spinner first", 
   await expect(screen.getByText("Error", { exact: true })).toBeVisible();
 });
 
-test("under a phone's notch the search page keeps clear of it once: the search row sits right under the title bar", async ({ page }) => {
+test("under a phone's notch the search page keeps clear of it once: the search row sits right under the title bar", async ({
+  page,
+}) => {
   const NOTCH = 47;
   await emulateSafeArea(page, { top: NOTCH, bottom: 34 });
   // The home bar, first on its page, keeps clear of the notch itself.
@@ -94,7 +96,7 @@ test("under a phone's notch the search page keeps clear of it once: the search r
   await expect(field).toBeInViewport();
 });
 
-test("the search page in the dark, right to left: the English hint keeps its \"?\" at its end, the results stand out and keep their direction", async ({
+test('the search page in the dark, right to left: the English hint keeps its "?" at its end, the results stand out and keep their direction', async ({
   page,
 }) => {
   await storePrefs(page, DARK_RIGHT_TO_LEFT);

@@ -21,7 +21,9 @@ async function openSettings(page: Page, names = { account: "My Account", setting
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test("a language pick is stored, then the app restarts in it: Arabic turns the page right to left", async ({ page }) => {
+test("a language pick is stored, then the app restarts in it: Arabic turns the page right to left", async ({
+  page,
+}) => {
   await page.goto("/");
   await openSettings(page);
   await shot(page, "settings_light");
@@ -120,10 +122,16 @@ test("the content pages show the shop's text with nothing of it run", async ({ p
     await page.getByRole("button", { name: "Back" }).last().click();
     await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
   }
-  expect(await page.evaluate(() => (window as unknown as { __pageScriptRan?: boolean }).__pageScriptRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __pageScriptRan?: boolean }).__pageScriptRan),
+  ).toBeUndefined();
 });
 
-test("the contact form sends the texts as typed and shows the reply's message; the form stays", async ({ page, shop, consoleCheck }) => {
+test("the contact form sends the texts as typed and shows the reply's message; the form stays", async ({
+  page,
+  shop,
+  consoleCheck,
+}) => {
   consoleCheck.allow(/status of 422/);
   await page.goto("/");
   await page.getByRole("button", { name: "My Account" }).click();
@@ -144,7 +152,10 @@ test("the contact form sends the texts as typed and shows the reply's message; t
   expect(sent.map((r) => r.status)).toEqual([422, 200]);
 });
 
-test("the contact message stops at the length its request carries, with a counter, and a full one is sent", async ({ page, shop }) => {
+test("the contact message stops at the length its request carries, with a counter, and a full one is sent", async ({
+  page,
+  shop,
+}) => {
   await page.goto("/");
   await page.getByRole("button", { name: "My Account" }).click();
   await page.getByRole("button", { name: "Feedback" }).click();
@@ -193,8 +204,9 @@ test("the chooser: a home layout for this run only, the black swatch stored, 27 
   await shot(page, "chooser_light");
 
   // Every tile shows its own shipped picture, in order: 9 home layouts, 6 category layouts, 27 cards.
-  const sources = (await page.locator("img").evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname)))
-    .filter((p) => STYLE_PICTURE.test(p));
+  const sources = (
+    await page.locator("img").evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))
+  ).filter((p) => STYLE_PICTURE.test(p));
   const expected = [
     ...Array.from({ length: 9 }, (_, i) => `/assets/images/${i + 1}.png`),
     ...Array.from({ length: 6 }, (_, i) => `/assets/images/category${i + 1}.png`),
@@ -212,7 +224,9 @@ test("the chooser: a home layout for this run only, the black swatch stored, 27 
   await last.scrollIntoViewIfNeeded();
   const lastPicture = last.locator("img");
   await expect(lastPicture).toHaveAttribute("src", /\/assets\/images\/cardstyle27\.png$/);
-  await expect.poll(() => lastPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => lastPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
   await shot(page, "chooser_cards_light");
   await page.getByRole("heading", { name: "Change App Theme" }).scrollIntoViewIfNeeded();
 
@@ -222,7 +236,10 @@ test("the chooser: a home layout for this run only, the black swatch stored, 27 
 
   await page.getByRole("button", { name: "Home style 3", exact: true }).click();
   await expect(page.getByRole("button", { name: "Home style 3", exact: true })).toHaveAttribute("aria-pressed", "true");
-  await expect(page.getByRole("button", { name: "Home style 1", exact: true })).toHaveAttribute("aria-pressed", "false");
+  await expect(page.getByRole("button", { name: "Home style 1", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "false",
+  );
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.locator('[data-screen="HomeFragment3"]')).toBeVisible();
 
@@ -233,7 +250,11 @@ test("the chooser: a home layout for this run only, the black swatch stored, 27 
   await expect(page.locator('[data-screen="HomeFragment1"]')).toBeVisible();
 });
 
-test("the chooser with the currency list failing: its message in place, the languages still listed", async ({ page, shop, consoleCheck }) => {
+test("the chooser with the currency list failing: its message in place, the languages still listed", async ({
+  page,
+  shop,
+  consoleCheck,
+}) => {
   consoleCheck.allow(/status of 500/);
   await shop.fault({ route: "currency", kind: "html500" });
   await openChooser(page);

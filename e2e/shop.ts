@@ -45,7 +45,9 @@ export class Shop {
 
   async #call(method: "GET" | "POST" | "PUT" | "DELETE", path: string, data?: unknown): Promise<unknown> {
     const res = await this.#request.fetch(`${process.env.APP_URL}/__test/${path}`, {
-      method, data, headers: { "x-shop-scope": this.scope },
+      method,
+      data,
+      headers: { "x-shop-scope": this.scope },
     });
     if (!res.ok()) throw new Error(`test switch ${method} ${path} answered ${res.status()}: ${await res.text()}`);
     return res.json();

@@ -2,7 +2,10 @@ import { test, expect } from "./fixtures.ts";
 import { DEMO_EMAIL, signInDemoCustomer } from "./customer.ts";
 import { storePrefs } from "./prefs.ts";
 
-test("a first start shows the splash, then the main screen with the layouts of the server's settings", async ({ page, shop }) => {
+test("a first start shows the splash, then the main screen with the layouts of the server's settings", async ({
+  page,
+  shop,
+}) => {
   await shop.settings({ home_style: "style-3", category_style: "2 (grid)" });
   // The settings request leaves with the app's start, so it must be slow for long enough to outlast
   // the start and leave the splash up.
@@ -23,7 +26,10 @@ test("a customer stored on the device is signed in again at start", async ({ pag
   await expect(page.getByTestId("greeting-email")).toHaveText(DEMO_EMAIL);
 });
 
-test("a stored customer whose token cannot be read back starts as a guest, is forgotten and can sign in", async ({ page, shop }) => {
+test("a stored customer whose token cannot be read back starts as a guest, is forgotten and can sign in", async ({
+  page,
+  shop,
+}) => {
   await storePrefs(page, {
     user_id: { t: "int", v: 1 },
     user_first_name: { t: "str", v: "Demo" },
@@ -34,14 +40,19 @@ test("a stored customer whose token cannot be read back starts as a guest, is fo
   await page.addInitScript(() => {
     if (!sessionStorage.getItem("token-seeded")) {
       sessionStorage.setItem("token-seeded", "1");
-      localStorage.setItem("shop.secret.user_token", JSON.stringify({ iv: "AAAAAAAAAAAAAAAA", ct: "bm90IGEgY2lwaGVydGV4dA==" }));
+      localStorage.setItem(
+        "shop.secret.user_token",
+        JSON.stringify({ iv: "AAAAAAAAAAAAAAAA", ct: "bm90IGEgY2lwaGVydGV4dA==" }),
+      );
     }
   });
   await page.goto("/");
   await page.getByRole("button", { name: "My Account" }).click();
   await expect(page.getByTestId("greeting")).toHaveText("Welcome ");
   await expect(page.getByTestId("greeting-email")).toHaveText("Please Login");
-  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes("user_")))).toEqual([]);
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes("user_"))))
+    .toEqual([]);
   expect((await shop.log()).filter((r) => r.status === 401)).toEqual([]);
   await page.getByRole("button", { name: "Address" }).click();
   await expect(page.getByTestId("message-bar")).toHaveText("Login first");
@@ -50,7 +61,9 @@ test("a stored customer whose token cannot be read back starts as a guest, is fo
 });
 
 test("settings answered with an HTML error page leave the app on the splash with a bar that comes back after a swipe", async ({
-  page, shop, consoleCheck,
+  page,
+  shop,
+  consoleCheck,
 }) => {
   consoleCheck.allow(/status of 500/);
   await shop.fault({ route: "setting", kind: "html500" });
@@ -90,7 +103,10 @@ test("with Arabic stored the app lays out right to left", async ({ page }) => {
   await expect(page.locator("html")).toHaveAttribute("lang", "ar");
 });
 
-test("a stored customer's start asks for the home's lists once each, as that customer and in the stored language", async ({ page, shop }) => {
+test("a stored customer's start asks for the home's lists once each, as that customer and in the stored language", async ({
+  page,
+  shop,
+}) => {
   await storePrefs(page, {
     selected_language_id: { t: "int", v: 2 },
     selected_language_title: { t: "str", v: "AR" },
@@ -108,5 +124,10 @@ test("a stored customer's start asks for the home's lists once each, as that cus
       .sort();
   await expect
     .poll(startRequests)
-    .toEqual(["/api/client/banner true 2", "/api/client/category true 2", "/api/client/products true 2", "/api/client/wishlist true -"]);
+    .toEqual([
+      "/api/client/banner true 2",
+      "/api/client/category true 2",
+      "/api/client/products true 2",
+      "/api/client/wishlist true -",
+    ]);
 });

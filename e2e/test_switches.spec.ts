@@ -1,8 +1,13 @@
 import { test, expect } from "./fixtures.ts";
 
-for (const [kind, consoleText] of [["html500", /status of 500/], ["drop", /ERR_EMPTY_RESPONSE|Failed to fetch/]] as const) {
+for (const [kind, consoleText] of [
+  ["html500", /status of 500/],
+  ["drop", /ERR_EMPTY_RESPONSE|Failed to fetch/],
+] as const) {
   test(`a settings request answered by the "${kind}" switch is seen by the page, and the shop logs it`, async ({
-    page, shop, consoleCheck,
+    page,
+    shop,
+    consoleCheck,
   }) => {
     consoleCheck.allow(consoleText);
     await shop.fault({ route: "setting", kind });
@@ -24,7 +29,11 @@ test("a test's own shop is apart from the others: its settings and reset", async
   await expect(page.locator('[data-screen="HomeFragment1"]')).toBeVisible();
 });
 
-test("a test that never names its shop still has one of its own, which its pages use", async ({ page, context, request }) => {
+test("a test that never names its shop still has one of its own, which its pages use", async ({
+  page,
+  context,
+  request,
+}) => {
   await page.goto("/");
   const scope = (await context.cookies()).find((c) => c.name === "shop_scope")?.value;
   expect(scope).toMatch(/^t[0-9a-f]{32}$/);

@@ -1,6 +1,31 @@
 import { test, expect } from "./fixtures.ts";
 
-const codes = ["en", "ar", "ur", "ro", "fr", "de", "it", "id", "es", "sv", "pt", "nl", "br", "pl", "ru", "uk", "vi", "cs", "da", "et", "fil", "el", "hu", "th"];
+const codes = [
+  "en",
+  "ar",
+  "ur",
+  "ro",
+  "fr",
+  "de",
+  "it",
+  "id",
+  "es",
+  "sv",
+  "pt",
+  "nl",
+  "br",
+  "pl",
+  "ru",
+  "uk",
+  "vi",
+  "cs",
+  "da",
+  "et",
+  "fil",
+  "el",
+  "hu",
+  "th",
+];
 
 test("the app server serves the translation file of every language", async ({ request }) => {
   for (const code of codes) {

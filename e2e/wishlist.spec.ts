@@ -4,9 +4,10 @@ import { DARK_RIGHT_TO_LEFT, edgeContrast, lookProblems } from "./looks.ts";
 import { storePrefs } from "./prefs.ts";
 import type { LoggedRequest } from "./shop.ts";
 
-const pageLoads = (log: LoggedRequest[]) => log.filter((r) => r.method === "GET" && r.path === "/api/client/wishlist" && r.query.products === "1");
+const pageLoads = (log: LoggedRequest[]) =>
+  log.filter((r) => r.method === "GET" && r.path === "/api/client/wishlist" && r.query.products === "1");
 
-test("the wish-list tab lists the customer's liked products; \"Remove\" unlikes by the entry id and the list reloads without it", async ({
+test('the wish-list tab lists the customer\'s liked products; "Remove" unlikes by the entry id and the list reloads without it', async ({
   page,
   shop,
 }) => {
@@ -39,7 +40,10 @@ test("the wish-list tab lists the customer's liked products; \"Remove\" unlikes 
   await expect(page.locator("[data-route=page]")).toContainText("Scented Candle Trio");
 });
 
-test("a product liked on the home tab shows on the wish-list tab, and its \"Remove\" unlikes it by its new entry id", async ({ page, shop }) => {
+test('a product liked on the home tab shows on the wish-list tab, and its "Remove" unlikes it by its new entry id', async ({
+  page,
+  shop,
+}) => {
   await signInDemoCustomer(page);
   const card = page.locator('[data-section="ProductsWidget"]').getByRole("link", { name: "Women Gift Card" });
   const heart = card.getByTestId("heart-button");
@@ -69,7 +73,7 @@ test("a product liked on the home tab shows on the wish-list tab, and its \"Remo
   await expect(heart).toHaveAttribute("aria-pressed", "false");
 });
 
-test("a guest's main screen asks for the wish list once and its tab shows \"Empty\", with nothing refused or logged as an error", async ({
+test('a guest\'s main screen asks for the wish list once and its tab shows "Empty", with nothing refused or logged as an error', async ({
   page,
   shop,
 }) => {
@@ -107,7 +111,10 @@ test("hearts belong to the customer on screen: a sign-out empties them, a regist
 }) => {
   test.setTimeout(60_000);
   await signInDemoCustomer(page);
-  const heart = page.locator('[data-section="ProductsWidget"]').getByRole("link", { name: "Women Gift Card" }).getByTestId("heart-button");
+  const heart = page
+    .locator('[data-section="ProductsWidget"]')
+    .getByRole("link", { name: "Women Gift Card" })
+    .getByTestId("heart-button");
   await heart.click();
   await expect(heart).toHaveAttribute("aria-pressed", "true");
 
@@ -131,10 +138,13 @@ test("hearts belong to the customer on screen: a sign-out empties them, a regist
   await expect(heart).toHaveAttribute("aria-pressed", "false");
   await heart.click();
   await expect(heart).toHaveAttribute("aria-pressed", "true");
-  const asked = (log: LoggedRequest[]) => log.filter((r) => r.method === "GET" && r.path === "/api/client/wishlist" && r.query.products === undefined);
+  const asked = (log: LoggedRequest[]) =>
+    log.filter((r) => r.method === "GET" && r.path === "/api/client/wishlist" && r.query.products === undefined);
   let log = await shop.log();
   expect(asked(log).map((r) => [r.bearer, r.status])).toEqual([[true, 200]]);
-  expect(log.filter((r) => r.method === "POST" && r.path === "/api/client/wishlist").map((r) => r.status)).toEqual([200]);
+  expect(log.filter((r) => r.method === "POST" && r.path === "/api/client/wishlist").map((r) => r.status)).toEqual([
+    200,
+  ]);
 
   // The demo customer signs in again: their hearts come back without a restart.
   await signOut();

@@ -31,9 +31,16 @@ beforeEach(() => {
   // Shipped, but not kept on the device: compressed copies, pictures, the server's notes, the push
   // vendor's worker and the worker itself.
   for (const file of [
-    "assets/index-AAAAAAAA.js.br", "assets/index-AAAAAAAA.js.gz", "index.html.br", "assets/images/sale_banner.png",
-    "assets/images/cardstyle3.png", ".page-policy.json", "push/onesignal/OneSignalSDKWorker.js", "sw.js",
-  ]) write(file);
+    "assets/index-AAAAAAAA.js.br",
+    "assets/index-AAAAAAAA.js.gz",
+    "index.html.br",
+    "assets/images/sale_banner.png",
+    "assets/images/cardstyle3.png",
+    ".page-policy.json",
+    "push/onesignal/OneSignalSDKWorker.js",
+    "sw.js",
+  ])
+    write(file);
 });
 
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
@@ -56,7 +63,10 @@ describe("the build's service worker", () => {
   it("is a classic script that starts the worker with its build", async () => {
     const build = workerBuild(dir, "/");
     const listened: string[] = [];
-    const self = { location: { href: "https://shop.test/sw.js" }, addEventListener: (type: string) => listened.push(type) };
+    const self = {
+      location: { href: "https://shop.test/sw.js" },
+      addEventListener: (type: string) => listened.push(type),
+    };
     runInNewContext(await workerScript(build), { self, URL });
     expect(listened).toEqual(["install", "activate", "fetch"]);
     expect(await workerScript(build)).toContain(JSON.stringify(build));

@@ -43,9 +43,15 @@ export function keptFiles(outDir: string): string[] {
 export function workerBuild(outDir: string, base: string): WorkerBuild {
   const files = keptFiles(outDir).map((file): [string, string] => [
     file,
-    createHash("sha256").update(readFileSync(path.join(outDir, file))).digest("base64").slice(0, HASH_LENGTH),
+    createHash("sha256")
+      .update(readFileSync(path.join(outDir, file)))
+      .digest("base64")
+      .slice(0, HASH_LENGTH),
   ]);
-  const version = createHash("sha256").update(JSON.stringify([base, files])).digest("hex").slice(0, 16);
+  const version = createHash("sha256")
+    .update(JSON.stringify([base, files]))
+    .digest("hex")
+    .slice(0, 16);
   return { version, base, files };
 }
 
@@ -54,7 +60,8 @@ export async function workerScript(build: WorkerBuild): Promise<string> {
   const { code } = await transformWithOxc(readFileSync(WORKER_SOURCE, "utf8"), WORKER_SOURCE, { lang: "ts" });
   if (/^\s*import\b/m.test(code)) throw new Error("The service worker's source must import nothing");
   const body = code.replace(/^export (?=(?:async )?(?:function|const|let|class) )/gm, "");
-  if (/^export\b/m.test(body)) throw new Error("The service worker's source exports something that is not a declaration");
+  if (/^export\b/m.test(body))
+    throw new Error("The service worker's source exports something that is not a declaration");
   return `// The app's service worker for build ${build.version} (made by the build).\n"use strict";\n(() => {\n${body}\nrunAppWorker(self, ${JSON.stringify(build)});\n})();\n`;
 }
 

@@ -70,24 +70,33 @@ export function chunkFiles(): Plugin {
         const resolved = await this.resolve(match[2]!, id);
         if (!resolved || resolved.external) continue;
         const key = chunkKey(root, resolved.id.split("?")[0]!);
-        edits.push({ start: match.index, end: match.index + match[0].length, text: `__checkedImport(${JSON.stringify(key)}, () => ${match[0]})` });
+        edits.push({
+          start: match.index,
+          end: match.index + match[0].length,
+          text: `__checkedImport(${JSON.stringify(key)}, () => ${match[0]})`,
+        });
       }
       if (edits.length === 0) return null;
       let out = code;
       for (const edit of edits.reverse()) out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
-      return { code: `import { checkedImport as __checkedImport } from ${JSON.stringify(CHECKED_IMPORT)};\n${out}`, map: null };
+      return {
+        code: `import { checkedImport as __checkedImport } from ${JSON.stringify(CHECKED_IMPORT)};\n${out}`,
+        map: null,
+      };
     },
     transformIndexHtml: {
       order: "post",
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
         // A data block: never run, so the page's policy needs nothing for it.
-        return [{
-          tag: "script",
-          attrs: { type: "application/json", id: CHUNK_FILES_ELEMENT_ID },
-          children: JSON.stringify(chunkFilesTable(ctx.bundle, root)).replace(/</g, "\\u003c"),
-          injectTo: "head",
-        }];
+        return [
+          {
+            tag: "script",
+            attrs: { type: "application/json", id: CHUNK_FILES_ELEMENT_ID },
+            children: JSON.stringify(chunkFilesTable(ctx.bundle, root)).replace(/</g, "\\u003c"),
+            injectTo: "head",
+          },
+        ];
       },
     },
   };

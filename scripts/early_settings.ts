@@ -47,7 +47,8 @@ export function earlySettingsScript(
     return at >= 0 ? at : fileList.push(file) - 1;
   };
   const indexed: Record<number, [number[], number[]]> = {};
-  for (const [layout, files] of Object.entries(layouts)) indexed[Number(layout)] = [files.scripts.map(place), files.styles.map(place)];
+  for (const [layout, files] of Object.entries(layouts))
+    indexed[Number(layout)] = [files.scripts.map(place), files.styles.map(place)];
   return [
     "(function () {",
     `  var origin = ${JSON.stringify(backend)} || location.origin;`,
@@ -75,11 +76,11 @@ export function earlySettingsScript(
     '      if (rows[i] && rows[i].setting_key === "home_style") { value = String(rows[i].setting_value); break; }',
     "    }",
     '    var digits = value.replace(/[^0-9]/g, "");',
-    "    var n = digits === \"\" ? 1 : Number(digits);",
+    '    var n = digits === "" ? 1 : Number(digits);',
     "    var chosen = layouts[n >= 2 && n <= 9 ? n : 1];",
     "    if (!chosen) return;",
     "    function add(rel, href, as) {",
-    "      var link = document.createElement(\"link\");",
+    '      var link = document.createElement("link");',
     "      link.rel = rel;",
     "      if (as) link.as = as;",
     '      link.crossOrigin = "";',
@@ -103,7 +104,11 @@ export function earlySettings(): Plugin {
       base = config.base;
       const env = config.env as Record<string, unknown>;
       const text = (key: string) => (typeof env[key] === "string" ? env[key] : "");
-      values = { backendUrl: text("VITE_BACKEND_URL"), clientId: text("VITE_CLIENT_ID"), clientSecret: text("VITE_CLIENT_SECRET") };
+      values = {
+        backendUrl: text("VITE_BACKEND_URL"),
+        clientId: text("VITE_CLIENT_ID"),
+        clientSecret: text("VITE_CLIENT_SECRET"),
+      };
     },
     transformIndexHtml: {
       order: "post",
@@ -146,7 +151,8 @@ export function homeLayoutFiles(bundle: OutputBundle, base: string): Record<numb
     const files = [...closure([chunk])].filter((f) => !loaded.has(f));
     const styles = new Set<string>();
     for (const f of files) {
-      const meta = (byFile.get(f) as (OutputChunk & { viteMetadata?: { importedCss: Set<string> } }) | undefined)?.viteMetadata;
+      const meta = (byFile.get(f) as (OutputChunk & { viteMetadata?: { importedCss: Set<string> } }) | undefined)
+        ?.viteMetadata;
       meta?.importedCss.forEach((css) => styles.add(css));
     }
     out[Number(layout)] = { scripts: files.map((f) => `${base}${f}`), styles: [...styles].map((f) => `${base}${f}`) };

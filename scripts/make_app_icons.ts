@@ -35,31 +35,34 @@ try {
   const page = await browser.newPage();
   const picture = `data:image/jpeg;base64,${readFileSync(splash).toString("base64")}`;
   for (const icon of ICONS) {
-    const png = await page.evaluate(async ({ picture, size, side }) => {
-      const img = new Image();
-      img.src = picture;
-      await img.decode();
-      const w = img.naturalWidth;
-      const h = img.naturalHeight;
-      // The square in splash pixels, centred on the splash; it may reach past the left and right edges.
-      const s = w * side;
-      const x0 = (w - s) / 2;
-      const y0 = (h - s) / 2;
-      const canvas = document.createElement("canvas");
-      canvas.width = size;
-      canvas.height = size;
-      const ctx = canvas.getContext("2d")!;
-      ctx.imageSmoothingQuality = "high";
-      const k = size / s;
-      const margin = -x0 * k;
-      if (margin > 0) {
-        // The outermost column of each side, drawn out over the margin.
-        ctx.drawImage(img, 0, y0, 1, s, 0, 0, Math.ceil(margin), size);
-        ctx.drawImage(img, w - 1, y0, 1, s, Math.floor(size - margin), 0, Math.ceil(margin), size);
-      }
-      ctx.drawImage(img, Math.max(0, x0), y0, Math.min(w, s), s, Math.max(0, margin), 0, Math.min(w, s) * k, size);
-      return canvas.toDataURL("image/png");
-    }, { picture, size: icon.size, side: icon.side });
+    const png = await page.evaluate(
+      async ({ picture, size, side }) => {
+        const img = new Image();
+        img.src = picture;
+        await img.decode();
+        const w = img.naturalWidth;
+        const h = img.naturalHeight;
+        // The square in splash pixels, centred on the splash; it may reach past the left and right edges.
+        const s = w * side;
+        const x0 = (w - s) / 2;
+        const y0 = (h - s) / 2;
+        const canvas = document.createElement("canvas");
+        canvas.width = size;
+        canvas.height = size;
+        const ctx = canvas.getContext("2d")!;
+        ctx.imageSmoothingQuality = "high";
+        const k = size / s;
+        const margin = -x0 * k;
+        if (margin > 0) {
+          // The outermost column of each side, drawn out over the margin.
+          ctx.drawImage(img, 0, y0, 1, s, 0, 0, Math.ceil(margin), size);
+          ctx.drawImage(img, w - 1, y0, 1, s, Math.floor(size - margin), 0, Math.ceil(margin), size);
+        }
+        ctx.drawImage(img, Math.max(0, x0), y0, Math.min(w, s), s, Math.max(0, margin), 0, Math.min(w, s) * k, size);
+        return canvas.toDataURL("image/png");
+      },
+      { picture, size: icon.size, side: icon.side },
+    );
     writeFileSync(path.join(outDir, icon.file), Buffer.from(png.slice(png.indexOf(",") + 1), "base64"));
     console.log(`wrote ${path.relative(root, path.join(outDir, icon.file))}`);
   }

@@ -15,9 +15,14 @@ const outDir = path.join(root, "public/assets/images");
 const SCALE = 3;
 
 const font = (weight: number) =>
-  readFileSync(path.join(root, `node_modules/@fontsource/montserrat/files/montserrat-latin-${weight}-normal.woff2`)).toString("base64");
+  readFileSync(
+    path.join(root, `node_modules/@fontsource/montserrat/files/montserrat-latin-${weight}-normal.woff2`),
+  ).toString("base64");
 const fonts = [300, 600, 800]
-  .map((w) => `@font-face { font-family: "M"; src: url(data:font/woff2;base64,${font(w)}) format("woff2"); font-weight: ${w}; }`)
+  .map(
+    (w) =>
+      `@font-face { font-family: "M"; src: url(data:font/woff2;base64,${font(w)}) format("woff2"); font-weight: ${w}; }`,
+  )
   .join("\n");
 
 interface Picture {

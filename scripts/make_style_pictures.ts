@@ -30,7 +30,12 @@ const CARD_TILE_HEIGHT = 200 - 2 * (2 + 4);
 const PICTURE_SCALE = 2;
 
 /** The home and category layouts: the top of the phone screen, cut to the tile's shape. */
-const LAYOUT_CLIP = { x: 0, y: 0, width: PHONE_WIDTH, height: Math.round((PHONE_WIDTH * LAYOUT_TILE_HEIGHT) / TILE_WIDTH) };
+const LAYOUT_CLIP = {
+  x: 0,
+  y: 0,
+  width: PHONE_WIDTH,
+  height: Math.round((PHONE_WIDTH * LAYOUT_TILE_HEIGHT) / TILE_WIDTH),
+};
 const LAYOUT_SCALE = (TILE_WIDTH * PICTURE_SCALE) / PHONE_WIDTH;
 
 /** The gallery draws one card 175 × 233; it is shown whole, centred in a box of the tile's shape. */
@@ -103,32 +108,46 @@ async function layoutPictures(browser: Browser, appUrl: string): Promise<void> {
 }
 
 async function cardPictures(browser: Browser, galleryUrl: string): Promise<void> {
-  const context = await browser.newContext({ viewport: CARD_BOX, deviceScaleFactor: CARD_SCALE, reducedMotion: "reduce" });
+  const context = await browser.newContext({
+    viewport: CARD_BOX,
+    deviceScaleFactor: CARD_SCALE,
+    reducedMotion: "reduce",
+  });
   const page = await context.newPage();
   for (let n = 1; n <= 27; n++) {
     await page.goto(`${galleryUrl}/gallery.html?style=${n}&shot=1`);
     const card = page.getByTestId("card-shot");
     await card.waitFor();
     // The card alone, centred, on a transparent ground that takes the tile's own colour.
-    await card.evaluate((el, margin) => {
-      el.style.margin = `${margin.y}px ${margin.x}px`;
-      for (let node = el.parentElement; node; node = node.parentElement) node.style.background = "transparent";
-    }, { x: (CARD_BOX.width - CARD.width) / 2, y: CARD_MARGIN });
+    await card.evaluate(
+      (el, margin) => {
+        el.style.margin = `${margin.y}px ${margin.x}px`;
+        for (let node = el.parentElement; node; node = node.parentElement) node.style.background = "transparent";
+      },
+      { x: (CARD_BOX.width - CARD.width) / 2, y: CARD_MARGIN },
+    );
     await settle(page, CARD_BOX.height);
-    await write(`cardstyle${n}.png`, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, ...CARD_BOX } }));
+    await write(
+      `cardstyle${n}.png`,
+      await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, ...CARD_BOX } }),
+    );
   }
   await context.close();
 }
 
 const only = process.argv[2];
-if (only !== undefined && only !== "cards" && only !== "layouts") throw new Error(`unknown part "${only}": cards or layouts`);
+if (only !== undefined && only !== "cards" && only !== "layouts")
+  throw new Error(`unknown part "${only}": cards or layouts`);
 const executablePath = findChromium();
 if (!executablePath) throw new Error("No Chromium found: install it or set CHROME_PATH");
 
 console.log("building the app …");
 // In a process of its own: a build in this one would leave it in production mode, and the gallery
 // is drawn only by the development server.
-execFileSync(path.join(root, "node_modules/.bin/vite"), ["build", "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
+execFileSync(path.join(root, "node_modules/.bin/vite"), ["build", "--logLevel", "warn"], {
+  cwd: root,
+  stdio: "inherit",
+});
 
 const env = readEnvFile(path.join(root, ".env"));
 // The test switches give each phone a shop of its own with the layout setting it is to show; the

@@ -11,7 +11,7 @@ const pkg = read("package.json");
 
 it("every npm script that runs an installed program installs the dependencies first when they are missing", () => {
   const scripts = pkg.scripts ?? {};
-  const usesDeps = /(^|&&\s*|exec\s+)(vite|tsx|tsc|eslint|vitest|playwright)\b|--import tsx/;
+  const usesDeps = /(^|&&\s*|exec\s+)(vite|tsx|tsc|eslint|vitest|playwright|prettier)\b|--import tsx/;
   const unguarded = Object.entries(scripts)
     .filter(([name, command]) => !name.startsWith("pre") && usesDeps.test(command))
     .filter(([name]) => scripts[`pre${name}`] !== "node scripts/ensure_deps.mjs")

@@ -34,8 +34,15 @@ describe("sample shop client headers", () => {
     const body = res.json() as { status: string; data: { setting_key: string; setting_value: unknown }[] };
     expect(body.status).toBe("Success");
     expect(body.data.map((r) => r.setting_key)).toEqual([
-      "home_style", "category_style", "banner_style", "card_style", "currency_id", "currency_code",
-      "currency_symbol", "language_id", "language_code",
+      "home_style",
+      "category_style",
+      "banner_style",
+      "card_style",
+      "currency_id",
+      "currency_code",
+      "currency_symbol",
+      "language_id",
+      "language_code",
     ]);
     expect(body.data.every((r) => typeof r.setting_value === "string")).toBe(true);
   });
@@ -77,7 +84,10 @@ describe("serving the build", () => {
 function fakeBuild(facts?: object): string {
   const dist = mkdtempSync(path.join(tmpdir(), "dist-"));
   mkdirSync(path.join(dist, "assets", "langs"), { recursive: true });
-  writeFileSync(path.join(dist, "index.html"), `<!doctype html><title>Shop</title><script type="module" src="/assets/index-AbCd_123.js"></script><script>${EARLY}</script>`);
+  writeFileSync(
+    path.join(dist, "index.html"),
+    `<!doctype html><title>Shop</title><script type="module" src="/assets/index-AbCd_123.js"></script><script>${EARLY}</script>`,
+  );
   writeFileSync(path.join(dist, "assets", "index-AbCd_123.js"), "console.log('app');");
   writeFileSync(path.join(dist, "assets", "langs", "en.json"), "{}");
   if (facts) writeFileSync(path.join(dist, ".page-policy.json"), JSON.stringify(facts));
@@ -86,7 +96,12 @@ function fakeBuild(facts?: object): string {
 const EARLY = "window.early = fetch('/api/client/setting?app_setting=1');";
 
 function directives(policy: unknown): Map<string, string[]> {
-  return new Map(String(policy).split(";").map((d) => d.trim().split(/\s+/)).map(([name = "", ...values]) => [name, values]));
+  return new Map(
+    String(policy)
+      .split(";")
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name = "", ...values]) => [name, values]),
+  );
 }
 
 describe("reply headers", () => {
@@ -110,8 +125,11 @@ describe("reply headers", () => {
     expect((await app.inject({ url: "/assets/langs/en.json" })).headers["cache-control"]).toBe("no-cache");
     for (const url of ["/", "/assets/index-AbCd_123.js", "/api/client/setting"]) {
       const res = await app.inject({ url });
-      expect([url, res.headers["x-content-type-options"], res.headers["referrer-policy"]])
-        .toEqual([url, "nosniff", "strict-origin-when-cross-origin"]);
+      expect([url, res.headers["x-content-type-options"], res.headers["referrer-policy"]]).toEqual([
+        url,
+        "nosniff",
+        "strict-origin-when-cross-origin",
+      ]);
     }
     await app.close();
     rmSync(dist, { recursive: true, force: true });
@@ -151,7 +169,9 @@ describe("reply headers", () => {
     const dist = fakeBuild({ backend: "https://shop.example", vendors: ["maps", "nonsense"] });
     const app = await buildAppServer({ ...opts, distDir: dist });
     const policy = directives((await app.inject({ url: "/" })).headers["content-security-policy"]);
-    expect(policy.get("connect-src")).toEqual(expect.arrayContaining(["'self'", "https://shop.example", "https://*.googleapis.com"]));
+    expect(policy.get("connect-src")).toEqual(
+      expect.arrayContaining(["'self'", "https://shop.example", "https://*.googleapis.com"]),
+    );
     expect(policy.get("img-src")).toEqual(expect.arrayContaining(["https://shop.example"]));
     expect(policy.get("frame-src")).toEqual(expect.arrayContaining(["'self'", "https://shop.example"]));
     expect(policy.get("script-src")).toContain("https://maps.googleapis.com");
@@ -163,7 +183,8 @@ describe("reply headers", () => {
   it("compress the sample shop's larger JSON replies and mark its pictures as runnable nowhere", async () => {
     const app = await buildAppServer(opts);
     const client = { clientid: "1234", clientsecret: "ab_1234" };
-    const url = "/api/client/products?limit=10&getCategory=1&getDetail=1&language_id=1&currency=1&stock=1&sortType=ASC&page=1";
+    const url =
+      "/api/client/products?limit=10&getCategory=1&getDetail=1&language_id=1&currency=1&stock=1&sortType=ASC&page=1";
     const br = await app.inject({ url, headers: { ...client, "accept-encoding": "gzip, br" } });
     expect(br.headers["content-encoding"]).toBe("br");
     expect(br.headers.vary).toMatch(/accept-encoding/);
@@ -220,11 +241,16 @@ function exchange(base: string, bytes: string | Buffer): Promise<{ status: numbe
 }
 
 describe("requests Node itself refuses, and those refused before any route", () => {
-  const head = (path: string | Buffer, rest = "Host: x\r\n\r\n") => Buffer.concat([Buffer.from("GET "), Buffer.from(path), Buffer.from(` HTTP/1.1\r\n${rest}`)]);
+  const head = (path: string | Buffer, rest = "Host: x\r\n\r\n") =>
+    Buffer.concat([Buffer.from("GET "), Buffer.from(path), Buffer.from(` HTTP/1.1\r\n${rest}`)]);
   it.each([
     ["a tab in the path", head("/api/client/a\tb"), 400],
     ["raw UTF-8 in the path", head(Buffer.from("/api/client/é")), 400],
-    ["both a length and chunks", "POST /api/client/a HTTP/1.1\r\nHost: x\r\nContent-Length: 3\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n", 400],
+    [
+      "both a length and chunks",
+      "POST /api/client/a HTTP/1.1\r\nHost: x\r\nContent-Length: 3\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n",
+      400,
+    ],
     ["a broken chunk", "POST /api/client/a HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\n", 400],
     ["an unknown method", "TRACK /api/client/a HTTP/1.1\r\nHost: x\r\n\r\n", 400],
     ["a head too long", head("/api/client/a", `Host: x\r\nx-long: ${"a".repeat(20_000)}\r\n\r\n`), 431],
@@ -232,7 +258,10 @@ describe("requests Node itself refuses, and those refused before any route", () 
     ["no Host", head("/api/client/a", "\r\n"), 400],
     ["TRACE", "TRACE /api/client/setting HTTP/1.1\r\nHost: x\r\n\r\n", 405],
   ])("answers %s with the JSON envelope", async (_name, bytes, status) => {
-    const app = await buildAppServer({ ...opts, limits: { headersTimeoutMs: 300, requestTimeoutMs: 400, checkIntervalMs: 50 } });
+    const app = await buildAppServer({
+      ...opts,
+      limits: { headersTimeoutMs: 300, requestTimeoutMs: 400, checkIntervalMs: 50 },
+    });
     const reply = await exchange(await listen(app), bytes);
     expect(reply.status).toBe(status);
     expect(reply.body).toMatchObject({ status: "Error", status_code: status });
@@ -245,7 +274,10 @@ describe("slow and large requests", () => {
   const limits = { requestTimeoutMs: 400, headersTimeoutMs: 300, checkIntervalMs: 50, idleTimeoutMs: 600 };
 
   it.each([
-    ["a body trickled in", "POST /api/client/customer_login HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\ncontent-length: 100000\r\n\r\n{"],
+    [
+      "a body trickled in",
+      "POST /api/client/customer_login HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\ncontent-length: 100000\r\n\r\n{",
+    ],
     ["a head trickled in", "GET /api/client/setting HTTP/1.1\r\nHost: x\r\nx-slow: "],
     ["a connection that sends nothing", ""],
   ])("closes %s once its time is up", async (_name, head) => {
@@ -259,7 +291,9 @@ describe("slow and large requests", () => {
   it("refuses a body over the cap with a JSON 413, before reading it all", async () => {
     const app = await buildAppServer({ ...opts, limits: { bodyLimitBytes: 1024 } });
     const res = await app.inject({
-      method: "POST", url: "/api/client/customer_login", payload: JSON.stringify({ email: "a".repeat(2000) }),
+      method: "POST",
+      url: "/api/client/customer_login",
+      payload: JSON.stringify({ email: "a".repeat(2000) }),
       headers: { clientid: "1234", clientsecret: "ab_1234", "content-type": "application/json" },
     });
     expect(res.statusCode).toBe(413);

@@ -9,7 +9,14 @@ import { sampleShop, type SampleShopOptions } from "./sample_shop/index.ts";
 import { proxyToBackend, type ProxyOptions } from "./proxy.ts";
 import { ASSETS_PREFIX, BACKEND_PREFIXES, pathProblem, servedPath } from "./paths.ts";
 import {
-  IMMUTABLE, NOSNIFF, PICTURE_POLICY, REFERRER_POLICY, REVALIDATE, appPagePolicy, isHashedAsset, readPolicyFacts,
+  IMMUTABLE,
+  NOSNIFF,
+  PICTURE_POLICY,
+  REFERRER_POLICY,
+  REVALIDATE,
+  appPagePolicy,
+  isHashedAsset,
+  readPolicyFacts,
   referrerPolicyFor,
 } from "./page_headers.ts";
 
@@ -78,18 +85,27 @@ function mustBeSandboxed(served: string, contentType: unknown): boolean {
 function refuseUnreadable(err: NodeJS.ErrnoException, socket: Duplex): void {
   if (err.code === "ECONNRESET" || socket.destroyed) return;
   const [status, message] =
-    err.code === "ERR_HTTP_REQUEST_TIMEOUT" ? [408, "The request did not arrive in time"]
-    : err.code === "HPE_HEADER_OVERFLOW" ? [431, "The request's headers are too large"]
-    : [400, "The request is not valid"];
+    err.code === "ERR_HTTP_REQUEST_TIMEOUT"
+      ? [408, "The request did not arrive in time"]
+      : err.code === "HPE_HEADER_OVERFLOW"
+        ? [431, "The request's headers are too large"]
+        : [400, "The request is not valid"];
   const body = JSON.stringify({ status: "Error", message, status_code: status });
   // Not while a reply is already on its way on this connection: the envelope would land inside it.
   const inProgress = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage;
   if (socket.writable && !inProgress?.headersSent) {
-    socket.write([
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}`, "content-type: application/json; charset=utf-8",
-      `content-length: ${Buffer.byteLength(body)}`, `x-content-type-options: ${NOSNIFF}`,
-      `referrer-policy: ${REFERRER_POLICY}`, "connection: close", "", body,
-    ].join("\r\n"));
+    socket.write(
+      [
+        `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+        "content-type: application/json; charset=utf-8",
+        `content-length: ${Buffer.byteLength(body)}`,
+        `x-content-type-options: ${NOSNIFF}`,
+        `referrer-policy: ${REFERRER_POLICY}`,
+        "connection: close",
+        "",
+        body,
+      ].join("\r\n"),
+    );
   }
   socket.destroy(err);
 }
@@ -103,11 +119,17 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
     // A request without Host is refused below, with the envelope, rather than by Node with an empty 400.
-    http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.checkIntervalMs, requireHostHeader: false },
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: limits.checkIntervalMs,
+      requireHostHeader: false,
+    },
     // An address the router cannot read (broken percent-encoding, an overlong part) gets the envelope,
     // without the address echoed back.
     frameworkErrors: (_err, _req, reply) => {
-      void (reply as FastifyReply).code(400).send({ status: "Error", message: "The address is not valid", status_code: 400 });
+      void (reply as FastifyReply)
+        .code(400)
+        .send({ status: "Error", message: "The address is not valid", status_code: 400 });
     },
     clientErrorHandler: refuseUnreadable,
   });
@@ -142,7 +164,9 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
   app.addHook("onRequest", async (req, reply) => {
     // TRACE would echo the request, its cookies and tokens included, to whatever script sent it.
     if (req.method === "TRACE") {
-      return reply.code(405).header("allow", "GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS")
+      return reply
+        .code(405)
+        .header("allow", "GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS")
         .send({ status: "Error", message: "This method is not allowed", status_code: 405 });
     }
     if (req.headers.host === undefined && req.raw.httpVersion === "1.1") {
@@ -155,7 +179,8 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
     reply.header("x-content-type-options", NOSNIFF);
     reply.header("referrer-policy", referrerPolicyFor(reply.getHeader("referrer-policy")));
     // Whatever the backend says: a picture never runs as a page of the app.
-    if (mustBeSandboxed(servedPath(req.url), reply.getHeader("content-type"))) reply.header("content-security-policy", PICTURE_POLICY);
+    if (mustBeSandboxed(servedPath(req.url), reply.getHeader("content-type")))
+      reply.header("content-security-policy", PICTURE_POLICY);
     return payload;
   });
 
@@ -187,7 +212,8 @@ export async function buildAppServer(opts: AppServerOptions): Promise<FastifyIns
         res.setHeader("vary", "accept-encoding");
         const relative = path.relative(distDir, file);
         res.setHeader("cache-control", isHashedAsset(relative) ? IMMUTABLE : REVALIDATE);
-        if (file === indexFile || file.startsWith(`${indexFile}.`)) res.setHeader("content-security-policy", pagePolicy);
+        if (file === indexFile || file.startsWith(`${indexFile}.`))
+          res.setHeader("content-security-policy", pagePolicy);
       },
     });
   }

@@ -16,7 +16,7 @@ type Coding = "br" | "gzip";
 /** The coding a client takes, brotli first; none when it names neither (or refuses both with q=0). */
 export function acceptedCoding(header: string | string[] | undefined): Coding | undefined {
   const weights = new Map<string, number>();
-  for (const part of (Array.isArray(header) ? header.join(",") : header ?? "").split(",")) {
+  for (const part of (Array.isArray(header) ? header.join(",") : (header ?? "")).split(",")) {
     const [name = "", ...params] = part.split(";").map((s) => s.trim().toLowerCase());
     if (name === "") continue;
     const q = params.find((p) => p.startsWith("q="));
@@ -31,13 +31,17 @@ export function acceptedCoding(header: string | string[] | undefined): Coding | 
 
 /** Whether a Content-Type names JSON. */
 export function isJson(type: unknown): boolean {
-  const mime = String(type ?? "").split(";")[0]!.trim().toLowerCase();
+  const mime = String(type ?? "")
+    .split(";")[0]!
+    .trim()
+    .toLowerCase();
   return mime === "application/json" || mime === "text/json" || mime.endsWith("+json");
 }
 
 function addVary(reply: FastifyReply): void {
   const vary = String(reply.getHeader("vary") ?? "");
-  if (!/\baccept-encoding\b/i.test(vary)) reply.header("vary", vary === "" ? "accept-encoding" : `${vary}, accept-encoding`);
+  if (!/\baccept-encoding\b/i.test(vary))
+    reply.header("vary", vary === "" ? "accept-encoding" : `${vary}, accept-encoding`);
 }
 
 /**

@@ -13,6 +13,10 @@ try {
   console.log(`Shop app (${mode}) at ${address}/`);
 } catch (err) {
   // One line that says what to do; anything unforeseen still without a stack trace.
-  console.error(err instanceof StartError ? err.message : `The app server could not start: ${err instanceof Error ? err.message : String(err)}`);
+  console.error(
+    err instanceof StartError
+      ? err.message
+      : `The app server could not start: ${err instanceof Error ? err.message : String(err)}`,
+  );
   process.exit(1);
 }

@@ -16,7 +16,13 @@ const VENDOR_SOURCES: Record<Vendor, Partial<Record<Directive, string[]>>> = {
     "script-src": ["https://maps.googleapis.com", "https://maps.gstatic.com", "blob:", "'unsafe-eval'"],
     "style-src": ["https://fonts.googleapis.com"],
     "font-src": ["https://fonts.gstatic.com"],
-    "img-src": ["https://*.googleapis.com", "https://*.gstatic.com", "https://*.google.com", "https://*.googleusercontent.com", "data:"],
+    "img-src": [
+      "https://*.googleapis.com",
+      "https://*.gstatic.com",
+      "https://*.google.com",
+      "https://*.googleusercontent.com",
+      "data:",
+    ],
     "connect-src": ["https://*.googleapis.com", "https://*.google.com", "https://*.gstatic.com", "data:", "blob:"],
     "frame-src": ["https://*.google.com"],
     "worker-src": ["blob:"],
@@ -95,8 +101,11 @@ export function appPagePolicy(html: string, facts: BuildPolicyFacts): string {
 export function readPolicyFacts(distDir: string): BuildPolicyFacts {
   try {
     const parsed = JSON.parse(readFileSync(path.join(distDir, POLICY_FACTS_FILE), "utf8")) as Partial<BuildPolicyFacts>;
-    const vendors = Array.isArray(parsed.vendors) ? parsed.vendors.filter((v): v is Vendor => Object.hasOwn(VENDOR_SOURCES, v)) : [];
-    const backend = typeof parsed.backend === "string" && /^https?:\/\/[^\s;,']+$/.test(parsed.backend) ? parsed.backend : "";
+    const vendors = Array.isArray(parsed.vendors)
+      ? parsed.vendors.filter((v): v is Vendor => Object.hasOwn(VENDOR_SOURCES, v))
+      : [];
+    const backend =
+      typeof parsed.backend === "string" && /^https?:\/\/[^\s;,']+$/.test(parsed.backend) ? parsed.backend : "";
     return { backend, vendors };
   } catch {
     return { backend: "", vendors: [] };
@@ -125,7 +134,9 @@ const LESS_STRICT = new Set(["no-referrer-when-downgrade", "origin", "origin-whe
  * app's, the app's otherwise. A browser follows the last policy it knows of a list, so that one counts.
  */
 export function referrerPolicyFor(given: unknown): string {
-  const named = (Array.isArray(given) ? given.join(",") : String(given ?? "")).split(",").map((s) => s.trim().toLowerCase());
+  const named = (Array.isArray(given) ? given.join(",") : String(given ?? ""))
+    .split(",")
+    .map((s) => s.trim().toLowerCase());
   const known = named.filter((name) => AS_STRICT.has(name) || LESS_STRICT.has(name)).at(-1);
   return known !== undefined && AS_STRICT.has(known) ? known : REFERRER_POLICY;
 }

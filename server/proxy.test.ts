@@ -16,11 +16,18 @@ async function backend(answer: Parameters<typeof standInBackend>[0]): Promise<St
   return b;
 }
 
-async function proxy(backendUrl: string, extra: Partial<AppServerOptions> = {}): Promise<{ app: FastifyInstance; url: string; logged: string[] }> {
+async function proxy(
+  backendUrl: string,
+  extra: Partial<AppServerOptions> = {},
+): Promise<{ app: FastifyInstance; url: string; logged: string[] }> {
   const logged: string[] = [];
   const app = await buildAppServer({
-    distDir: "/nonexistent", clientId: "1234", clientSecret: "ab_1234", backendUrl,
-    ...extra, proxy: { log: (line) => logged.push(line), ...extra.proxy },
+    distDir: "/nonexistent",
+    clientId: "1234",
+    clientSecret: "ab_1234",
+    backendUrl,
+    ...extra,
+    proxy: { log: (line) => logged.push(line), ...extra.proxy },
   });
   open.push(app);
   return { app, url: await listen(app), logged };
@@ -88,19 +95,35 @@ describe("proxy: what reaches the backend", () => {
 describe("proxy: headers both ways", () => {
   it("drops hop-by-hop headers and those named in Connection, and sets the forwarding headers itself", async () => {
     const b = await backend((_req, res) => {
-      res.writeHead(200, {
-        "content-type": "application/json", connection: "x-internal-hop", "x-internal-hop": "1",
-        "keep-alive": "timeout=5", "proxy-authenticate": "Basic", "x-shop": "kept",
-      }).end("{}");
+      res
+        .writeHead(200, {
+          "content-type": "application/json",
+          connection: "x-internal-hop",
+          "x-internal-hop": "1",
+          "keep-alive": "timeout=5",
+          "proxy-authenticate": "Basic",
+          "x-shop": "kept",
+        })
+        .end("{}");
     });
     const { url } = await proxy(b.url);
     const res = await rawRequest(url, "/api/client/order", {
       method: "POST",
       headers: {
-        host: "shop.example", connection: "keep-alive, x-client-hop", "x-client-hop": "1", "keep-alive": "timeout=9",
-        te: "trailers", "proxy-authorization": "Basic eA==", "x-forwarded-for": "6.6.6.6", "x-forwarded-host": "evil.example",
-        "x-forwarded-proto": "https", forwarded: "for=6.6.6.6", "x-real-ip": "6.6.6.6",
-        clientid: "1234", authorization: "Bearer t", "content-type": "application/json",
+        host: "shop.example",
+        connection: "keep-alive, x-client-hop",
+        "x-client-hop": "1",
+        "keep-alive": "timeout=9",
+        te: "trailers",
+        "proxy-authorization": "Basic eA==",
+        "x-forwarded-for": "6.6.6.6",
+        "x-forwarded-host": "evil.example",
+        "x-forwarded-proto": "https",
+        forwarded: "for=6.6.6.6",
+        "x-real-ip": "6.6.6.6",
+        clientid: "1234",
+        authorization: "Bearer t",
+        "content-type": "application/json",
       },
       body: '{"a":1}',
     });
@@ -110,8 +133,13 @@ describe("proxy: headers both ways", () => {
       expect(seen.headers, gone).not.toHaveProperty(gone);
     }
     expect(seen.headers).toMatchObject({
-      host: new URL(b.url).host, "x-forwarded-for": "127.0.0.1", "x-forwarded-proto": "http",
-      "x-forwarded-host": "shop.example", clientid: "1234", authorization: "Bearer t", "content-length": "7",
+      host: new URL(b.url).host,
+      "x-forwarded-for": "127.0.0.1",
+      "x-forwarded-proto": "http",
+      "x-forwarded-host": "shop.example",
+      clientid: "1234",
+      authorization: "Bearer t",
+      "content-length": "7",
     });
     for (const gone of ["x-internal-hop", "proxy-authenticate"]) expect(res.headers, gone).not.toHaveProperty(gone);
     expect(res.headers["keep-alive"]).not.toBe("timeout=5");
@@ -147,7 +175,11 @@ describe("proxy: headers both ways", () => {
     ["unsafe-url, strict-origin, made-up", "strict-origin"],
     ["made-up", "strict-origin-when-cross-origin"],
   ])("answers a backend's Referrer-Policy %j with %j", async (given, expected) => {
-    const b = await backend((_req, res) => res.writeHead(200, { "content-type": "text/html", ...(given ? { "referrer-policy": given } : {}) }).end("<p>Pay</p>"));
+    const b = await backend((_req, res) =>
+      res
+        .writeHead(200, { "content-type": "text/html", ...(given ? { "referrer-policy": given } : {}) })
+        .end("<p>Pay</p>"),
+    );
     const { url } = await proxy(b.url);
     expect((await rawRequest(url, "/order-web-view?token=t")).headers["referrer-policy"]).toBe(expected);
   });
@@ -155,7 +187,10 @@ describe("proxy: headers both ways", () => {
   it("answers TRACE itself with 405, forwarding nothing", async () => {
     const b = await backend((_req, res) => json(res, {}));
     const { url } = await proxy(b.url);
-    const res = await rawRequest(url, "/api/client/setting", { method: "TRACE", headers: { authorization: "Bearer t" } });
+    const res = await rawRequest(url, "/api/client/setting", {
+      method: "TRACE",
+      headers: { authorization: "Bearer t" },
+    });
     expect(res.status).toBe(405);
     expect(JSON.parse(res.body.toString())).toMatchObject({ status: "Error", status_code: 405 });
     expect(res.body.toString()).not.toContain("Bearer");
@@ -199,10 +234,12 @@ describe("proxy: replies streamed and bounded", () => {
     });
     const { url } = await proxy(b.url);
     const first = await new Promise<string>((resolve, reject) => {
-      const req = http.get(`${url}/gallary/medium/p.png`, { agent: false }, (res) => res.once("data", (c: Buffer) => {
-        resolve(c.toString());
-        req.destroy();
-      }));
+      const req = http.get(`${url}/gallary/medium/p.png`, { agent: false }, (res) =>
+        res.once("data", (c: Buffer) => {
+          resolve(c.toString());
+          req.destroy();
+        }),
+      );
       req.on("error", reject);
     });
     expect(first).toBe("first;");
@@ -228,7 +265,9 @@ describe("proxy: replies streamed and bounded", () => {
   });
 
   it("refuses a reply announced larger than the cap with a JSON error", async () => {
-    const b = await backend((_req, res) => res.writeHead(200, { "content-length": String(10 * 1024 * 1024) }).write("x"));
+    const b = await backend((_req, res) =>
+      res.writeHead(200, { "content-length": String(10 * 1024 * 1024) }).write("x"),
+    );
     const { url } = await proxy(b.url, { proxy: { maxReplyBytes: 1024 * 1024 } });
     const res = await rawRequest(url, "/api/client/products");
     expect(res.status).toBe(502);
@@ -243,10 +282,12 @@ describe("proxy: replies streamed and bounded", () => {
     });
     const { url } = await proxy(b.url);
     await new Promise<void>((resolve, reject) => {
-      const req = http.get(`${url}/api/client/stream`, { agent: false }, (res) => res.once("data", () => {
-        req.destroy();
-        resolve();
-      }));
+      const req = http.get(`${url}/api/client/stream`, { agent: false }, (res) =>
+        res.once("data", () => {
+          req.destroy();
+          resolve();
+        }),
+      );
       req.on("error", () => {});
       setTimeout(() => reject(new Error("no data")), 2000);
     });
@@ -256,9 +297,15 @@ describe("proxy: replies streamed and bounded", () => {
   it("answers a stalled backend with a 504 JSON error, and an unreachable one with a 502, logging one line without the query", async () => {
     const stalled = await backend(() => {});
     const slow = await proxy(stalled.url, { proxy: { idleTimeoutMs: 150 } });
-    const res = await rawRequest(slow.url, "/api/client/products?token=secret-value", { headers: { authorization: "Bearer secret-token" } });
+    const res = await rawRequest(slow.url, "/api/client/products?token=secret-value", {
+      headers: { authorization: "Bearer secret-token" },
+    });
     expect(res.status).toBe(504);
-    expect(JSON.parse(res.body.toString())).toEqual({ status: "Error", message: "The shop's backend did not answer in time", status_code: 504 });
+    expect(JSON.parse(res.body.toString())).toEqual({
+      status: "Error",
+      message: "The shop's backend did not answer in time",
+      status_code: 504,
+    });
     expect(slow.logged).toEqual(["Backend request failed: GET /api/client/products: no answer in time"]);
 
     const gone = await backend(() => {});
@@ -285,27 +332,43 @@ describe("proxy: replies streamed and bounded", () => {
   });
 
   it.each([
-    ["a JSON reply the proxy compresses", { "content-type": "application/json", "content-length": "50000" }, `{"data":"${"x".repeat(100)}`],
-    ["a reply the backend encoded", { "content-type": "application/json", "content-encoding": "gzip", "content-length": "50000" }, ""],
-  ])("answers %s that breaks off before its first byte went out with a readable 502 envelope", async (_name, head, start) => {
-    const b = await backend((_req, res) => {
-      res.writeHead(200, { ...head, "set-cookie": "k=v" });
-      res.write(start);
-      setTimeout(() => res.destroy(), 50);
-    });
-    const { url } = await proxy(b.url);
-    const res = await rawRequest(url, "/api/client/products", { headers: { "accept-encoding": "br, gzip" } });
-    expect(res.status).toBe(502);
-    expect(res.headers["content-encoding"]).toBeUndefined();
-    expect(res.headers["set-cookie"]).toBeUndefined();
-    expect(JSON.parse(res.body.toString())).toEqual({ status: "Error", message: "The shop's backend broke off its reply", status_code: 502 });
-  });
+    [
+      "a JSON reply the proxy compresses",
+      { "content-type": "application/json", "content-length": "50000" },
+      `{"data":"${"x".repeat(100)}`,
+    ],
+    [
+      "a reply the backend encoded",
+      { "content-type": "application/json", "content-encoding": "gzip", "content-length": "50000" },
+      "",
+    ],
+  ])(
+    "answers %s that breaks off before its first byte went out with a readable 502 envelope",
+    async (_name, head, start) => {
+      const b = await backend((_req, res) => {
+        res.writeHead(200, { ...head, "set-cookie": "k=v" });
+        res.write(start);
+        setTimeout(() => res.destroy(), 50);
+      });
+      const { url } = await proxy(b.url);
+      const res = await rawRequest(url, "/api/client/products", { headers: { "accept-encoding": "br, gzip" } });
+      expect(res.status).toBe(502);
+      expect(res.headers["content-encoding"]).toBeUndefined();
+      expect(res.headers["set-cookie"]).toBeUndefined();
+      expect(JSON.parse(res.body.toString())).toEqual({
+        status: "Error",
+        message: "The shop's backend broke off its reply",
+        status_code: 502,
+      });
+    },
+  );
 
   it("compresses a plain JSON reply for a client that takes it, and passes an encoded one on as it is", async () => {
     const data = { status: "Success", data: Array.from({ length: 200 }, (_, i) => ({ id: i, title: `Product ${i}` })) };
     const text = JSON.stringify(data);
     const b = await backend((req, res) => {
-      if (req.url?.includes("gz")) res.writeHead(200, { "content-type": "application/json", "content-encoding": "gzip" }).end(gzipSync(text));
+      if (req.url?.includes("gz"))
+        res.writeHead(200, { "content-type": "application/json", "content-encoding": "gzip" }).end(gzipSync(text));
       else json(res, data);
     });
     const { url } = await proxy(b.url);
@@ -330,12 +393,19 @@ describe("proxy: one client cannot take every backend connection", () => {
       else json(res, { status: "Success" });
     });
     // A connect time-out far below how long the requests are held: waiting never counts as connecting.
-    const { url, logged } = await proxy(b.url, { proxy: { maxBackendRequests: 4, maxPerClient: 2, connectTimeoutMs: 100 } });
-    const holds = (from: string, n: number) => Array.from({ length: n }, () => rawRequest(url, "/api/client/slow", { from }));
+    const { url, logged } = await proxy(b.url, {
+      proxy: { maxBackendRequests: 4, maxPerClient: 2, connectTimeoutMs: 100 },
+    });
+    const holds = (from: string, n: number) =>
+      Array.from({ length: n }, () => rawRequest(url, "/api/client/slow", { from }));
     const busy = (res: { status: number; headers: http.IncomingHttpHeaders; body: Buffer }) => {
       expect(res.status).toBe(503);
       expect(res.headers["retry-after"]).toMatch(/^\d+$/);
-      expect(JSON.parse(res.body.toString())).toEqual({ status: "Error", message: "The shop is busy: try again in a moment", status_code: 503 });
+      expect(JSON.parse(res.body.toString())).toEqual({
+        status: "Error",
+        message: "The shop is busy: try again in a moment",
+        status_code: 503,
+      });
     };
 
     // One client asks for more than the whole pool: its share is held, the rest refused straight away.
@@ -344,7 +414,8 @@ describe("proxy: one client cannot take every backend connection", () => {
     refused.forEach(busy);
     while (stalled.length < 2) await new Promise((r) => setTimeout(r, 10));
     await new Promise((r) => setTimeout(r, 300));
-    for (const from of ["127.0.0.3", "127.0.0.3"]) expect((await rawRequest(url, "/api/client/setting", { from })).status).toBe(200);
+    for (const from of ["127.0.0.3", "127.0.0.3"])
+      expect((await rawRequest(url, "/api/client/setting", { from })).status).toBe(200);
 
     // The pool is full once two clients hold their share: the next request is refused, not queued.
     const second = holds("127.0.0.4", 2);
@@ -362,9 +433,15 @@ describe("proxy: one client cannot take every backend connection", () => {
 describe("proxy: backend pictures and files", () => {
   it("serve with nosniff and a policy that runs no script, whatever the backend says", async () => {
     const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>localStorage.clear()</script></svg>';
-    const b = await backend((_req, res) => res.writeHead(200, {
-      "content-type": "image/svg+xml", "content-security-policy": "script-src *", "x-content-type-options": "none",
-    }).end(svg));
+    const b = await backend((_req, res) =>
+      res
+        .writeHead(200, {
+          "content-type": "image/svg+xml",
+          "content-security-policy": "script-src *",
+          "x-content-type-options": "none",
+        })
+        .end(svg),
+    );
     const { url } = await proxy(b.url);
     const res = await rawRequest(url, "/gallary/medium/products/1.svg");
     expect(res.body.toString()).toBe(svg);

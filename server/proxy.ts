@@ -37,17 +37,38 @@ const BUSY_RETRY_AFTER_S = 2;
 
 // Headers of one connection, never of the message (RFC 9110, 7.6.1), plus those the proxy sets itself.
 const HOP_HEADERS = new Set([
-  "connection", "keep-alive", "proxy-connection", "proxy-authenticate", "proxy-authorization", "te", "trailer",
-  "transfer-encoding", "upgrade", "expect", "host", "content-length",
+  "connection",
+  "keep-alive",
+  "proxy-connection",
+  "proxy-authenticate",
+  "proxy-authorization",
+  "te",
+  "trailer",
+  "transfer-encoding",
+  "upgrade",
+  "expect",
+  "host",
+  "content-length",
 ]);
 // The client's own claims about forwarding are replaced, never passed on.
-const FORWARDING_HEADERS = new Set(["forwarded", "x-forwarded-for", "x-forwarded-proto", "x-forwarded-host", "x-real-ip"]);
+const FORWARDING_HEADERS = new Set([
+  "forwarded",
+  "x-forwarded-for",
+  "x-forwarded-proto",
+  "x-forwarded-host",
+  "x-real-ip",
+]);
 
 /** The header names a Connection header lists, which belong to that hop too. */
 function connectionNamed(headers: IncomingHttpHeaders): Set<string> {
   const value = headers.connection;
-  const list = Array.isArray(value) ? value.join(",") : value ?? "";
-  return new Set(list.split(",").map((s) => s.trim().toLowerCase()).filter((s) => s !== ""));
+  const list = Array.isArray(value) ? value.join(",") : (value ?? "");
+  return new Set(
+    list
+      .split(",")
+      .map((s) => s.trim().toLowerCase())
+      .filter((s) => s !== ""),
+  );
 }
 
 function endToEnd(headers: IncomingHttpHeaders, skip: Set<string>): [string, string | string[]][] {
@@ -76,7 +97,11 @@ class ByteCap extends Transform {
 }
 
 class ProxyFailure extends Error {
-  constructor(readonly status: 502 | 504, message: string, readonly reason: string) {
+  constructor(
+    readonly status: 502 | 504,
+    message: string,
+    readonly reason: string,
+  ) {
     super(message);
   }
   /** Read by the server's error handler when a streamed reply fails before its first byte. */
@@ -95,7 +120,10 @@ const UNUSABLE = "The shop's backend sent a reply that cannot be handed on";
 /** A Host header that is a host name or address with an optional port, lower-cased; else undefined. */
 export function validHost(value: string | undefined): string | undefined {
   const host = value?.trim().toLowerCase() ?? "";
-  const match = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*\.?|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/.exec(host);
+  const match =
+    /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*\.?|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/.exec(
+      host,
+    );
   if (match === null || host.length > 261) return undefined;
   return match[1] === undefined || Number(match[1]) <= 65535 ? host : undefined;
 }
@@ -171,14 +199,20 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
     }
     if (url.origin !== base.origin) return url.href;
     let rest = url.pathname;
-    if (basePath !== "" && (rest === basePath || rest.startsWith(`${basePath}/`))) rest = rest.slice(basePath.length) || "/";
+    if (basePath !== "" && (rest === basePath || rest.startsWith(`${basePath}/`)))
+      rest = rest.slice(basePath.length) || "/";
     return `${rest.replace(/^\/+/, "/")}${url.search}${url.hash}`;
   };
 
   const backendAddress = (req: FastifyRequest) => `${base.origin}${basePath}${req.url}`;
 
   /** Sends the request on; resolves with the backend's reply head, or rejects with the failure to answer. */
-  const send = (req: FastifyRequest, reply: FastifyReply, body: Buffer | undefined, done: () => void): Promise<IncomingMessage> => {
+  const send = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    body: Buffer | undefined,
+    done: () => void,
+  ): Promise<IncomingMessage> => {
     const headers: Record<string, string | string[]> = Object.fromEntries(endToEnd(req.headers, FORWARDING_HEADERS));
     headers.host = base.host;
     headers["x-forwarded-for"] = req.socket.remoteAddress ?? "";
@@ -207,7 +241,10 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
       let connectTimer: NodeJS.Timeout | undefined;
       outgoing.on("socket", (socket) => {
         if (!socket.connecting) return;
-        connectTimer = setTimeout(() => fail(new ProxyFailure(504, TIMED_OUT, "no connection in time")), connectTimeout);
+        connectTimer = setTimeout(
+          () => fail(new ProxyFailure(504, TIMED_OUT, "no connection in time")),
+          connectTimeout,
+        );
         socket.once("connect", () => clearTimeout(connectTimer));
       });
       outgoing.once("close", () => clearTimeout(connectTimer));
@@ -244,7 +281,10 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
     const done = open.take(req.socket.remoteAddress ?? "");
     if (done === undefined) {
       // Not logged: a client that floods the proxy would flood the log too.
-      return reply.code(503).header("retry-after", String(BUSY_RETRY_AFTER_S)).send({ status: "Error", message: BUSY, status_code: 503 });
+      return reply
+        .code(503)
+        .header("retry-after", String(BUSY_RETRY_AFTER_S))
+        .send({ status: "Error", message: BUSY, status_code: 503 });
     }
     let upstream: IncomingMessage;
     try {
@@ -255,7 +295,9 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
       const failure = err instanceof ProxyFailure ? err : new ProxyFailure(502, UNREACHABLE, "connection failed");
       // One line per failure: never the query or the headers, which can carry tokens.
       log(`Backend request failed: ${where}: ${failure.reason}`);
-      return reply.code(failure.status).send({ status: "Error", message: failure.message, status_code: failure.status });
+      return reply
+        .code(failure.status)
+        .send({ status: "Error", message: failure.message, status_code: failure.status });
     }
     const announced = Number(upstream.headers["content-length"]);
     if (Number.isFinite(announced) && announced > maxReply) {
@@ -271,7 +313,8 @@ export async function proxyToBackend(app: FastifyInstance, opts: ProxyOptions): 
         if (location !== undefined) reply.header(key, location);
       } else reply.header(key, value);
     }
-    if (upstream.headers["content-length"] !== undefined) reply.header("content-length", upstream.headers["content-length"]);
+    if (upstream.headers["content-length"] !== undefined)
+      reply.header("content-length", upstream.headers["content-length"]);
     const capped = new ByteCap(maxReply);
     // Failing before the client has a byte, the reply becomes a 502 envelope (see the error handler).
     upstream.on("error", () => capped.destroy(new ProxyFailure(502, CUT_OFF, "reply cut off")));

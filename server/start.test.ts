@@ -36,7 +36,11 @@ describe("start-up errors", () => {
     ["a PORT that is no number", { PORT: "eighty" }, /^PORT must be a whole number/],
     ["a BACKEND_URL that is no address", { BACKEND_URL: "shop.example.com" }, /^BACKEND_URL is not a web address/],
     ["a BACKEND_URL of another scheme", { BACKEND_URL: "ftp://shop.example.com" }, /^BACKEND_URL is not a web address/],
-    ["a BACKEND_URL holding a password", { BACKEND_URL: "https://admin:hunter22@shop.example.com" }, /^BACKEND_URL must be only/],
+    [
+      "a BACKEND_URL holding a password",
+      { BACKEND_URL: "https://admin:hunter22@shop.example.com" },
+      /^BACKEND_URL must be only/,
+    ],
     ["a missing build", { DIST_DIR: unbuilt }, /^The app is not built .*run "npm run build" first/],
   ])("%s is one line saying what to do", async (_name, values, expected) => {
     const message = await startFailure(values);
@@ -46,7 +50,10 @@ describe("start-up errors", () => {
   });
 
   it("names what it serves in its start line: the sample shop, or the backend's origin it forwards to", async () => {
-    for (const [backend, mode] of [["", "sample shop"], [" http://127.0.0.1:9/shop/api ", "proxy to http://127.0.0.1:9"]] as const) {
+    for (const [backend, mode] of [
+      ["", "sample shop"],
+      [" http://127.0.0.1:9/shop/api ", "proxy to http://127.0.0.1:9"],
+    ] as const) {
       const started = await startAppServer(env({ BACKEND_URL: backend }), ROOT);
       await started.app.close();
       expect(started.mode).toBe(mode);
@@ -58,7 +65,9 @@ describe("start-up errors", () => {
     const port = new URL(first.address).port;
     const message = await startFailure({ PORT: port });
     await first.app.close();
-    expect(message).toBe(`Port ${port} on 127.0.0.1 is already in use: stop the program that holds it, or start with another PORT (PORT=0 picks a free one).`);
+    expect(message).toBe(
+      `Port ${port} on 127.0.0.1 is already in use: stop the program that holds it, or start with another PORT (PORT=0 picks a free one).`,
+    );
   });
 });
 
@@ -86,26 +95,31 @@ describe("ending with npm", () => {
 });
 
 describe("ending npm run serve", () => {
-  it.each(["SIGINT", "SIGTERM", "SIGHUP", "SIGKILL"] as const)("by %s ends the server and frees its port", async (signal) => {
-    const npm = spawn("npm", ["run", "--silent", "serve"], {
-      cwd: ROOT, env: { ...process.env, PORT: "0", DIST_DIR: built }, stdio: ["ignore", "pipe", "pipe"],
-    });
-    const port = await new Promise<number>((resolve, reject) => {
-      let out = "";
-      npm.stdout.on("data", (c: Buffer) => {
-        out += c.toString();
-        const match = /at http:\/\/127\.0\.0\.1:(\d+)\//.exec(out);
-        if (match) resolve(Number(match[1]));
+  it.each(["SIGINT", "SIGTERM", "SIGHUP", "SIGKILL"] as const)(
+    "by %s ends the server and frees its port",
+    async (signal) => {
+      const npm = spawn("npm", ["run", "--silent", "serve"], {
+        cwd: ROOT,
+        env: { ...process.env, PORT: "0", DIST_DIR: built },
+        stdio: ["ignore", "pipe", "pipe"],
       });
-      npm.on("exit", () => reject(new Error(`npm ended before the server started: ${out}`)));
-    });
-    npm.kill(signal);
-    // On a busy machine npm, the parent watch and the close can take a few seconds between them.
-    let free = false;
-    for (let i = 0; i < 120 && !free; i++) {
-      await new Promise((r) => setTimeout(r, 100));
-      free = await portIsFree(port);
-    }
-    expect(free).toBe(true);
-  });
+      const port = await new Promise<number>((resolve, reject) => {
+        let out = "";
+        npm.stdout.on("data", (c: Buffer) => {
+          out += c.toString();
+          const match = /at http:\/\/127\.0\.0\.1:(\d+)\//.exec(out);
+          if (match) resolve(Number(match[1]));
+        });
+        npm.on("exit", () => reject(new Error(`npm ended before the server started: ${out}`)));
+      });
+      npm.kill(signal);
+      // On a busy machine npm, the parent watch and the close can take a few seconds between them.
+      let free = false;
+      for (let i = 0; i < 120 && !free; i++) {
+        await new Promise((r) => setTimeout(r, 100));
+        free = await portIsFree(port);
+      }
+      expect(free).toBe(true);
+    },
+  );
 });

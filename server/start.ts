@@ -20,7 +20,8 @@ function portOf(env: Env): number {
   const text = (env.PORT ?? "").trim();
   if (text === "") return 8080;
   const port = /^\d+$/.test(text) ? Number(text) : NaN;
-  if (!(port >= 0 && port <= 65535)) throw new StartError(`PORT must be a whole number from 0 to 65535 (0 picks a free port); it is "${text}".`);
+  if (!(port >= 0 && port <= 65535))
+    throw new StartError(`PORT must be a whole number from 0 to 65535 (0 picks a free port); it is "${text}".`);
   return port;
 }
 
@@ -35,10 +36,14 @@ function backendOf(env: Env): string | undefined {
   }
   // The value is not echoed: a backend address can hold a password.
   if (!url || (url.protocol !== "http:" && url.protocol !== "https:") || url.hostname === "") {
-    throw new StartError("BACKEND_URL is not a web address: give the backend's address as http://host or https://host (a path prefix may follow), or leave it empty for the sample shop.");
+    throw new StartError(
+      "BACKEND_URL is not a web address: give the backend's address as http://host or https://host (a path prefix may follow), or leave it empty for the sample shop.",
+    );
   }
   if (url.username !== "" || url.password !== "" || url.search !== "" || url.hash !== "") {
-    throw new StartError("BACKEND_URL must be only the backend's scheme, host and path prefix, without a user name, password, query or fragment.");
+    throw new StartError(
+      "BACKEND_URL must be only the backend's scheme, host and path prefix, without a user name, password, query or fragment.",
+    );
   }
   return url.href;
 }
@@ -69,7 +74,9 @@ export async function startAppServer(env: Env, root: string): Promise<Started> {
   const backendUrl = backendOf(env);
   const distDir = path.resolve(root, env.DIST_DIR?.trim() || "dist");
   if (!existsSync(path.join(distDir, "index.html"))) {
-    throw new StartError(`The app is not built (no ${path.relative(root, distDir) || "."}/index.html): run "npm run build" first, or "npm start", which builds it.`);
+    throw new StartError(
+      `The app is not built (no ${path.relative(root, distDir) || "."}/index.html): run "npm run build" first, or "npm start", which builds it.`,
+    );
   }
   const app = await buildAppServer({
     distDir,
@@ -94,7 +101,11 @@ export async function startAppServer(env: Env, root: string): Promise<Started> {
  * a server must never outlive its `npm start` and keep the port. Open requests get a short time to end.
  */
 export function stopWithParent(
-  app: FastifyInstance, watchParent: boolean, proc: NodeJS.Process = process, graceMs = 3000, parent: number = proc.ppid,
+  app: FastifyInstance,
+  watchParent: boolean,
+  proc: NodeJS.Process = process,
+  graceMs = 3000,
+  parent: number = proc.ppid,
 ): void {
   let stopping = false;
   const stop = () => {

@@ -20,7 +20,9 @@ export interface StandInBackend {
 }
 
 /** A backend on a loopback port that records each request and answers it with `answer`. */
-export async function standInBackend(answer: (req: IncomingMessage, res: ServerResponse, body: string) => void): Promise<StandInBackend> {
+export async function standInBackend(
+  answer: (req: IncomingMessage, res: ServerResponse, body: string) => void,
+): Promise<StandInBackend> {
   const received: Received[] = [];
   const closings: Promise<void>[] = [];
   const server = http.createServer((req, res) => {
@@ -42,10 +44,11 @@ export async function standInBackend(answer: (req: IncomingMessage, res: ServerR
       while (closings[n] === undefined) await new Promise((r) => setTimeout(r, 10));
       await closings[n];
     },
-    close: () => new Promise((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
 
@@ -61,18 +64,41 @@ export interface RawReply {
 export function rawRequest(
   base: string,
   path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string; /** Another loopback address, to be another client. */ from?: string } = {},
+  init: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    /** Another loopback address, to be another client. */ from?: string;
+  } = {},
 ): Promise<RawReply> {
   const url = new URL(base);
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: url.hostname, port: url.port, path, method: init.method ?? "GET", headers: init.headers, agent: false, localAddress: init.from }, (res) => {
-      const chunks: Buffer[] = [];
-      let cut = false;
-      res.on("data", (c: Buffer) => chunks.push(c));
-      res.on("aborted", () => (cut = true));
-      res.on("error", () => (cut = true));
-      res.on("close", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks), cut: cut || !res.complete }));
-    });
+    const req = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path,
+        method: init.method ?? "GET",
+        headers: init.headers,
+        agent: false,
+        localAddress: init.from,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        let cut = false;
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("aborted", () => (cut = true));
+        res.on("error", () => (cut = true));
+        res.on("close", () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+            cut: cut || !res.complete,
+          }),
+        );
+      },
+    );
     req.on("error", reject);
     req.end(init.body);
   });

@@ -94,15 +94,19 @@ describe("imports point down", () => {
   const files = sourceFiles();
 
   it("from every folder", () => {
-    const faults = files.flatMap((file) => arrowsOf(file).flatMap((arrow) => {
-      const why = fault(arrow);
-      return why === null ? [] : [`${arrow.from} imports ${arrow.to}: ${why}`];
-    }));
+    const faults = files.flatMap((file) =>
+      arrowsOf(file).flatMap((arrow) => {
+        const why = fault(arrow);
+        return why === null ? [] : [`${arrow.from} imports ${arrow.to}: ${why}`];
+      }),
+    );
     expect(faults).toEqual([]);
   });
 
   it("into folders the check knows", () => {
-    const tops = new Set(files.map((file) => (file.includes("/") ? topOf(file) : file)).filter((top) => !top.includes(".test.")));
+    const tops = new Set(
+      files.map((file) => (file.includes("/") ? topOf(file) : file)).filter((top) => !top.includes(".test.")),
+    );
     const known = new Set([...LAYERS.flat(), "test"]);
     expect([...tops].filter((top) => !known.has(top))).toEqual([]);
     const uiFolders = new Set(files.filter((file) => topOf(file) === "ui").map((file) => file.split("/")[1]));
@@ -110,10 +114,25 @@ describe("imports point down", () => {
   });
 
   it("and catch an arrow that points up", () => {
-    expect(fault({ from: "models/user.ts", to: "api/api_provider.ts", lazy: false, typeOnly: false })).toBe("models may not import api");
-    expect(fault({ from: "tweaks/app_theme_scope.tsx", to: "blocs/theme/theme_bloc.ts", lazy: false, typeOnly: true })).toBe("tweaks may not import blocs");
-    expect(fault({ from: "ui/widgets/bars/home_app_bar.tsx", to: "ui/shell/main_screen.tsx", lazy: false, typeOnly: false })).toBe("ui/widgets may not import ui/shell");
-    expect(fault({ from: "ui/widgets/cards/open_product_page.tsx", to: "ui/screens/catalogue/detail_screen.tsx", lazy: true, typeOnly: false })).toBeNull();
-    expect(fault({ from: "ui/screens/account/login_screen.tsx", to: "test/holders.ts", lazy: false, typeOnly: false })).toBe("only tests use the test helpers");
+    expect(fault({ from: "models/user.ts", to: "api/api_provider.ts", lazy: false, typeOnly: false })).toBe(
+      "models may not import api",
+    );
+    expect(
+      fault({ from: "tweaks/app_theme_scope.tsx", to: "blocs/theme/theme_bloc.ts", lazy: false, typeOnly: true }),
+    ).toBe("tweaks may not import blocs");
+    expect(
+      fault({ from: "ui/widgets/bars/home_app_bar.tsx", to: "ui/shell/main_screen.tsx", lazy: false, typeOnly: false }),
+    ).toBe("ui/widgets may not import ui/shell");
+    expect(
+      fault({
+        from: "ui/widgets/cards/open_product_page.tsx",
+        to: "ui/screens/catalogue/detail_screen.tsx",
+        lazy: true,
+        typeOnly: false,
+      }),
+    ).toBeNull();
+    expect(
+      fault({ from: "ui/screens/account/login_screen.tsx", to: "test/holders.ts", lazy: false, typeOnly: false }),
+    ).toBe("only tests use the test helpers");
   });
 });

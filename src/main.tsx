@@ -28,7 +28,8 @@ export async function main(): Promise<void> {
   fetchTranslationAsset("en").catch(() => {});
   // The first view's texts are set in these three faces: asked for now, they are in before it is
   // drawn, and no text changes its width under the shopper's eyes when they arrive.
-  for (const family of ["MontserratRegular", "MontserratSemiBold", "MontserratLight"]) document.fonts?.load(`16px ${family}`).catch(() => {});
+  for (const family of ["MontserratRegular", "MontserratSemiBold", "MontserratLight"])
+    document.fonts?.load(`16px ${family}`).catch(() => {});
   // The first screen waits for the settings, then for the home layout they name and for that
   // layout's start requests: ask for all of them now, beside the start below, instead of one after
   // the other once the splash and the main screen are drawn.

@@ -16,7 +16,14 @@ import { ThemeLoadStarted } from "./blocs/theme/theme_event.ts";
 import { WishlistBloc, createWishlistBloc } from "./blocs/wishlist/wishlist_bloc.ts";
 import { WishlistProductsBloc } from "./blocs/wishlist_products/wishlist_products_bloc.ts";
 import { AppData } from "./constants/app_data.ts";
-import { BlocProvider, MultiBlocProvider, provide, useBloc, useBlocState, type ProvidedHolder } from "./platform/bloc/index.ts";
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  provide,
+  useBloc,
+  useBlocState,
+  type ProvidedHolder,
+} from "./platform/bloc/index.ts";
 import { MessageBarHost, Navigator } from "./platform/navigation/index.ts";
 import { SystemBarsRegion, type SystemUiOverlayStyle } from "./platform/system_bars.tsx";
 import { AppThemeScope } from "./tweaks/app_theme_scope.tsx";
@@ -46,10 +53,7 @@ export function appProviders(): ProvidedHolder[] {
     /* 6 */ provide(ProductsBloc, () => createProductsBloc()),
     /* 7 */ provide(AuthBloc, () => createAuthBloc()),
     /* 8 */ provide(WishlistProductsBloc, () => createWishlistProductsBloc()),
-    /* 9 */ provide(
-      WishlistBloc,
-      (lookup) => createWishlistBloc(lookup(WishlistProductsBloc)),
-    ),
+    /* 9 */ provide(WishlistBloc, (lookup) => createWishlistBloc(lookup(WishlistProductsBloc))),
     /* 10 */ provide(FiltersBloc, () => createFiltersBloc()),
     /* 11 */ provide(ProfileBloc, () => createProfileBloc()),
     /* 12 */ provide(PaymentMethodsBloc, () => createPaymentMethodsBloc()),
@@ -94,10 +98,7 @@ function ThemeFrame({ languageCode }: { languageCode: string | undefined }): Rea
   const { themeData } = useBlocState(useBloc(ThemeBloc));
   const home = (
     <SystemBarsRegion value={SYSTEM_BARS}>
-      <BlocProvider
-        type={ServerSettingsBloc}
-        create={() => createServerSettingsBloc()}
-      >
+      <BlocProvider type={ServerSettingsBloc} create={() => createServerSettingsBloc()}>
         <SplashScreen />
       </BlocProvider>
     </SystemBarsRegion>

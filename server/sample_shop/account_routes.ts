@@ -3,7 +3,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { hashPassword, verifyPassword } from "./passwords.ts";
 import { bodyOf, intOf, now, queryOf, refusal, textOf } from "./reply.ts";
 import { SOCIAL_CUSTOMERS, type Customer, type ShopState } from "./seed.ts";
-import { bearerOf, endOtherSessions, endSession, requireCustomer, startSession, takeGuestCart, userRecord } from "./customers.ts";
+import {
+  bearerOf,
+  endOtherSessions,
+  endSession,
+  requireCustomer,
+  startSession,
+  takeGuestCart,
+  userRecord,
+} from "./customers.ts";
 import { full, isEmail, tooMany } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
@@ -38,7 +46,13 @@ const SESSIONS_FULL = "The shop cannot sign in more customers at the moment: ple
 
 const clientOf = (req: FastifyRequest) => req.ip;
 
-function signedIn(state: ShopState, reply: FastifyReply, customer: Customer, sessionId: unknown, message: string): Record<string, unknown> | FastifyReply {
+function signedIn(
+  state: ShopState,
+  reply: FastifyReply,
+  customer: Customer,
+  sessionId: unknown,
+  message: string,
+): Record<string, unknown> | FastifyReply {
   const token = startSession(state, customer);
   if (token === undefined) return full(reply, state.sessions.waitMs(), SESSIONS_FULL);
   takeGuestCart(state, sessionId, customer.id);
@@ -70,11 +84,13 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const lastName = textOf(body.last_name).trim();
     if (firstName === "" || lastName === "") return refusal(reply, 422, "Please give your first and last name");
     if (!isEmail(email)) return refusal(reply, 422, "Please give a valid e-mail address");
-    if (password.length < MIN_PASSWORD) return refusal(reply, 422, `The password needs at least ${MIN_PASSWORD} characters`);
+    if (password.length < MIN_PASSWORD)
+      return refusal(reply, 422, `The password needs at least ${MIN_PASSWORD} characters`);
     if (password !== textOf(body.confirm_password)) return refusal(reply, 422, "The passwords do not match");
     const taken = () => findByEmail(state, email) !== undefined;
     if (taken()) return refusal(reply, 409, "This e-mail address is already registered");
-    if (state.customers.length >= state.limits.customers) return refusal(reply, 503, "The shop cannot take new accounts at the moment");
+    if (state.customers.length >= state.limits.customers)
+      return refusal(reply, 503, "The shop cannot take new accounts at the moment");
     const roomIn = state.sessions.waitMs();
     if (roomIn > 0) return full(reply, roomIn, SESSIONS_FULL);
     const wait = state.throttle.take([[`register:${clientOf(req)}`, state.limits.registrationsPerClient]]);
@@ -84,8 +100,13 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     if (taken()) return refusal(reply, 409, "This e-mail address is already registered");
     const created = now();
     const customer: Customer = {
-      id: state.nextId.customer++, first_name: firstName, last_name: lastName, email,
-      created_at: created, updated_at: created, passwordHash,
+      id: state.nextId.customer++,
+      first_name: firstName,
+      last_name: lastName,
+      email,
+      created_at: created,
+      updated_at: created,
+      passwordHash,
     };
     state.customers.push(customer);
     return signedIn(state, reply, customer, body.session_id, "Registration successful");
@@ -139,7 +160,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const password = textOf(query.password);
     if (firstName === "" || lastName === "") return refusal(reply, 422, "Please give your first and last name");
     if (password !== "") {
-      if (password.length < MIN_PASSWORD) return refusal(reply, 422, `The password needs at least ${MIN_PASSWORD} characters`);
+      if (password.length < MIN_PASSWORD)
+        return refusal(reply, 422, `The password needs at least ${MIN_PASSWORD} characters`);
       if (password !== textOf(query.password_confirmation)) return refusal(reply, 422, "The passwords do not match");
       customer.passwordHash = await hashPassword(password);
       endOtherSessions(shopOf(req), customer, bearerOf(req));
@@ -149,7 +171,9 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     customer.updated_at = now();
     return {
       data: {
-        customer_id: customer.id, customer_first_name: customer.first_name, customer_last_name: customer.last_name,
+        customer_id: customer.id,
+        customer_first_name: customer.first_name,
+        customer_last_name: customer.last_name,
         customer_email: customer.email,
       },
       status: "Success",

@@ -12,11 +12,21 @@ export function addressRecord(a: AddressEntry): Record<string, unknown> {
   const rec: Record<string, unknown> = {
     id: a.id,
     customer: {
-      customer_id: a.customer_id, customer_first_name: a.first_name, customer_last_name: a.last_name,
-      customer_email: null, customer_hash: null, is_seen: "1", customer_status: "1",
+      customer_id: a.customer_id,
+      customer_first_name: a.first_name,
+      customer_last_name: a.last_name,
+      customer_email: null,
+      customer_hash: null,
+      is_seen: "1",
+      customer_status: "1",
     },
-    gender: "Male", company: "company", street_address: a.street_address, suburb: "suburb", phone: a.phone,
-    postcode: a.postcode, dob: "1994-12-12",
+    gender: "Male",
+    company: "company",
+    street_address: a.street_address,
+    suburb: "suburb",
+    phone: a.phone,
+    postcode: a.postcode,
+    dob: "1994-12-12",
   };
   if (country) rec.country_id = { country_id: country.country_id, country_name: country.country_name };
   if (state) rec.state_id = { id: state.id, name: state.name, country_id: state.country_id };
@@ -35,7 +45,11 @@ function cityName(value: unknown): string | null {
   return name === "" || name === "null" ? null : name;
 }
 
-function knownId(list: { id?: number; country_id?: number }[], value: unknown, key: "id" | "country_id"): number | null {
+function knownId(
+  list: { id?: number; country_id?: number }[],
+  value: unknown,
+  key: "id" | "country_id",
+): number | null {
   const id = intOf(value, -1);
   return list.some((x) => x[key] === id) ? id : null;
 }
@@ -49,11 +63,16 @@ function entryFields(body: Record<string, unknown>): Omit<AddressEntry, "id" | "
   let lng = textOf(body.longitude);
   if (typeof body.latlong === "string") [lat = "", lng = ""] = body.latlong.split(",");
   return {
-    first_name: firstName, last_name: textOf(body.last_name).trim(), street_address: street,
-    postcode: textOf(body.postcode), phone: textOf(body.phone),
+    first_name: firstName,
+    last_name: textOf(body.last_name).trim(),
+    street_address: street,
+    postcode: textOf(body.postcode),
+    phone: textOf(body.phone),
     country_id: knownId(geo.countries, body.country_id, "country_id"),
     state_id: knownId(geo.states, body.state_id, "id"),
-    city: cityName(body.city), lattitude: lat.trim(), longitude: lng.trim(),
+    city: cityName(body.city),
+    lattitude: lat.trim(),
+    longitude: lng.trim(),
   };
 }
 
@@ -87,7 +106,11 @@ export async function addressRoutes(app: FastifyInstance): Promise<void> {
     if (typeof fields === "string") return refusal(reply, 422, fields);
     const own = listOf(state.addresses, customer.id).length;
     if (own >= state.limits.addressesPerCustomer) {
-      return refusal(reply, 422, `Your address book is full (${state.limits.addressesPerCustomer} addresses): please delete one before adding another`);
+      return refusal(
+        reply,
+        422,
+        `Your address book is full (${state.limits.addressesPerCustomer} addresses): please delete one before adding another`,
+      );
     }
     const isFirst = own === 0;
     const entry: AddressEntry = { id: state.nextId.address++, customer_id: customer.id, ...fields, default: isFirst };
@@ -131,24 +154,44 @@ export async function addressRoutes(app: FastifyInstance): Promise<void> {
     return { status: "Success", message: "Address deleted", data: "deleted" };
   });
 
-  app.get("/country", async () => success(geo.countries.map((c) => ({
-    country_id: c.country_id, country_name: c.country_name, iso_code_2: c.iso_code_2, iso_code_3: c.iso_code_3,
-    address_format_id: "1", country_code: c.country_code,
-  })), "Countries found"));
+  app.get("/country", async () =>
+    success(
+      geo.countries.map((c) => ({
+        country_id: c.country_id,
+        country_name: c.country_name,
+        iso_code_2: c.iso_code_2,
+        iso_code_3: c.iso_code_3,
+        address_format_id: "1",
+        country_code: c.country_code,
+      })),
+      "Countries found",
+    ),
+  );
 
   app.get("/state", async (req) => {
     const countryId = intOf(queryOf(req).country_id, -1);
-    return success(geo.states.filter((s) => s.country_id === countryId)
-      .map((s) => ({ id: s.id, name: s.name, country_id: s.country_id })), "States found");
+    return success(
+      geo.states
+        .filter((s) => s.country_id === countryId)
+        .map((s) => ({ id: s.id, name: s.name, country_id: s.country_id })),
+      "States found",
+    );
   });
 
   app.get("/city", async (req) => {
     const stateId = intOf(queryOf(req).state_id, -1);
-    return success(geo.cities.filter((c) => c.state_id === stateId)
-      .map((c) => ({ id: c.id, name: c.name, state_id: c.state_id, country_id: c.country_id })), "Cities found");
+    return success(
+      geo.cities
+        .filter((c) => c.state_id === stateId)
+        .map((c) => ({ id: c.id, name: c.name, state_id: c.state_id, country_id: c.country_id })),
+      "Cities found",
+    );
   });
 
-  app.post("/shippingWithCity", async (req) => ({ status: "Success", shipping_cost: shippingCost(textOf(queryOf(req).delivery_city)) }));
+  app.post("/shippingWithCity", async (req) => ({
+    status: "Success",
+    shipping_cost: shippingCost(textOf(queryOf(req).delivery_city)),
+  }));
 }
 
 /** Each known city has its cost; any other city, or none, the shop's default cost. */

@@ -4,21 +4,44 @@ import { intOf, pageOf, queryOf, refusal, success, type Query } from "./reply.ts
 import { catalogue, productById, type CartRow, type Customer, type ShopState } from "./seed.ts";
 import { bearerOf, cartOfCustomer, customerOf, requireCustomer } from "./customers.ts";
 import {
-  categoryDetail, effectivePrice, languageRecord, localeOf, money, picture, productCategories, productRecord,
-  remainingStock, stockProblem, variationRecord, type Locale,
+  categoryDetail,
+  effectivePrice,
+  languageRecord,
+  localeOf,
+  money,
+  picture,
+  productCategories,
+  productRecord,
+  remainingStock,
+  stockProblem,
+  variationRecord,
+  type Locale,
 } from "./records.ts";
 import { full, tooMany } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
 
 function customerRecord(c: Customer): Record<string, unknown> {
   return {
-    id: c.id, first_name: c.first_name, last_name: c.last_name, email: c.email, is_seen: "1", status: "1",
-    hash: null, created_at: c.created_at, updated_at: c.updated_at,
+    id: c.id,
+    first_name: c.first_name,
+    last_name: c.last_name,
+    email: c.email,
+    is_seen: "1",
+    status: "1",
+    hash: null,
+    created_at: c.created_at,
+    updated_at: c.updated_at,
   };
 }
 
 /** One cart row as the app's cart record reads it; amounts are numbers in the asked currency. */
-export function cartRowRecord(state: ShopState, row: CartRow, session: string | null, customer: Customer | undefined, locale: Locale): Record<string, unknown> {
+export function cartRowRecord(
+  state: ShopState,
+  row: CartRow,
+  session: string | null,
+  customer: Customer | undefined,
+  locale: Locale,
+): Record<string, unknown> {
   const p = productById(row.product_id);
   if (!p) return { session, product_id: row.product_id, qty: row.qty };
   const combination = p.combinations?.find((c) => c.id === row.combination_id);
@@ -31,18 +54,42 @@ export function cartRowRecord(state: ShopState, row: CartRow, session: string | 
     product_combination_id: combination ? combination.id : null,
   };
   if (combination) {
-    rec.product_combination = combination.values.map((v) => ({ variation_id: v, variation: variationRecord(v, locale) }));
-    rec.combination = [{
-      product_combination_id: combination.id, product_id: p.id, sku: `SKU-${p.id}-${combination.id}`,
-      price: money(combination.price, locale), available_qty: String(remainingStock(state, p, combination)),
-      gallary: { id: combination.id, gallary_name: picture.combination(combination.id), gallary_extension: "svg", user_id: 1 },
-    }];
+    rec.product_combination = combination.values.map((v) => ({
+      variation_id: v,
+      variation: variationRecord(v, locale),
+    }));
+    rec.combination = [
+      {
+        product_combination_id: combination.id,
+        product_id: p.id,
+        sku: `SKU-${p.id}-${combination.id}`,
+        price: money(combination.price, locale),
+        available_qty: String(remainingStock(state, p, combination)),
+        gallary: {
+          id: combination.id,
+          gallary_name: picture.combination(combination.id),
+          gallary_extension: "svg",
+          user_id: 1,
+        },
+      },
+    ];
   }
   rec.qty = row.qty;
   rec.product_detail = [{ product_id: p.id, title: p.title, desc: p.desc, language: languageRecord(locale.language) }];
   rec.product_gallary = {
-    id: p.id, gallary_name: picture.product(p.id), gallary_extension: "svg", user_id: 1,
-    detail: [{ id: p.id, gallary_type: "medium", gallary_height: 400, gallary_width: 400, gallary_path: picture.product(p.id) }],
+    id: p.id,
+    gallary_name: picture.product(p.id),
+    gallary_extension: "svg",
+    user_id: 1,
+    detail: [
+      {
+        id: p.id,
+        gallary_type: "medium",
+        gallary_height: 400,
+        gallary_width: 400,
+        gallary_path: picture.product(p.id),
+      },
+    ],
   };
   if (customer) rec.customer = customerRecord(customer);
   rec.category_detail = productCategories(p).map((c) => {
@@ -72,7 +119,10 @@ function guestCart(state: ShopState, query: Query): Cart {
 }
 
 function cartReply(state: ShopState, cart: Cart, locale: Locale): Record<string, unknown> {
-  return success(cart.rows.map((r) => cartRowRecord(state, r, cart.session, cart.customer, locale)), "Cart found");
+  return success(
+    cart.rows.map((r) => cartRowRecord(state, r, cart.session, cart.customer, locale)),
+    "Cart found",
+  );
 }
 
 /** Adds to a cart after checking the product, its combination and the stock; a refusal text otherwise. */
@@ -99,17 +149,20 @@ function addToRows(state: ShopState, rows: CartRow[], query: Query): string | un
 /** Removes the rows of a product, or of one of its combinations when named. */
 function deleteRows(rows: CartRow[], query: Query): number {
   const productId = intOf(query.product_id, -1);
-  const combinationId = query.product_combination_id === undefined ? undefined : intOf(query.product_combination_id, -1);
+  const combinationId =
+    query.product_combination_id === undefined ? undefined : intOf(query.product_combination_id, -1);
   const before = rows.length;
   for (let i = rows.length - 1; i >= 0; i--) {
     const r = rows[i];
-    if (r.product_id === productId && (combinationId === undefined || r.combination_id === combinationId)) rows.splice(i, 1);
+    if (r.product_id === productId && (combinationId === undefined || r.combination_id === combinationId))
+      rows.splice(i, 1);
   }
   return before - rows.length;
 }
 
 function wishlistLinks(state: ShopState, customer: Customer): Record<string, unknown>[] {
-  return state.wishlist.filter((w) => w.customer_id === customer.id)
+  return state.wishlist
+    .filter((w) => w.customer_id === customer.id)
     .map((w) => ({ wishlist: w.wishlist, product_id: w.product_id, customer_id: w.customer_id }));
 }
 
@@ -142,7 +195,8 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     if (!known) {
       // A new cart is counted per client, and takes the place only of one left unused for a while.
       const roomIn = state.guestCarts.waitMs();
-      if (roomIn > 0) return full(reply, roomIn, "The shop cannot open more carts at the moment: please try again later");
+      if (roomIn > 0)
+        return full(reply, roomIn, "The shop cannot open more carts at the moment: please try again later");
     }
     const problem = addToRows(state, rows, query);
     if (problem) return refusal(reply, 422, problem);
@@ -163,9 +217,10 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     return success({ session: query.session_id || `guest-${randomUUID()}` }, "Product added to cart");
   });
 
-  const deleted = (reply: FastifyReply, count: number) => (count > 0
-    ? { status: "Success", message: "Product removed from cart", data: "deleted" }
-    : refusal(reply, 404, "This product is not in the cart"));
+  const deleted = (reply: FastifyReply, count: number) =>
+    count > 0
+      ? { status: "Success", message: "Product removed from cart", data: "deleted" }
+      : refusal(reply, 404, "This product is not in the cart");
 
   app.delete("/cart/guest/delete", async (req, reply) => {
     const query = queryOf(req);
@@ -190,7 +245,10 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     const customer = customerOf(req);
     if (customer) shopOf(req).cartCoupons.set(customer.id, coupon);
     const amount = coupon.type === "fixed" ? money(Number(coupon.amount), locale).toFixed(2) : coupon.amount;
-    return success({ coupon_code: coupon.coupon_code, description: coupon.description, amount, type: coupon.type }, "Coupon applied");
+    return success(
+      { coupon_code: coupon.coupon_code, description: coupon.description, amount, type: coupon.type },
+      "Coupon applied",
+    );
   });
 
   app.get("/wishlist", async (req, reply) => {
@@ -204,13 +262,17 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
     if (query.products !== "1") return success(wishlistLinks(state, customer), "Wishlist found");
     const locale = localeOf(query);
     const parts = { category: query.getCategory === "1", detail: query.getDetail === "1", stock: query.stock === "1" };
-    const rows = state.wishlist.filter((w) => w.customer_id === customer.id).map((w) => {
-      const p = productById(w.product_id);
-      return {
-        wishlist: w.wishlist, products: p ? productRecord(state, p, locale, parts) : null,
-        product_id: w.product_id, customer_id: w.customer_id,
-      };
-    });
+    const rows = state.wishlist
+      .filter((w) => w.customer_id === customer.id)
+      .map((w) => {
+        const p = productById(w.product_id);
+        return {
+          wishlist: w.wishlist,
+          products: p ? productRecord(state, p, locale, parts) : null,
+          product_id: w.product_id,
+          customer_id: w.customer_id,
+        };
+      });
     return success(pageOf(rows, query), "Wishlist found");
   });
 

@@ -2,8 +2,21 @@ import type { FastifyInstance } from "fastify";
 import { catalogue, productById, type ProductSeed } from "./seed.ts";
 import { intOf, pageOf, queryOf, refusal, success, textOf, type Query } from "./reply.ts";
 import {
-  attributeOfValue, categoryRecord, currencyRecord, effectivePrice, languageRecord, localeOf, money, picture,
-  productCategories, productPartsOf, productRecord, productValueIds, stockFigures, text, variationRecord,
+  attributeOfValue,
+  categoryRecord,
+  currencyRecord,
+  effectivePrice,
+  languageRecord,
+  localeOf,
+  money,
+  picture,
+  productCategories,
+  productPartsOf,
+  productRecord,
+  productValueIds,
+  stockFigures,
+  text,
+  variationRecord,
 } from "./records.ts";
 import { isEmail } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
@@ -24,7 +37,11 @@ const SORTS: Record<string, Compare> = {
 };
 
 function idsOf(list: string | undefined): number[] {
-  return (list ?? "").split(",").map((s) => s.trim()).filter((s) => /^\d+$/.test(s)).map(Number);
+  return (list ?? "")
+    .split(",")
+    .map((s) => s.trim())
+    .filter((s) => /^\d+$/.test(s))
+    .map(Number);
 }
 
 /** The products a list query selects, in its order. */
@@ -76,7 +93,10 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     const locale = localeOf(query);
     const parts = productPartsOf(query);
     const page = pageOf(selectProducts(query), query);
-    return success(page.map((p) => productRecord(shopOf(req), p, locale, parts)), "Products found");
+    return success(
+      page.map((p) => productRecord(shopOf(req), p, locale, parts)),
+      "Products found",
+    );
   });
 
   app.get("/products/:id", async (req, reply) => {
@@ -96,31 +116,40 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     if (product.combinations && !combination) return refusal(reply, 404, "Combination not found");
     const figures = stockFigures(shopOf(req), product, combination);
     const remaining = Number(figures.remaining_stock);
-    return success({
-      product_id: product.id,
-      product_combination_id: combination ? String(combination.id) : null,
-      product_type: product.type,
-      warehouse_id: "1",
-      ...figures,
-      price: money(effectivePrice(product, combination), locale),
-      discount_price: money(product.discount_price, locale),
-    }, remaining > 0 ? "In stock" : "Out of stock");
+    return success(
+      {
+        product_id: product.id,
+        product_combination_id: combination ? String(combination.id) : null,
+        product_type: product.type,
+        warehouse_id: "1",
+        ...figures,
+        price: money(effectivePrice(product, combination), locale),
+        discount_price: money(product.discount_price, locale),
+      },
+      remaining > 0 ? "In stock" : "Out of stock",
+    );
   });
 
   app.get("/review", async (req) => {
     const query = queryOf(req);
     const productId = intOf(query.product_id, -1);
-    const rows = catalogue.reviews.filter((r) => r.product_id === productId).map((r) => ({
-      id: r.id,
-      customer: {
-        customer_id: r.customer_id, customer_first_name: r.first_name, customer_last_name: r.last_name,
-        customer_email: `${r.first_name.toLowerCase()}@example.com`, customer_hash: null, is_seen: "1",
-        customer_status: "1",
-      },
-      comment: r.comment,
-      rating: r.rating,
-      status: "1",
-    }));
+    const rows = catalogue.reviews
+      .filter((r) => r.product_id === productId)
+      .map((r) => ({
+        id: r.id,
+        customer: {
+          customer_id: r.customer_id,
+          customer_first_name: r.first_name,
+          customer_last_name: r.last_name,
+          customer_email: `${r.first_name.toLowerCase()}@example.com`,
+          customer_hash: null,
+          is_seen: "1",
+          customer_status: "1",
+        },
+        comment: r.comment,
+        rating: r.rating,
+        status: "1",
+      }));
     return success(pageOf(rows, query, 100), "Reviews found");
   });
 
@@ -135,7 +164,10 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     const locale = localeOf(query);
     const rows = [...catalogue.categories].sort((a, b) => a.id - b.id);
     if (query.sortType === "DESC") rows.reverse();
-    return success(pageOf(rows, query, 100).map((c) => categoryRecord(c, locale)), "Categories found");
+    return success(
+      pageOf(rows, query, 100).map((c) => categoryRecord(c, locale)),
+      "Categories found",
+    );
   });
 
   app.get("/banner", async (req) => {
@@ -143,44 +175,55 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
     const locale = localeOf(query);
     const rows = [...catalogue.banners].sort((a, b) => a.title.localeCompare(b.title));
     if (query.sortType === "DESC") rows.reverse();
-    return success(pageOf(rows, query, 100).map((b) => ({
-      banner_id: b.banner_id,
-      banner_title: b.title,
-      banner_description: b.description,
-      banner_ref_id: b.ref_id,
-      banner_status: "active",
-      banner_navigation: { id: b.navigation === "Category" ? 1 : 2, name: b.navigation },
-      gallary: picture.banner(b.banner_id),
-      language: locale.language.id,
-    })), "Banners found");
+    return success(
+      pageOf(rows, query, 100).map((b) => ({
+        banner_id: b.banner_id,
+        banner_title: b.title,
+        banner_description: b.description,
+        banner_ref_id: b.ref_id,
+        banner_status: "active",
+        banner_navigation: { id: b.navigation === "Category" ? 1 : 2, name: b.navigation },
+        gallary: picture.banner(b.banner_id),
+        language: locale.language.id,
+      })),
+      "Banners found",
+    );
   });
 
   app.get("/attributes", async (req) => {
     const query = queryOf(req);
     const locale = localeOf(query);
-    return success(pageOf(catalogue.attributes, query, 100).map((a) => ({
-      attribute_id: a.attribute_id,
-      detail: [{ name: text(a.name, locale.language), language: languageRecord(locale.language) }],
-      variations: a.values.map((v) => variationRecord(v.id, locale)),
-    })), "Attributes found");
+    return success(
+      pageOf(catalogue.attributes, query, 100).map((a) => ({
+        attribute_id: a.attribute_id,
+        detail: [{ name: text(a.name, locale.language), language: languageRecord(locale.language) }],
+        variations: a.values.map((v) => variationRecord(v.id, locale)),
+      })),
+      "Attributes found",
+    );
   });
 
   app.get("/pages/:id", async (req, reply) => {
     const { id } = req.params as { id: string };
     const page = catalogue.pages.find((p) => p.id === intOf(id, -1));
     if (!page) return refusal(reply, 404, "Page not found");
-    return success({
-      id: page.id,
-      slug: page.slug,
-      detail: [{ title: page.title, description: page.html, language: languageRecord(catalogue.languages[0]) }],
-    }, "Page found");
+    return success(
+      {
+        id: page.id,
+        slug: page.slug,
+        detail: [{ title: page.title, description: page.html, language: languageRecord(catalogue.languages[0]) }],
+      },
+      "Page found",
+    );
   });
 
   app.post("/contact-us", async (req, reply) => {
     const query = queryOf(req);
     const entry = {
-      first_name: textOf(query.first_name).trim(), last_name: textOf(query.last_name).trim(),
-      email: textOf(query.email).trim(), message: textOf(query.message).trim(),
+      first_name: textOf(query.first_name).trim(),
+      last_name: textOf(query.last_name).trim(),
+      email: textOf(query.email).trim(),
+      message: textOf(query.message).trim(),
     };
     if (entry.first_name === "" || entry.message === "") {
       return refusal(reply, 422, "Please give your first name and a message");

@@ -59,9 +59,21 @@ export function requireCustomer(req: FastifyRequest, reply: FastifyReply): Custo
 /** The "User" record of a sign-in reply; the password hash never leaves the server. */
 export function userRecord(c: Customer, token: string | null): Record<string, unknown> {
   return {
-    id: c.id, first_name: c.first_name, last_name: c.last_name, email: c.email, gallary_id: null,
-    is_seen: "1", status: "1", hash: null, created_by: null, updated_by: c.id, deleted_at: null,
-    remember_token: null, created_at: c.created_at, updated_at: c.updated_at, token,
+    id: c.id,
+    first_name: c.first_name,
+    last_name: c.last_name,
+    email: c.email,
+    gallary_id: null,
+    is_seen: "1",
+    status: "1",
+    hash: null,
+    created_by: null,
+    updated_by: c.id,
+    deleted_at: null,
+    remember_token: null,
+    created_at: c.created_at,
+    updated_at: c.updated_at,
+    token,
   };
 }
 

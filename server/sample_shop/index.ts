@@ -41,25 +41,36 @@ function sameText(given: unknown, expected: string): boolean {
 export async function sampleShop(app: FastifyInstance, opts: SampleShopOptions): Promise<void> {
   const switches = opts.testSwitches === true;
   if (opts.catalogueSize !== undefined) growCatalogue(opts.catalogueSize);
-  const store = new ScopeStore(await hashPassword(opts.demoPassword || DEFAULT_DEMO_PASSWORD), switches, { ...SHOP_LIMITS, ...opts.limits });
+  const store = new ScopeStore(await hashPassword(opts.demoPassword || DEFAULT_DEMO_PASSWORD), switches, {
+    ...SHOP_LIMITS,
+    ...opts.limits,
+  });
   installScopeHooks(app, store, switches);
   // After the test switches' own onSend hook, which works on the reply's text.
   app.addHook("onSend", compressJson);
-  app.addHook("preValidation", async (req, reply) => (req.url.startsWith("/__test/") ? undefined : refuseOverlong(req, reply)));
+  app.addHook("preValidation", async (req, reply) =>
+    req.url.startsWith("/__test/") ? undefined : refuseOverlong(req, reply),
+  );
 
-  await app.register(async (api) => {
-    // Every api route checks the app's client headers first.
-    api.addHook("onRequest", async (req: FastifyRequest, reply: FastifyReply) => {
-      if (!sameText(req.headers["clientid"], opts.clientId) || !sameText(req.headers["clientsecret"], opts.clientSecret)) {
-        return refusal(reply, 401, "Unauthorized client");
-      }
-    });
-    await api.register(catalogueRoutes);
-    await api.register(accountRoutes);
-    await api.register(cartRoutes);
-    await api.register(addressRoutes);
-    await api.register(orderRoutes);
-  }, { prefix: "/api/client" });
+  await app.register(
+    async (api) => {
+      // Every api route checks the app's client headers first.
+      api.addHook("onRequest", async (req: FastifyRequest, reply: FastifyReply) => {
+        if (
+          !sameText(req.headers["clientid"], opts.clientId) ||
+          !sameText(req.headers["clientsecret"], opts.clientSecret)
+        ) {
+          return refusal(reply, 401, "Unauthorized client");
+        }
+      });
+      await api.register(catalogueRoutes);
+      await api.register(accountRoutes);
+      await api.register(cartRoutes);
+      await api.register(addressRoutes);
+      await api.register(orderRoutes);
+    },
+    { prefix: "/api/client" },
+  );
 
   await app.register(pictureRoutes);
   await app.register(paymentPageRoutes);

@@ -1,8 +1,28 @@
 import type { FastifyInstance } from "fastify";
 import { bodyOf, now, queryOf, refusal, success, textOf } from "./reply.ts";
-import { catalogue, listOf, productById, removeFrom, type CouponSeed, type Customer, type Order, type OrderLine, type OrderParty, type ShopState } from "./seed.ts";
+import {
+  catalogue,
+  listOf,
+  productById,
+  removeFrom,
+  type CouponSeed,
+  type Customer,
+  type Order,
+  type OrderLine,
+  type OrderParty,
+  type ShopState,
+} from "./seed.ts";
 import { cartOfCustomer, requireCustomer } from "./customers.ts";
-import { effectivePrice, localeOf, money, picture, stockKey, stockProblem, stockRecord, type Locale } from "./records.ts";
+import {
+  effectivePrice,
+  localeOf,
+  money,
+  picture,
+  stockKey,
+  stockProblem,
+  stockRecord,
+  type Locale,
+} from "./records.ts";
 import { shippingCost } from "./address_routes.ts";
 import { shopOf } from "./scopes.ts";
 
@@ -26,7 +46,12 @@ export function billOfCart(state: ShopState, customerId: number): Bill {
   const lines = cartOfCustomer(state, customerId).map((row) => {
     const p = productById(row.product_id);
     const combination = p?.combinations?.find((c) => c.id === row.combination_id);
-    return { product_id: row.product_id, combination_id: row.combination_id, qty: row.qty, price: p ? effectivePrice(p, combination) : 0 };
+    return {
+      product_id: row.product_id,
+      combination_id: row.combination_id,
+      qty: row.qty,
+      price: p ? effectivePrice(p, combination) : 0,
+    };
   });
   const coupon = state.cartCoupons.get(customerId);
   return coupon ? { lines, coupon } : { lines };
@@ -52,7 +77,8 @@ function takeOffCart(state: ShopState, customerId: number, bill: Bill): void {
     row.qty -= line.qty;
     if (row.qty <= 0) cart.splice(cart.indexOf(row), 1);
   }
-  if (bill.coupon !== undefined && state.cartCoupons.get(customerId) === bill.coupon) state.cartCoupons.delete(customerId);
+  if (bill.coupon !== undefined && state.cartCoupons.get(customerId) === bill.coupon)
+    state.cartCoupons.delete(customerId);
 }
 
 /** The stock message of the first line that the stock cannot fill, naming its product. */
@@ -94,8 +120,12 @@ function cardProblem(card: OrderRequest["card"]): string | undefined {
   const yearText = (card?.year ?? "").trim();
   const year = yearText.length === 2 ? 2000 + Number(yearText) : Number(yearText);
   const today = new Date();
-  if (!/^\d{2}(\d{2})?$/.test(yearText) || year < today.getFullYear()
-    || (year === today.getFullYear() && month < today.getMonth() + 1)) return "The card has expired";
+  if (
+    !/^\d{2}(\d{2})?$/.test(yearText) ||
+    year < today.getFullYear() ||
+    (year === today.getFullYear() && month < today.getMonth() + 1)
+  )
+    return "The card has expired";
   return undefined;
 }
 
@@ -103,7 +133,12 @@ function cardProblem(card: OrderRequest["card"]): string | undefined {
  * Places an order for `bill`, by default the customer's cart as it stands: exactly the rows its cart
  * page shows, never those of a guest session the request names. What it billed leaves the cart.
  */
-export function placeOrder(state: ShopState, customer: Customer, request: OrderRequest, bill: Bill = billOfCart(state, customer.id)): Order | string {
+export function placeOrder(
+  state: ShopState,
+  customer: Customer,
+  request: OrderRequest,
+  bill: Bill = billOfCart(state, customer.id),
+): Order | string {
   const method = catalogue.paymentMethods.find((m) => m.payment_method_name === request.payment_method);
   if (!method) return "Please choose a payment method";
   if (request.delivery.first_name.trim() === "" || request.delivery.street_address.trim() === "") {
@@ -143,9 +178,12 @@ export function placeOrder(state: ShopState, customer: Customer, request: OrderR
 
 export function party(body: Record<string, unknown>, prefix: "billing" | "delivery"): OrderParty {
   return {
-    first_name: textOf(body[`${prefix}_first_name`]), last_name: textOf(body[`${prefix}_last_name`]),
-    street_address: textOf(body[`${prefix}_street_aadress`]), city: textOf(body[`${prefix}_city`]),
-    postcode: textOf(body[`${prefix}_postcode`]), phone: textOf(body[`${prefix}_phone`]),
+    first_name: textOf(body[`${prefix}_first_name`]),
+    last_name: textOf(body[`${prefix}_last_name`]),
+    street_address: textOf(body[`${prefix}_street_aadress`]),
+    city: textOf(body[`${prefix}_city`]),
+    postcode: textOf(body[`${prefix}_postcode`]),
+    phone: textOf(body[`${prefix}_phone`]),
   };
 }
 
@@ -158,25 +196,57 @@ function orderLineProduct(productId: number, locale: Locale, state: ShopState): 
     product_type: p.type,
     product_slug: p.title.toLowerCase().replace(/[^a-z0-9]+/g, "-"),
     product_gallary: {
-      id: p.id, gallary_name: picture.product(p.id), gallary_extension: "svg", user_id: 1,
-      detail: [{ id: p.id, gallary_type: "medium", gallary_height: 400, gallary_width: 400, gallary_path: picture.product(p.id) }],
+      id: p.id,
+      gallary_name: picture.product(p.id),
+      gallary_extension: "svg",
+      user_id: 1,
+      detail: [
+        {
+          id: p.id,
+          gallary_type: "medium",
+          gallary_height: 400,
+          gallary_width: 400,
+          gallary_path: picture.product(p.id),
+        },
+      ],
     },
     product_gallary_detail: [{ id: p.id, gallary_name: picture.product(p.id), gallary_extension: "svg", user_id: 1 }],
     product_price: money(p.price, locale),
     product_discount_price: money(p.discount_price, locale),
     product_status: "active",
-    product_brand: brand ? {
-      brand_id: brand.brand_id, brand_name: brand.brand_name, brand_slug: brand.brand_slug,
-      gallary: {
-        id: brand.brand_id, name: picture.brand(brand.brand_id), extension: "svg", user_id: 1, created_by: 1, updated_by: 1,
-        deleted_at: null, created_at: "2026-01-01 00:00:00", updated_at: "2026-01-01 00:00:00",
-      },
-      brand_status: "active",
-    } : null,
+    product_brand: brand
+      ? {
+          brand_id: brand.brand_id,
+          brand_name: brand.brand_name,
+          brand_slug: brand.brand_slug,
+          gallary: {
+            id: brand.brand_id,
+            name: picture.brand(brand.brand_id),
+            extension: "svg",
+            user_id: 1,
+            created_by: 1,
+            updated_by: 1,
+            deleted_at: null,
+            created_at: "2026-01-01 00:00:00",
+            updated_at: "2026-01-01 00:00:00",
+          },
+          brand_status: "active",
+        }
+      : null,
     is_featured: p.featured ? 1 : 0,
     is_points: "0",
-    detail: [{ id: p.id, gallary_type: "medium", gallary_height: 400, gallary_width: 400, gallary_path: picture.product(p.id) }],
-    reviews: catalogue.reviews.filter((r) => r.product_id === p.id).map((r) => ({ id: r.id, comment: r.comment, rating: r.rating, status: "1" })),
+    detail: [
+      {
+        id: p.id,
+        gallary_type: "medium",
+        gallary_height: 400,
+        gallary_width: 400,
+        gallary_path: picture.product(p.id),
+      },
+    ],
+    reviews: catalogue.reviews
+      .filter((r) => r.product_id === p.id)
+      .map((r) => ({ id: r.id, comment: r.comment, rating: r.rating, status: "1" })),
     stock: stockRecord(state, p, locale),
   };
 }
@@ -186,8 +256,12 @@ function orderRecord(o: Order, locale: Locale, state: ShopState): Record<string,
   const lines = o.lines.map((l) => {
     const price = money(l.price, locale);
     return {
-      product: orderLineProduct(l.product_id, locale, state), product_price: price, product_discount: 0, product_tax: 0,
-      product_qty: l.qty, product_total: Math.round(price * l.qty * 100) / 100,
+      product: orderLineProduct(l.product_id, locale, state),
+      product_price: price,
+      product_discount: 0,
+      product_tax: 0,
+      product_qty: l.qty,
+      product_total: Math.round(price * l.qty * 100) / 100,
     };
   });
   // The shipping figure is billed as the shop quoted it: its reply names no currency, and the
@@ -197,12 +271,22 @@ function orderRecord(o: Order, locale: Locale, state: ShopState): Record<string,
   const discount = discountOf(o.coupon, sum, locale);
   return {
     order_id: o.order_id,
-    billing_first_name: o.billing.first_name, billing_last_name: o.billing.last_name, billing_company: null,
-    billing_street_aadress: o.billing.street_address, billing_suburb: null, billing_city: o.billing.city,
-    billing_postcode: o.billing.postcode, billing_phone: o.billing.phone,
-    delivery_first_name: o.delivery.first_name, delivery_last_name: o.delivery.last_name, delivery_company: null,
-    delivery_street_aadress: o.delivery.street_address, delivery_suburb: null, delivery_city: o.delivery.city,
-    delivery_postcode: o.delivery.postcode, delivery_phone: o.delivery.phone,
+    billing_first_name: o.billing.first_name,
+    billing_last_name: o.billing.last_name,
+    billing_company: null,
+    billing_street_aadress: o.billing.street_address,
+    billing_suburb: null,
+    billing_city: o.billing.city,
+    billing_postcode: o.billing.postcode,
+    billing_phone: o.billing.phone,
+    delivery_first_name: o.delivery.first_name,
+    delivery_last_name: o.delivery.last_name,
+    delivery_company: null,
+    delivery_street_aadress: o.delivery.street_address,
+    delivery_suburb: null,
+    delivery_city: o.delivery.city,
+    delivery_postcode: o.delivery.postcode,
+    delivery_phone: o.delivery.phone,
     cc_type: o.card_last4 ? "card" : null,
     cc_owner: o.card_last4 ? `${o.billing.first_name} ${o.billing.last_name}` : null,
     cc_number: o.card_last4 ? `**** **** **** ${o.card_last4}` : null,
@@ -228,10 +312,18 @@ function pageMeta(path: string, count: number): Record<string, unknown> {
   return {
     links: { first: `${path}?page=1`, last: `${path}?page=1`, prev: null, next: null },
     meta: {
-      current_page: 1, from: count > 0 ? 1 : 0, last_page: 1,
-      links: [{ url: null, label: "&laquo; Previous", active: false }, { url: `${path}?page=1`, label: "1", active: true },
-        { url: null, label: "Next &raquo;", active: false }],
-      path, per_page: Math.max(count, 10), to: count, total: count,
+      current_page: 1,
+      from: count > 0 ? 1 : 0,
+      last_page: 1,
+      links: [
+        { url: null, label: "&laquo; Previous", active: false },
+        { url: `${path}?page=1`, label: "1", active: true },
+        { url: null, label: "Next &raquo;", active: false },
+      ],
+      path,
+      per_page: Math.max(count, 10),
+      to: count,
+      total: count,
     },
   };
 }
@@ -242,15 +334,18 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     if (!customer) return reply;
     const body = bodyOf(req);
     const method = catalogue.paymentMethods.find((m) => m.payment_method_name === textOf(body.payment_method));
-    if (method?.payment_method_type === "webview") return refusal(reply, 422, "This payment method is paid on the payment page");
+    if (method?.payment_method_type === "webview")
+      return refusal(reply, 422, "This payment method is paid on the payment page");
     const result = placeOrder(shopOf(req), customer, {
       payment_method: textOf(body.payment_method),
       client: req.ip,
       billing: party(body, "billing"),
       delivery: party(body, "delivery"),
       card: {
-        number: textOf(body.cc_number), cvc: textOf(body.cc_cvc),
-        month: textOf(body.cc_expiry_month), year: textOf(body.cc_expiry_year),
+        number: textOf(body.cc_number),
+        cvc: textOf(body.cc_cvc),
+        month: textOf(body.cc_expiry_month),
+        year: textOf(body.cc_expiry_year),
       },
     });
     if (typeof result === "string") return refusal(reply, 422, result);
@@ -263,26 +358,54 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     const locale = localeOf(queryOf(req));
     const state = shopOf(req);
     const orders = [...listOf(state.orders, customer.id)].sort((a, b) => b.order_id - a.order_id);
-    return success(orders.map((o) => orderRecord(o, locale, state)), "Orders found");
+    return success(
+      orders.map((o) => orderRecord(o, locale, state)),
+      "Orders found",
+    );
   });
 
-  app.get("/payment_method", async () => success(catalogue.paymentMethods.map((m) => ({
-    payment_method_id: m.payment_method_id, payment_method_name: m.payment_method_name,
-    payment_method_title: m.payment_method_title, payment_method_type: m.payment_method_type,
-    payment_method_status: "1", payment_method_environment: "test", payment_method_default: m.payment_method_default,
-  })), "Payment methods found"));
+  app.get("/payment_method", async () =>
+    success(
+      catalogue.paymentMethods.map((m) => ({
+        payment_method_id: m.payment_method_id,
+        payment_method_name: m.payment_method_name,
+        payment_method_title: m.payment_method_title,
+        payment_method_type: m.payment_method_type,
+        payment_method_status: "1",
+        payment_method_environment: "test",
+        payment_method_default: m.payment_method_default,
+      })),
+      "Payment methods found",
+    ),
+  );
 
   app.get("/wallet", async (req, reply) => {
     const customer = requireCustomer(req, reply);
     if (!customer) return reply;
     const query = queryOf(req);
-    const rows = shopOf(req).wallet.filter((w) => w.customer_id === customer.id).map((w) => ({
-      id: w.id, transaction_description: w.description, account_id: customer.id, reference_id: w.id, user_id: customer.id,
-      type: w.type, warehouse: null, debit_amount: w.debit_amount, credit_amount: w.credit_amount,
-      description: w.description, date: w.date,
-    }));
+    const rows = shopOf(req)
+      .wallet.filter((w) => w.customer_id === customer.id)
+      .map((w) => ({
+        id: w.id,
+        transaction_description: w.description,
+        account_id: customer.id,
+        reference_id: w.id,
+        user_id: customer.id,
+        type: w.type,
+        warehouse: null,
+        debit_amount: w.debit_amount,
+        credit_amount: w.credit_amount,
+        description: w.description,
+        date: w.date,
+      }));
     if (query.total === "1") return { status: "Success", message: "Wallet total", data: rows };
-    return { data: rows, ...pageMeta("/api/client/wallet", rows.length), status: "Success", message: "Wallet found", status_code: 200 };
+    return {
+      data: rows,
+      ...pageMeta("/api/client/wallet", rows.length),
+      status: "Success",
+      message: "Wallet found",
+      status_code: 200,
+    };
   });
 
   app.get("/points", async (req, reply) => {
@@ -294,12 +417,28 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
       return { status: "Success", message: "Points total", data: entries.reduce((s, p) => s + p.points, 0) };
     }
     const rows = entries.map((p) => ({
-      id: p.id, reference_id: p.reference_id, points: p.points, description: p.description, customer_id: customer.id,
+      id: p.id,
+      reference_id: p.reference_id,
+      points: p.points,
+      description: p.description,
+      customer_id: customer.id,
       customer_detail: {
-        customer_id: customer.id, customer_first_name: customer.first_name, customer_last_name: customer.last_name,
-        customer_email: customer.email, customer_hash: null, is_seen: "1", customer_status: "1", customer_address: [],
+        customer_id: customer.id,
+        customer_first_name: customer.first_name,
+        customer_last_name: customer.last_name,
+        customer_email: customer.email,
+        customer_hash: null,
+        is_seen: "1",
+        customer_status: "1",
+        customer_address: [],
       },
     }));
-    return { data: rows, ...pageMeta("/api/client/points", rows.length), status: "Success", message: "Points found", status_code: 200 };
+    return {
+      data: rows,
+      ...pageMeta("/api/client/points", rows.length),
+      status: "Success",
+      message: "Points found",
+      status_code: 200,
+    };
   });
 }

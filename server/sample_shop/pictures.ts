@@ -25,11 +25,18 @@ function lines(name: string): string[] {
 function svg(name: string, colour: string, alt: boolean): string {
   const rows = lines(name);
   const top = 200 - (rows.length - 1) * 22;
-  const text = rows.map((row, i) => `<text x="200" y="${top + i * 44}" text-anchor="middle" dominant-baseline="middle"`
-    + ` font-family="Montserrat, Arial, sans-serif" font-size="34" font-weight="600" fill="#ffffff">${escapeXml(row)}</text>`).join("");
+  const text = rows
+    .map(
+      (row, i) =>
+        `<text x="200" y="${top + i * 44}" text-anchor="middle" dominant-baseline="middle"` +
+        ` font-family="Montserrat, Arial, sans-serif" font-size="34" font-weight="600" fill="#ffffff">${escapeXml(row)}</text>`,
+    )
+    .join("");
   const circle = alt ? `<circle cx="330" cy="70" r="40" fill="#ffffff" fill-opacity="0.25"/>` : "";
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">`
-    + `<rect width="400" height="400" fill="${escapeXml(colour)}"/>${circle}${text}</svg>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
+    `<rect width="400" height="400" fill="${escapeXml(colour)}"/>${circle}${text}</svg>`
+  );
 }
 
 /** The picture's name and colour, or undefined for a picture the shop does not have. */

@@ -1,8 +1,16 @@
 // Builders of the reply records. Every key carries the JSON kind the app's records decode: texts
 // stay texts (ids written as digit strings where the record says text), integers stay numbers.
 import {
-  catalogue, categoryById, productById, type CategorySeed, type CombinationSeed, type CurrencySeed,
-  type LanguageSeed, type ProductSeed, type ShopState, type Texts,
+  catalogue,
+  categoryById,
+  productById,
+  type CategorySeed,
+  type CombinationSeed,
+  type CurrencySeed,
+  type LanguageSeed,
+  type ProductSeed,
+  type ShopState,
+  type Texts,
 } from "./seed.ts";
 import type { Query } from "./reply.ts";
 import { intOf } from "./reply.ts";
@@ -33,20 +41,38 @@ export function money(amount: number, locale: Locale): number {
 
 export function languageRecord(lang: LanguageSeed): Record<string, unknown> {
   return {
-    id: lang.id, language_name: lang.language_name, code: lang.code, is_default: lang.is_default,
-    direction: lang.direction, directory: lang.directory,
+    id: lang.id,
+    language_name: lang.language_name,
+    code: lang.code,
+    is_default: lang.is_default,
+    direction: lang.direction,
+    directory: lang.directory,
   };
 }
 
 export function currencyRecord(c: CurrencySeed): Record<string, unknown> {
   return {
-    currency_id: c.currency_id, title: c.title, code: c.code, symbol_position: "left",
-    value: c.exchange_rate.toFixed(2), exchange_rate: c.exchange_rate, decimal_point: ".",
-    thousand_point: ",", decimal_place: "2", is_default: c.is_default, status: "1",
+    currency_id: c.currency_id,
+    title: c.title,
+    code: c.code,
+    symbol_position: "left",
+    value: c.exchange_rate.toFixed(2),
+    exchange_rate: c.exchange_rate,
+    decimal_point: ".",
+    thousand_point: ",",
+    decimal_place: "2",
+    is_default: c.is_default,
+    status: "1",
     country_id: {
-      id: c.country.id, name: c.country.name, iso_code_2: c.country.iso_code_2, iso_code_3: c.country.iso_code_3,
-      address_format_id: "1", country_code: c.country.country_code, deleted_at: null,
-      created_at: "2026-01-01 00:00:00", updated_at: "2026-01-01 00:00:00",
+      id: c.country.id,
+      name: c.country.name,
+      iso_code_2: c.country.iso_code_2,
+      iso_code_3: c.country.iso_code_3,
+      address_format_id: "1",
+      country_code: c.country.country_code,
+      deleted_at: null,
+      created_at: "2026-01-01 00:00:00",
+      updated_at: "2026-01-01 00:00:00",
     },
   };
 }
@@ -62,8 +88,11 @@ export const picture = {
 
 export function categoryRecord(c: CategorySeed, locale: Locale): Record<string, unknown> {
   const rec: Record<string, unknown> = {
-    id: c.id, name: text(c.name, locale.language), desc: text(c.desc, locale.language),
-    icon: picture.category(c.id), gallary: picture.category(c.id),
+    id: c.id,
+    name: text(c.name, locale.language),
+    desc: text(c.desc, locale.language),
+    icon: picture.category(c.id),
+    gallary: picture.category(c.id),
   };
   // A top-level category has no parent key at all; a child names its parent's id as a number.
   if (c.parent !== null) rec.parent = c.parent;
@@ -72,12 +101,18 @@ export function categoryRecord(c: CategorySeed, locale: Locale): Record<string, 
 
 export function categoryDetail(c: CategorySeed, locale: Locale): Record<string, unknown> {
   return {
-    id: c.id, parent_id: String(c.parent ?? 0), slug: c.name.en.toLowerCase().replace(/\s+/g, "-"),
+    id: c.id,
+    parent_id: String(c.parent ?? 0),
+    slug: c.name.en.toLowerCase().replace(/\s+/g, "-"),
     sort_order: String(c.sort_order),
-    detail: [{
-      category_id: c.id, name: text(c.name, locale.language), description: text(c.desc, locale.language),
-      language: languageRecord(locale.language),
-    }],
+    detail: [
+      {
+        category_id: c.id,
+        name: text(c.name, locale.language),
+        description: text(c.desc, locale.language),
+        language: languageRecord(locale.language),
+      },
+    ],
   };
 }
 
@@ -137,9 +172,12 @@ export function stockKey(productId: number, combinationId: number | null): strin
 
 /** A stock's seed quantity and what orders of this shop have taken off it. */
 function stockOf(state: ShopState, p: ProductSeed, combination?: CombinationSeed): { seeded: number; taken: number } {
-  if (combination) return { seeded: combination.stock, taken: state.stockTaken.get(stockKey(p.id, combination.id)) ?? 0 };
+  if (combination)
+    return { seeded: combination.stock, taken: state.stockTaken.get(stockKey(p.id, combination.id)) ?? 0 };
   if (p.combinations) {
-    return p.combinations.map((c) => stockOf(state, p, c)).reduce((a, b) => ({ seeded: a.seeded + b.seeded, taken: a.taken + b.taken }), { seeded: 0, taken: 0 });
+    return p.combinations
+      .map((c) => stockOf(state, p, c))
+      .reduce((a, b) => ({ seeded: a.seeded + b.seeded, taken: a.taken + b.taken }), { seeded: 0, taken: 0 });
   }
   return { seeded: p.stock, taken: state.stockTaken.get(stockKey(p.id, null)) ?? 0 };
 }
@@ -150,13 +188,27 @@ export function remainingStock(state: ShopState, p: ProductSeed, combination?: C
 }
 
 /** The stock request's figures: what came in, what went out (seed's 3 and the orders) and what remains. */
-export function stockFigures(state: ShopState, p: ProductSeed, combination?: CombinationSeed): { stock_in: string; stock_out: string; remaining_stock: string } {
+export function stockFigures(
+  state: ShopState,
+  p: ProductSeed,
+  combination?: CombinationSeed,
+): { stock_in: string; stock_out: string; remaining_stock: string } {
   const { seeded, taken } = stockOf(state, p, combination);
-  return { stock_in: String(seeded + 3), stock_out: String(3 + Math.min(taken, seeded)), remaining_stock: String(Math.max(0, seeded - taken)) };
+  return {
+    stock_in: String(seeded + 3),
+    stock_out: String(3 + Math.min(taken, seeded)),
+    remaining_stock: String(Math.max(0, seeded - taken)),
+  };
 }
 
 /** Why `qty` more of a stock cannot be had (counting `held` already in the cart), or undefined. */
-export function stockProblem(state: ShopState, p: ProductSeed, combination: CombinationSeed | undefined, qty: number, held = 0): string | undefined {
+export function stockProblem(
+  state: ShopState,
+  p: ProductSeed,
+  combination: CombinationSeed | undefined,
+  qty: number,
+  held = 0,
+): string | undefined {
   const available = remainingStock(state, p, combination);
   if (available <= 0) return "This product is out of stock";
   if (held + qty > available) return `Only ${available} left in stock`;
@@ -170,9 +222,13 @@ export function effectivePrice(p: ProductSeed, combination?: CombinationSeed): n
 
 export function stockRecord(state: ShopState, p: ProductSeed, locale: Locale): Record<string, unknown> {
   return {
-    product_id: String(p.id), product_combination_id: null, product_type: p.type, warehouse_id: "1",
+    product_id: String(p.id),
+    product_combination_id: null,
+    product_type: p.type,
+    warehouse_id: "1",
     ...stockFigures(state, p),
-    price: money(p.price, locale), discount_price: money(p.discount_price, locale),
+    price: money(p.price, locale),
+    discount_price: money(p.discount_price, locale),
   };
 }
 
@@ -182,12 +238,19 @@ export interface ProductParts {
   stock: boolean;
 }
 
-export function productRecord(state: ShopState, p: ProductSeed, locale: Locale, parts: ProductParts): Record<string, unknown> {
+export function productRecord(
+  state: ShopState,
+  p: ProductSeed,
+  locale: Locale,
+  parts: ProductParts,
+): Record<string, unknown> {
   const brand = catalogue.brands.find((b) => b.brand_id === p.brand);
   const reviews = catalogue.reviews.filter((r) => r.product_id === p.id);
-  const mainPicture = { id: p.id, gallary_name: picture.product(p.id), detail: [
-    { id: p.id, gallary_type: "medium", gallary_path: picture.product(p.id) },
-  ] };
+  const mainPicture = {
+    id: p.id,
+    gallary_name: picture.product(p.id),
+    detail: [{ id: p.id, gallary_type: "medium", gallary_path: picture.product(p.id) }],
+  };
   const rec: Record<string, unknown> = {
     product_id: p.id,
     product_type: p.type,
@@ -196,23 +259,36 @@ export function productRecord(state: ShopState, p: ProductSeed, locale: Locale, 
     product_gallary: mainPicture,
     product_gallary_detail: [
       mainPicture,
-      { id: 1000 + p.id, gallary_name: picture.productAlt(p.id), detail: [
-        { id: 1000 + p.id, gallary_type: "medium", gallary_path: picture.productAlt(p.id) },
-      ] },
+      {
+        id: 1000 + p.id,
+        gallary_name: picture.productAlt(p.id),
+        detail: [{ id: 1000 + p.id, gallary_type: "medium", gallary_path: picture.productAlt(p.id) }],
+      },
     ],
     product_price: money(p.price, locale),
     product_discount_price: money(p.discount_price, locale),
     product_unit: { id: 1, is_active: 1 },
     product_weight: "0.5",
     product_status: "active",
-    product_brand: brand ? {
-      brand_id: brand.brand_id, brand_name: brand.brand_name, brand_slug: brand.brand_slug,
-      gallary: {
-        id: brand.brand_id, name: picture.brand(brand.brand_id), extension: "svg", user_id: 1, created_by: 1,
-        updated_by: "1", deleted_at: null, created_at: "2026-01-01 00:00:00", updated_at: "2026-01-01 00:00:00",
-      },
-      brand_status: "active",
-    } : null,
+    product_brand: brand
+      ? {
+          brand_id: brand.brand_id,
+          brand_name: brand.brand_name,
+          brand_slug: brand.brand_slug,
+          gallary: {
+            id: brand.brand_id,
+            name: picture.brand(brand.brand_id),
+            extension: "svg",
+            user_id: 1,
+            created_by: 1,
+            updated_by: "1",
+            deleted_at: null,
+            created_at: "2026-01-01 00:00:00",
+            updated_at: "2026-01-01 00:00:00",
+          },
+          brand_status: "active",
+        }
+      : null,
     product_view: String(p.views),
     is_featured: p.featured ? 1 : 0,
     is_points: "0",
@@ -232,7 +308,8 @@ export function productRecord(state: ShopState, p: ProductSeed, locale: Locale, 
   rec.attribute = productAttributeIds(p).map((attributeId) => ({
     product_id: String(p.id),
     attributes: { attribute_id: attributeId, detail: [{ name: attributeName(attributeId, locale) }] },
-    variations: values.filter((v) => attributeOfValue(v) === attributeId)
+    variations: values
+      .filter((v) => attributeOfValue(v) === attributeId)
       .map((v) => ({ product_variation: variationRecord(v, locale) })),
   }));
   rec.product_combination = (p.combinations ?? []).map((c) => ({

@@ -225,7 +225,12 @@ export function growCatalogue(size: number): void {
   while (catalogue.products.length < size) {
     const i = catalogue.products.length;
     const p = seed[i % seed.length]!;
-    const copy: ProductSeed = { ...p, id: nextId++, title: `${p.title} ${Math.floor(i / seed.length) + 1}`, type: "simple" };
+    const copy: ProductSeed = {
+      ...p,
+      id: nextId++,
+      title: `${p.title} ${Math.floor(i / seed.length) + 1}`,
+      type: "simple",
+    };
     delete copy.combinations;
     catalogue.products.push(copy);
   }
@@ -274,14 +279,23 @@ export function seedState(demoPasswordHash: string, limits: ShopLimits = SHOP_LI
   const orders: Order[] = customersSeed.orders.map((o) => {
     const a = customersSeed.addresses.find((x) => x.id === o.address_id) ?? customersSeed.addresses[0];
     const party: OrderParty = {
-      first_name: a.first_name, last_name: a.last_name, street_address: a.street_address,
-      city: a.city, postcode: a.postcode, phone: a.phone,
+      first_name: a.first_name,
+      last_name: a.last_name,
+      street_address: a.street_address,
+      city: a.city,
+      postcode: a.postcode,
+      phone: a.phone,
     };
     return {
-      order_id: o.order_id, customer_id: o.customer_id, status: o.status, date: o.date,
-      payment_method: o.payment_method, shipping_cost: o.shipping_cost,
+      order_id: o.order_id,
+      customer_id: o.customer_id,
+      status: o.status,
+      date: o.date,
+      payment_method: o.payment_method,
+      shipping_cost: o.shipping_cost,
       card_last4: o.payment_method === "card_test" ? "4242" : "",
-      billing: party, delivery: { ...party },
+      billing: party,
+      delivery: { ...party },
       lines: o.lines.map((l) => {
         const p = productById(l.product_id);
         const price = p ? (p.discount_price > 0 ? p.discount_price : p.price) : 0;
@@ -290,7 +304,9 @@ export function seedState(demoPasswordHash: string, limits: ShopLimits = SHOP_LI
     };
   });
   const customers: Customer[] = customersSeed.customers.map((c) => ({
-    ...c, updated_at: c.created_at, passwordHash: demoPasswordHash,
+    ...c,
+    updated_at: c.created_at,
+    passwordHash: demoPasswordHash,
   }));
   return {
     limits,
@@ -306,7 +322,11 @@ export function seedState(demoPasswordHash: string, limits: ShopLimits = SHOP_LI
     stockTaken: new Map(),
     addresses: byCustomer(customersSeed.addresses.map((a) => ({ ...a }))),
     orders: byCustomer(orders),
-    shares: { addresses: new ClientShares(limits.addresses), orders: new ClientShares(limits.orders), payments: new ClientShares(limits.openPayments) },
+    shares: {
+      addresses: new ClientShares(limits.addresses),
+      orders: new ClientShares(limits.orders),
+      payments: new ClientShares(limits.openPayments),
+    },
     wallet: structuredClone(customersSeed.wallet),
     points: structuredClone(customersSeed.points),
     contacts: [],

@@ -8,7 +8,14 @@ const KINDS: Fault["kind"][] = ["html500", "text_plain", "not_found", "invalid_j
 
 // Values that never reach the request log in the clear.
 const SECRET_KEYS = new Set([
-  "password", "password_confirmation", "confirm_password", "token", "remember_token", "hash", "cc_number", "cc_cvc",
+  "password",
+  "password_confirmation",
+  "confirm_password",
+  "token",
+  "remember_token",
+  "hash",
+  "cc_number",
+  "cc_cvc",
 ]);
 const MASK = "***";
 
@@ -81,8 +88,9 @@ function setPath(target: unknown, path: string, value: unknown): void {
   if (node !== null && typeof node === "object") (node as Record<string, unknown>)[keys[keys.length - 1]] = value;
 }
 
-const HTML_500 = "<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>"
-  + "<body><h1>Internal Server Error</h1><p>The server met an unexpected condition.</p></body></html>";
+const HTML_500 =
+  "<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>" +
+  "<body><h1>Internal Server Error</h1><p>The server met an unexpected condition.</p></body></html>";
 
 /** Hooks that resolve each request's shop and, with the test switches on, apply faults and keep the log. */
 export function installScopeHooks(app: FastifyInstance, store: ScopeStore, switches: boolean): void {

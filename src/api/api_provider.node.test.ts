@@ -14,7 +14,11 @@ describe("getSettings against the sample shop", () => {
   let origin: string;
 
   beforeAll(async () => {
-    app = await buildAppServer({ distDir: "/nonexistent", clientId: config.clientId, clientSecret: config.clientSecret });
+    app = await buildAppServer({
+      distDir: "/nonexistent",
+      clientId: config.clientId,
+      clientSecret: config.clientSecret,
+    });
     origin = await app.listen({ port: 0, host: "127.0.0.1" });
     allowOwnServer(origin);
   });

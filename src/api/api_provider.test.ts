@@ -112,7 +112,8 @@ describe("request addresses", () => {
   });
 
   it("inserts the session's language and currency as written, in the order named, the values beside them encoded", () => {
-    const query = () => address`cart?q=${"a&b"}&${sessionQuery("currency", "language_id")}&${sessionQuery("language_id")}`;
+    const query = () =>
+      address`cart?q=${"a&b"}&${sessionQuery("currency", "language_id")}&${sessionQuery("language_id")}`;
     expect(query()).toBe("cart?q=a%26b&currency=null&language_id=null&language_id=null");
     AppData.language = new LanguageData({ id: 1 });
     AppData.currency = new CurrencyData({ currency_id: 2 });
@@ -136,7 +137,14 @@ const transportDown = (): FakeReply => ({ fail: new TypeError("fetch failed") })
 describe("failure styles", () => {
   // reply → [error envelope, fixed-text envelope, presence failure, unguarded]
   type Outcome = { envelope: string } | { fails: string };
-  const situations: { label: string; reply: () => FakeReply; envelopeStyle: Outcome; fixedStyle: Outcome; presenceStyle: Outcome; unguardedStyle: Outcome }[] = [
+  const situations: {
+    label: string;
+    reply: () => FakeReply;
+    envelopeStyle: Outcome;
+    fixedStyle: Outcome;
+    presenceStyle: Outcome;
+    unguardedStyle: Outcome;
+  }[] = [
     {
       label: "a 404 with a JSON object",
       reply: () => json({ status: "Error", message: "Not found" }, 404),
@@ -229,13 +237,14 @@ describe("failure styles", () => {
     }
   }
 
-  for (const { label, reply, envelopeStyle, fixedStyle, presenceStyle, unguardedStyle } of situations) it(label, async () => {
-    const { client } = probe(reply);
-    expect(await outcome(() => client.byEnvelope())).toEqual(envelopeStyle);
-    expect(await outcome(() => client.byFixedEnvelope())).toEqual(fixedStyle);
-    expect(await outcome(() => client.byPresence())).toEqual(presenceStyle);
-    expect(await outcome(() => client.byUnguarded())).toEqual(unguardedStyle);
-  });
+  for (const { label, reply, envelopeStyle, fixedStyle, presenceStyle, unguardedStyle } of situations)
+    it(label, async () => {
+      const { client } = probe(reply);
+      expect(await outcome(() => client.byEnvelope())).toEqual(envelopeStyle);
+      expect(await outcome(() => client.byFixedEnvelope())).toEqual(fixedStyle);
+      expect(await outcome(() => client.byPresence())).toEqual(presenceStyle);
+      expect(await outcome(() => client.byUnguarded())).toEqual(unguardedStyle);
+    });
 
   it("gives an error envelope status_code 0 and no data, and prints the error and its trace", async () => {
     const { client } = probe(() => objectWrongKind);
@@ -284,7 +293,12 @@ describe("failure styles", () => {
 describe("settings sent at start", () => {
   it("answers the first getSettings with the early reply without a second request, and later ones anew", async () => {
     let n = 0;
-    const transport = fakeFetch(() => json({ status: "Success", data: [{ setting_key: "home_style", setting_value: String(++n), setting_type: "app" }] }));
+    const transport = fakeFetch(() =>
+      json({
+        status: "Success",
+        data: [{ setting_key: "home_style", setting_value: String(++n), setting_type: "app" }],
+      }),
+    );
     asDefaultTransport(transport);
     const early = ApiProvider.prefetchSettings();
     expect(ApiProvider.prefetchSettings()).toBe(early); // asked twice at start, sent once

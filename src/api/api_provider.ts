@@ -200,8 +200,16 @@ export class ApiProvider {
   }
 
   /** Every failure, an outage included, answers an "Error" envelope, so the shop list can show it. */
-  getProductsByCat(page: number, categories: string, sortBy: string, variations: string, sortType = "ASC"): Promise<ProductsResponse> {
-    return this.withFixedErrorEnvelope(ProductsResponse, () => catalogue.productsByCat(page, categories, sortBy, variations, sortType));
+  getProductsByCat(
+    page: number,
+    categories: string,
+    sortBy: string,
+    variations: string,
+    sortType = "ASC",
+  ): Promise<ProductsResponse> {
+    return this.withFixedErrorEnvelope(ProductsResponse, () =>
+      catalogue.productsByCat(page, categories, sortBy, variations, sortType),
+    );
   }
 
   getProductById(productId: string): Promise<ProductDetailResponse> {
@@ -249,7 +257,9 @@ export class ApiProvider {
   addToCart(productId: number, quantity: number, combinationId?: number): Promise<AddToCartResponse> {
     // Nobody waits for the cart fetch: its failure only shows in the traffic log.
     const fetchCart = (session: string | undefined) => void this.#fetchCart(session).catch(() => undefined);
-    return this.withErrorEnvelope(AddToCartResponse, () => catalogue.addToCart(productId, quantity, combinationId, fetchCart));
+    return this.withErrorEnvelope(AddToCartResponse, () =>
+      catalogue.addToCart(productId, quantity, combinationId, fetchCart),
+    );
   }
 
   deleteCartItem(productId: number, combinationId?: number): Promise<DeleteCartResponse> {
@@ -286,8 +296,16 @@ export class ApiProvider {
     return this.withErrorEnvelope(LoginResponse, () => customer.login(email, password));
   }
 
-  registerUser(firstName: string, lastName: string, email: string, password: string, passwordConfirmation: string): Promise<RegisterResponse> {
-    return this.withErrorEnvelope(RegisterResponse, () => customer.register(firstName, lastName, email, password, passwordConfirmation));
+  registerUser(
+    firstName: string,
+    lastName: string,
+    email: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<RegisterResponse> {
+    return this.withErrorEnvelope(RegisterResponse, () =>
+      customer.register(firstName, lastName, email, password, passwordConfirmation),
+    );
   }
 
   loginWithGoogle(token: string): Promise<LoginResponse> {
@@ -306,8 +324,15 @@ export class ApiProvider {
     return this.withErrorEnvelope(LogoutResponse, customer.logout);
   }
 
-  updateProfile(firstName: string, lastName: string, password: string, passwordConfirmation: string): Promise<UpdateProfileResponse> {
-    return this.withErrorEnvelope(UpdateProfileResponse, () => customer.updateProfile(firstName, lastName, password, passwordConfirmation));
+  updateProfile(
+    firstName: string,
+    lastName: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<UpdateProfileResponse> {
+    return this.withErrorEnvelope(UpdateProfileResponse, () =>
+      customer.updateProfile(firstName, lastName, password, passwordConfirmation),
+    );
   }
 
   getWallet(): Promise<WalletResponse> {
@@ -442,4 +467,3 @@ function replyKind(data: unknown): string {
   if (typeof data === "string") return "text";
   return Array.isArray(data) ? "a list" : String(data === null ? "null" : typeof data);
 }
-

@@ -24,7 +24,11 @@ describe("catalogue requests against the sample shop", () => {
   let log: ConsoleCapture;
 
   beforeAll(async () => {
-    app = await buildAppServer({ distDir: "/nonexistent", clientId: config.clientId, clientSecret: config.clientSecret });
+    app = await buildAppServer({
+      distDir: "/nonexistent",
+      clientId: config.clientId,
+      clientSecret: config.clientSecret,
+    });
     origin = await app.listen({ port: 0, host: "127.0.0.1" });
     allowOwnServer(origin);
     api = new ApiProvider({ origin });

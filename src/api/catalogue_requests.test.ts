@@ -25,56 +25,279 @@ const log = clientTestFrame();
 const unreachable = fakeFetch(() => ({ fail: new TypeError("fetch failed") }));
 
 describe("request addresses", () => {
-  type Row = { label: string; state: Session; call: (api: ApiProvider) => Promise<unknown>; method: string; path: string };
+  type Row = {
+    label: string;
+    state: Session;
+    call: (api: ApiProvider) => Promise<unknown>;
+    method: string;
+    path: string;
+  };
   const rows: Row[] = [
-    { label: "getProducts", state: "guest", call: (a) => a.getProducts(1), method: "GET", path: "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=ASC&page=1" },
-    { label: "getProducts", state: "bare", call: (a) => a.getProducts(4), method: "GET", path: "products?limit=10&getCategory=1&getDetail=1&language_id=null&currency=null&stock=1&sortType=ASC&page=4" },
-    { label: "getFeaturedProducts", state: "guest", call: (a) => a.getFeaturedProducts(2), method: "GET", path: "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=ASC&isFeatured=1&page=2" },
-    { label: "getTopSellingProducts", state: "guest", call: (a) => a.getTopSellingProducts(1), method: "GET", path: "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=ASC&topSelling=1&page=1" },
-    { label: "getDealsProducts", state: "guest", call: (a) => a.getDealsProducts(3), method: "GET", path: "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=ASC&sortBy=discount_price&page=3" },
-    { label: "getSearchProducts", state: "guest", call: (a) => a.getSearchProducts("red shoe"), method: "GET", path: "products?limit=100&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&page=1&searchParameter=red%20shoe" },
-    { label: "getSearchProducts", state: "guest", call: (a) => a.getSearchProducts("a&b=c?d#e/f"), method: "GET", path: "products?limit=100&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&page=1&searchParameter=a%26b%3Dc%3Fd%23e%2Ff" },
+    {
+      label: "getProducts",
+      state: "guest",
+      call: (a) => a.getProducts(1),
+      method: "GET",
+      path: "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=ASC&page=1",
+    },
+    {
+      label: "getProducts",
+      state: "bare",
+      call: (a) => a.getProducts(4),
+      method: "GET",
+      path: "products?limit=10&getCategory=1&getDetail=1&language_id=null&currency=null&stock=1&sortType=ASC&page=4",
+    },
+    {
+      label: "getFeaturedProducts",
+      state: "guest",
+      call: (a) => a.getFeaturedProducts(2),
+      method: "GET",
+      path: "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=ASC&isFeatured=1&page=2",
+    },
+    {
+      label: "getTopSellingProducts",
+      state: "guest",
+      call: (a) => a.getTopSellingProducts(1),
+      method: "GET",
+      path: "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=ASC&topSelling=1&page=1",
+    },
+    {
+      label: "getDealsProducts",
+      state: "guest",
+      call: (a) => a.getDealsProducts(3),
+      method: "GET",
+      path: "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=ASC&sortBy=discount_price&page=3",
+    },
+    {
+      label: "getSearchProducts",
+      state: "guest",
+      call: (a) => a.getSearchProducts("red shoe"),
+      method: "GET",
+      path: "products?limit=100&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&page=1&searchParameter=red%20shoe",
+    },
+    {
+      label: "getSearchProducts",
+      state: "guest",
+      call: (a) => a.getSearchProducts("a&b=c?d#e/f"),
+      method: "GET",
+      path: "products?limit=100&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&page=1&searchParameter=a%26b%3Dc%3Fd%23e%2Ff",
+    },
     // A lone surrogate (text cut inside an emoji) goes as U+FFFD; a whole pair stays itself.
-    { label: "getSearchProducts", state: "guest", call: (a) => a.getSearchProducts("\uDE00x\uD83D\uDE00\uD83D"), method: "GET", path: "products?limit=100&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&page=1&searchParameter=%EF%BF%BDx%F0%9F%98%80%EF%BF%BD" },
-    { label: "getProductsByCat", state: "guest", call: (a) => a.getProductsByCat(2, "7", "id", ""), method: "GET", path: "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=ASC&page=2&productCategories=7&sortBy=id&variations=" },
-    { label: "getProductsByCat DESC", state: "guest", call: (a) => a.getProductsByCat(1, "7", "price", "4,9,", "DESC"), method: "GET", path: "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=DESC&page=1&productCategories=7&sortBy=price&variations=4%2C9%2C" },
-    { label: "getProductById", state: "guest", call: (a) => a.getProductById("42"), method: "GET", path: "products/42?getCategory=1&getDetail=1&language_id=2&currency=3&stock=1" },
-    { label: "getProductById", state: "guest", call: (a) => a.getProductById("../cart"), method: "GET", path: "products/..%2Fcart?getCategory=1&getDetail=1&language_id=2&currency=3&stock=1" },
-    { label: "getQuantity", state: "guest", call: (a) => a.getQuantity(8, "simple", 1), method: "GET", path: "available_qty?product_id=8&product_type=simple&product_combination_id=1&currency=3&language_id=2" },
-    { label: "getQuantity", state: "bare", call: (a) => a.getQuantity(8, "variable", 12), method: "GET", path: "available_qty?product_id=8&product_type=variable&product_combination_id=12&currency=null&language_id=null" },
-    { label: "getReviews", state: "guest", call: (a) => a.getReviews(42), method: "GET", path: "review?product_id=42&language_id=1&customer=1&currency=3" },
-    { label: "getReviews", state: "bare", call: (a) => a.getReviews(42), method: "GET", path: "review?product_id=42&language_id=1&customer=1&currency=null" },
-    { label: "getLanguages", state: "guest", call: (a) => a.getLanguages(), method: "GET", path: "language?page=1&limit=100" },
+    {
+      label: "getSearchProducts",
+      state: "guest",
+      call: (a) => a.getSearchProducts("\uDE00x\uD83D\uDE00\uD83D"),
+      method: "GET",
+      path: "products?limit=100&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&page=1&searchParameter=%EF%BF%BDx%F0%9F%98%80%EF%BF%BD",
+    },
+    {
+      label: "getProductsByCat",
+      state: "guest",
+      call: (a) => a.getProductsByCat(2, "7", "id", ""),
+      method: "GET",
+      path: "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=ASC&page=2&productCategories=7&sortBy=id&variations=",
+    },
+    {
+      label: "getProductsByCat DESC",
+      state: "guest",
+      call: (a) => a.getProductsByCat(1, "7", "price", "4,9,", "DESC"),
+      method: "GET",
+      path: "products?limit=10&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&sortType=DESC&page=1&productCategories=7&sortBy=price&variations=4%2C9%2C",
+    },
+    {
+      label: "getProductById",
+      state: "guest",
+      call: (a) => a.getProductById("42"),
+      method: "GET",
+      path: "products/42?getCategory=1&getDetail=1&language_id=2&currency=3&stock=1",
+    },
+    {
+      label: "getProductById",
+      state: "guest",
+      call: (a) => a.getProductById("../cart"),
+      method: "GET",
+      path: "products/..%2Fcart?getCategory=1&getDetail=1&language_id=2&currency=3&stock=1",
+    },
+    {
+      label: "getQuantity",
+      state: "guest",
+      call: (a) => a.getQuantity(8, "simple", 1),
+      method: "GET",
+      path: "available_qty?product_id=8&product_type=simple&product_combination_id=1&currency=3&language_id=2",
+    },
+    {
+      label: "getQuantity",
+      state: "bare",
+      call: (a) => a.getQuantity(8, "variable", 12),
+      method: "GET",
+      path: "available_qty?product_id=8&product_type=variable&product_combination_id=12&currency=null&language_id=null",
+    },
+    {
+      label: "getReviews",
+      state: "guest",
+      call: (a) => a.getReviews(42),
+      method: "GET",
+      path: "review?product_id=42&language_id=1&customer=1&currency=3",
+    },
+    {
+      label: "getReviews",
+      state: "bare",
+      call: (a) => a.getReviews(42),
+      method: "GET",
+      path: "review?product_id=42&language_id=1&customer=1&currency=null",
+    },
+    {
+      label: "getLanguages",
+      state: "guest",
+      call: (a) => a.getLanguages(),
+      method: "GET",
+      path: "language?page=1&limit=100",
+    },
     { label: "getCurrencies", state: "guest", call: (a) => a.getCurrencies(), method: "GET", path: "currency" },
-    { label: "getCategories", state: "guest", call: (a) => a.getCategories(), method: "GET", path: "category?getDetail=1&page=1&limit=100&getMedia=1&language_id=2&sortBy=id&sortType=ASC&currency=3" },
-    { label: "getBanners", state: "guest", call: (a) => a.getBanners(), method: "GET", path: "banner?getBannerNavigation=1&getBannerMedia=1&limit=100&sortBy=title&sortType=DESC&currency=3&language_id=2" },
-    { label: "getFilters", state: "guest", call: (a) => a.getFilters(), method: "GET", path: "attributes?getVariation=1&getDetail=1&page=1&language_id=1&currency=3" },
-    { label: "getCart", state: "bare", call: (a) => a.getCart(), method: "GET", path: "cart/guest/get?session_id=null&currency=null&language_id=null" },
-    { label: "getCart", state: "guest with session", call: (a) => a.getCart(), method: "GET", path: "cart/guest/get?session_id=s-77&currency=3&language_id=2" },
-    { label: "getCart", state: "customer with session", call: (a) => a.getCart(), method: "GET", path: "cart?currency=3&language_id=2" },
-    { label: "addToCart", state: "guest", call: (a) => a.addToCart(8, 2), method: "POST", path: "cart/guest/store?currency=3&language_id=2&product_id=8&qty=2&product_combination_id=" },
-    { label: "addToCart", state: "guest with session", call: (a) => a.addToCart(8, 1, 12), method: "POST", path: "cart/guest/store?currency=3&language_id=2&product_id=8&qty=1&product_combination_id=12&session_id=s-77" },
-    { label: "addToCart", state: "customer with session", call: (a) => a.addToCart(8, 1), method: "POST", path: "cart?currency=3&language_id=2&product_id=8&qty=1&product_combination_id=&session_id=s-77" },
-    { label: "addToCart", state: "customer", call: (a) => a.addToCart(8, 1, 12), method: "POST", path: "cart?currency=3&language_id=2&product_id=8&qty=1&product_combination_id=12" },
-    { label: "deleteCartItem", state: "guest with session", call: (a) => a.deleteCartItem(8), method: "DELETE", path: "cart/guest/delete?session_id=s-77&product_id=8&currency=3&language_id=2" },
-    { label: "deleteCartItem", state: "guest with session", call: (a) => a.deleteCartItem(8, 12), method: "DELETE", path: "cart/guest/delete?session_id=s-77&product_id=8&product_combination_id=12&currency=3&language_id=2" },
-    { label: "deleteCartItem", state: "customer", call: (a) => a.deleteCartItem(8, 12), method: "DELETE", path: "cart/delete?product_id=8&product_combination_id=12&currency=3&language_id=2" },
-    { label: "applyCoupon", state: "guest", call: (a) => a.applyCoupon("SAVE 10&x=1?#/"), method: "POST", path: "coupon?coupon_code=SAVE%2010%26x%3D1%3F%23%2F&currency=3&language_id=2" },
-    { label: "applyCoupon", state: "customer", call: (a) => a.applyCoupon("SAVE10"), method: "POST", path: "coupon?coupon_code=SAVE10&currency=3&language_id=2" },
-    { label: "getWishlistOnStart", state: "bare", call: (a) => a.getWishlistOnStart(), method: "GET", path: "wishlist?currency=null" },
-    { label: "likeProduct", state: "customer", call: (a) => a.likeProduct(57), method: "POST", path: "wishlist?product_id=57&currency=3" },
-    { label: "unLikeProduct", state: "customer", call: (a) => a.unLikeProduct(9), method: "DELETE", path: "wishlist/9?currency=3" },
-    { label: "getWishlistProducts", state: "customer", call: (a) => a.getWishlistProducts(2), method: "GET", path: "wishlist?limit=10&getCategory=1&products=1&getDetail=1&language_id=1&currency=3&stock=1&page=2" },
+    {
+      label: "getCategories",
+      state: "guest",
+      call: (a) => a.getCategories(),
+      method: "GET",
+      path: "category?getDetail=1&page=1&limit=100&getMedia=1&language_id=2&sortBy=id&sortType=ASC&currency=3",
+    },
+    {
+      label: "getBanners",
+      state: "guest",
+      call: (a) => a.getBanners(),
+      method: "GET",
+      path: "banner?getBannerNavigation=1&getBannerMedia=1&limit=100&sortBy=title&sortType=DESC&currency=3&language_id=2",
+    },
+    {
+      label: "getFilters",
+      state: "guest",
+      call: (a) => a.getFilters(),
+      method: "GET",
+      path: "attributes?getVariation=1&getDetail=1&page=1&language_id=1&currency=3",
+    },
+    {
+      label: "getCart",
+      state: "bare",
+      call: (a) => a.getCart(),
+      method: "GET",
+      path: "cart/guest/get?session_id=null&currency=null&language_id=null",
+    },
+    {
+      label: "getCart",
+      state: "guest with session",
+      call: (a) => a.getCart(),
+      method: "GET",
+      path: "cart/guest/get?session_id=s-77&currency=3&language_id=2",
+    },
+    {
+      label: "getCart",
+      state: "customer with session",
+      call: (a) => a.getCart(),
+      method: "GET",
+      path: "cart?currency=3&language_id=2",
+    },
+    {
+      label: "addToCart",
+      state: "guest",
+      call: (a) => a.addToCart(8, 2),
+      method: "POST",
+      path: "cart/guest/store?currency=3&language_id=2&product_id=8&qty=2&product_combination_id=",
+    },
+    {
+      label: "addToCart",
+      state: "guest with session",
+      call: (a) => a.addToCart(8, 1, 12),
+      method: "POST",
+      path: "cart/guest/store?currency=3&language_id=2&product_id=8&qty=1&product_combination_id=12&session_id=s-77",
+    },
+    {
+      label: "addToCart",
+      state: "customer with session",
+      call: (a) => a.addToCart(8, 1),
+      method: "POST",
+      path: "cart?currency=3&language_id=2&product_id=8&qty=1&product_combination_id=&session_id=s-77",
+    },
+    {
+      label: "addToCart",
+      state: "customer",
+      call: (a) => a.addToCart(8, 1, 12),
+      method: "POST",
+      path: "cart?currency=3&language_id=2&product_id=8&qty=1&product_combination_id=12",
+    },
+    {
+      label: "deleteCartItem",
+      state: "guest with session",
+      call: (a) => a.deleteCartItem(8),
+      method: "DELETE",
+      path: "cart/guest/delete?session_id=s-77&product_id=8&currency=3&language_id=2",
+    },
+    {
+      label: "deleteCartItem",
+      state: "guest with session",
+      call: (a) => a.deleteCartItem(8, 12),
+      method: "DELETE",
+      path: "cart/guest/delete?session_id=s-77&product_id=8&product_combination_id=12&currency=3&language_id=2",
+    },
+    {
+      label: "deleteCartItem",
+      state: "customer",
+      call: (a) => a.deleteCartItem(8, 12),
+      method: "DELETE",
+      path: "cart/delete?product_id=8&product_combination_id=12&currency=3&language_id=2",
+    },
+    {
+      label: "applyCoupon",
+      state: "guest",
+      call: (a) => a.applyCoupon("SAVE 10&x=1?#/"),
+      method: "POST",
+      path: "coupon?coupon_code=SAVE%2010%26x%3D1%3F%23%2F&currency=3&language_id=2",
+    },
+    {
+      label: "applyCoupon",
+      state: "customer",
+      call: (a) => a.applyCoupon("SAVE10"),
+      method: "POST",
+      path: "coupon?coupon_code=SAVE10&currency=3&language_id=2",
+    },
+    {
+      label: "getWishlistOnStart",
+      state: "bare",
+      call: (a) => a.getWishlistOnStart(),
+      method: "GET",
+      path: "wishlist?currency=null",
+    },
+    {
+      label: "likeProduct",
+      state: "customer",
+      call: (a) => a.likeProduct(57),
+      method: "POST",
+      path: "wishlist?product_id=57&currency=3",
+    },
+    {
+      label: "unLikeProduct",
+      state: "customer",
+      call: (a) => a.unLikeProduct(9),
+      method: "DELETE",
+      path: "wishlist/9?currency=3",
+    },
+    {
+      label: "getWishlistProducts",
+      state: "customer",
+      call: (a) => a.getWishlistProducts(2),
+      method: "GET",
+      path: "wishlist?limit=10&getCategory=1&products=1&getDetail=1&language_id=1&currency=3&stock=1&page=2",
+    },
   ];
 
-  for (const { label, state, call, method, path } of rows) it(`${label} (${state})`, async () => {
-    useSession(state);
-    const backend = fakeFetch(() => json({ status: "Success" }));
-    await call(clientOn(backend));
-    // addToCart also starts a cart fetch; the first request is the operation's own.
-    const [first] = backend.sent;
-    expect(first).toMatchObject({ method, url: CLIENT_BASE + path, body: undefined });
-  });
+  for (const { label, state, call, method, path } of rows)
+    it(`${label} (${state})`, async () => {
+      useSession(state);
+      const backend = fakeFetch(() => json({ status: "Success" }));
+      await call(clientOn(backend));
+      // addToCart also starts a cart fetch; the first request is the operation's own.
+      const [first] = backend.sent;
+      expect(first).toMatchObject({ method, url: CLIENT_BASE + path, body: undefined });
+    });
 });
 
 describe("own prints", () => {
@@ -171,12 +394,16 @@ interface NodeEvents {
 }
 
 describe("addToCart's cart fetch", () => {
-  const addReply = (session?: string) => json({ data: session ? { session } : {}, status: "Success", status_code: 200 });
+  const addReply = (session?: string) =>
+    json({ data: session ? { session } : {}, status: "Success", status_code: 200 });
   const cartReply = (rows: number) =>
     json({ data: Array.from({ length: rows }, (_, i) => ({ product_id: i + 1 })), status: "Success" });
 
   /** A backend whose cart answers `cart` and whose add answers `add`. */
-  function shop(add: () => FakeReply | Promise<FakeReply>, cart: () => FakeReply | Promise<FakeReply> = () => cartReply(2)) {
+  function shop(
+    add: () => FakeReply | Promise<FakeReply>,
+    cart: () => FakeReply | Promise<FakeReply> = () => cartReply(2),
+  ) {
     return fakeFetch((request) => (request.method === "POST" ? add() : cart()));
   }
 
@@ -216,7 +443,10 @@ describe("addToCart's cart fetch", () => {
 
   it("asks for the cart of the session the reply names after a guest's first add", async () => {
     useSession("guest");
-    const backend = shop(() => addReply("fresh-1"), () => cartReply(1));
+    const backend = shop(
+      () => addReply("fresh-1"),
+      () => cartReply(1),
+    );
     await clientOn(backend).addToCart(8, 1);
     await settle();
     expect(backend.sent[1]!.url).toBe(`${CLIENT_BASE}cart/guest/get?session_id=fresh-1&currency=3&language_id=2`);
@@ -243,7 +473,10 @@ describe("addToCart's cart fetch", () => {
     const { process } = globalThis as unknown as { process: NodeEvents };
     process.on("unhandledRejection", onUnhandled);
     try {
-      const backend = shop(() => addReply("s-77"), () => ({ fail: new TypeError("fetch failed") }));
+      const backend = shop(
+        () => addReply("s-77"),
+        () => ({ fail: new TypeError("fetch failed") }),
+      );
       const reply = await clientOn(backend).addToCart(8, 1);
       await settle();
       expect(reply.status).toBe("Success");

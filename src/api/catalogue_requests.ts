@@ -47,7 +47,13 @@ export function searchProducts(searchText: string): RequestSpec {
  * A page of ten products of the given categories, sorted by `sortBy` in the order `sortType`
  * ("ASC" or "DESC") and filtered by the variation ids in `variations` ("" for no filter).
  */
-export function productsByCat(page: number, categories: string, sortBy: string, variations: string, sortType: string): RequestSpec {
+export function productsByCat(
+  page: number,
+  categories: string,
+  sortBy: string,
+  variations: string,
+  sortType: string,
+): RequestSpec {
   return {
     method: "GET",
     path: address`products?limit=10&${catalogueQuery()}&sortType=${sortType}&page=${page}&productCategories=${categories}&sortBy=${sortBy}&variations=${variations}`,
@@ -71,7 +77,10 @@ export function quantity(productId: number, productType: string, combinationId: 
 
 /** The reviews of one product; the backend serves them in its language 1. */
 export function reviews(productId: number): RequestSpec {
-  return { method: "GET", path: address`review?product_id=${productId}&language_id=1&customer=1&${sessionQuery("currency")}` };
+  return {
+    method: "GET",
+    path: address`review?product_id=${productId}&language_id=1&customer=1&${sessionQuery("currency")}`,
+  };
 }
 
 export function languages(): RequestSpec {
@@ -98,7 +107,10 @@ export function banners(): RequestSpec {
 
 /** The filter attributes, named in the backend's language 1. */
 export function filters(): RequestSpec {
-  return { method: "GET", path: address`attributes?getVariation=1&getDetail=1&page=1&language_id=1&${sessionQuery("currency")}` };
+  return {
+    method: "GET",
+    path: address`attributes?getVariation=1&getDetail=1&page=1&language_id=1&${sessionQuery("currency")}`,
+  };
 }
 
 /** The cart: a guest's by `guestSession` ("null" when there is none), a customer's by the token. */

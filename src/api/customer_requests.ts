@@ -22,7 +22,13 @@ export function login(email: string, password: string): RequestSpec {
   };
 }
 
-export function register(firstName: string, lastName: string, email: string, password: string, passwordConfirmation: string): RequestSpec {
+export function register(
+  firstName: string,
+  lastName: string,
+  email: string,
+  password: string,
+  passwordConfirmation: string,
+): RequestSpec {
   return {
     method: "POST",
     path: address`customer_register`,
@@ -74,7 +80,12 @@ export function logout(): RequestSpec {
  * The backend takes the new password in the query of the address (the log masks it). The e-mail
  * cannot be changed.
  */
-export function updateProfile(firstName: string, lastName: string, password: string, passwordConfirmation: string): RequestSpec {
+export function updateProfile(
+  firstName: string,
+  lastName: string,
+  password: string,
+  passwordConfirmation: string,
+): RequestSpec {
   return {
     method: "PUT",
     path: address`profile/${AppData.user?.id}?first_name=${firstName}&last_name=${lastName}&password=${password}&password_confirmation=${passwordConfirmation}`,
@@ -136,8 +147,20 @@ export function updateAddress(addressId: number, ...fields: AddressFields): Requ
 
 /** Makes an entry the default by sending it back whole, its location under two keys. */
 export function setDefaultAddress(addressId: number, ...fields: DefaultAddressFields): RequestSpec {
-  const [firstName, lastName, gender, company, streetAddress, suburb, postcode, dob, countryId, stateId, city, ...contact] =
-    fields;
+  const [
+    firstName,
+    lastName,
+    gender,
+    company,
+    streetAddress,
+    suburb,
+    postcode,
+    dob,
+    countryId,
+    stateId,
+    city,
+    ...contact
+  ] = fields;
   const [latitude, longitude, phone] = contact;
   return {
     method: "PUT",
@@ -176,7 +199,10 @@ export function countries(): RequestSpec {
 }
 
 export function states(countryId?: number): RequestSpec {
-  return printedGet(address`state?country_id=${countryId}&getAllData=1&${sessionQuery("language_id", "currency")}`, "state");
+  return printedGet(
+    address`state?country_id=${countryId}&getAllData=1&${sessionQuery("language_id", "currency")}`,
+    "state",
+  );
 }
 
 export function cities(stateId?: number): RequestSpec {
@@ -291,7 +317,8 @@ export function contactUs(firstName: string, lastName: string, email: string, me
  * are required by the backend but not asked for, so they go as fixed texts.
  */
 function addressBody(fields: AddressFields, city: string | number): Record<string, unknown> {
-  const [firstName, lastName, , , streetAddress, , postcode, , countryId, stateId, , latitude, longitude, phone] = fields;
+  const [firstName, lastName, , , streetAddress, , postcode, , countryId, stateId, , latitude, longitude, phone] =
+    fields;
   return {
     first_name: firstName,
     last_name: lastName,

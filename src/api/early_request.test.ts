@@ -11,7 +11,9 @@ const scope = globalThis as Record<string, unknown>;
 
 /** Runs the page's early script with a fake transport, as the browser runs it before the app. */
 function runPageScript(values: { clientId: string; clientSecret: string }): SentRequest[] {
-  const pageFetch = fakeFetch(() => json({ status: "Success", data: [{ setting_key: "home_style", setting_value: "early", setting_type: "app" }] }));
+  const pageFetch = fakeFetch(() =>
+    json({ status: "Success", data: [{ setting_key: "home_style", setting_value: "early", setting_type: "app" }] }),
+  );
   const script = earlySettingsScript({ backendUrl: "", ...values });
   const send = (url: string, init?: RequestInit) => pageFetch(url, init ?? {});
   // The build's own inline script, run over a fake window as the page runs it.
@@ -50,7 +52,9 @@ describe("the page's early settings request", () => {
   it("is left unused when it differs from the app's request, which then goes out itself", async () => {
     captureConsole();
     runPageScript({ clientId: config.clientId, clientSecret: "another" });
-    const appFetch = fakeFetch(() => json({ status: "Success", data: [{ setting_key: "home_style", setting_value: "app", setting_type: "app" }] }));
+    const appFetch = fakeFetch(() =>
+      json({ status: "Success", data: [{ setting_key: "home_style", setting_value: "app", setting_type: "app" }] }),
+    );
     asDefaultTransport(appFetch);
     const settings = await ApiProvider.prefetchSettings();
     expect(settings.getKeyValue("home_style")).toBe("app");

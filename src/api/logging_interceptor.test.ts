@@ -34,15 +34,24 @@ const signInBody = {
 };
 const signInReply = {
   status: "Success",
-  data: { id: 9, email: "ann@example.com", token: "tok-abc", remember_token: "rem-1", hash: "h-1", customer_hash: "ch-1" },
+  data: {
+    id: 9,
+    email: "ann@example.com",
+    token: "tok-abc",
+    remember_token: "rem-1",
+    hash: "h-1",
+    customer_hash: "ch-1",
+  },
   message: "Login successfully",
 };
 
 describe("LoggingInterceptor", () => {
   it("logs a request and its reply in order, with every secret masked", async () => {
-    const url = "http://shop.test/api/client/updatecustomerinfo/9?first_name=Ann&password=hunter2&password_confirmation=hunter2&code=gg-tok";
+    const url =
+      "http://shop.test/api/client/updatecustomerinfo/9?first_name=Ann&password=hunter2&password_confirmation=hunter2&code=gg-tok";
     await client(() => json(signInReply, 200)).request("POST", url, signInBody);
-    const masked = "http://shop.test/api/client/updatecustomerinfo/9?first_name=Ann&password=*****&password_confirmation=*****&code=*****";
+    const masked =
+      "http://shop.test/api/client/updatecustomerinfo/9?first_name=Ann&password=*****&password_confirmation=*****&code=*****";
     expect(log.all).toEqual([
       { channel: "print", text: `--> POST ${masked}` },
       {
@@ -71,16 +80,31 @@ describe("LoggingInterceptor", () => {
   });
 
   const cases = [
-    { label: "a GET logs the body null", status: 200, contentType: "application/json", body: "{}", line: "GET", fragment: " \n<-- START PARAMS: \nnull\nEND PARAMS -->\n<-- END HTTP" },
-    { label: "a 404 is a reply", status: 404, contentType: "text/html", body: "<p>none</p>", line: "<-- 404 GET http://shop.test/x", fragment: "<p>none</p>" },
+    {
+      label: "a GET logs the body null",
+      status: 200,
+      contentType: "application/json",
+      body: "{}",
+      line: "GET",
+      fragment: " \n<-- START PARAMS: \nnull\nEND PARAMS -->\n<-- END HTTP",
+    },
+    {
+      label: "a 404 is a reply",
+      status: 404,
+      contentType: "text/html",
+      body: "<p>none</p>",
+      line: "<-- 404 GET http://shop.test/x",
+      fragment: "<p>none</p>",
+    },
   ];
-  for (const { label, status, contentType, body, line, fragment } of cases) it(label, async () => {
-    await client(() => ({ status, contentType, body })).request("GET", "http://shop.test/x");
-    const everything = log.all.map((l) => l.text).join("\n");
-    expect(everything).toContain(line);
-    expect(everything).toContain(fragment);
-    expect(everything).not.toContain("<-- Error -->");
-  });
+  for (const { label, status, contentType, body, line, fragment } of cases)
+    it(label, async () => {
+      await client(() => ({ status, contentType, body })).request("GET", "http://shop.test/x");
+      const everything = log.all.map((l) => l.text).join("\n");
+      expect(everything).toContain(line);
+      expect(everything).toContain(fragment);
+      expect(everything).not.toContain("<-- Error -->");
+    });
 
   it("prints the failure's text twice when the backend is unreachable", async () => {
     const failure = await client(() => ({ fail: new TypeError("fetch failed") }))
@@ -91,18 +115,32 @@ describe("LoggingInterceptor", () => {
   });
 
   it.each([
-    ["a quote inside the secret stays masked", '<pre>{"token":"a\\"b-tail","n":1}</pre>', `<pre>{"token":"${MASK}","n":1}</pre>`],
+    [
+      "a quote inside the secret stays masked",
+      '<pre>{"token":"a\\"b-tail","n":1}</pre>',
+      `<pre>{"token":"${MASK}","n":1}</pre>`,
+    ],
     ["a block under a secret key goes whole", '<p>{"hash":{"x":["}",2]},"id":3}</p>', `<p>{"hash":${MASK},"id":3}</p>`],
-    ["other keys that end or begin alike stay", "mytoken=1&tokens=2&status_code=3&remember_token=4", `mytoken=1&tokens=2&status_code=3&remember_token=${MASK}`],
+    [
+      "other keys that end or begin alike stay",
+      "mytoken=1&tokens=2&status_code=3&remember_token=4",
+      `mytoken=1&tokens=2&status_code=3&remember_token=${MASK}`,
+    ],
     ["empty and null values stay", "token=&hash: null, password: ''", "token=&hash: null, password: ''"],
-    ["a \"key: value\" list", "token: t-1, email: a@b.c", `token: ${MASK}, email: a@b.c`],
-    ["JSON written as a JSON text", JSON.stringify(JSON.stringify({ token: "t-1" })), JSON.stringify(JSON.stringify({ token: MASK }))],
+    ['a "key: value" list', "token: t-1, email: a@b.c", `token: ${MASK}, email: a@b.c`],
+    [
+      "JSON written as a JSON text",
+      JSON.stringify(JSON.stringify({ token: "t-1" })),
+      JSON.stringify(JSON.stringify({ token: MASK })),
+    ],
   ])("masks secrets in a reply that came as text: %s", (_name, text, masked) => {
     expect(maskText(text)).toBe(masked);
   });
 
   it("masks the operations' own prints of a reply the same way", () => {
     expect(maskedJsonText(signInReply)).not.toContain("tok-abc");
-    expect(maskedPlainText({ data: [{ token: "t", a: 1 }], total: null })).toBe(`{data: [{token: ${MASK}, a: 1}], total: null}`);
+    expect(maskedPlainText({ data: [{ token: "t", a: 1 }], total: null })).toBe(
+      `{data: [{token: ${MASK}, a: 1}], total: null}`,
+    );
   });
 });

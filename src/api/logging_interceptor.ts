@@ -14,7 +14,11 @@ function bodyText(value: unknown): string {
 export class LoggingInterceptor extends Interceptor {
   override onRequest(request: HttpRequest): HttpRequest {
     print(`--> ${request.method} ${maskAddress(request.url)}`);
-    print(`{${maskHeaders(request.headers).map(([name, value]) => `${name}: ${value}`).join(", ")}}`);
+    print(
+      `{${maskHeaders(request.headers)
+        .map(([name, value]) => `${name}: ${value}`)
+        .join(", ")}}`,
+    );
     devLog(` \n<-- START PARAMS: \n${bodyText(request.data)}\nEND PARAMS -->\n<-- END HTTP`);
     return request;
   }

@@ -61,7 +61,11 @@ export function sendTogether(send: () => void): void {
   const entries = keys.flatMap((key) => ahead.get(key) ?? []);
   if (entries.length < 2) return;
   const replies = entries.map((entry) => entry.reply);
-  const settled = (p: Promise<unknown>) => p.then(() => {}, () => {});
+  const settled = (p: Promise<unknown>) =>
+    p.then(
+      () => {},
+      () => {},
+    );
   const first = Promise.race(replies.map(settled));
   const together = Promise.race([
     Promise.all(replies.map(settled)),

@@ -42,7 +42,8 @@ export class SessionInterceptor extends Interceptor {
   override onResponse(response: HttpResponse): HttpResponse {
     if (response.status !== 401) return response;
     const token = bearerOf(response.request);
-    if (token === undefined || token !== AppData.accessToken || SIGN_IN_PATH.test(pathOf(response.request.url))) return response;
+    if (token === undefined || token !== AppData.accessToken || SIGN_IN_PATH.test(pathOf(response.request.url)))
+      return response;
     for (const listener of [...listeners]) listener(token);
     return response;
   }

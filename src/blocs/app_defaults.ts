@@ -28,7 +28,11 @@ export function serverDefaultLanguage(settings: SettingsResponse): LanguageData 
   const languageCode = settings.getKeyValue("language_code");
   const id = parseWholeNumber(settings.getKeyValue("language_id"));
   if (id === null) return null;
-  return new LanguageData({ id, language_name: languageCode.toUpperCase().trim(), code: languageCode.toLowerCase().trim() });
+  return new LanguageData({
+    id,
+    language_name: languageCode.toUpperCase().trim(),
+    code: languageCode.toLowerCase().trim(),
+  });
 }
 
 /**

@@ -34,57 +34,112 @@ import { WishlistError, WishlistLoaded } from "./wishlist/wishlist_state.ts";
 import { WishlistProductsBloc } from "./wishlist_products/wishlist_products_bloc.ts";
 
 const wishlistPage = () =>
-  new WishlistProductsBloc(fakeRepo<WishlistRepo>({ getWishlistProducts: () => Promise.resolve(reply(GetWishlistOnStartResponse, {})) }));
+  new WishlistProductsBloc(
+    fakeRepo<WishlistRepo>({ getWishlistProducts: () => Promise.resolve(reply(GetWishlistOnStartResponse, {})) }),
+  );
 
 const rows: FetchRow[] = [
   {
     name: "BannersBloc",
-    make: (a, c) => ({ bloc: (new BannersBloc(fakeRepo<BannersRepo>({ fetchBanners: logged(c, a) }))), event: new GetBanners() }),
-    envelope: BannersResponse, dataRequired: true, carries: "reply", Loaded: BannersLoaded, Error: BannersError, call: [],
+    make: (a, c) => ({
+      bloc: new BannersBloc(fakeRepo<BannersRepo>({ fetchBanners: logged(c, a) })),
+      event: new GetBanners(),
+    }),
+    envelope: BannersResponse,
+    dataRequired: true,
+    carries: "reply",
+    Loaded: BannersLoaded,
+    Error: BannersError,
+    call: [],
   },
   {
     name: "CategoriesBloc",
-    make: (a, c) => ({ bloc: (new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: logged(c, a) }))), event: new GetCategories() }),
-    envelope: CategoriesResponse, dataRequired: true, carries: "reply", Loaded: CategoriesLoaded, Error: CategoriesError, call: [],
+    make: (a, c) => ({
+      bloc: new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: logged(c, a) })),
+      event: new GetCategories(),
+    }),
+    envelope: CategoriesResponse,
+    dataRequired: true,
+    carries: "reply",
+    Loaded: CategoriesLoaded,
+    Error: CategoriesError,
+    call: [],
   },
   {
     name: "FiltersBloc",
-    make: (a, c) => ({ bloc: (new FiltersBloc(fakeRepo<FiltersRepo>({ getFilters: logged(c, a) }))), event: new GetFilters() }),
-    envelope: FiltersResponse, dataRequired: true, carries: "reply", Loaded: FiltersLoaded, Error: FiltersError, call: [],
+    make: (a, c) => ({
+      bloc: new FiltersBloc(fakeRepo<FiltersRepo>({ getFilters: logged(c, a) })),
+      event: new GetFilters(),
+    }),
+    envelope: FiltersResponse,
+    dataRequired: true,
+    carries: "reply",
+    Loaded: FiltersLoaded,
+    Error: FiltersError,
+    call: [],
   },
   {
     name: "ReviewsBloc",
-    make: (a, c) => ({ bloc: (new ReviewsBloc(fakeRepo<ReviewsRepo>({ getReviews: logged(c, a) }))), event: new GetReviews(42) }),
-    envelope: ReviewsResponse, dataRequired: true, carries: "data", Loaded: ReviewsLoaded, Error: ReviewsError, call: [42],
+    make: (a, c) => ({
+      bloc: new ReviewsBloc(fakeRepo<ReviewsRepo>({ getReviews: logged(c, a) })),
+      event: new GetReviews(42),
+    }),
+    envelope: ReviewsResponse,
+    dataRequired: true,
+    carries: "data",
+    Loaded: ReviewsLoaded,
+    Error: ReviewsError,
+    call: [42],
   },
   {
     name: "CartBloc GetCart",
-    make: (a, c) => ({ bloc: (new CartBloc(fakeRepo<CartRepo>({ getCart: logged(c, a) }))), event: new GetCart() }),
-    envelope: CartResponse, dataRequired: true, carries: "data", Loaded: CartLoaded, Error: CartError, call: [], repeatsErrors: true,
+    make: (a, c) => ({ bloc: new CartBloc(fakeRepo<CartRepo>({ getCart: logged(c, a) })), event: new GetCart() }),
+    envelope: CartResponse,
+    dataRequired: true,
+    carries: "data",
+    Loaded: CartLoaded,
+    Error: CartError,
+    call: [],
+    repeatsErrors: true,
   },
   {
     name: "WishlistBloc GetWishlistOnStart",
     make: (a, c) => ({
-      bloc: (new WishlistBloc(fakeRepo<WishlistRepo>({ getWishListOnStart: logged(c, a) }), wishlistPage())),
+      bloc: new WishlistBloc(fakeRepo<WishlistRepo>({ getWishListOnStart: logged(c, a) }), wishlistPage()),
       event: new GetWishlistOnStart(),
     }),
-    envelope: GetWishlistOnStartResponse, dataRequired: true, carries: "reply", Loaded: WishlistLoaded, Error: WishlistError, call: [],
+    envelope: GetWishlistOnStartResponse,
+    dataRequired: true,
+    carries: "reply",
+    Loaded: WishlistLoaded,
+    Error: WishlistError,
+    call: [],
   },
   {
     name: "WishlistBloc LikeProduct",
     make: (a, c) => ({
-      bloc: (new WishlistBloc(fakeRepo<WishlistRepo>({ likeProduct: logged(c, a) }), wishlistPage())),
+      bloc: new WishlistBloc(fakeRepo<WishlistRepo>({ likeProduct: logged(c, a) }), wishlistPage()),
       event: new LikeProduct(57),
     }),
-    envelope: GetWishlistOnStartResponse, dataRequired: true, carries: "reply", Loaded: WishlistLoaded, Error: WishlistError, call: [57],
+    envelope: GetWishlistOnStartResponse,
+    dataRequired: true,
+    carries: "reply",
+    Loaded: WishlistLoaded,
+    Error: WishlistError,
+    call: [57],
   },
   {
     name: "WishlistBloc UnLikeProduct",
     make: (a, c) => ({
-      bloc: (new WishlistBloc(fakeRepo<WishlistRepo>({ unlikeProduct: logged(c, a) }), wishlistPage())),
+      bloc: new WishlistBloc(fakeRepo<WishlistRepo>({ unlikeProduct: logged(c, a) }), wishlistPage()),
       event: new UnLikeProduct(9),
     }),
-    envelope: GetWishlistOnStartResponse, dataRequired: true, carries: "reply", Loaded: WishlistLoaded, Error: WishlistError, call: [9],
+    envelope: GetWishlistOnStartResponse,
+    dataRequired: true,
+    carries: "reply",
+    Loaded: WishlistLoaded,
+    Error: WishlistError,
+    call: [9],
   },
 ];
 

@@ -23,7 +23,11 @@ describe("AppBadge", () => {
       badge.BadgeUpdate(rows);
       seen.push([badge.getBadgeUpdate(), observable.value]);
     }
-    expect(seen).toEqual([[2, 2], [2, 4], [0, 4]]);
+    expect(seen).toEqual([
+      [2, 2],
+      [2, 4],
+      [0, 4],
+    ]);
     expect(signals).toBe(2);
 
     // A newly handed-in observable takes over; the old one hears nothing more.

@@ -51,12 +51,30 @@ function sample(id: number, title: string, fields: Record<string, unknown>): Pro
 /** Plain, discounted and featured, liked with prices as text, and one without a picture. */
 export const SAMPLE_PRODUCTS: readonly Product[] = [
   sample(1, "Women Gift Card", { product_price: 49.99, product_rating: 4 }),
-  sample(2, "Linen Summer Shirt With A Long Name", { product_price: 30, product_discount_price: 10, is_featured: 1, product_rating: 3.5 }),
+  sample(2, "Linen Summer Shirt With A Long Name", {
+    product_price: 30,
+    product_discount_price: 10,
+    is_featured: 1,
+    product_rating: 3.5,
+  }),
   sample(3, "Leather Belt", { product_price: "19.9", product_discount_price: "15", product_rating: "2" }),
-  sample(4, "No Picture Yet", { product_gallary: undefined, product_price: 8, product_discount_price: 7, is_featured: 1 }),
+  sample(4, "No Picture Yet", {
+    product_gallary: undefined,
+    product_price: 8,
+    product_discount_price: 7,
+    is_featured: 1,
+  }),
 ];
 
-function Section({ style, navigateToNext, cycle }: { style: number; navigateToNext: NavigateToNext; cycle: CardBackgroundCycle }): ReactNode {
+function Section({
+  style,
+  navigateToNext,
+  cycle,
+}: {
+  style: number;
+  navigateToNext: NavigateToNext;
+  cycle: CardBackgroundCycle;
+}): ReactNode {
   const Card = CARD_STYLES[style]!;
   return (
     <Box component="section" sx={{ mb: 3 }} data-style={style}>
@@ -128,7 +146,9 @@ export function CardGalleryApp({ search }: { search: string }): ReactNode {
   const from = Math.max(1, Number(query.get("from") ?? 1) || 1);
   const to = Math.min(27, Number(query.get("to") ?? 27) || 27);
   const styles =
-    Number.isInteger(only) && only >= 1 && only <= 27 ? [only] : Array.from({ length: 27 }, (_, i) => i + 1).filter((s) => s >= from && s <= to);
+    Number.isInteger(only) && only >= 1 && only <= 27
+      ? [only]
+      : Array.from({ length: 27 }, (_, i) => i + 1).filter((s) => s >= from && s <= to);
   return (
     <AppThemeScope theme={themeFor(dark, Number(query.get("color") ?? 0))} languageCode={lang}>
       <ThemeVariables />

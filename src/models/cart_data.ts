@@ -3,7 +3,18 @@
  * product record has classes of the same names with other fields. Prices, quantities and totals are
  * `any`: the backend sends numbers or texts and the screens convert them through their text form.
  */
-import { any, custom, defineRecord, int, list, record, text, type FieldKind, type RecordMethods, type RecordType } from "../wire/codec.ts";
+import {
+  any,
+  custom,
+  defineRecord,
+  int,
+  list,
+  record,
+  text,
+  type FieldKind,
+  type RecordMethods,
+  type RecordType,
+} from "../wire/codec.ts";
 
 export class Language extends defineRecord({
   id: int,

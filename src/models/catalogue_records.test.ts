@@ -8,7 +8,14 @@ import { Category } from "./category.ts";
 import type { JsonObject } from "../wire/codec.ts";
 import { CouponResponse } from "./coupon_response.ts";
 
-const language = { id: 1, language_name: "English", code: "en", is_default: "1", direction: "ltr", directory: "english" };
+const language = {
+  id: 1,
+  language_name: "English",
+  code: "en",
+  is_default: "1",
+  direction: "ltr",
+  directory: "english",
+};
 
 /** A cart row with every key of every nested record, in the backend's order. */
 const fullRow: JsonObject = {
@@ -19,7 +26,11 @@ const fullRow: JsonObject = {
   product_combination: [{ variation_id: 4, variation: { id: 4, detail: [{ name: "Red", language }] } }],
   combination: [
     {
-      product_combination_id: 11, product_id: 8, sku: "SH-R", price: "13.00", available_qty: "5",
+      product_combination_id: 11,
+      product_id: 8,
+      sku: "SH-R",
+      price: "13.00",
+      available_qty: "5",
       gallary: { id: 3, gallary_name: "red.jpg", gallary_extension: "jpg", user_id: 1 },
       combination: [{ product_combination_id: 12, product_id: 8, sku: null, price: 13, available_qty: null }],
     },
@@ -27,19 +38,33 @@ const fullRow: JsonObject = {
   qty: 2,
   product_detail: [{ product_id: 8, title: "Shirt", desc: "soft", language }],
   product_gallary: {
-    id: 3, gallary_name: "shirt.jpg", gallary_extension: "jpg", user_id: "1",
+    id: 3,
+    gallary_name: "shirt.jpg",
+    gallary_extension: "jpg",
+    user_id: "1",
     detail: [{ id: 1, gallary_type: "medium", gallary_height: 300, gallary_width: "300", gallary_path: "m/shirt.jpg" }],
   },
   customer: {
-    id: 4, first_name: "Ann", last_name: "Lee", email: "ann@example.com", is_seen: "1", status: "1",
-    hash: "h", created_at: "2024-01-01", updated_at: "2024-01-02",
+    id: 4,
+    first_name: "Ann",
+    last_name: "Lee",
+    email: "ann@example.com",
+    is_seen: "1",
+    status: "1",
+    hash: "h",
+    created_at: "2024-01-01",
+    updated_at: "2024-01-02",
   },
   category_detail: [
     {
       product_id: 8,
       category_detail: {
-        id: 5, parent_id: "0", slug: "tops", sort_order: "1",
-        detail: [{ category_id: 5, name: "Tops", description: "", language }], parent_name: "Clothes",
+        id: 5,
+        parent_id: "0",
+        slug: "tops",
+        sort_order: "1",
+        detail: [{ category_id: 5, name: "Tops", description: "", language }],
+        parent_name: "Clothes",
       },
     },
   ],
@@ -97,21 +122,35 @@ describe("coupon and add-to-cart replies", () => {
   });
 
   it("write data first and only when present", () => {
-    const coupon = CouponResponse.fromJson({ status: "Success", data: { coupon_code: "SAVE", amount: "10", type: "fixed" } });
+    const coupon = CouponResponse.fromJson({
+      status: "Success",
+      data: { coupon_code: "SAVE", amount: "10", type: "fixed" },
+    });
     expect(coupon.toJson()).toEqual({
       data: { coupon_code: "SAVE", description: null, amount: "10", type: "fixed" },
       status: "Success",
       message: null,
       status_code: null,
     });
-    expect(AddToCartResponse.fromJson({ status: "Success" }).toJson()).toEqual({ status: "Success", message: null, status_code: null });
+    expect(AddToCartResponse.fromJson({ status: "Success" }).toJson()).toEqual({
+      status: "Success",
+      message: null,
+      status_code: null,
+    });
   });
 });
 
 describe("categories and banners", () => {
   it("keep a category's parent as it came: 0 is a parent id, absent is top level", () => {
     expect(Category.fromJson({ id: 3, parent: 0 }).parent).toBe(0);
-    expect(Category.fromJson({ id: 3, parent: null }).toJson()).toEqual({ id: 3, name: null, desc: null, icon: null, gallary: null, parent: null });
+    expect(Category.fromJson({ id: 3, parent: null }).toJson()).toEqual({
+      id: 3,
+      name: null,
+      desc: null,
+      icon: null,
+      gallary: null,
+      parent: null,
+    });
   });
 
   it("decode a banner without navigation and write no navigation key", () => {
@@ -120,7 +159,14 @@ describe("categories and banners", () => {
     expect(banner.toJson()).not.toHaveProperty("banner_navigation");
     const linked = BannerData.fromJson({ banner_navigation: { id: 2, name: "Product" } }).toJson();
     expect(Object.keys(linked)).toEqual([
-      "banner_id", "banner_title", "banner_description", "banner_ref_id", "banner_status", "banner_navigation", "gallary", "language",
+      "banner_id",
+      "banner_title",
+      "banner_description",
+      "banner_ref_id",
+      "banner_status",
+      "banner_navigation",
+      "gallary",
+      "language",
     ]);
   });
 });

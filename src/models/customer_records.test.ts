@@ -36,8 +36,17 @@ describe("wallet records", () => {
   it("writes a row's eleven keys in order, amounts as they came", () => {
     const row = wallet.fromJson({ date: "2026-01-01", debit_amount: "0.00", credit_amount: 5, id: 3, type: "sale" });
     expect(Object.keys(row.toJson())).toEqual([
-      "id", "transaction_description", "account_id", "reference_id", "user_id", "type", "warehouse",
-      "debit_amount", "credit_amount", "description", "date",
+      "id",
+      "transaction_description",
+      "account_id",
+      "reference_id",
+      "user_id",
+      "type",
+      "warehouse",
+      "debit_amount",
+      "credit_amount",
+      "description",
+      "date",
     ]);
     expect([row.debit_amount, row.credit_amount]).toEqual(["0.00", 5]);
   });
@@ -47,12 +56,27 @@ describe("wallet records", () => {
     expect(reply.toJson()).toEqual({
       data: [],
       links: { first: null, last: null, prev: null, next: null },
-      meta: { current_page: null, from: null, last_page: null, links: [], path: null, per_page: null, to: null, total: null },
+      meta: {
+        current_page: null,
+        from: null,
+        last_page: null,
+        links: [],
+        path: null,
+        per_page: null,
+        to: null,
+        total: null,
+      },
       status: "Success",
       message: null,
       status_code: null,
     });
-    expect(new WalletResponse({ status: "Error" }).toJson()).toEqual({ links: null, meta: null, status: "Error", message: null, status_code: null });
+    expect(new WalletResponse({ status: "Error" }).toJson()).toEqual({
+      links: null,
+      meta: null,
+      status: "Error",
+      message: null,
+      status_code: null,
+    });
   });
 
   it("fails at the first required key in key order: a missing list is not a type error", () => {
@@ -74,15 +98,34 @@ describe("reward records", () => {
     const json = {
       data: [
         {
-          id: 1, reference_id: 9, points: "5", description: "Order", customer_id: 5,
+          id: 1,
+          reference_id: 9,
+          points: "5",
+          description: "Order",
+          customer_id: 5,
           customer_detail: {
-            customer_id: 5, customer_first_name: "Ann", customer_last_name: "Lee", customer_email: "a@b.c",
-            customer_hash: "h", is_seen: "0", customer_status: "1", customer_address: [1, "x", { a: 1 }],
+            customer_id: 5,
+            customer_first_name: "Ann",
+            customer_last_name: "Lee",
+            customer_email: "a@b.c",
+            customer_hash: "h",
+            is_seen: "0",
+            customer_status: "1",
+            customer_address: [1, "x", { a: 1 }],
           },
         },
       ],
       links: { first: "f", last: "l", prev: null, next: "n" },
-      meta: { current_page: 1, from: 1, last_page: 1, links: [{ url: null, label: "1", active: true }], path: "p", per_page: 10, to: 1, total: 1 },
+      meta: {
+        current_page: 1,
+        from: 1,
+        last_page: 1,
+        links: [{ url: null, label: "1", active: true }],
+        path: "p",
+        per_page: 10,
+        to: 1,
+        total: 1,
+      },
       status: "Success",
       message: "ok",
       status_code: 200,
@@ -97,18 +140,46 @@ describe("address records", () => {
   it("leaves out the absent nested parts and the city, and writes null under the ten other keys", () => {
     const entry = AddressData.fromJson({ id: 5, city: null });
     expect(entry.toJson()).toEqual({
-      id: 5, gender: null, company: null, street_address: null, suburb: null, phone: null, postcode: null, dob: null,
-      lattitude: null, longitude: null, default_address: null,
+      id: 5,
+      gender: null,
+      company: null,
+      street_address: null,
+      suburb: null,
+      phone: null,
+      postcode: null,
+      dob: null,
+      lattitude: null,
+      longitude: null,
+      default_address: null,
     });
-    expect(Object.keys(AddressData.fromJson({ id: 1, customer: {}, country_id: {}, state_id: {}, city: "L" }).toJson())).toEqual([
-      "id", "customer", "gender", "company", "street_address", "suburb", "phone", "postcode", "dob",
-      "country_id", "state_id", "city", "lattitude", "longitude", "default_address",
+    expect(
+      Object.keys(AddressData.fromJson({ id: 1, customer: {}, country_id: {}, state_id: {}, city: "L" }).toJson()),
+    ).toEqual([
+      "id",
+      "customer",
+      "gender",
+      "company",
+      "street_address",
+      "suburb",
+      "phone",
+      "postcode",
+      "dob",
+      "country_id",
+      "state_id",
+      "city",
+      "lattitude",
+      "longitude",
+      "default_address",
     ]);
   });
 
   it("checks text fields and keeps untyped ones as they came", () => {
     expect(failureOf(() => AddressData.fromJson({ phone: 123 }))).toBeInstanceOf(ApiTypeError);
-    const entry = AddressData.fromJson({ longitude: 74.3, default_address: "1", country_id: { country_id: 162, country_name: "PK" } });
+    const entry = AddressData.fromJson({
+      longitude: 74.3,
+      default_address: "1",
+      country_id: { country_id: 162, country_name: "PK" },
+    });
     expect([entry.longitude, entry.default_address, entry.country_id?.country_id]).toEqual([74.3, "1", 162]);
   });
 
@@ -123,19 +194,51 @@ describe("address records", () => {
     expect(CountryyResponse.fromJson({ data: [] }).data).toEqual([]);
     expect(failureOf(() => CountryyResponse.fromJson({ data: ["PK"] }))).toBeInstanceOf(ApiTypeError);
     expect(CityyResponse.fromJson({ data: [], status: "Success" }).toJson()).toEqual({
-      data: [], status: "Success", message: null, status_code: null,
+      data: [],
+      status: "Success",
+      message: null,
+      status_code: null,
     });
   });
 });
 
 describe("order records", () => {
   const keys = [
-    "order_id", "billing_first_name", "billing_last_name", "billing_company", "billing_street_aadress", "billing_suburb",
-    "billing_city", "billing_postcode", "billing_phone", "delivery_first_name", "delivery_last_name", "delivery_company",
-    "delivery_street_aadress", "delivery_suburb", "delivery_city", "delivery_postcode", "delivery_phone", "cc_type",
-    "cc_owner", "cc_number", "cc_expiry", "currency_value", "order_price", "shipping_cost", "shipping_method",
-    "shipping_duration", "is_seen", "coupon_code", "coupon_amount", "payment_method", "transaction_id", "order_status",
-    "total_tax", "order_date", "order_detail",
+    "order_id",
+    "billing_first_name",
+    "billing_last_name",
+    "billing_company",
+    "billing_street_aadress",
+    "billing_suburb",
+    "billing_city",
+    "billing_postcode",
+    "billing_phone",
+    "delivery_first_name",
+    "delivery_last_name",
+    "delivery_company",
+    "delivery_street_aadress",
+    "delivery_suburb",
+    "delivery_city",
+    "delivery_postcode",
+    "delivery_phone",
+    "cc_type",
+    "cc_owner",
+    "cc_number",
+    "cc_expiry",
+    "currency_value",
+    "order_price",
+    "shipping_cost",
+    "shipping_method",
+    "shipping_duration",
+    "is_seen",
+    "coupon_code",
+    "coupon_amount",
+    "payment_method",
+    "transaction_id",
+    "order_status",
+    "total_tax",
+    "order_date",
+    "order_detail",
   ];
 
   it("keeps an absent line list apart from an empty one and writes the 35 keys in order", () => {
@@ -153,7 +256,9 @@ describe("order records", () => {
           product_qty: 2,
           product: {
             product_slug: "tee",
-            detail: [{ id: 1, gallary_type: "thumbnail", gallary_height: 100, gallary_width: "100", gallary_path: "p/t.jpg" }],
+            detail: [
+              { id: 1, gallary_type: "thumbnail", gallary_height: 100, gallary_width: "100", gallary_path: "p/t.jpg" },
+            ],
             stock: { product_id: "7", remaining_stock: "3" },
           },
         },

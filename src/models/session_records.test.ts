@@ -18,7 +18,11 @@ describe("session records", () => {
     ["a currency's country that is not an object", () => CurrencyData.fromJson({ country_id: "ES" }), '"country_id"'],
     ["a currency id sent as text", () => CurrencyData.fromJson({ currency_id: "1" }), '"currency_id"'],
     ["a currency value sent as a number", () => CurrencyData.fromJson({ value: 1 }), '"value"'],
-    ["a country's address format sent as a number", () => CurrencyData.fromJson({ country_id: { address_format_id: 1 } }), '"country_id.address_format_id"'],
+    [
+      "a country's address format sent as a number",
+      () => CurrencyData.fromJson({ country_id: { address_format_id: 1 } }),
+      '"country_id.address_format_id"',
+    ],
     ["a user's updated_by sent as text", () => User.fromJson({ id: 1, updated_by: "3" }), '"updated_by"'],
     ["a user's id sent as text", () => User.fromJson({ id: "1" }), '"id"'],
   ])("%s is a type error", (_name, run, path) => {
@@ -35,8 +39,21 @@ describe("session records", () => {
   it("writes all fifteen user keys, nulls included", () => {
     const json = new User({ id: 4, email: "a@b.c" }).toJson();
     expect(Object.keys(json)).toEqual([
-      "id", "first_name", "last_name", "email", "gallary_id", "is_seen", "status", "hash", "created_by",
-      "updated_by", "deleted_at", "remember_token", "created_at", "updated_at", "token",
+      "id",
+      "first_name",
+      "last_name",
+      "email",
+      "gallary_id",
+      "is_seen",
+      "status",
+      "hash",
+      "created_by",
+      "updated_by",
+      "deleted_at",
+      "remember_token",
+      "created_at",
+      "updated_at",
+      "token",
     ]);
     expect(json.first_name).toBeNull();
   });

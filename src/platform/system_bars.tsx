@@ -24,7 +24,13 @@ function themeColorMeta(): HTMLMetaElement {
  * "theme-color"; a transparent status bar shows what the app draws at the top, which is the theme's
  * primary colour (the splash picture, the app bars).
  */
-export function SystemBarsRegion({ value, children }: { value: SystemUiOverlayStyle; children?: ReactNode }): ReactNode {
+export function SystemBarsRegion({
+  value,
+  children,
+}: {
+  value: SystemUiOverlayStyle;
+  children?: ReactNode;
+}): ReactNode {
   const theme = useTheme();
   const color = value.statusBarColor === "transparent" ? theme.palette.primary.main : value.statusBarColor;
   useLayoutEffect(() => {

@@ -5,7 +5,13 @@ import { AppData } from "../constants/app_data.ts";
 import { CurrencyData } from "../models/currency_data.ts";
 import { LanguageData } from "../models/language_data.ts";
 import { fakeFetch, json, settle } from "../test/fake_fetch.ts";
-import { asDefaultTransport, CLIENT_BASE, clientOn, clientTestFrame, heldAndLaterClients } from "../test/fake_client.ts";
+import {
+  asDefaultTransport,
+  CLIENT_BASE,
+  clientOn,
+  clientTestFrame,
+  heldAndLaterClients,
+} from "../test/fake_client.ts";
 import { RealBannersRepo } from "./banners_repo.ts";
 import { RealCartRepo } from "./cart_repo.ts";
 import { RealCategoriesRepo } from "./categories_repo.ts";
@@ -27,25 +33,77 @@ beforeEach(() => {
 describe("repositories forward to their request", () => {
   const rows: [string, (api: ApiProvider) => Promise<unknown>, string][] = [
     ["fetchProducts", (a) => new RealProductsRepo(a).fetchProducts(2), `products?limit=10&${P}&sortType=ASC&page=2`],
-    ["fetchTopSellingProducts", (a) => new RealProductsRepo(a).fetchTopSellingProducts(1), `products?limit=10&${P}&sortType=ASC&topSelling=1&page=1`],
-    ["fetchSuperDealsProducts", (a) => new RealProductsRepo(a).fetchSuperDealsProducts(1), `products?limit=10&${P}&sortType=ASC&sortBy=discount_price&page=1`],
-    ["fetchFeaturedProducts", (a) => new RealProductsRepo(a).fetchFeaturedProducts(1), `products?limit=10&${P}&sortType=ASC&isFeatured=1&page=1`],
-    ["fetchProductById turns the id into text", (a) => new RealProductsRepo(a).fetchProductById(42), `products/42?${P}`],
-    ["fetchSearchProducts drops the page", (a) => new RealProductsRepo(a).fetchSearchProducts("tee", 3), "products?limit=100&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&page=1&searchParameter=tee"],
-    ["fetchProductsByCat sends the sort order", (a) => new RealProductsRepo(a).fetchProductsByCat(2, "7", "price", "DESC", "4,"), `products?limit=10&${P}&sortType=DESC&page=2&productCategories=7&sortBy=price&variations=4%2C`],
-    ["fetchProductsByCat ascending", (a) => new RealProductsRepo(a).fetchProductsByCat(1, "7", "id", "ASC", ""), `products?limit=10&${P}&sortType=ASC&page=1&productCategories=7&sortBy=id&variations=`],
-    ["getReviews", (a) => new RealReviewsRepo(a).getReviews(42), "review?product_id=42&language_id=1&customer=1&currency=3"],
+    [
+      "fetchTopSellingProducts",
+      (a) => new RealProductsRepo(a).fetchTopSellingProducts(1),
+      `products?limit=10&${P}&sortType=ASC&topSelling=1&page=1`,
+    ],
+    [
+      "fetchSuperDealsProducts",
+      (a) => new RealProductsRepo(a).fetchSuperDealsProducts(1),
+      `products?limit=10&${P}&sortType=ASC&sortBy=discount_price&page=1`,
+    ],
+    [
+      "fetchFeaturedProducts",
+      (a) => new RealProductsRepo(a).fetchFeaturedProducts(1),
+      `products?limit=10&${P}&sortType=ASC&isFeatured=1&page=1`,
+    ],
+    [
+      "fetchProductById turns the id into text",
+      (a) => new RealProductsRepo(a).fetchProductById(42),
+      `products/42?${P}`,
+    ],
+    [
+      "fetchSearchProducts drops the page",
+      (a) => new RealProductsRepo(a).fetchSearchProducts("tee", 3),
+      "products?limit=100&getCategory=1&getDetail=1&language_id=2&currency=3&stock=1&page=1&searchParameter=tee",
+    ],
+    [
+      "fetchProductsByCat sends the sort order",
+      (a) => new RealProductsRepo(a).fetchProductsByCat(2, "7", "price", "DESC", "4,"),
+      `products?limit=10&${P}&sortType=DESC&page=2&productCategories=7&sortBy=price&variations=4%2C`,
+    ],
+    [
+      "fetchProductsByCat ascending",
+      (a) => new RealProductsRepo(a).fetchProductsByCat(1, "7", "id", "ASC", ""),
+      `products?limit=10&${P}&sortType=ASC&page=1&productCategories=7&sortBy=id&variations=`,
+    ],
+    [
+      "getReviews",
+      (a) => new RealReviewsRepo(a).getReviews(42),
+      "review?product_id=42&language_id=1&customer=1&currency=3",
+    ],
     ["fetchLanguages", (a) => new RealGetLanguageRepo(a).fetchLanguages(), "language?page=1&limit=100"],
     ["fetchCurrencies", (a) => new RealGetCurrencyRepo(a).fetchCurrencies(), "currency"],
-    ["fetchBanners", (a) => new RealBannersRepo(a).fetchBanners(), "banner?getBannerNavigation=1&getBannerMedia=1&limit=100&sortBy=title&sortType=DESC&currency=3&language_id=2"],
-    ["fetchCategories", (a) => new RealCategoriesRepo(a).fetchCategories(), "category?getDetail=1&page=1&limit=100&getMedia=1&language_id=2&sortBy=id&sortType=ASC&currency=3"],
-    ["getFilters", (a) => new RealFiltersRepo(a).getFilters(), "attributes?getVariation=1&getDetail=1&page=1&language_id=1&currency=3"],
-    ["getWishlistProducts", (a) => new RealWishlistRepo(a).getWishlistProducts(2), "wishlist?limit=10&getCategory=1&products=1&getDetail=1&language_id=1&currency=3&stock=1&page=2"],
+    [
+      "fetchBanners",
+      (a) => new RealBannersRepo(a).fetchBanners(),
+      "banner?getBannerNavigation=1&getBannerMedia=1&limit=100&sortBy=title&sortType=DESC&currency=3&language_id=2",
+    ],
+    [
+      "fetchCategories",
+      (a) => new RealCategoriesRepo(a).fetchCategories(),
+      "category?getDetail=1&page=1&limit=100&getMedia=1&language_id=2&sortBy=id&sortType=ASC&currency=3",
+    ],
+    [
+      "getFilters",
+      (a) => new RealFiltersRepo(a).getFilters(),
+      "attributes?getVariation=1&getDetail=1&page=1&language_id=1&currency=3",
+    ],
+    [
+      "getWishlistProducts",
+      (a) => new RealWishlistRepo(a).getWishlistProducts(2),
+      "wishlist?limit=10&getCategory=1&products=1&getDetail=1&language_id=1&currency=3&stock=1&page=2",
+    ],
     ["likeProduct", (a) => new RealWishlistRepo(a).likeProduct(57), "wishlist?product_id=57&currency=3"],
     ["unlikeProduct names the entry", (a) => new RealWishlistRepo(a).unlikeProduct(9), "wishlist/9?currency=3"],
     ["getWishListOnStart", (a) => new RealWishlistRepo(a).getWishListOnStart(), "wishlist?currency=3"],
     ["applyCoupon", (a) => new RealCartRepo(a).applyCoupon("SAVE"), "coupon?coupon_code=SAVE&currency=3&language_id=2"],
-    ["checkQuantity", (a) => new RealCartRepo(a).checkQuantity(8, "simple", 1), "available_qty?product_id=8&product_type=simple&product_combination_id=1&currency=3&language_id=2"],
+    [
+      "checkQuantity",
+      (a) => new RealCartRepo(a).checkQuantity(8, "simple", 1),
+      "available_qty?product_id=8&product_type=simple&product_combination_id=1&currency=3&language_id=2",
+    ],
   ];
 
   it.each(rows)("%s", async (_name, call, path) => {
@@ -71,7 +129,9 @@ describe("RealProductsRepo.prefetchProductById", () => {
     repo.prefetchProductById(42);
     expect((await repo.fetchProductById(7)).message).toBe("reply 4");
     expect((await repo.fetchProductById(42)).message).toBe("reply 5");
-    expect(transport.sent.map((r) => r.url)).toEqual([42, 42, 42, 7, 42].map((id) => `${CLIENT_BASE}products/${id}?${P}`));
+    expect(transport.sent.map((r) => r.url)).toEqual(
+      [42, 42, 42, 7, 42].map((id) => `${CLIENT_BASE}products/${id}?${P}`),
+    );
   });
 
   it("keeps a failed request for the load that takes it, unreported until then", async () => {

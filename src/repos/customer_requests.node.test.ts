@@ -17,7 +17,11 @@ describe("account and content requests against the sample shop", () => {
   let log: ConsoleCapture;
 
   beforeAll(async () => {
-    app = await buildAppServer({ distDir: "/nonexistent", clientId: config.clientId, clientSecret: config.clientSecret });
+    app = await buildAppServer({
+      distDir: "/nonexistent",
+      clientId: config.clientId,
+      clientSecret: config.clientSecret,
+    });
     const origin = await app.listen({ port: 0, host: "127.0.0.1" });
     allowOwnServer(origin);
     ApiProvider.setDefaultOptions({ origin });

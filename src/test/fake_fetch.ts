@@ -8,16 +8,16 @@ export interface SentRequest {
   body: string | undefined;
 }
 
-export type FakeReply =
-  | { status?: number; contentType?: string | null; body?: string }
-  | { fail: unknown };
+export type FakeReply = { status?: number; contentType?: string | null; body?: string } | { fail: unknown };
 
 /**
  * A stand-in transport: answers each request with `reply(request)` and records what was sent.
  * `{ fail }` makes fetch reject, as it does when the backend is unreachable. A promised reply keeps
  * the request waiting until it settles.
  */
-export function fakeFetch(reply: (req: SentRequest) => FakeReply | Promise<FakeReply>): FetchLike & { sent: SentRequest[] } {
+export function fakeFetch(
+  reply: (req: SentRequest) => FakeReply | Promise<FakeReply>,
+): FetchLike & { sent: SentRequest[] } {
   const sent: SentRequest[] = [];
   const fetchLike = async (url: string, init: RequestInit): Promise<Response> => {
     const headers: Record<string, string> = {};

@@ -35,7 +35,7 @@ export interface FetchRow {
 /** A repository operation that logs its arguments and gives the test's answer. */
 export const logged =
   (calls: unknown[][], answer: Answer) =>
-  <R,>(...args: unknown[]) => {
+  <R>(...args: unknown[]) => {
     calls.push(args);
     return answer() as Promise<R>;
   };
@@ -106,12 +106,17 @@ export function describeFetchRows(rows: readonly FetchRow[]): void {
       expect(other.seen).toEqual([]);
     });
 
-    it(row.repeatsErrors ? "delivers a repeated error each time, and every new loaded reply" : "delivers a repeated error once and every new loaded reply", async () => {
-      const no = () => answer(row, { status: "Error", message: "No" }).fn;
-      expect((await runRow(row, [no(), no()])).seen).toHaveLength(row.repeatsErrors ? 2 : 1);
-      const yes = () => answer(row, { status: "Success", data: [] }).fn;
-      // Two replies are two objects; two empty lists are equal.
-      expect((await runRow(row, [yes(), yes()])).seen).toHaveLength(row.carries === "reply" ? 2 : 1);
-    });
+    it(
+      row.repeatsErrors
+        ? "delivers a repeated error each time, and every new loaded reply"
+        : "delivers a repeated error once and every new loaded reply",
+      async () => {
+        const no = () => answer(row, { status: "Error", message: "No" }).fn;
+        expect((await runRow(row, [no(), no()])).seen).toHaveLength(row.repeatsErrors ? 2 : 1);
+        const yes = () => answer(row, { status: "Success", data: [] }).fn;
+        // Two replies are two objects; two empty lists are equal.
+        expect((await runRow(row, [yes(), yes()])).seen).toHaveLength(row.carries === "reply" ? 2 : 1);
+      },
+    );
   });
 }

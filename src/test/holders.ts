@@ -6,7 +6,10 @@ import { HttpTransportError } from "../platform/http/transport_error.ts";
 import { settle, watch } from "./holder_kit.ts";
 
 /** Adds the events in order and resolves with every state the holder delivered for them. */
-export async function deliveredFor<E extends Equatable, S extends Equatable>(bloc: Bloc<E, S>, ...events: E[]): Promise<S[]> {
+export async function deliveredFor<E extends Equatable, S extends Equatable>(
+  bloc: Bloc<E, S>,
+  ...events: E[]
+): Promise<S[]> {
   const seen = watch(bloc);
   for (const event of events) bloc.add(event);
   await settle();

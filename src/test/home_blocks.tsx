@@ -20,7 +20,11 @@ export async function markedTexts(keys: readonly string[]): Promise<AppLocalizat
 
 /** `count` categories named "c1", "c2" … with ids 1, 2 … and a picture each. */
 export function categoryRows(count: number): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `c${i + 1}`, gallary: `/categories/${i + 1}.svg` }));
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `c${i + 1}`,
+    gallary: `/categories/${i + 1}.svg`,
+  }));
 }
 
 export function categoriesReply(rows: readonly Record<string, unknown>[]): CategoriesResponse {

@@ -7,7 +7,9 @@ import { allowOwnServer, checkNoUnstubbedRequests } from "./network_guard.ts";
 describe("the unit tests' network guard", () => {
   it("refuses every request that was not stubbed, and the check names each once", async () => {
     await expect(fetch("http://localhost:3000/api/client/setting?app_setting=1")).rejects.toThrow(/not stubbed/);
-    await expect(fetch(new Request("https://shop.example.com/api/client/cart", { method: "POST" }))).rejects.toThrow(/not stubbed/);
+    await expect(fetch(new Request("https://shop.example.com/api/client/cart", { method: "POST" }))).rejects.toThrow(
+      /not stubbed/,
+    );
     const xhr = new XMLHttpRequest();
     xhr.open("DELETE", "http://localhost:3000/api/client/cart/1");
     expect(() => xhr.send()).toThrow(/not stubbed/);

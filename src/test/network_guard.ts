@@ -64,8 +64,9 @@ export function installNetworkGuard(): void {
   if (Xhr) {
     const opened = new WeakMap<XMLHttpRequest, { method: string; target: string }>();
     // Kept to be called on the same request, with `call`.
+    type Open = (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) => void;
     // eslint-disable-next-line @typescript-eslint/unbound-method
-    const open: (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) => void = Xhr.prototype.open;
+    const open: Open = Xhr.prototype.open;
     Xhr.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
       opened.set(this, { method, target: String(url) });
       open.call(this, method, url, ...rest);
@@ -92,7 +93,10 @@ export function testEnded(name: string): void {
 /** Throws, listing them, when requests were refused since the last check. */
 export function checkNoUnstubbedRequests(): void {
   if (refused.length === 0) return;
-  const list = refused.splice(0).map((line) => `  ${line}`).join("\n");
+  const list = refused
+    .splice(0)
+    .map((line) => `  ${line}`)
+    .join("\n");
   throw new Error(
     "unstubbed requests (unit tests never reach the network: stub them with fakeFetch, standInBackend, " +
       `holdPictures or vi.stubGlobal("fetch"), or name a loopback server of the test's own with allowOwnServer):\n${list}`,

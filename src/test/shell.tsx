@@ -16,7 +16,15 @@ export async function englishTexts(): Promise<AppLocalizations> {
 }
 
 /** The theme and texts that the app frame gives every view. */
-export function ViewFrame({ texts, dark = false, children }: { texts: AppLocalizations; dark?: boolean; children?: ReactNode }) {
+export function ViewFrame({
+  texts,
+  dark = false,
+  children,
+}: {
+  texts: AppLocalizations;
+  dark?: boolean;
+  children?: ReactNode;
+}) {
   return (
     <ThemeProvider theme={toMuiTheme(themeFor(dark, 0))}>
       <AppLocalizationsContext.Provider value={texts}>{children}</AppLocalizationsContext.Provider>
@@ -29,7 +37,12 @@ export function ViewFrame({ texts, dark = false, children }: { texts: AppLocaliz
  * screen and not for the first compile of its module on a busy machine.
  */
 export async function loadScreenChunks(): Promise<void> {
-  const modules = import.meta.glob(["../ui/fragments/*.tsx", "../ui/shell/main_screen.tsx", "../ui/screens/**/*_screen.tsx", "!../ui/**/*.test.tsx"]);
+  const modules = import.meta.glob([
+    "../ui/fragments/*.tsx",
+    "../ui/shell/main_screen.tsx",
+    "../ui/screens/**/*_screen.tsx",
+    "!../ui/**/*.test.tsx",
+  ]);
   await Promise.all(Object.values(modules).map((load) => load()));
 }
 
@@ -43,7 +56,10 @@ export interface PageOptions {
  * Draws `page` as the first page of a root page stack, under the app frame and the given holders.
  * `redraw` draws the same page again, as a redraw of the screen around it would.
  */
-export function renderPage(page: ReactElement, { texts, dark = false, providers = [] }: PageOptions): RenderResult & { redraw(): void } {
+export function renderPage(
+  page: ReactElement,
+  { texts, dark = false, providers = [] }: PageOptions,
+): RenderResult & { redraw(): void } {
   const navigator = new NavigatorController();
   const tree = (home: ReactElement) => (
     <ViewFrame texts={texts} dark={dark}>

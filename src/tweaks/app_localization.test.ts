@@ -1,4 +1,11 @@
-import { AppLocale, AppLocalizations, AppLocalizationsDelegate, resolveLanguageCode, textDirectionOf, type LanguageCode } from "./app_localization.ts";
+import {
+  AppLocale,
+  AppLocalizations,
+  AppLocalizationsDelegate,
+  resolveLanguageCode,
+  textDirectionOf,
+  type LanguageCode,
+} from "./app_localization.ts";
 
 function loaderOf(files: Partial<Record<LanguageCode, string>>) {
   const asked: LanguageCode[] = [];
@@ -12,20 +19,38 @@ function loaderOf(files: Partial<Record<LanguageCode, string>>) {
 
 describe("language code resolution", () => {
   it.each([
-    ["en", "en"], ["ar", "ar"], ["fil", "fil"], ["tr", "en"], ["EN", "en"], [" ar", "en"], ["", "en"], [null, "en"], [undefined, "en"],
-    ["../en", "en"], ["ar/../../secret", "en"], ["..", "en"], ["en/", "en"],
+    ["en", "en"],
+    ["ar", "ar"],
+    ["fil", "fil"],
+    ["tr", "en"],
+    ["EN", "en"],
+    [" ar", "en"],
+    ["", "en"],
+    [null, "en"],
+    [undefined, "en"],
+    ["../en", "en"],
+    ["ar/../../secret", "en"],
+    ["..", "en"],
+    ["en/", "en"],
   ] as const)("%j resolves to %j", (code, resolved) => {
     expect(resolveLanguageCode(code)).toBe(resolved);
   });
 
   it("lays out right to left for ar and ur only", () => {
-    expect(["ar", "ur", "en", "fa" as LanguageCode].map((c) => textDirectionOf(resolveLanguageCode(c)))).toEqual(["rtl", "rtl", "ltr", "ltr"]);
+    expect(["ar", "ur", "en", "fa" as LanguageCode].map((c) => textDirectionOf(resolveLanguageCode(c)))).toEqual([
+      "rtl",
+      "rtl",
+      "ltr",
+      "ltr",
+    ]);
   });
 });
 
 describe("AppLocalizations", () => {
-  it("translates from the file: missing keys read \"null\", other JSON kinds become text, case matters", async () => {
-    const { loader } = loaderOf({ fr: JSON.stringify({ Sale: "Solde", sale: "solde", SALE: "SOLDE", five: 5, yes: true, none: null }) });
+  it('translates from the file: missing keys read "null", other JSON kinds become text, case matters', async () => {
+    const { loader } = loaderOf({
+      fr: JSON.stringify({ Sale: "Solde", sale: "solde", SALE: "SOLDE", five: 5, yes: true, none: null }),
+    });
     const t = await new AppLocalizationsDelegate(loader).load(new AppLocale("fr"));
     expect([t.translate("Sale"), t.translate("sale"), t.translate("SALE")]).toEqual(["Solde", "solde", "SOLDE"]);
     expect([t.translate("five"), t.translate("yes"), t.translate("none")]).toEqual(["5", "true", "null"]);
@@ -39,7 +64,7 @@ describe("AppLocalizations", () => {
     expect(asked).toEqual(["en", "en"]);
   });
 
-  it.each([["[1]"], ["\"text\""], ["not json"]])("a file that is no JSON object (%s) fails the load", async (text) => {
+  it.each([["[1]"], ['"text"'], ["not json"]])("a file that is no JSON object (%s) fails the load", async (text) => {
     const { loader } = loaderOf({ de: text });
     await expect(new AppLocalizations(new AppLocale("de"), loader).load()).rejects.toThrow();
   });

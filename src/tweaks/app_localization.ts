@@ -2,8 +2,30 @@ import { createContext, useContext } from "react";
 
 /** The app's languages, in the order the app lists them; the first is the fallback. */
 export const SUPPORTED_LANGUAGE_CODES = [
-  "en", "ar", "ur", "ro", "fr", "de", "it", "id", "es", "sv", "pt", "nl",
-  "br", "pl", "ru", "uk", "vi", "cs", "da", "et", "fil", "el", "hu", "th",
+  "en",
+  "ar",
+  "ur",
+  "ro",
+  "fr",
+  "de",
+  "it",
+  "id",
+  "es",
+  "sv",
+  "pt",
+  "nl",
+  "br",
+  "pl",
+  "ru",
+  "uk",
+  "vi",
+  "cs",
+  "da",
+  "et",
+  "fil",
+  "el",
+  "hu",
+  "th",
 ] as const;
 
 export type LanguageCode = (typeof SUPPORTED_LANGUAGE_CODES)[number];

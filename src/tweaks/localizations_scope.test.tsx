@@ -14,27 +14,49 @@ function PlatformHello() {
 }
 
 const delegateOf = (files: Partial<Record<LanguageCode, string>>) =>
-  new AppLocalizationsDelegate((code) => (files[code] !== undefined ? Promise.resolve(files[code]) : Promise.reject(new Error("missing"))));
+  new AppLocalizationsDelegate((code) =>
+    files[code] !== undefined ? Promise.resolve(files[code]) : Promise.reject(new Error("missing")),
+  );
 
 describe("LocalizationsScope", () => {
   it("gives the selected language's texts to the views, switching when the language changes", async () => {
     const delegate = delegateOf({ en: '{"Welcome":"Welcome"}', de: '{"Welcome":"Willkommen"}' });
-    const view = render(<LocalizationsScope languageCode="en" delegate={delegate}><Hello /></LocalizationsScope>);
+    const view = render(
+      <LocalizationsScope languageCode="en" delegate={delegate}>
+        <Hello />
+      </LocalizationsScope>,
+    );
     expect(await screen.findByText("Welcome")).toBeInTheDocument();
-    view.rerender(<LocalizationsScope languageCode="de" delegate={delegate}><Hello /></LocalizationsScope>);
+    view.rerender(
+      <LocalizationsScope languageCode="de" delegate={delegate}>
+        <Hello />
+      </LocalizationsScope>,
+    );
     expect(await screen.findByText("Willkommen")).toBeInTheDocument();
   });
 
   it("gives the same texts to the platform's own views", async () => {
     const delegate = delegateOf({ de: '{"Welcome":"Willkommen"}' });
-    render(<LocalizationsScope languageCode="de" delegate={delegate}><PlatformHello /></LocalizationsScope>);
+    render(
+      <LocalizationsScope languageCode="de" delegate={delegate}>
+        <PlatformHello />
+      </LocalizationsScope>,
+    );
     expect(await screen.findByText("Willkommen")).toBeInTheDocument();
   });
 
   it("falls back to English when a language's file cannot be read, and says so when nothing can", async () => {
-    render(<LocalizationsScope languageCode="ar" delegate={delegateOf({ en: '{"Welcome":"Welcome"}' })}><Hello /></LocalizationsScope>);
+    render(
+      <LocalizationsScope languageCode="ar" delegate={delegateOf({ en: '{"Welcome":"Welcome"}' })}>
+        <Hello />
+      </LocalizationsScope>,
+    );
     expect(await screen.findByText("Welcome")).toBeInTheDocument();
-    render(<LocalizationsScope languageCode="ar" delegate={delegateOf({})}><Hello /></LocalizationsScope>);
+    render(
+      <LocalizationsScope languageCode="ar" delegate={delegateOf({})}>
+        <Hello />
+      </LocalizationsScope>,
+    );
     expect(await screen.findByRole("alert")).toHaveTextContent("could not be loaded");
   });
 

@@ -28,7 +28,12 @@ export interface LocalizationsScopeProps {
  * language loads, the views keep the texts they have; a language whose file cannot be read falls
  * back to English, and if even that fails the scope says so instead of drawing nothing.
  */
-export function LocalizationsScope({ languageCode, delegate = AppLocalizationsDelegate.instance, loading = null, children }: LocalizationsScopeProps) {
+export function LocalizationsScope({
+  languageCode,
+  delegate = AppLocalizationsDelegate.instance,
+  loading = null,
+  children,
+}: LocalizationsScopeProps) {
   const code = resolveLanguageCode(languageCode);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState<LanguageCode | null>(null);
@@ -49,9 +54,13 @@ export function LocalizationsScope({ languageCode, delegate = AppLocalizationsDe
     };
   }, [code, delegate]);
 
-  const translate = useMemo<Translate | null>(() => (loaded === null ? null : (key) => loaded.localizations.translate(key)), [loaded]);
+  const translate = useMemo<Translate | null>(
+    () => (loaded === null ? null : (key) => loaded.localizations.translate(key)),
+    [loaded],
+  );
   if (loaded === null || translate === null) {
-    if (failed === code) return <p role="alert">The app's texts could not be loaded. Please check the connection and reopen the app.</p>;
+    if (failed === code)
+      return <p role="alert">The app's texts could not be loaded. Please check the connection and reopen the app.</p>;
     return <>{loading}</>;
   }
   return (

@@ -1,6 +1,10 @@
 import { openBrowserStore } from "../platform/storage/browser_store.ts";
 import { MemoryDevice } from "../platform/storage/memory_store.ts";
-import { makeSecretKey, WebCryptoSecretStore, type CryptoKeyVault } from "../platform/storage/webcrypto_secret_store.ts";
+import {
+  makeSecretKey,
+  WebCryptoSecretStore,
+  type CryptoKeyVault,
+} from "../platform/storage/webcrypto_secret_store.ts";
 import { SharedPreferencesService } from "./shared_pref_service.ts";
 
 /** A Web Storage area in memory. */
@@ -36,10 +40,19 @@ describe("SharedPreferencesService", () => {
   it("first start: every getter reads absent", async () => {
     const prefs = await SharedPreferencesService.instance;
     expect([
-      prefs.userId, prefs.userFirstName, prefs.userLastName, prefs.userEmail, prefs.userToken,
-      prefs.selectedLangId, prefs.selectedLangTitle, prefs.selectedLangCode,
-      prefs.selectedCurrencyId, prefs.selectedCurrencyTitle, prefs.selectedCurrencySymbol,
-      prefs.selectedColorIndex, prefs.selectedThemeDark,
+      prefs.userId,
+      prefs.userFirstName,
+      prefs.userLastName,
+      prefs.userEmail,
+      prefs.userToken,
+      prefs.selectedLangId,
+      prefs.selectedLangTitle,
+      prefs.selectedLangCode,
+      prefs.selectedCurrencyId,
+      prefs.selectedCurrencyTitle,
+      prefs.selectedCurrencySymbol,
+      prefs.selectedColorIndex,
+      prefs.selectedThemeDark,
     ]).toEqual(Array(13).fill(null));
   });
 
@@ -64,7 +77,11 @@ describe("SharedPreferencesService", () => {
   it("a write is readable at once, persists later, and keeps its type across a restart", async () => {
     const prefs = await SharedPreferencesService.instance;
     device.hold();
-    const writes = [prefs.setSelectedColorIndex(13), prefs.setSelectedThemeDark(true), prefs.setSelectedCurrencySymbol("€")];
+    const writes = [
+      prefs.setSelectedColorIndex(13),
+      prefs.setSelectedThemeDark(true),
+      prefs.setSelectedCurrencySymbol("€"),
+    ];
     expect([prefs.selectedColorIndex, prefs.selectedThemeDark, prefs.selectedCurrencySymbol]).toEqual([13, true, "€"]);
     expect(device.persisted.size).toBe(0);
     await device.flush();
@@ -94,7 +111,9 @@ describe("SharedPreferencesService", () => {
     await prefs.setSelectedColorIndex(3);
     device.hold();
     void prefs.logoutUser();
-    expect([prefs.userId, prefs.userFirstName, prefs.userLastName, prefs.userEmail, prefs.userToken]).toEqual(Array(5).fill(null));
+    expect([prefs.userId, prefs.userFirstName, prefs.userLastName, prefs.userEmail, prefs.userToken]).toEqual(
+      Array(5).fill(null),
+    );
     expect(prefs.selectedLangId).toBe(2);
     expect(prefs.selectedColorIndex).toBe(3);
     device.failNext(new Error("ignored: nobody waits for a logout's removals"));
@@ -128,7 +147,12 @@ describe("browser store", () => {
     storage.setItem("shop.pref.odd", JSON.stringify({ t: "int", v: 1.5 }));
     const reopened = await openBrowserStore({ storage, secrets });
     expect([reopened.getInt("n"), reopened.getBool("b"), reopened.getString("s")]).toEqual([5, false, "5"]);
-    expect([reopened.getString("n"), reopened.getInt("s"), reopened.getInt("bad"), reopened.getInt("odd")]).toEqual([null, null, null, null]);
+    expect([reopened.getString("n"), reopened.getInt("s"), reopened.getInt("bad"), reopened.getInt("odd")]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     await expect(store.setInt("n", 1.5)).rejects.toThrow(RangeError);
   });
 
@@ -155,14 +179,20 @@ describe("browser store", () => {
     const moved = await openBrowserStore({ storage, secrets: new WebCryptoSecretStore(storage, vaultOf(key)) });
     expect(moved.getSecret("other")).toBeNull();
     expect(moved.getSecret("user_token")).toBe("t1");
-    const lost = await openBrowserStore({ storage, secrets: new WebCryptoSecretStore(storage, vaultOf(makeSecretKey())) });
+    const lost = await openBrowserStore({
+      storage,
+      secrets: new WebCryptoSecretStore(storage, vaultOf(makeSecretKey())),
+    });
     expect(lost.getSecret("user_token")).toBeNull();
     expect(storage.getItem("shop.secret.user_token")).toBeNull();
   });
 
   it("a removal right after a write is not undone by the slower encryption", async () => {
     const storage = new FakeStorage();
-    const store = await openBrowserStore({ storage, secrets: new WebCryptoSecretStore(storage, vaultOf(makeSecretKey())) });
+    const store = await openBrowserStore({
+      storage,
+      secrets: new WebCryptoSecretStore(storage, vaultOf(makeSecretKey())),
+    });
     const write = store.setSecret("user_token", "t");
     const removal = store.remove("user_token");
     await Promise.all([write, removal]);

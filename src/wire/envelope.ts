@@ -9,16 +9,7 @@
  * A shape that fits none of these is spelt out with the codec's kinds directly (see
  * api/responses/shipment_citys_response.ts). `status` is "Success" in a successful reply.
  */
-import {
-  int,
-  list,
-  record,
-  text,
-  type FieldMap,
-  type RecordMethods,
-  type RecordType,
-} from "./codec.ts";
-
+import { int, list, record, text, type FieldMap, type RecordMethods, type RecordType } from "./codec.ts";
 
 /** data (a list of records), status, message, status_code. */
 export function listPayload<T extends RecordMethods>(cls: RecordType<T>) {

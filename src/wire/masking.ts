@@ -27,7 +27,10 @@ function maskValue(value: unknown): unknown {
 }
 
 export function maskHeaders(headers: readonly (readonly [string, string])[]): [string, string][] {
-  return headers.map(([name, value]) => [name, SECRET_HEADERS.has(name.toLowerCase()) ? String(maskValue(value)) : value]);
+  return headers.map(([name, value]) => [
+    name,
+    SECRET_HEADERS.has(name.toLowerCase()) ? String(maskValue(value)) : value,
+  ]);
 }
 
 /** The address with the values of secret query keys masked; everything else kept as written. */

@@ -22,7 +22,10 @@ describe("CartResponse decoding and the cart badge", () => {
   it("hands the number of rows to the badge and prints the raw rows, masked, and the count", () => {
     const reply = CartResponse.fromJson({
       status: "Success",
-      data: [{ product_id: 1, qty: "2" }, { product_id: 2, customer: { id: 4, hash: "h-secret" } }],
+      data: [
+        { product_id: 1, qty: "2" },
+        { product_id: 2, customer: { id: 4, hash: "h-secret" } },
+      ],
     });
     expect(reply.data).toHaveLength(2);
     expect(reply.data![0]).toBeInstanceOf(CartData);
@@ -41,7 +44,11 @@ describe("CartResponse decoding and the cart badge", () => {
       CartResponse.fromJson({ status: "Success", data: Array.from({ length: rows }, () => ({})) });
       return [AppBadge.instance().getBadgeUpdate(), signal.value];
     });
-    expect(counts).toEqual([[2, 2], [2, 4], [0, 4]]);
+    expect(counts).toEqual([
+      [2, 2],
+      [2, 4],
+      [0, 4],
+    ]);
     expect(signals).toBe(2);
   });
 
@@ -62,7 +69,16 @@ describe("CartResponse decoding and the cart badge", () => {
   });
 
   it("writes its keys in order and leaves out absent rows", () => {
-    expect(CartResponse.fromJson({ status: "Success" }).toJson()).toEqual({ status: "Success", message: null, status_code: null });
-    expect(Object.keys(CartResponse.fromJson({ status_code: 200, data: [] }).toJson())).toEqual(["data", "status", "message", "status_code"]);
+    expect(CartResponse.fromJson({ status: "Success" }).toJson()).toEqual({
+      status: "Success",
+      message: null,
+      status_code: null,
+    });
+    expect(Object.keys(CartResponse.fromJson({ status_code: 200, data: [] }).toJson())).toEqual([
+      "data",
+      "status",
+      "message",
+      "status_code",
+    ]);
   });
 });

@@ -20,7 +20,8 @@ export class CartResponse extends defineRecord(listPayload(CartData)) {
   ): InstanceType<C> {
     if (!isJsonObject(json)) throw typeMismatch(path === "" ? "(reply)" : path, "object", json);
     const { data: raw, ...rest } = json;
-    const rows = raw === undefined || raw === null ? undefined : cartRows.decode(raw, path === "" ? "data" : `${path}.data`);
+    const rows =
+      raw === undefined || raw === null ? undefined : cartRows.decode(raw, path === "" ? "data" : `${path}.data`);
     print("print cart");
     print(maskedPlainText(raw));
     AppBadge.instance().BadgeUpdate(rows?.length ?? 0);

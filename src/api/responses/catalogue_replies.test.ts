@@ -27,20 +27,35 @@ describe("reviews", () => {
   });
 
   it("without an author write no customer key; with one, between id and comment", () => {
-    expect(ReviewsData.fromJson({ id: 1, comment: "ok" }).toJson()).toEqual({ id: 1, comment: "ok", rating: null, status: null });
-    const withAuthor = ReviewsData.fromJson({ id: 1, customer: { customer_id: 2, customer_first_name: "Ann" } }).toJson();
+    expect(ReviewsData.fromJson({ id: 1, comment: "ok" }).toJson()).toEqual({
+      id: 1,
+      comment: "ok",
+      rating: null,
+      status: null,
+    });
+    const withAuthor = ReviewsData.fromJson({
+      id: 1,
+      customer: { customer_id: 2, customer_first_name: "Ann" },
+    }).toJson();
     expect(Object.keys(withAuthor)).toEqual(["id", "customer", "comment", "rating", "status"]);
   });
 });
 
 describe("languages and currencies", () => {
   it("fail the whole currency list on one value sent as a number, and keep an exchange rate as it came", () => {
-    expect(() => CurrenciesResponse.fromJson({ data: [{ currency_id: 1 }, { currency_id: 2, value: 1 }] })).toThrow(ApiTypeError);
+    expect(() => CurrenciesResponse.fromJson({ data: [{ currency_id: 1 }, { currency_id: 2, value: 1 }] })).toThrow(
+      ApiTypeError,
+    );
     expect(CurrenciesResponse.fromJson({ data: [{ exchange_rate: 1.25 }] }).data![0]!.exchange_rate).toBe(1.25);
   });
 
   it("keep a language's default mark in the kind it came", () => {
-    const rows = LanguagesResponse.fromJson({ data: [{ id: 1, is_default: 1 }, { id: 2, is_default: "1" }] }).data!;
+    const rows = LanguagesResponse.fromJson({
+      data: [
+        { id: 1, is_default: 1 },
+        { id: 2, is_default: "1" },
+      ],
+    }).data!;
     expect(rows.map((r) => r.is_default)).toEqual([1, "1"]);
   });
 });
@@ -71,7 +86,12 @@ describe("wish-list rows", () => {
   });
 
   it("keep a liked product's id in the kind it came", () => {
-    const rows = GetWishlistOnStartResponse.fromJson({ data: [{ wishlist: 1, product_id: "57" }, { wishlist: 2, product_id: 57 }] }).data!;
+    const rows = GetWishlistOnStartResponse.fromJson({
+      data: [
+        { wishlist: 1, product_id: "57" },
+        { wishlist: 2, product_id: 57 },
+      ],
+    }).data!;
     expect(rows.map((r) => r.product_id)).toEqual(["57", 57]);
   });
 });

@@ -22,28 +22,42 @@ describe("record codec: payloads", () => {
       status: "Success",
     });
     expect(res).toBeInstanceOf(SettingsResponse);
-    expect(res.data!.map((e) => [e.setting_key, e.setting_value])).toEqual([["a", "1"], ["b", undefined]]);
+    expect(res.data!.map((e) => [e.setting_key, e.setting_value])).toEqual([
+      ["a", "1"],
+      ["b", undefined],
+    ]);
   });
 
   // Which kind of failure, and the key path it names; texts never carry the value.
   const cases: { label: string; json: unknown; kind: typeof ApiTypeError | typeof ListShapeError; path: string }[] = [
-    { label: "status_code as text", json: { data: [], status: "Success", status_code: "200" }, kind: ApiTypeError, path: '"status_code"' },
+    {
+      label: "status_code as text",
+      json: { data: [], status: "Success", status_code: "200" },
+      kind: ApiTypeError,
+      path: '"status_code"',
+    },
     { label: "status_code with a fraction", json: { status_code: 200.5 }, kind: ApiTypeError, path: '"status_code"' },
     { label: "a list element that is a number", json: { data: [{}, {}, 5] }, kind: ApiTypeError, path: '"data[2]"' },
-    { label: "a wrong-kind field inside an element", json: { data: [{ setting_value: 7 }] }, kind: ApiTypeError, path: '"data[0].setting_value"' },
+    {
+      label: "a wrong-kind field inside an element",
+      json: { data: [{ setting_value: 7 }] },
+      kind: ApiTypeError,
+      path: '"data[0].setting_value"',
+    },
     { label: "data as an object", json: { data: { a: 1 } }, kind: ApiTypeError, path: '"data"' },
     { label: "data as a text", json: { data: "secret-ish" }, kind: ListShapeError, path: '"data"' },
     { label: "data as a number", json: { data: 3 }, kind: ListShapeError, path: '"data"' },
     { label: "status as a boolean", json: { status: true }, kind: ApiTypeError, path: '"status"' },
     { label: "a body that is a list", json: [1], kind: ApiTypeError, path: "(reply)" },
   ];
-  for (const { label, json, kind, path } of cases) it(`${label} fails the whole decoding`, () => {
-    const error = failureOf(() => SettingsResponse.fromJson(json));
-    expect(error).toBeInstanceOf(kind);
-    if (kind === ListShapeError) expect(error).not.toBeInstanceOf(ApiTypeError);
-    expect(error.message).toContain(path);
-    expect(error.message).not.toContain("secret-ish");
-  });
+  for (const { label, json, kind, path } of cases)
+    it(`${label} fails the whole decoding`, () => {
+      const error = failureOf(() => SettingsResponse.fromJson(json));
+      expect(error).toBeInstanceOf(kind);
+      if (kind === ListShapeError) expect(error).not.toBeInstanceOf(ApiTypeError);
+      expect(error.message).toContain(path);
+      expect(error.message).not.toContain("secret-ish");
+    });
 
   it("stops at the first failing key in key order", () => {
     // "data" comes before "status" in the key list, whatever the JSON order.

@@ -15,7 +15,9 @@ afterEach(() => log.restore());
 describe("product lists", () => {
   it("logs every combination it decodes, in order", () => {
     const combination = (id: number) => ({ product_combination_id: id, price: 10, combination: [] });
-    const json = { data: [{ product_combination: [combination(1), combination(2)] }, { product_combination: [combination(3)] }] };
+    const json = {
+      data: [{ product_combination: [combination(1), combination(2)] }, { product_combination: [combination(3)] }],
+    };
     const reply = ProductsResponse.fromJson(json);
     expect(reply.data).toHaveLength(2);
     expect(log.prints).toEqual([
@@ -31,11 +33,18 @@ describe("product lists", () => {
 
 describe("product envelopes", () => {
   it("drop the products decoded before a bad element", () => {
-    expect(() => ProductsResponse.fromJson({ data: [{ product_id: 1 }, { product_id: 2 }, 5], status: "Success" })).toThrow(ApiTypeError);
+    expect(() =>
+      ProductsResponse.fromJson({ data: [{ product_id: 1 }, { product_id: 2 }, 5], status: "Success" }),
+    ).toThrow(ApiTypeError);
   });
 
   it("carry one product as their payload", () => {
-    const reply = ProductDetailResponse.fromJson({ data: fullProduct, status: "Success", message: "ok", status_code: 200 });
+    const reply = ProductDetailResponse.fromJson({
+      data: fullProduct,
+      status: "Success",
+      message: "ok",
+      status_code: 200,
+    });
     expect(reply.data).toBeInstanceOf(Product);
     expect(Object.keys(reply.toJson())).toEqual(["data", "status", "message", "status_code"]);
   });

@@ -17,14 +17,35 @@ describe("SettingsResponse lookups", () => {
   });
 
   const cases = [
-    { label: "no such key", data: [{ setting_key: "card_style", setting_value: "1" }], key: "home_style", expected: "" },
-    { label: "an entry without a value", data: [{ setting_key: "language_code" }], key: "language_code", expected: "null" },
-    { label: "a different case", data: [{ setting_key: "Home_Style", setting_value: "4" }], key: "home_style", expected: "" },
-    { label: "an entry without a key before the match", data: [{ setting_value: "9" }, { setting_key: "x", setting_value: "1" }], key: "x", expected: "1" },
+    {
+      label: "no such key",
+      data: [{ setting_key: "card_style", setting_value: "1" }],
+      key: "home_style",
+      expected: "",
+    },
+    {
+      label: "an entry without a value",
+      data: [{ setting_key: "language_code" }],
+      key: "language_code",
+      expected: "null",
+    },
+    {
+      label: "a different case",
+      data: [{ setting_key: "Home_Style", setting_value: "4" }],
+      key: "home_style",
+      expected: "",
+    },
+    {
+      label: "an entry without a key before the match",
+      data: [{ setting_value: "9" }, { setting_key: "x", setting_value: "1" }],
+      key: "x",
+      expected: "1",
+    },
   ];
-  for (const { label, data, key, expected } of cases) it(`getKeyValue with ${label}`, () => {
-    expect(settings(data).getKeyValue(key)).toBe(expected);
-  });
+  for (const { label, data, key, expected } of cases)
+    it(`getKeyValue with ${label}`, () => {
+      expect(settings(data).getKeyValue(key)).toBe(expected);
+    });
 
   it("adds nothing when setting a key that is not there", () => {
     const s = settings([{ setting_key: "a", setting_value: "1" }]);

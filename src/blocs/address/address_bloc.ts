@@ -48,9 +48,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     if (event instanceof GetAddress) {
       yield* simpleFetch(this.#load, event);
     } else if (event instanceof SetDefaultAddress) {
-      yield* this.#changeThenReload(() =>
-        this.#repository.setDefaultAddress(event.addressId, ...event.fields),
-      );
+      yield* this.#changeThenReload(() => this.#repository.setDefaultAddress(event.addressId, ...event.fields));
     } else if (event instanceof DeleteAddress) {
       yield* this.#changeThenReload(() => this.#repository.deleteAddress(event.addressId));
     }

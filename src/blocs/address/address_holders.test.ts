@@ -39,8 +39,39 @@ class FakeAddressRepo {
 }
 
 // The fourteen values of an address form, in the events' field order.
-const form = ["Ada", "Lovelace", "Female", "ACME", "1 Mall Road", "Gulberg", "54000", "1990-01-02", 162, 2728, 31, "31.5", "74.3", "0300 1234567"] as const;
-const setDefault = new SetDefaultAddress(5, "Ada", "Lovelace", "Female", "ACME", "1 Mall Road", "Gulberg", "54000", "1990-01-02", 162, 2728, "Lahore", "31.5", "74.3", "0300 1234567");
+const form = [
+  "Ada",
+  "Lovelace",
+  "Female",
+  "ACME",
+  "1 Mall Road",
+  "Gulberg",
+  "54000",
+  "1990-01-02",
+  162,
+  2728,
+  31,
+  "31.5",
+  "74.3",
+  "0300 1234567",
+] as const;
+const setDefault = new SetDefaultAddress(
+  5,
+  "Ada",
+  "Lovelace",
+  "Female",
+  "ACME",
+  "1 Mall Road",
+  "Gulberg",
+  "54000",
+  "1990-01-02",
+  162,
+  2728,
+  "Lahore",
+  "31.5",
+  "74.3",
+  "0300 1234567",
+);
 
 describe("AddressBloc", () => {
   it("ignores GetAddress for a guest: no print, no request, no state", async () => {
@@ -72,9 +103,17 @@ describe("AddressBloc", () => {
 
   it.each<[string, Answer<unknown>, Equatable[]]>([
     ["Success with the list", listed(), [new AddressLoaded(list)]],
-    ["Success without a list: the message", new GetAddressResponse({ status: "Success", message: "No address" }), [new AddressError("No address")]],
+    [
+      "Success without a list: the message",
+      new GetAddressResponse({ status: "Success", message: "No address" }),
+      [new AddressError("No address")],
+    ],
     ["Success with neither list nor message", new GetAddressResponse({ status: "Success" }), [new AddressError(FIXED)]],
-    ["an error envelope: its message", new GetAddressResponse({ status: "Error", message: "data[0].phone: expected text", status_code: 0 }), [new AddressError("data[0].phone: expected text")]],
+    [
+      "an error envelope: its message",
+      new GetAddressResponse({ status: "Error", message: "data[0].phone: expected text", status_code: 0 }),
+      [new AddressError("data[0].phone: expected text")],
+    ],
     ["a failed result of the type kind (no connection)", typeFailure(), [new AddressError(FIXED)]],
     ["another failure escapes after the progress state", transportFailure(), []],
   ])("GetAddress, %s", async (_case, outcome, after) => {
@@ -95,28 +134,82 @@ describe("AddressBloc", () => {
     const seen = await asCustomer(false, () => deliveredFor(bloc, setDefault));
     out.restore();
     expect(repo.calls).toEqual([
-      ["setDefaultAddress", 5, "Ada", "Lovelace", "Female", "ACME", "1 Mall Road", "Gulberg", "54000", "1990-01-02", 162, 2728, "Lahore", "31.5", "74.3", "0300 1234567"],
+      [
+        "setDefaultAddress",
+        5,
+        "Ada",
+        "Lovelace",
+        "Female",
+        "ACME",
+        "1 Mall Road",
+        "Gulberg",
+        "54000",
+        "1990-01-02",
+        162,
+        2728,
+        "Lahore",
+        "31.5",
+        "74.3",
+        "0300 1234567",
+      ],
       ["getAddress"],
     ]);
     expect(seen).toEqual([AddressLoading.instance, new AddressLoaded(list)]);
     expect(out.prints).toEqual([]);
   });
 
-  const cases: { label: string; change: Answer<unknown>; reload: Answer<unknown>; after: Equatable[]; requests: number }[] = [
-    { label: "the change's type failure skips the reload", change: typeFailure(), reload: undefined, after: [new AddressError(FIXED)], requests: 1 },
-    { label: "another failure of the change escapes", change: transportFailure(), reload: undefined, after: [], requests: 1 },
-    { label: "the reload's message", change: new DeleteAddressResponse({ status: "Success" }), reload: new GetAddressResponse({ status: "Error", message: "Try later" }), after: [new AddressError("Try later")], requests: 2 },
-    { label: "a reload without list or message", change: new DeleteAddressResponse({ status: "Success" }), reload: new GetAddressResponse({ status: "Success" }), after: [new AddressError(FIXED)], requests: 2 },
-    { label: "a reload that fails", change: new DeleteAddressResponse({ status: "Success" }), reload: typeFailure(), after: [new AddressError(FIXED)], requests: 2 },
+  const cases: {
+    label: string;
+    change: Answer<unknown>;
+    reload: Answer<unknown>;
+    after: Equatable[];
+    requests: number;
+  }[] = [
+    {
+      label: "the change's type failure skips the reload",
+      change: typeFailure(),
+      reload: undefined,
+      after: [new AddressError(FIXED)],
+      requests: 1,
+    },
+    {
+      label: "another failure of the change escapes",
+      change: transportFailure(),
+      reload: undefined,
+      after: [],
+      requests: 1,
+    },
+    {
+      label: "the reload's message",
+      change: new DeleteAddressResponse({ status: "Success" }),
+      reload: new GetAddressResponse({ status: "Error", message: "Try later" }),
+      after: [new AddressError("Try later")],
+      requests: 2,
+    },
+    {
+      label: "a reload without list or message",
+      change: new DeleteAddressResponse({ status: "Success" }),
+      reload: new GetAddressResponse({ status: "Success" }),
+      after: [new AddressError(FIXED)],
+      requests: 2,
+    },
+    {
+      label: "a reload that fails",
+      change: new DeleteAddressResponse({ status: "Success" }),
+      reload: typeFailure(),
+      after: [new AddressError(FIXED)],
+      requests: 2,
+    },
   ];
-  for (const { label, change, reload, after, requests } of cases) it(`DeleteAddress, ${label}`, async () => {
-    const repo = new FakeAddressRepo({ deleteAddress: [change], ...(reload ? { getAddress: [reload] } : {}) });
-    const bloc = new AddressBloc(repo);
-    const seen = await asCustomer(true, () => deliveredFor(bloc, new DeleteAddress(5)));
-    expect(repo.calls[0]).toEqual(["deleteAddress", 5]);
-    expect(repo.calls).toHaveLength(requests);
-    expect(seen).toEqual([AddressLoading.instance, ...after]);
-  });
+  for (const { label, change, reload, after, requests } of cases)
+    it(`DeleteAddress, ${label}`, async () => {
+      const repo = new FakeAddressRepo({ deleteAddress: [change], ...(reload ? { getAddress: [reload] } : {}) });
+      const bloc = new AddressBloc(repo);
+      const seen = await asCustomer(true, () => deliveredFor(bloc, new DeleteAddress(5)));
+      expect(repo.calls[0]).toEqual(["deleteAddress", 5]);
+      expect(repo.calls).toHaveLength(requests);
+      expect(seen).toEqual([AddressLoading.instance, ...after]);
+    });
 
   it("delivers every reload's outcome, even an unchanged list, one sequence after the other", async () => {
     const repo = new FakeAddressRepo({
@@ -127,17 +220,33 @@ describe("AddressBloc", () => {
     const bloc = new AddressBloc(repo);
     const seen = await asCustomer(true, () => deliveredFor(bloc, setDefault, new DeleteAddress(5)));
     expect(repo.calls.map(([op]) => op)).toEqual(["setDefaultAddress", "getAddress", "deleteAddress", "getAddress"]);
-    expect(seen).toEqual([AddressLoading.instance, new AddressLoaded(list), AddressLoading.instance, new AddressLoaded(list)]);
+    expect(seen).toEqual([
+      AddressLoading.instance,
+      new AddressLoaded(list),
+      AddressLoading.instance,
+      new AddressLoaded(list),
+    ]);
   });
 });
 
 describe("AddAddressBloc and AddAddressBookBloc", () => {
-  const saved = () => new AddAddressResponse({ status: "Success", message: "Address has been updated", status_code: 200 });
+  const saved = () =>
+    new AddAddressResponse({ status: "Success", message: "Address has been updated", status_code: 200 });
   type Holder = "AddAddressBloc" | "AddAddressBookBloc";
   const make = (holder: Holder, repo: FakeAddressRepo) =>
     holder === "AddAddressBloc"
-      ? { bloc: new AddAddressBloc(repo), event: new AddAddress(...form), loaded: AddAddressLoaded, error: AddAddressError }
-      : { bloc: new AddAddressBookBloc(repo), event: new AddAddressBook(...form), loaded: AddAddressBookLoaded, error: AddAddressBookError };
+      ? {
+          bloc: new AddAddressBloc(repo),
+          event: new AddAddress(...form),
+          loaded: AddAddressLoaded,
+          error: AddAddressError,
+        }
+      : {
+          bloc: new AddAddressBookBloc(repo),
+          event: new AddAddressBook(...form),
+          loaded: AddAddressBookLoaded,
+          error: AddAddressBookError,
+        };
 
   it.each<Holder>(["AddAddressBloc", "AddAddressBookBloc"])("%s sends nothing for a guest", async (holder) => {
     const repo = new FakeAddressRepo({ addAddress: [saved()] });
@@ -146,17 +255,28 @@ describe("AddAddressBloc and AddAddressBookBloc", () => {
     expect(repo.calls).toEqual([]);
   });
 
-  it.each<Holder>(["AddAddressBloc", "AddAddressBookBloc"])("%s passes the fourteen values in order", async (holder) => {
-    const repo = new FakeAddressRepo({ addAddress: [saved()] });
-    const { bloc, event } = make(holder, repo);
-    await asCustomer(true, () => deliveredFor(bloc, event));
-    expect(repo.calls).toEqual([["addAddress", ...form]]);
-  });
+  it.each<Holder>(["AddAddressBloc", "AddAddressBookBloc"])(
+    "%s passes the fourteen values in order",
+    async (holder) => {
+      const repo = new FakeAddressRepo({ addAddress: [saved()] });
+      const { bloc, event } = make(holder, repo);
+      await asCustomer(true, () => deliveredFor(bloc, event));
+      expect(repo.calls).toEqual([["addAddress", ...form]]);
+    },
+  );
 
   // The last column: "loaded", or the text of the error state.
   const cases: [string, Answer<AddAddressResponse>, string][] = [
-    ["Success carries the whole reply, whatever its message and code", new AddAddressResponse({ status: "Success", status_code: 422 }), "loaded"],
-    ["a refusal: its message", new AddAddressResponse({ status: "Error", message: "The phone field is required." }), "The phone field is required."],
+    [
+      "Success carries the whole reply, whatever its message and code",
+      new AddAddressResponse({ status: "Success", status_code: 422 }),
+      "loaded",
+    ],
+    [
+      "a refusal: its message",
+      new AddAddressResponse({ status: "Error", message: "The phone field is required." }),
+      "The phone field is required.",
+    ],
     ["a refusal without a message", new AddAddressResponse({ status: "Error" }), FIXED],
     ["a failed result", typeFailure(), FIXED],
   ];
@@ -165,7 +285,9 @@ describe("AddAddressBloc and AddAddressBookBloc", () => {
       it(`${holder}, ${label}`, async () => {
         const { bloc, event, loaded, error } = make(holder, new FakeAddressRepo({ addAddress: [outcome] }));
         const seen = await asCustomer(true, () => deliveredFor(bloc, event));
-        expect(seen).toEqual([expected === "loaded" ? new loaded(outcome as AddAddressResponse) : new error(expected, 1)]);
+        expect(seen).toEqual([
+          expected === "loaded" ? new loaded(outcome as AddAddressResponse) : new error(expected, 1),
+        ]);
         if (expected === "loaded") expect((seen[0] as AddAddressLoaded).addAddressResponse).toBe(outcome);
       });
     }
@@ -173,19 +295,37 @@ describe("AddAddressBloc and AddAddressBookBloc", () => {
 
   it("UpdateAddressBook sends the address id and the fourteen values, latitude and longitude included", async () => {
     const repo = new FakeAddressRepo({ updateAddress: [saved()] });
-    const seen = await asCustomer(true, () => deliveredFor(new AddAddressBookBloc(repo), new UpdateAddressBook(5, ...form)));
+    const seen = await asCustomer(true, () =>
+      deliveredFor(new AddAddressBookBloc(repo), new UpdateAddressBook(5, ...form)),
+    );
     expect(repo.calls).toEqual([["updateAddress", 5, ...form]]);
     expect(seen.map(String)).toEqual(["AddAddressBookLoaded"]);
   });
 
   it("delivers two successful saves, and every failure, also the same text twice", async () => {
     const repo = new FakeAddressRepo({
-      addAddress: [saved(), saved(), new AddAddressResponse({ status: "Error", message: "Invalid" }), typeFailure(), typeFailure()],
+      addAddress: [
+        saved(),
+        saved(),
+        new AddAddressResponse({ status: "Error", message: "Invalid" }),
+        typeFailure(),
+        typeFailure(),
+      ],
     });
     const bloc = new AddAddressBookBloc(repo);
     const add = new AddAddressBook(...form);
     const seen = await asCustomer(true, () => deliveredFor(bloc, add, add, add, add, add));
-    expect(seen.map(String)).toEqual(["AddAddressBookLoaded", "AddAddressBookLoaded", "AddAddressBookError", "AddAddressBookError", "AddAddressBookError"]);
-    expect(seen.slice(2)).toEqual([new AddAddressBookError("Invalid", 3), new AddAddressBookError(FIXED, 4), new AddAddressBookError(FIXED, 5)]);
+    expect(seen.map(String)).toEqual([
+      "AddAddressBookLoaded",
+      "AddAddressBookLoaded",
+      "AddAddressBookError",
+      "AddAddressBookError",
+      "AddAddressBookError",
+    ]);
+    expect(seen.slice(2)).toEqual([
+      new AddAddressBookError("Invalid", 3),
+      new AddAddressBookError(FIXED, 4),
+      new AddAddressBookError(FIXED, 5),
+    ]);
   });
 });

@@ -45,29 +45,132 @@ describe("AuthBloc", () => {
   const login = new PerformLogin("jane@example.com", "secret");
   const register = new PerformRegister("Jane", "Doe", "jane@example.com", "secret", "secret");
   it.each<{ case: string; repo: Partial<AuthRepo>; event: AuthEvent; state: AuthState }>([
-    { case: "sign-in accepted", repo: { loginUser: signedIn({ status: "Success", data: customer }) }, event: login, state: new Authenticated(customer) },
+    {
+      case: "sign-in accepted",
+      repo: { loginUser: signedIn({ status: "Success", data: customer }) },
+      event: login,
+      state: new Authenticated(customer),
+    },
     // A "Success" that signed nobody in must not read as one: the fixed text, not "Login successful".
-    { case: "sign-in accepted without a user", repo: { loginUser: signedIn({ status: "Success", message: "Login successful" }) }, event: login, state: new AuthFailed("Some Error") },
-    { case: "sign-in refused", repo: { loginUser: signedIn({ status: "Error", message: "Invalid e-mail or password" }) }, event: login, state: new AuthFailed("Invalid e-mail or password") },
-    { case: "sign-in refused without a message", repo: { loginUser: signedIn({ status: "Error" }) }, event: login, state: new AuthFailed("Some Error") },
-    { case: "sign-in request failed", repo: { loginUser: typeFailure }, event: login, state: new AuthFailed("Some Error") },
-    { case: "registration accepted", repo: { registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Success", data: customer })) }, event: register, state: new Authenticated(customer) },
-    { case: "registration accepted without a user", repo: { registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Success", message: "Registered" })) }, event: register, state: new AuthFailed("Some error") },
-    { case: "registration refused without a message", repo: { registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Error" })) }, event: register, state: new AuthFailed("Some error") },
-    { case: "registration request failed", repo: { registerUser: typeFailure }, event: register, state: new AuthFailed("Some error") },
-    { case: "reset accepted", repo: { forgotPassword: () => Promise.resolve(reply(ForgotPasswordResponse, { status: "Success", message: "Mail sent" })) }, event: new PerformForgotPassword("a@b.c"), state: new EmailSent("Mail sent") },
-    { case: "reset refused", repo: { forgotPassword: () => Promise.resolve(reply(ForgotPasswordResponse, { status: "Error", message: "Unknown e-mail" })) }, event: new PerformForgotPassword("a@b.c"), state: new AuthFailed("Unknown e-mail") },
-    { case: "reset accepted without a message", repo: { forgotPassword: () => Promise.resolve(reply(ForgotPasswordResponse, { status: "Success" })) }, event: new PerformForgotPassword("a@b.c"), state: new AuthFailed("Some error") },
-    { case: "reset failed", repo: { forgotPassword: typeFailure }, event: new PerformForgotPassword("a@b.c"), state: new AuthFailed("Some error") },
-    { case: "Google accepted", repo: { loginWithGoogle: signedIn({ status: "Success", data: customer }) }, event: new PerformGoogleLogin("g"), state: new Authenticated(customer) },
-    { case: "Google accepted without a user", repo: { loginWithGoogle: signedIn({ status: "Success", message: "ok" }) }, event: new PerformGoogleLogin("g"), state: new AuthFailed("Some error") },
-    { case: "Facebook refused", repo: { loginWithFacebook: signedIn({ status: "Error", message: "Bad token" }) }, event: new PerformFacebookLogin("f"), state: new AuthFailed("Bad token") },
-    { case: "Facebook failed", repo: { loginWithFacebook: typeFailure }, event: new PerformFacebookLogin("f"), state: new AuthFailed("Some error") },
-    { case: "automatic sign-in, no request", repo: {}, event: new PerformAutoLogin(customer), state: new Authenticated(customer) },
+    {
+      case: "sign-in accepted without a user",
+      repo: { loginUser: signedIn({ status: "Success", message: "Login successful" }) },
+      event: login,
+      state: new AuthFailed("Some Error"),
+    },
+    {
+      case: "sign-in refused",
+      repo: { loginUser: signedIn({ status: "Error", message: "Invalid e-mail or password" }) },
+      event: login,
+      state: new AuthFailed("Invalid e-mail or password"),
+    },
+    {
+      case: "sign-in refused without a message",
+      repo: { loginUser: signedIn({ status: "Error" }) },
+      event: login,
+      state: new AuthFailed("Some Error"),
+    },
+    {
+      case: "sign-in request failed",
+      repo: { loginUser: typeFailure },
+      event: login,
+      state: new AuthFailed("Some Error"),
+    },
+    {
+      case: "registration accepted",
+      repo: { registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Success", data: customer })) },
+      event: register,
+      state: new Authenticated(customer),
+    },
+    {
+      case: "registration accepted without a user",
+      repo: {
+        registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Success", message: "Registered" })),
+      },
+      event: register,
+      state: new AuthFailed("Some error"),
+    },
+    {
+      case: "registration refused without a message",
+      repo: { registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Error" })) },
+      event: register,
+      state: new AuthFailed("Some error"),
+    },
+    {
+      case: "registration request failed",
+      repo: { registerUser: typeFailure },
+      event: register,
+      state: new AuthFailed("Some error"),
+    },
+    {
+      case: "reset accepted",
+      repo: {
+        forgotPassword: () =>
+          Promise.resolve(reply(ForgotPasswordResponse, { status: "Success", message: "Mail sent" })),
+      },
+      event: new PerformForgotPassword("a@b.c"),
+      state: new EmailSent("Mail sent"),
+    },
+    {
+      case: "reset refused",
+      repo: {
+        forgotPassword: () =>
+          Promise.resolve(reply(ForgotPasswordResponse, { status: "Error", message: "Unknown e-mail" })),
+      },
+      event: new PerformForgotPassword("a@b.c"),
+      state: new AuthFailed("Unknown e-mail"),
+    },
+    {
+      case: "reset accepted without a message",
+      repo: { forgotPassword: () => Promise.resolve(reply(ForgotPasswordResponse, { status: "Success" })) },
+      event: new PerformForgotPassword("a@b.c"),
+      state: new AuthFailed("Some error"),
+    },
+    {
+      case: "reset failed",
+      repo: { forgotPassword: typeFailure },
+      event: new PerformForgotPassword("a@b.c"),
+      state: new AuthFailed("Some error"),
+    },
+    {
+      case: "Google accepted",
+      repo: { loginWithGoogle: signedIn({ status: "Success", data: customer }) },
+      event: new PerformGoogleLogin("g"),
+      state: new Authenticated(customer),
+    },
+    {
+      case: "Google accepted without a user",
+      repo: { loginWithGoogle: signedIn({ status: "Success", message: "ok" }) },
+      event: new PerformGoogleLogin("g"),
+      state: new AuthFailed("Some error"),
+    },
+    {
+      case: "Facebook refused",
+      repo: { loginWithFacebook: signedIn({ status: "Error", message: "Bad token" }) },
+      event: new PerformFacebookLogin("f"),
+      state: new AuthFailed("Bad token"),
+    },
+    {
+      case: "Facebook failed",
+      repo: { loginWithFacebook: typeFailure },
+      event: new PerformFacebookLogin("f"),
+      state: new AuthFailed("Some error"),
+    },
+    {
+      case: "automatic sign-in, no request",
+      repo: {},
+      event: new PerformAutoLogin(customer),
+      state: new Authenticated(customer),
+    },
   ])("$case", async ({ repo, event, state }) => {
     const states = await statesOf(repo, event);
     // The one request of the case is the holder's first.
-    const numbered = state instanceof AuthFailed ? new AuthFailed(state.message, 1) : state instanceof EmailSent ? new EmailSent(state.message, 1) : state;
+    const numbered =
+      state instanceof AuthFailed
+        ? new AuthFailed(state.message, 1)
+        : state instanceof EmailSent
+          ? new EmailSent(state.message, 1)
+          : state;
     expect(states).toEqual([numbered]);
     if (state instanceof Authenticated) expect((states[0] as Authenticated).user).toBe(customer);
   });
@@ -81,11 +184,22 @@ describe("AuthBloc", () => {
     const states = await statesOf(
       {
         loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Error", message: messages.shift() })),
-        forgotPassword: () => Promise.resolve(reply(ForgotPasswordResponse, { status: "Success", message: "Mail sent" })),
+        forgotPassword: () =>
+          Promise.resolve(reply(ForgotPasswordResponse, { status: "Success", message: "Mail sent" })),
       },
-      login, login, login, new PerformForgotPassword("a@b.c"), new PerformForgotPassword("a@b.c"),
+      login,
+      login,
+      login,
+      new PerformForgotPassword("a@b.c"),
+      new PerformForgotPassword("a@b.c"),
     );
-    expect(states).toEqual([new AuthFailed("Wrong", 1), new AuthFailed("Wrong", 2), new AuthFailed("Locked", 3), new EmailSent("Mail sent", 4), new EmailSent("Mail sent", 5)]);
+    expect(states).toEqual([
+      new AuthFailed("Wrong", 1),
+      new AuthFailed("Wrong", 2),
+      new AuthFailed("Locked", 3),
+      new EmailSent("Mail sent", 4),
+      new EmailSent("Mail sent", 5),
+    ]);
   });
 
   it("signs out everywhere it reaches; a second sign-out emits nothing", async () => {
@@ -94,16 +208,29 @@ describe("AuthBloc", () => {
     AppData.user = customer;
     AppData.accessToken = "t-1";
     AppData.wishlistData = [new GetWishlistOnStartData({ wishlist: 1, product_id: 5 })];
-    const states = await statesOf({ logoutUser: () => Promise.resolve(reply(LogoutResponse, { status: "Success", message: "Bye" })) }, new PerformLogout(), new PerformLogout());
+    const states = await statesOf(
+      { logoutUser: () => Promise.resolve(reply(LogoutResponse, { status: "Success", message: "Bye" })) },
+      new PerformLogout(),
+      new PerformLogout(),
+    );
     expect(states).toEqual([new UnAuthenticated()]);
-    expect([AppData.user, AppData.accessToken, prefs.userId, prefs.userToken]).toEqual([undefined, undefined, null, null]);
+    expect([AppData.user, AppData.accessToken, prefs.userId, prefs.userToken]).toEqual([
+      undefined,
+      undefined,
+      null,
+      null,
+    ]);
     // The hearts were that customer's.
     expect(AppData.wishlistData).toEqual([]);
     expect(prefs.selectedLangId).toBe(2);
   });
 
   it.each([
-    { case: "refused", answer: () => Promise.resolve(reply(LogoutResponse, { status: "Error", message: "Please sign in first" })), text: "Please sign in first" },
+    {
+      case: "refused",
+      answer: () => Promise.resolve(reply(LogoutResponse, { status: "Error", message: "Please sign in first" })),
+      text: "Please sign in first",
+    },
     { case: "failed", answer: typeFailure, text: "Some error" },
   ])("a sign-out that is $case leaves the session as it was", async ({ answer, text }) => {
     const prefs = await SharedPreferencesService.instance;

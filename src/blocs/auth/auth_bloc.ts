@@ -88,22 +88,27 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       yield await signIn(() => repo.loginUser(event.email, event.password), LOGIN_FAILURE_TEXT, failed);
     } else if (event instanceof PerformRegister) {
       yield await signIn(
-        () => repo.registerUser(event.firstName, event.lastName, event.email, event.password, event.passwordConfirmation),
+        () =>
+          repo.registerUser(event.firstName, event.lastName, event.email, event.password, event.passwordConfirmation),
         AUTH_FAILURE_TEXT,
         failed,
       );
     } else if (event instanceof PerformLogout) {
       yield* this.#logout(failed);
     } else if (event instanceof PerformForgotPassword) {
-      yield await guarded(async () => {
-        const reply = await repo.forgotPassword(event.email);
-        const message = messageOf(reply);
-        if (message === undefined) return failed(AUTH_FAILURE_TEXT);
-        return reply.status === "Success" ? new EmailSent(message, attempt) : failed(message);
-      }, () => failed(AUTH_FAILURE_TEXT));
+      yield await guarded(
+        async () => {
+          const reply = await repo.forgotPassword(event.email);
+          const message = messageOf(reply);
+          if (message === undefined) return failed(AUTH_FAILURE_TEXT);
+          return reply.status === "Success" ? new EmailSent(message, attempt) : failed(message);
+        },
+        () => failed(AUTH_FAILURE_TEXT),
+      );
     } else if (event instanceof PerformFacebookLogin || event instanceof PerformGoogleLogin) {
       const token = event.accessToken;
-      const request = event instanceof PerformFacebookLogin ? () => repo.loginWithFacebook(token) : () => repo.loginWithGoogle(token);
+      const request =
+        event instanceof PerformFacebookLogin ? () => repo.loginWithFacebook(token) : () => repo.loginWithGoogle(token);
       yield await signIn(request, AUTH_FAILURE_TEXT, failed);
     }
   }
@@ -164,12 +169,19 @@ async function guarded(run: () => Promise<AuthState>, fixed: () => AuthState): P
  * so it gets the fixed failure text rather than its message (which would read as a success);
  * a refusal gets its message.
  */
-function signIn(request: () => Promise<UserReply>, fixedText: string, failed: (message: string) => AuthFailed): Promise<AuthState> {
-  return guarded(async () => {
-    const reply = await request();
-    if (reply.status === "Success") return reply.data ? signedIn(reply.data) : failed(fixedText);
-    return failed(messageOf(reply) ?? fixedText);
-  }, () => failed(fixedText));
+function signIn(
+  request: () => Promise<UserReply>,
+  fixedText: string,
+  failed: (message: string) => AuthFailed,
+): Promise<AuthState> {
+  return guarded(
+    async () => {
+      const reply = await request();
+      if (reply.status === "Success") return reply.data ? signedIn(reply.data) : failed(fixedText);
+      return failed(messageOf(reply) ?? fixedText);
+    },
+    () => failed(fixedText),
+  );
 }
 
 /**

@@ -19,7 +19,11 @@ const refused = json({ status: "Error", message: "Please sign in first", status_
 let bloc: AuthBloc;
 
 /** A request's outcome, whatever it is: only what the holder made of its reply counts here. */
-const sent = (request: Promise<unknown>) => request.then(() => undefined, () => undefined);
+const sent = (request: Promise<unknown>) =>
+  request.then(
+    () => undefined,
+    () => undefined,
+  );
 
 /** A signed-in customer with a stored copy, hearts and a cart badge, and an app-wide sign-in holder. */
 async function signedIn(answer: (req: SentRequest) => FakeReply | Promise<FakeReply>) {
@@ -49,7 +53,12 @@ describe("a session the backend no longer knows", () => {
     await sent(new ApiProvider().getWallet());
     await settle();
     expect(states).toEqual([new SessionEnded()]);
-    expect([AppData.user, AppData.accessToken, AppData.wishlistData, AppBadge.instance().getBadgeUpdate()]).toEqual([undefined, undefined, [], 0]);
+    expect([AppData.user, AppData.accessToken, AppData.wishlistData, AppBadge.instance().getBadgeUpdate()]).toEqual([
+      undefined,
+      undefined,
+      [],
+      0,
+    ]);
     expect([prefs.userId, prefs.userToken]).toEqual([null, null]);
   });
 
@@ -57,7 +66,11 @@ describe("a session the backend no longer knows", () => {
     { case: "a refused e-mail sign-in", send: (api) => api.loginUser("demo@example.com", "wrong"), answer: refused },
     { case: "a refused registration", send: (api) => api.registerUser("A", "B", "a@b.c", "p", "p"), answer: refused },
     { case: "a refused social sign-in", send: (api) => api.loginWithGoogle("bad"), answer: refused },
-    { case: "another refusal", send: (api) => api.getWallet(), answer: json({ status: "Error", message: "Forbidden" }, 403) },
+    {
+      case: "another refusal",
+      send: (api) => api.getWallet(),
+      answer: json({ status: "Error", message: "Forbidden" }, 403),
+    },
   ])("is left alone by $case", async ({ send, answer }) => {
     const { states } = await signedIn(() => answer);
     await sent(send(new ApiProvider()));
@@ -84,7 +97,11 @@ describe("a session the backend no longer knows", () => {
 
   it("ends once however many requests are refused", async () => {
     const { states } = await signedIn(() => refused);
-    await Promise.all([sent(new ApiProvider().getWallet()), sent(new ApiProvider().getCart()), sent(new ApiProvider().getOrders())]);
+    await Promise.all([
+      sent(new ApiProvider().getWallet()),
+      sent(new ApiProvider().getCart()),
+      sent(new ApiProvider().getOrders()),
+    ]);
     await settle();
     expect(states).toEqual([new SessionEnded()]);
   });

@@ -10,7 +10,14 @@ import { fakeRepo, reply, settle, watch } from "../../test/holder_kit.ts";
 import { CartBloc } from "./cart_bloc.ts";
 import { ApplyCoupon, DeleteCartItem, GetCart, type CartEvent } from "./cart_event.ts";
 import { errorEnvelope } from "../../wire/envelope.ts";
-import { CartCouponError, CartCouponUnconfirmed, CartDeleted, CartError, CartLoaded, CouponApplied } from "./cart_state.ts";
+import {
+  CartCouponError,
+  CartCouponUnconfirmed,
+  CartDeleted,
+  CartError,
+  CartLoaded,
+  CouponApplied,
+} from "./cart_state.ts";
 
 const FIXED = "Couldn't fetch weather. Is the device online?";
 
@@ -28,12 +35,16 @@ function setup(answer: Answer) {
   const calls: unknown[][] = [];
   const log =
     (op: string) =>
-    <R,>(...args: unknown[]) => {
+    <R>(...args: unknown[]) => {
       calls.push([op, ...args]);
       return answer() as Promise<R>;
     };
   const bloc = new CartBloc(
-    fakeRepo<CartRepo>({ getCart: log("getCart"), deleteCartItem: log("deleteCartItem"), applyCoupon: log("applyCoupon") }),
+    fakeRepo<CartRepo>({
+      getCart: log("getCart"),
+      deleteCartItem: log("deleteCartItem"),
+      applyCoupon: log("applyCoupon"),
+    }),
   );
   return { bloc, calls, seen: watch(bloc) };
 }
@@ -52,12 +63,42 @@ const caughtLine: unknown = expect.stringMatching(/^error caught: /);
 
 describe("CartBloc", () => {
   const cases: { label: string; event: CartEvent; answer: Answer; expected: Equatable[]; prints: unknown[] }[] = [
-    { label: "cart loaded, empty", event: new GetCart(), answer: () => Promise.resolve(reply(CartResponse, { status: "Success", data: rows })), expected: [new CartLoaded(rows)], prints: [] },
-    { label: "cart success without rows", event: new GetCart(), answer: () => Promise.resolve(reply(CartResponse, { status: "Success", message: "No cart" })), expected: [new CartError("No cart", 1)], prints: [] },
-    { label: "cart request failed", event: new GetCart(), answer: badShape, expected: [new CartError(FIXED, 1)], prints: [] },
+    {
+      label: "cart loaded, empty",
+      event: new GetCart(),
+      answer: () => Promise.resolve(reply(CartResponse, { status: "Success", data: rows })),
+      expected: [new CartLoaded(rows)],
+      prints: [],
+    },
+    {
+      label: "cart success without rows",
+      event: new GetCart(),
+      answer: () => Promise.resolve(reply(CartResponse, { status: "Success", message: "No cart" })),
+      expected: [new CartError("No cart", 1)],
+      prints: [],
+    },
+    {
+      label: "cart request failed",
+      event: new GetCart(),
+      answer: badShape,
+      expected: [new CartError(FIXED, 1)],
+      prints: [],
+    },
     { label: "cart transport failure", event: new GetCart(), answer: offline, expected: [], prints: [] },
-    { label: "removed", event: new DeleteCartItem(7, 3), answer: () => Promise.resolve(reply(DeleteCartResponse, { status: "Success" })), expected: [new CartDeleted(7)], prints: [] },
-    { label: "removal refused", event: new DeleteCartItem(7), answer: () => Promise.resolve(reply(DeleteCartResponse, { status: "Error", message: "Not in cart" })), expected: [new CartError("Not in cart", 1)], prints: [] },
+    {
+      label: "removed",
+      event: new DeleteCartItem(7, 3),
+      answer: () => Promise.resolve(reply(DeleteCartResponse, { status: "Success" })),
+      expected: [new CartDeleted(7)],
+      prints: [],
+    },
+    {
+      label: "removal refused",
+      event: new DeleteCartItem(7),
+      answer: () => Promise.resolve(reply(DeleteCartResponse, { status: "Error", message: "Not in cart" })),
+      expected: [new CartError("Not in cart", 1)],
+      prints: [],
+    },
     {
       label: "removal refused without message",
       event: new DeleteCartItem(7),
@@ -65,21 +106,76 @@ describe("CartBloc", () => {
       expected: [new CartError("Some Error Occurred", 1)],
       prints: [caughtLine, stackLine],
     },
-    { label: "removal transport failure", event: new DeleteCartItem(7), answer: offline, expected: [new CartError("Some Error Occurred", 1)], prints: [caughtLine, stackLine] },
-    { label: "coupon accepted", event: new ApplyCoupon("SAVE10"), answer: () => Promise.resolve(reply(CouponResponse, { status: "Success", data: terms })), expected: [new CouponApplied(terms)], prints: [] },
-    { label: "coupon refused", event: new ApplyCoupon("SAVE10"), answer: () => Promise.resolve(reply(CouponResponse, { status: "Error", message: "Expired" })), expected: [new CartCouponError("Expired", 1)], prints: [] },
-    { label: "coupon refused without message", event: new ApplyCoupon("X"), answer: () => Promise.resolve(reply(CouponResponse, { status: "Error" })), expected: [new CartCouponError(FIXED, 1)], prints: [] },
+    {
+      label: "removal transport failure",
+      event: new DeleteCartItem(7),
+      answer: offline,
+      expected: [new CartError("Some Error Occurred", 1)],
+      prints: [caughtLine, stackLine],
+    },
+    {
+      label: "coupon accepted",
+      event: new ApplyCoupon("SAVE10"),
+      answer: () => Promise.resolve(reply(CouponResponse, { status: "Success", data: terms })),
+      expected: [new CouponApplied(terms)],
+      prints: [],
+    },
+    {
+      label: "coupon refused",
+      event: new ApplyCoupon("SAVE10"),
+      answer: () => Promise.resolve(reply(CouponResponse, { status: "Error", message: "Expired" })),
+      expected: [new CartCouponError("Expired", 1)],
+      prints: [],
+    },
+    {
+      label: "coupon refused without message",
+      event: new ApplyCoupon("X"),
+      answer: () => Promise.resolve(reply(CouponResponse, { status: "Error" })),
+      expected: [new CartCouponError(FIXED, 1)],
+      prints: [],
+    },
     // No readable answer: the backend may hold the code or not, so the page cannot keep any coupon.
-    { label: "coupon accepted without terms", event: new ApplyCoupon("SAVE10"), answer: () => Promise.resolve(reply(CouponResponse, { status: "Success", message: "ok" })), expected: [new CartCouponUnconfirmed(1)], prints: [] },
-    { label: "coupon reply unreadable", event: new ApplyCoupon("X"), answer: () => Promise.resolve(errorEnvelope(CouponResponse, "Expected a JSON object reply but found text")), expected: [new CartCouponUnconfirmed(1)], prints: [] },
-    { label: "coupon reply without status", event: new ApplyCoupon("X"), answer: () => Promise.resolve(reply(CouponResponse, { message: "?" })), expected: [new CartCouponUnconfirmed(1)], prints: [] },
-    { label: "coupon request failed", event: new ApplyCoupon("X"), answer: badShape, expected: [new CartCouponUnconfirmed(1)], prints: [] },
-    { label: "coupon transport failure", event: new ApplyCoupon("X"), answer: offline, expected: [new CartCouponUnconfirmed(1)], prints: [] },
+    {
+      label: "coupon accepted without terms",
+      event: new ApplyCoupon("SAVE10"),
+      answer: () => Promise.resolve(reply(CouponResponse, { status: "Success", message: "ok" })),
+      expected: [new CartCouponUnconfirmed(1)],
+      prints: [],
+    },
+    {
+      label: "coupon reply unreadable",
+      event: new ApplyCoupon("X"),
+      answer: () => Promise.resolve(errorEnvelope(CouponResponse, "Expected a JSON object reply but found text")),
+      expected: [new CartCouponUnconfirmed(1)],
+      prints: [],
+    },
+    {
+      label: "coupon reply without status",
+      event: new ApplyCoupon("X"),
+      answer: () => Promise.resolve(reply(CouponResponse, { message: "?" })),
+      expected: [new CartCouponUnconfirmed(1)],
+      prints: [],
+    },
+    {
+      label: "coupon request failed",
+      event: new ApplyCoupon("X"),
+      answer: badShape,
+      expected: [new CartCouponUnconfirmed(1)],
+      prints: [],
+    },
+    {
+      label: "coupon transport failure",
+      event: new ApplyCoupon("X"),
+      answer: offline,
+      expected: [new CartCouponUnconfirmed(1)],
+      prints: [],
+    },
   ];
-  for (const { label, event, answer, expected, prints } of cases) it(label, async () => {
-    expect(await states(event, answer)).toEqual(expected);
-    expect(console_.prints).toEqual(prints);
-  });
+  for (const { label, event, answer, expected, prints } of cases)
+    it(label, async () => {
+      expect(await states(event, answer)).toEqual(expected);
+      expect(console_.prints).toEqual(prints);
+    });
 
   it("passes each event's values on, an absent combination as absent", async () => {
     const { bloc, calls } = setup(() => Promise.resolve(reply(DeleteCartResponse, { status: "Success" })));
@@ -88,7 +184,12 @@ describe("CartBloc", () => {
     bloc.add(new DeleteCartItem(8));
     bloc.add(new ApplyCoupon("SAVE 10&more"));
     await settle();
-    expect(calls).toEqual([["getCart"], ["deleteCartItem", 7, 3], ["deleteCartItem", 8, undefined], ["applyCoupon", "SAVE 10&more"]]);
+    expect(calls).toEqual([
+      ["getCart"],
+      ["deleteCartItem", 7, 3],
+      ["deleteCartItem", 8, undefined],
+      ["applyCoupon", "SAVE 10&more"],
+    ]);
   });
 
   it("shows each of two equal failures, and an accepted coupon each time", async () => {

@@ -52,8 +52,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       if (answer === undefined) yield new CartCouponUnconfirmed(this.#attempt);
       else if ("refused" in answer) yield new CartCouponError(answer.refused, this.#attempt);
       else yield new CouponApplied(answer);
-    }
-    else if (event instanceof DeleteCartItem) yield await this.#deleteCartItem(event);
+    } else if (event instanceof DeleteCartItem) yield await this.#deleteCartItem(event);
   }
 
   async #deleteCartItem(event: DeleteCartItem): Promise<CartState> {
@@ -80,7 +79,8 @@ export function couponAnswer(reply: CouponResponse | undefined): CouponData | { 
   if (reply === undefined || isClientFailure(reply)) return undefined;
   if (reply.status === "Success") return reply.data ?? undefined;
   if (typeof reply.status !== "string" || reply.status === "") return undefined;
-  const message = typeof reply.message === "string" && reply.message.trim() !== "" ? reply.message : DEFAULT_FETCH_FAILURE_TEXT;
+  const message =
+    typeof reply.message === "string" && reply.message.trim() !== "" ? reply.message : DEFAULT_FETCH_FAILURE_TEXT;
   return { refused: message };
 }
 

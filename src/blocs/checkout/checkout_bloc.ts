@@ -3,7 +3,13 @@ import { Bloc } from "../../platform/bloc/index.ts";
 import type { CheckoutRepo } from "../../repos/checkout_repo.ts";
 import { isClientFailure } from "../../wire/envelope.ts";
 import { PlaceOrder, type CheckoutEvent } from "./checkout_event.ts";
-import { CheckoutError, CheckoutInitial, CheckoutLoaded, CheckoutUnconfirmed, type CheckoutState } from "./checkout_state.ts";
+import {
+  CheckoutError,
+  CheckoutInitial,
+  CheckoutLoaded,
+  CheckoutUnconfirmed,
+  type CheckoutState,
+} from "./checkout_state.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealCheckoutRepo } from "../../repos/checkout_repo.ts";
 
@@ -34,7 +40,12 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     }
     if (isClientFailure(reply)) yield new CheckoutUnconfirmed(attempt);
     else if (reply.status === "Success") yield new CheckoutLoaded(reply);
-    else if (typeof reply.status === "string" && reply.status !== "" && typeof reply.message === "string" && reply.message.trim() !== "") {
+    else if (
+      typeof reply.status === "string" &&
+      reply.status !== "" &&
+      typeof reply.message === "string" &&
+      reply.message.trim() !== ""
+    ) {
       yield new CheckoutError(reply.message, attempt);
     } else yield new CheckoutUnconfirmed(attempt);
   }

@@ -6,7 +6,12 @@ import type { CartRepo } from "../../repos/cart_repo.ts";
 import { isClientFailure } from "../../wire/envelope.ts";
 import { CheckOrder, type OrderCheckEvent } from "./order_check_event.ts";
 import {
-  CartAsShown, CartChanged, CouponUnconfirmed, OrderCheckError, OrderCheckInitial, type OrderCheckState,
+  CartAsShown,
+  CartChanged,
+  CouponUnconfirmed,
+  OrderCheckError,
+  OrderCheckInitial,
+  type OrderCheckState,
 } from "./order_check_state.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealCartRepo } from "../../repos/cart_repo.ts";
@@ -84,9 +89,10 @@ export class OrderCheckBloc extends Bloc<OrderCheckEvent, OrderCheckState> {
       return;
     }
     const code = shown.coupon_code;
-    const answer = typeof code === "string" && code.trim() !== ""
-      ? couponAnswer(await this.#repository.applyCoupon(code).catch(() => undefined))
-      : undefined;
+    const answer =
+      typeof code === "string" && code.trim() !== ""
+        ? couponAnswer(await this.#repository.applyCoupon(code).catch(() => undefined))
+        : undefined;
     if (answer !== undefined && "refused" in answer) yield new OrderCheckError(answer.refused, attempt);
     else if (answer === undefined || !sameTerms(shown, answer)) yield new CouponUnconfirmed(attempt);
     else yield new CartAsShown(attempt);

@@ -7,7 +7,10 @@ export abstract class OrderCheckEvent extends Equatable {}
 /** Check, just before an order, that the backend's cart is still the one the checkout shows. */
 export class CheckOrder extends OrderCheckEvent {
   readonly typeName = "CheckOrder";
-  constructor(readonly cartItems: readonly CartData[], readonly coupon: CouponData | undefined) {
+  constructor(
+    readonly cartItems: readonly CartData[],
+    readonly coupon: CouponData | undefined,
+  ) {
     super();
   }
   get props(): readonly unknown[] {

@@ -23,24 +23,58 @@ import { CheckoutError, CheckoutLoaded, CheckoutUnconfirmed } from "./checkout_s
 
 // A direct payment: no location and no card texts.
 const order = new PlaceOrder(
-  "Ann", "Lee", "1 Main St", "Springfield", "12345", 3, 44, "555-0100",
-  "Bo", "Ray", "2 Side Rd", "Shelbyville", "54321", 4, 45, "555-0199",
-  2, 1, "Cash on delivery", "null", "", "", "", "",
+  "Ann",
+  "Lee",
+  "1 Main St",
+  "Springfield",
+  "12345",
+  3,
+  44,
+  "555-0100",
+  "Bo",
+  "Ray",
+  "2 Side Rd",
+  "Shelbyville",
+  "54321",
+  4,
+  45,
+  "555-0199",
+  2,
+  1,
+  "Cash on delivery",
+  "null",
+  "",
+  "",
+  "",
+  "",
 );
 
 const rows: FetchRow[] = [
   {
     name: "PaymentMethodsBloc",
     make: (a, c) => ({
-      bloc: (new PaymentMethodsBloc(fakeRepo<PaymentMethodsRepo>({ fetchPaymentMethods: logged(c, a) }))),
+      bloc: new PaymentMethodsBloc(fakeRepo<PaymentMethodsRepo>({ fetchPaymentMethods: logged(c, a) })),
       event: new GetPaymentMethods(),
     }),
-    envelope: PaymentMethodsResponse, dataRequired: true, carries: "reply", Loaded: PaymentMethodsLoaded, Error: PaymentMethodsError, call: [],
+    envelope: PaymentMethodsResponse,
+    dataRequired: true,
+    carries: "reply",
+    Loaded: PaymentMethodsLoaded,
+    Error: PaymentMethodsError,
+    call: [],
   },
   {
     name: "OrdersBloc",
-    make: (a, c) => ({ bloc: (new OrdersBloc(fakeRepo<OrdersRepo>({ getOrders: logged(c, a) }))), event: new GetOrders() }),
-    envelope: OrdersResponse, dataRequired: true, carries: "data", Loaded: OrdersLoaded, Error: OrdersError, call: [],
+    make: (a, c) => ({
+      bloc: new OrdersBloc(fakeRepo<OrdersRepo>({ getOrders: logged(c, a) })),
+      event: new GetOrders(),
+    }),
+    envelope: OrdersResponse,
+    dataRequired: true,
+    carries: "data",
+    Loaded: OrdersLoaded,
+    Error: OrdersError,
+    call: [],
   },
 ];
 
@@ -61,16 +95,37 @@ describe("CheckoutBloc", () => {
   const placed = reply(OrderPlaceResponse, { status: "Success", message: "Order 9 placed" });
   it.each<[string, () => Promise<OrderPlaceResponse>, Equatable[]]>([
     ["placed", () => Promise.resolve(placed), [new CheckoutLoaded(placed)]],
-    ["refused with the backend's words", () => Promise.resolve(reply(OrderPlaceResponse, { status: "Error", message: "Out of stock" })),
-      [new CheckoutError("Out of stock", 1), new CheckoutError("Out of stock", 2)]],
+    [
+      "refused with the backend's words",
+      () => Promise.resolve(reply(OrderPlaceResponse, { status: "Error", message: "Out of stock" })),
+      [new CheckoutError("Out of stock", 1), new CheckoutError("Out of stock", 2)],
+    ],
     // Without a readable answer the order may have been placed.
-    ["refused without words", () => Promise.resolve(reply(OrderPlaceResponse, { status: "Error" })), [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)]],
-    ["answered without a status", () => Promise.resolve(reply(OrderPlaceResponse, { message: "?" })), [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)]],
-    ["answered unreadably", () => Promise.resolve(errorEnvelope(OrderPlaceResponse, "Expected a JSON object reply but found text")),
-      [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)]],
-    ["timed out or cut off", () => Promise.reject(new ApiTypeError("The failure is not a type error (Receive time-out)")),
-      [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)]],
-    ["failed otherwise", () => Promise.reject(new Error("socket hang up")), [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)]],
+    [
+      "refused without words",
+      () => Promise.resolve(reply(OrderPlaceResponse, { status: "Error" })),
+      [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)],
+    ],
+    [
+      "answered without a status",
+      () => Promise.resolve(reply(OrderPlaceResponse, { message: "?" })),
+      [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)],
+    ],
+    [
+      "answered unreadably",
+      () => Promise.resolve(errorEnvelope(OrderPlaceResponse, "Expected a JSON object reply but found text")),
+      [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)],
+    ],
+    [
+      "timed out or cut off",
+      () => Promise.reject(new ApiTypeError("The failure is not a type error (Receive time-out)")),
+      [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)],
+    ],
+    [
+      "failed otherwise",
+      () => Promise.reject(new Error("socket hang up")),
+      [new CheckoutUnconfirmed(1), new CheckoutUnconfirmed(2)],
+    ],
   ])("an order %s", async (_label, answer, expected) => {
     const { seen } = await placeTwice(answer);
     // Two equal successes are one state: the page has left for the thank-you page by then.
@@ -78,20 +133,65 @@ describe("CheckoutBloc", () => {
   });
 
   it("hands the 24 order values to the repository in their order", async () => {
-    const { calls } = await placeTwice(() => Promise.resolve(reply(OrderPlaceResponse, { status: "Success", status_code: 500 })));
+    const { calls } = await placeTwice(() =>
+      Promise.resolve(reply(OrderPlaceResponse, { status: "Success", status_code: 500 })),
+    );
     expect(calls.slice(0, 1)).toEqual([
       [
-        "Ann", "Lee", "1 Main St", "Springfield", "12345", 3, 44, "555-0100",
-        "Bo", "Ray", "2 Side Rd", "Shelbyville", "54321", 4, 45, "555-0199",
-        2, 1, "Cash on delivery", "null", "", "", "", "",
+        "Ann",
+        "Lee",
+        "1 Main St",
+        "Springfield",
+        "12345",
+        3,
+        44,
+        "555-0100",
+        "Bo",
+        "Ray",
+        "2 Side Rd",
+        "Shelbyville",
+        "54321",
+        4,
+        45,
+        "555-0199",
+        2,
+        1,
+        "Cash on delivery",
+        "null",
+        "",
+        "",
+        "",
+        "",
       ],
     ]);
   });
 
   it("prints as its class name alone, card values included", () => {
     const card = new PlaceOrder(
-      "A", "B", "C", "D", "E", 1, 2, "F", "A", "B", "C", "D", "E", 1, 2, "F",
-      1, 1, "card", "1.5,2.5", "4111111111111111", "123", "12", "2030",
+      "A",
+      "B",
+      "C",
+      "D",
+      "E",
+      1,
+      2,
+      "F",
+      "A",
+      "B",
+      "C",
+      "D",
+      "E",
+      1,
+      2,
+      "F",
+      1,
+      1,
+      "card",
+      "1.5,2.5",
+      "4111111111111111",
+      "123",
+      "12",
+      "2030",
     );
     expect(String(card)).toBe("PlaceOrder");
     expect(card.props).toHaveLength(24);
@@ -102,7 +202,9 @@ describe("OrdersBloc without a signed-in customer", () => {
   it("sends nothing and stays in OrdersInitial", async () => {
     AppData.user = undefined;
     const row = rows.find((r) => r.name === "OrdersBloc")!;
-    const { seen, calls } = await runRow(row, [() => Promise.resolve(reply(OrdersResponse, { status: "Success", data: [] }))]);
+    const { seen, calls } = await runRow(row, [
+      () => Promise.resolve(reply(OrdersResponse, { status: "Success", data: [] })),
+    ]);
     expect(calls).toEqual([]);
     expect(seen).toEqual([]);
     expect(new OrdersBloc(fakeRepo<OrdersRepo>({})).state).toEqual(new OrdersInitial());

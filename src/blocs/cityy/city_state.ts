@@ -11,7 +11,10 @@ export class CityyInitial extends fieldless(CityyState) {
 /** The cities of one state, with the id they were asked for (a form shows them only for that state). */
 export class CityyLoaded extends CityyState {
   readonly typeName = "CityyLoaded";
-  constructor(readonly cityyData: readonly Cityy[], readonly stateId: number | undefined) {
+  constructor(
+    readonly cityyData: readonly Cityy[],
+    readonly stateId: number | undefined,
+  ) {
     super();
   }
   get props(): readonly unknown[] {

@@ -5,7 +5,12 @@ export abstract class ContactUsEvent extends Equatable {}
 /** Sends the contact form's four texts as typed. */
 export class SubmitContactUs extends ContactUsEvent {
   readonly typeName = "SubmitContactUs";
-  constructor(readonly firstName: string, readonly lastName: string, readonly email: string, readonly message: string) {
+  constructor(
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly email: string,
+    readonly message: string,
+  ) {
     super();
   }
   get props(): readonly unknown[] {

@@ -13,11 +13,22 @@ import { ContactUsError, ContactUsLoaded } from "./contact_us_state.ts";
 const FIXED = DEFAULT_FETCH_FAILURE_TEXT;
 
 describe("GetPageBloc", () => {
-  const page = new GetPageResponse({ status: "Success", data: new PageData({ id: 3, slug: "privacy-policy", detail: [] }) });
+  const page = new GetPageResponse({
+    status: "Success",
+    data: new PageData({ id: 3, slug: "privacy-policy", detail: [] }),
+  });
   it.each<[string, Answer<GetPageResponse>, Equatable[]]>([
     ["a page: the whole reply", page, [new GetPageLoaded(page)]],
-    ["Success without a page: the message", new GetPageResponse({ status: "Success", message: "Page not found" }), [new GetPageError("Page not found")]],
-    ["an error envelope: its message", new GetPageResponse({ status: "Error", message: "data.id: expected integer", status_code: 0 }), [new GetPageError("data.id: expected integer")]],
+    [
+      "Success without a page: the message",
+      new GetPageResponse({ status: "Success", message: "Page not found" }),
+      [new GetPageError("Page not found")],
+    ],
+    [
+      "an error envelope: its message",
+      new GetPageResponse({ status: "Error", message: "data.id: expected integer", status_code: 0 }),
+      [new GetPageError("data.id: expected integer")],
+    ],
     ["a refusal without a message", new GetPageResponse({ status: "Error" }), [new GetPageError(FIXED)]],
     ["a failed result", typeFailure(), [new GetPageError(FIXED)]],
     ["another failure escapes", transportFailure(), []],
@@ -37,9 +48,21 @@ describe("ContactUsBloc", () => {
 
   it.each<[string, Answer<ContactUsResponse>, Equatable[]]>([
     ["a success carries the reply's message", thanks(), [new ContactUsLoaded("Thanks for contacting us", 1)]],
-    ["Success without a data text: the message as an error", new ContactUsResponse({ status: "Success", message: "Not sent" }), [new ContactUsError("Not sent", 1)]],
-    ["Success with data but no message: the fixed text", new ContactUsResponse({ status: "Success", data: "sent" }), [new ContactUsError(FIXED, 1)]],
-    ["a refusal: its message", new ContactUsResponse({ status: "Error", message: "The email must be a valid email address." }), [new ContactUsError("The email must be a valid email address.", 1)]],
+    [
+      "Success without a data text: the message as an error",
+      new ContactUsResponse({ status: "Success", message: "Not sent" }),
+      [new ContactUsError("Not sent", 1)],
+    ],
+    [
+      "Success with data but no message: the fixed text",
+      new ContactUsResponse({ status: "Success", data: "sent" }),
+      [new ContactUsError(FIXED, 1)],
+    ],
+    [
+      "a refusal: its message",
+      new ContactUsResponse({ status: "Error", message: "The email must be a valid email address." }),
+      [new ContactUsError("The email must be a valid email address.", 1)],
+    ],
     ["a refusal without a message", new ContactUsResponse({ status: "Error" }), [new ContactUsError(FIXED, 1)]],
     ["a failed result", typeFailure(), [new ContactUsError(FIXED, 1)]],
     ["another failure escapes", transportFailure(), []],
@@ -52,9 +75,19 @@ describe("ContactUsBloc", () => {
 
   it("answers every sending, also the same answer twice in a row", async () => {
     const sameText = "Thanks for contacting us";
-    const replies: Answer<ContactUsResponse>[] = [thanks(), thanks(), new ContactUsResponse({ status: "Error", message: sameText }), new ContactUsResponse({ status: "Error", message: sameText })];
+    const replies: Answer<ContactUsResponse>[] = [
+      thanks(),
+      thanks(),
+      new ContactUsResponse({ status: "Error", message: sameText }),
+      new ContactUsResponse({ status: "Error", message: sameText }),
+    ];
     const submitContactUs = vi.fn(() => answer(replies.shift()!));
     const seen = await deliveredFor(new ContactUsBloc({ submitContactUs }), form, form, form, form);
-    expect(seen).toEqual([new ContactUsLoaded(sameText, 1), new ContactUsLoaded(sameText, 2), new ContactUsError(sameText, 3), new ContactUsError(sameText, 4)]);
+    expect(seen).toEqual([
+      new ContactUsLoaded(sameText, 1),
+      new ContactUsLoaded(sameText, 2),
+      new ContactUsError(sameText, 3),
+      new ContactUsError(sameText, 4),
+    ]);
   });
 });

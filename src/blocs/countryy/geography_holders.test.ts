@@ -40,7 +40,10 @@ function pickList(holder: PickList, outcomes: Answer<unknown>[]) {
     case "StateeBloc":
       return {
         fetch,
-        bloc: new StateeBloc({ getStatee: fetch as (id: number | undefined) => Promise<StateeResponse> }) as Bloc<Equatable, Equatable>,
+        bloc: new StateeBloc({ getStatee: fetch as (id: number | undefined) => Promise<StateeResponse> }) as Bloc<
+          Equatable,
+          Equatable
+        >,
         event: (id?: number): Equatable => new GetStatee(id),
         rows: () => [new Statee({ id: 2728, name: "Punjab", country_id: 162 })],
         reply: (init: object) => new StateeResponse(init),
@@ -50,7 +53,10 @@ function pickList(holder: PickList, outcomes: Answer<unknown>[]) {
     case "CityyBloc":
       return {
         fetch,
-        bloc: new CityyBloc({ getCityy: fetch as (id: number | undefined) => Promise<CityyResponse> }) as Bloc<Equatable, Equatable>,
+        bloc: new CityyBloc({ getCityy: fetch as (id: number | undefined) => Promise<CityyResponse> }) as Bloc<
+          Equatable,
+          Equatable
+        >,
         event: (id?: number): Equatable => new GetCityy(id),
         rows: () => [new Cityy({ id: 31, name: "Lahore", state_id: 2728 })],
         reply: (init: object) => new CityyResponse(init),
@@ -75,10 +81,22 @@ describe("country, state and city pick lists", () => {
   type Holder = ReturnType<typeof pickList>;
   type Case = [string, (h: Holder, rows: unknown[]) => Answer<unknown>, (h: Holder, rows: unknown[]) => Equatable[]];
   const cases: Case[] = [
-    ["Success with the list", (h, rows) => h.reply({ status: "Success", data: rows }), (h, rows) => [h.loaded(rows, 9)]],
+    [
+      "Success with the list",
+      (h, rows) => h.reply({ status: "Success", data: rows }),
+      (h, rows) => [h.loaded(rows, 9)],
+    ],
     ["Success with an empty list", (h) => h.reply({ status: "Success", data: [] }), (h) => [h.loaded([], 9)]],
-    ["another status: its message", (h, rows) => h.reply({ status: "success", message: "Not allowed", data: rows }), (h) => [h.error("Not allowed")]],
-    ["an error envelope: its message", (h) => h.reply({ status: "Error", message: "data[0]: expected object", status_code: 0 }), (h) => [h.error("data[0]: expected object")]],
+    [
+      "another status: its message",
+      (h, rows) => h.reply({ status: "success", message: "Not allowed", data: rows }),
+      (h) => [h.error("Not allowed")],
+    ],
+    [
+      "an error envelope: its message",
+      (h) => h.reply({ status: "Error", message: "data[0]: expected object", status_code: 0 }),
+      (h) => [h.error("data[0]: expected object")],
+    ],
     ["a refusal without a message", (h) => h.reply({ status: "Error", data: [] }), (h) => [h.error(FIXED)]],
     ["a failed result (no data, no connection)", () => typeFailure(), (h) => [h.error(FIXED)]],
     ["another failure escapes", () => transportFailure(), () => []],
@@ -102,7 +120,9 @@ describe("country, state and city pick lists", () => {
     const h = pickList("CityyBloc", []);
     const first = [new Cityy({ id: 1, name: "Lahore" })];
     const second = [new Cityy({ id: 2, name: "Multan" })];
-    h.fetch.mockResolvedValueOnce(h.reply({ status: "Success", data: first })).mockResolvedValueOnce(h.reply({ status: "Success", data: second }));
+    h.fetch
+      .mockResolvedValueOnce(h.reply({ status: "Success", data: first }))
+      .mockResolvedValueOnce(h.reply({ status: "Success", data: second }));
     const seen = await asCustomer(true, () => deliveredFor(h.bloc, h.event(undefined), h.event(2728)));
     expect(h.fetch.mock.calls).toEqual([[undefined], [2728]]);
     // Each list says which state it is of.
@@ -132,23 +152,46 @@ describe("country, state and city pick lists", () => {
 });
 
 describe("ShipmentBloc", () => {
-  const cases: { label: string; outcome: Answer<ShipmentCitysResponse>; printed: string[]; expected: "loaded" | "error" }[] = [
-    { label: "a success with a cost", outcome: new ShipmentCitysResponse({ status: "Success", shipping_cost: 5 }), printed: ["data isnfounf"], expected: "loaded" },
-    { label: "a success without a cost", outcome: new ShipmentCitysResponse({ status: "Success" }), printed: [], expected: "loaded" },
-    { label: "a refusal is loaded as well", outcome: new ShipmentCitysResponse({ status: "Error" }), printed: [], expected: "loaded" },
+  const cases: {
+    label: string;
+    outcome: Answer<ShipmentCitysResponse>;
+    printed: string[];
+    expected: "loaded" | "error";
+  }[] = [
+    {
+      label: "a success with a cost",
+      outcome: new ShipmentCitysResponse({ status: "Success", shipping_cost: 5 }),
+      printed: ["data isnfounf"],
+      expected: "loaded",
+    },
+    {
+      label: "a success without a cost",
+      outcome: new ShipmentCitysResponse({ status: "Success" }),
+      printed: [],
+      expected: "loaded",
+    },
+    {
+      label: "a refusal is loaded as well",
+      outcome: new ShipmentCitysResponse({ status: "Error" }),
+      printed: [],
+      expected: "loaded",
+    },
     { label: "a failed result", outcome: typeFailure(), printed: [], expected: "error" },
     { label: "any other failure", outcome: transportFailure(), printed: [], expected: "error" },
   ];
-  for (const { label, outcome, printed, expected } of cases) it(label, async () => {
-    const getShipment = vi.fn((_city: string | undefined) => answer(outcome));
-    const bloc = new ShipmentBloc({ getShipment });
-    const out = captureConsole();
-    // No sign-in test: a guest's checkout asks as well.
-    const seen = await asCustomer(false, () => deliveredFor(bloc, new Shipments("Lahore")));
-    out.restore();
-    expect(getShipment).toHaveBeenCalledWith("Lahore");
-    expect(out.prints).toEqual(printed);
-    expect(seen).toEqual([expected === "loaded" ? new ShipmentLoaded(outcome as ShipmentCitysResponse) : new ShipmentError("Some Error")]);
-    if (expected === "loaded") expect((seen[0] as ShipmentLoaded).shipmentCitysResponse).toBe(outcome);
-  });
+  for (const { label, outcome, printed, expected } of cases)
+    it(label, async () => {
+      const getShipment = vi.fn((_city: string | undefined) => answer(outcome));
+      const bloc = new ShipmentBloc({ getShipment });
+      const out = captureConsole();
+      // No sign-in test: a guest's checkout asks as well.
+      const seen = await asCustomer(false, () => deliveredFor(bloc, new Shipments("Lahore")));
+      out.restore();
+      expect(getShipment).toHaveBeenCalledWith("Lahore");
+      expect(out.prints).toEqual(printed);
+      expect(seen).toEqual([
+        expected === "loaded" ? new ShipmentLoaded(outcome as ShipmentCitysResponse) : new ShipmentError("Some Error"),
+      ]);
+      if (expected === "loaded") expect((seen[0] as ShipmentLoaded).shipmentCitysResponse).toBe(outcome);
+    });
 });

@@ -29,7 +29,11 @@ export class CurrencyBloc extends Bloc<CurrencyEvent, CurrencyState> {
       return;
     }
     yield new CurrencyState(
-      new CurrencyData({ title, currency_id: prefs.selectedCurrencyId ?? undefined, code: prefs.selectedCurrencySymbol ?? "" }),
+      new CurrencyData({
+        title,
+        currency_id: prefs.selectedCurrencyId ?? undefined,
+        code: prefs.selectedCurrencySymbol ?? "",
+      }),
     );
   }
 
@@ -46,7 +50,11 @@ export class CurrencyBloc extends Bloc<CurrencyEvent, CurrencyState> {
     const title = prefs.selectedCurrencyTitle;
     if (title !== null) {
       yield new CurrencyState(
-        new CurrencyData({ title, currency_id: prefs.selectedCurrencyId ?? undefined, code: prefs.selectedCurrencySymbol ?? undefined }),
+        new CurrencyData({
+          title,
+          currency_id: prefs.selectedCurrencyId ?? undefined,
+          code: prefs.selectedCurrencySymbol ?? undefined,
+        }),
       );
       return;
     }
@@ -64,6 +72,10 @@ export class CurrencyBloc extends Bloc<CurrencyEvent, CurrencyState> {
  * the restart that follows a pick reads the whole pick, never a part of it.
  */
 function storeCurrency(prefs: SharedPreferencesService, title: string, id: number, symbol: string): Promise<void> {
-  const writes = [prefs.setSelectedCurrencyTitle(title), prefs.setSelectedCurrencyId(id), prefs.setSelectedCurrencySymbol(symbol)];
+  const writes = [
+    prefs.setSelectedCurrencyTitle(title),
+    prefs.setSelectedCurrencyId(id),
+    prefs.setSelectedCurrencySymbol(symbol),
+  ];
   return Promise.all(writes).then(() => undefined);
 }

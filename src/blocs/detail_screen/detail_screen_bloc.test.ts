@@ -32,7 +32,7 @@ function setup(answer: Answer) {
   const calls: unknown[][] = [];
   const log =
     (op: string) =>
-    <R,>(...args: unknown[]) => {
+    <R>(...args: unknown[]) => {
       calls.push([op, ...args]);
       return answer() as Promise<R>;
     };
@@ -45,7 +45,13 @@ function setup(answer: Answer) {
 const caughtLine: unknown = expect.stringMatching(/^error caught: /);
 
 // What each path produces and prints; null: no state at all.
-const table: { label: string; event: DetailPageEvent; answer: Answer; expected: Equatable | null; prints: unknown[] }[] = [
+const table: {
+  label: string;
+  event: DetailPageEvent;
+  answer: Answer;
+  expected: Equatable | null;
+  prints: unknown[];
+}[] = [
   // Loading the product catches nothing.
   {
     label: "product loaded",
@@ -57,7 +63,8 @@ const table: { label: string; event: DetailPageEvent; answer: Answer; expected: 
   {
     label: "product refused",
     event: new GetProductById(7),
-    answer: () => Promise.resolve(reply(ProductDetailResponse, { status: "Error", message: "The reply is no JSON object" })),
+    answer: () =>
+      Promise.resolve(reply(ProductDetailResponse, { status: "Error", message: "The reply is no JSON object" })),
     expected: new DetailPageError("The reply is no JSON object"),
     prints: ["detail page loaded ProductDetailResponse"],
   },
@@ -105,18 +112,26 @@ const table: { label: string; event: DetailPageEvent; answer: Answer; expected: 
     expected: new DetailPageError("Some Error Occurred"),
     prints: [caughtLine],
   },
-  { label: "stock request failed", event: new GetQuantity(7, "simple", 1), answer: offline, expected: new DetailPageError("Some Error Occurred"), prints: [caughtLine] },
+  {
+    label: "stock request failed",
+    event: new GetQuantity(7, "simple", 1),
+    answer: offline,
+    expected: new DetailPageError("Some Error Occurred"),
+    prints: [caughtLine],
+  },
   {
     label: "added to the cart",
     event: new AddToCart(7, 2, undefined),
-    answer: () => Promise.resolve(reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession("s-1") })),
+    answer: () =>
+      Promise.resolve(reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession("s-1") })),
     expected: new ItemCartAdded("Added", "s-1"),
     prints: [],
   },
   {
     label: "added, but no session in the reply",
     event: new AddToCart(7, 2, 5),
-    answer: () => Promise.resolve(reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession() })),
+    answer: () =>
+      Promise.resolve(reply(AddToCartResponse, { status: "Success", message: "Added", data: withSession() })),
     expected: new DetailPageError("Some Error Occurred"),
     prints: [caughtLine],
   },
@@ -134,17 +149,24 @@ const table: { label: string; event: DetailPageEvent; answer: Answer; expected: 
     expected: new DetailPageError("Out of stock"),
     prints: [],
   },
-  { label: "addition failed", event: new AddToCart(7, 2, 5), answer: offline, expected: new DetailPageError("Some Error Occurred"), prints: [caughtLine] },
+  {
+    label: "addition failed",
+    event: new AddToCart(7, 2, 5),
+    answer: offline,
+    expected: new DetailPageError("Some Error Occurred"),
+    prints: [caughtLine],
+  },
 ];
 
 describe("DetailScreenBloc", () => {
-  for (const { label, event, answer, expected, prints } of table) it(label, async () => {
-    const { bloc, seen } = setup(answer);
-    bloc.add(event);
-    await settle();
-    expect(seen).toEqual(expected === null ? [] : [expected]);
-    expect(console_.prints).toEqual(prints);
-  });
+  for (const { label, event, answer, expected, prints } of table)
+    it(label, async () => {
+      const { bloc, seen } = setup(answer);
+      bloc.add(event);
+      await settle();
+      expect(seen).toEqual(expected === null ? [] : [expected]);
+      expect(console_.prints).toEqual(prints);
+    });
 
   it("passes the event's values to its repositories in order, an absent combination included", async () => {
     const { bloc, calls } = setup(() => Promise.resolve(reply(AddToCartResponse, { status: "Error", message: "x" })));
@@ -175,7 +197,9 @@ describe("DetailScreenBloc", () => {
     await settle();
     expect(seen).toHaveLength(1);
 
-    const again = setup(() => Promise.resolve(reply(ProductDetailResponse, { status: "Success", data: new Product() })));
+    const again = setup(() =>
+      Promise.resolve(reply(ProductDetailResponse, { status: "Success", data: new Product() })),
+    );
     again.bloc.add(new GetProductById(7));
     again.bloc.add(new GetProductById(7));
     await settle();

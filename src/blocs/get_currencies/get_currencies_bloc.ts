@@ -2,7 +2,12 @@ import type { CurrenciesResponse } from "../../api/responses/currencies_response
 import { SimpleFetchBloc } from "../../platform/bloc/simple_fetch.ts";
 import type { GetCurrencyRepo } from "../../repos/get_currency_repo.ts";
 import type { GetCurrencyEvent } from "./get_currencies_event.ts";
-import { GetCurrencyError, GetCurrencyInitial, GetCurrencyLoaded, type GetCurrencyState } from "./get_currencies_state.ts";
+import {
+  GetCurrencyError,
+  GetCurrencyInitial,
+  GetCurrencyLoaded,
+  type GetCurrencyState,
+} from "./get_currencies_state.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealGetCurrencyRepo } from "../../repos/get_currency_repo.ts";
 

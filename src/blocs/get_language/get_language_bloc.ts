@@ -2,7 +2,12 @@ import type { LanguagesResponse } from "../../api/responses/languages_response.t
 import { SimpleFetchBloc } from "../../platform/bloc/simple_fetch.ts";
 import type { GetLanguageRepo } from "../../repos/get_language_repo.ts";
 import type { GetLanguageEvent } from "./get_language_event.ts";
-import { GetLanguageError, GetLanguageInitial, GetLanguageLoaded, type GetLanguageState } from "./get_language_state.ts";
+import {
+  GetLanguageError,
+  GetLanguageInitial,
+  GetLanguageLoaded,
+  type GetLanguageState,
+} from "./get_language_state.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealGetLanguageRepo } from "../../repos/get_language_repo.ts";
 

@@ -6,10 +6,20 @@ import { fakeClient } from "../../test/fake_client.ts";
 import { json, settle, type FakeReply } from "../../test/fake_fetch.ts";
 import { GetCurrenciesBloc } from "../get_currencies/get_currencies_bloc.ts";
 import { GetCurrencies } from "../get_currencies/get_currencies_event.ts";
-import { GetCurrencyError, GetCurrencyInitial, GetCurrencyLoaded, type GetCurrencyState } from "../get_currencies/get_currencies_state.ts";
+import {
+  GetCurrencyError,
+  GetCurrencyInitial,
+  GetCurrencyLoaded,
+  type GetCurrencyState,
+} from "../get_currencies/get_currencies_state.ts";
 import { GetLanguageBloc } from "./get_language_bloc.ts";
 import { GetLanguages } from "./get_language_event.ts";
-import { GetLanguageError, GetLanguageInitial, GetLanguageLoaded, type GetLanguageState } from "./get_language_state.ts";
+import {
+  GetLanguageError,
+  GetLanguageInitial,
+  GetLanguageLoaded,
+  type GetLanguageState,
+} from "./get_language_state.ts";
 
 // The holders over their real repositories and client, on a fake transport.
 function holders(reply: (url: string) => FakeReply) {
@@ -56,7 +66,7 @@ describe("language and currency list holders", () => {
     expect(h.seenC).toEqual([new GetCurrencyError(DEFAULT_FETCH_FAILURE_TEXT)]);
   });
 
-  it("a currency row with a number in \"value\" gives the decoding failure's text", async () => {
+  it('a currency row with a number in "value" gives the decoding failure\'s text', async () => {
     const h = holders((url) =>
       url.includes("currency")
         ? json({ status: "Success", data: [{ currency_id: 1, title: "USD", code: "$", value: 1 }] })

@@ -49,8 +49,16 @@ function currency() {
   const json = () => seen.map((s) => s.currencyData.toJson());
   return { bloc, seen, json };
 }
-const lang = (id: number | null, name: string | null, code: string | null) => ({ id, language_name: name, code, is_default: null, direction: null, directory: null });
-const cur = (id: number | null, title: string | null, code: string | null): unknown => expect.objectContaining({ currency_id: id, title, code });
+const lang = (id: number | null, name: string | null, code: string | null) => ({
+  id,
+  language_name: name,
+  code,
+  is_default: null,
+  direction: null,
+  directory: null,
+});
+const cur = (id: number | null, title: string | null, code: string | null): unknown =>
+  expect.objectContaining({ currency_id: id, title, code });
 
 describe("LanguageBloc", () => {
   it("first start with a padded server code: English first, then the server's language, stored", async () => {
@@ -96,7 +104,13 @@ describe("LanguageBloc", () => {
   });
 
   it("a pick is readable as a whole at once, then delivered as the picked record itself", async () => {
-    const picked = LanguageData.fromJson({ id: 7, language_name: "Türkçe", code: "tr", is_default: 0, direction: "ltr" });
+    const picked = LanguageData.fromJson({
+      id: 7,
+      language_name: "Türkçe",
+      code: "tr",
+      is_default: 0,
+      direction: "ltr",
+    });
     const { bloc, seen } = language();
     device.hold();
     bloc.add(new LanguageSelected(picked));
@@ -107,7 +121,11 @@ describe("LanguageBloc", () => {
     await device.flush();
     await flush();
     expect(seen[0]!.languageData).toBe(picked);
-    expect([...device.persisted.keys()]).toEqual(["selected_language_title", "selected_language_id", "selected_language_code"]);
+    expect([...device.persisted.keys()]).toEqual([
+      "selected_language_title",
+      "selected_language_id",
+      "selected_language_code",
+    ]);
   });
 
   it("a pick without a code stores nothing and the state stays", async () => {
@@ -127,10 +145,14 @@ describe("CurrencyBloc", () => {
     bloc.add(new CurrencyLoadServer(new CurrencyData()));
     await flush();
     expect(json()).toEqual([cur(1, "USD", "$"), cur(3, "EUR", "€")]);
-    expect([prefs.selectedCurrencyTitle, prefs.selectedCurrencyId, prefs.selectedCurrencySymbol]).toEqual(["EUR", 3, "€"]);
+    expect([prefs.selectedCurrencyTitle, prefs.selectedCurrencyId, prefs.selectedCurrencySymbol]).toEqual([
+      "EUR",
+      3,
+      "€",
+    ]);
   });
 
-  it("stored title and id without a symbol: the load gives code \"\", the server step code absent", async () => {
+  it('stored title and id without a symbol: the load gives code "", the server step code absent', async () => {
     await prefs.setSelectedCurrencyTitle("RON");
     await prefs.setSelectedCurrencyId(9);
     AppData.settingsResponse = settings({ currency_code: "EUR", currency_symbol: "€", currency_id: "3" });
@@ -152,7 +174,11 @@ describe("CurrencyBloc", () => {
     await flush();
     expect(seen.map((s) => s.currencyData)).toEqual([row]);
     expect(seen[0]!.currencyData).toBe(row);
-    expect([prefs.selectedCurrencyTitle, prefs.selectedCurrencyId, prefs.selectedCurrencySymbol]).toEqual(["EUR", 2, "€"]);
+    expect([prefs.selectedCurrencyTitle, prefs.selectedCurrencyId, prefs.selectedCurrencySymbol]).toEqual([
+      "EUR",
+      2,
+      "€",
+    ]);
   });
 
   it("a closed holder still finishes storing a pick (the restart's case), its state dropped", async () => {
@@ -177,7 +203,15 @@ describe("CurrencyBloc", () => {
 });
 
 it.each([
-  ["2", 2], [" 2 ", 2], ["+3", 3], ["-1", -1], ["", null], ["2.0", null], ["0x10", null], ["1e3", null], ["12345678901234567890", null],
+  ["2", 2],
+  [" 2 ", 2],
+  ["+3", 3],
+  ["-1", -1],
+  ["", null],
+  ["2.0", null],
+  ["0x10", null],
+  ["1e3", null],
+  ["12345678901234567890", null],
 ] as const)("whole number %j reads %j", (text, value) => {
   expect(parseWholeNumber(text)).toBe(value);
 });

@@ -74,7 +74,8 @@ class PagedBackend<T> {
     const fault = this.#faults.get(page)?.shift();
     if (fault === "type failure") return Promise.reject(new ApiTypeError("The reply is no JSON object"));
     if (fault === "transport failure") return Promise.reject(new Error("connection refused"));
-    if (fault === "error envelope") return Promise.resolve(reply(make, { status: "Error", message: "bad shape" } as unknown as Partial<R>));
+    if (fault === "error envelope")
+      return Promise.resolve(reply(make, { status: "Error", message: "bad shape" } as unknown as Partial<R>));
     const data = fault === "empty" ? [] : this.rows.slice((page - 1) * this.size, page * this.size);
     return Promise.resolve(reply(make, { status: "Success", data } as unknown as Partial<R>));
   }
@@ -300,7 +301,9 @@ describe("ProductsSearchBloc", () => {
   const found = products(3);
 
   it("shows the loading state, then the result; each search replaces the last", async () => {
-    const { bloc, calls, seen } = setup(() => Promise.resolve(reply(ProductsResponse, { status: "Success", data: found })));
+    const { bloc, calls, seen } = setup(() =>
+      Promise.resolve(reply(ProductsResponse, { status: "Success", data: found })),
+    );
     await send(bloc, new GetSearchProducts("red shoe"), new GetSearchProducts("red shoe"));
     expect(seen.map(summary)).toEqual([
       [0, "ProductsSearchStatus.loading", false, 1],
@@ -317,12 +320,12 @@ describe("ProductsSearchBloc", () => {
 
   it.each([
     ["finds nothing", () => Promise.resolve(reply(ProductsResponse, { status: "Success", data: [] })), "success"],
-    ["gets an error envelope", () => Promise.resolve(reply(ProductsResponse, { status: "Error", message: "x" })), "success"],
     [
-      "fails",
-      (): Promise<ProductsResponse> => Promise.reject(new Error("offline")),
-      "failure",
+      "gets an error envelope",
+      () => Promise.resolve(reply(ProductsResponse, { status: "Error", message: "x" })),
+      "success",
     ],
+    ["fails", (): Promise<ProductsResponse> => Promise.reject(new Error("offline")), "failure"],
   ])("a search that %s ends with no products", async (_label, answer, status) => {
     const { bloc, seen } = setup(answer);
     await send(bloc, new GetSearchProducts("zzz"));
@@ -479,11 +482,7 @@ describe("wish-list page", () => {
     wishlist.subscribe(() => order.push(`refresh queued: ${addToPage.mock.calls.length}`));
 
     await send(wishlist, new UnLikeProduct(9));
-    expect(order).toEqual([
-      "WishlistLoaded",
-      "refresh queued: 1",
-      "page 10 WishlistProductsStatus.success false 1",
-    ]);
+    expect(order).toEqual(["WishlistLoaded", "refresh queued: 1", "page 10 WishlistProductsStatus.success false 1"]);
     expect(calls.slice(-1)).toEqual([1]);
 
     answer = reply(GetWishlistOnStartResponse, { status: "Error", message: "Not yours" });

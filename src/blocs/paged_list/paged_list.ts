@@ -68,7 +68,10 @@ export interface PagedState<T, S> extends Equatable {
 }
 
 /** Reads a list reply as one page: its rows when it is a success that carries them, else nothing. */
-export function pageOf<T>(reply: { readonly status?: string | null; readonly data?: readonly T[] | null }): readonly T[] {
+export function pageOf<T>(reply: {
+  readonly status?: string | null;
+  readonly data?: readonly T[] | null;
+}): readonly T[] {
   return reply.status === "Success" && reply.data != null ? reply.data : [];
 }
 
@@ -89,8 +92,7 @@ export async function loadNextPage<T, S, St extends PagedState<T, S>>(
 ): Promise<St> {
   const { items, status, hasReachedMax, pageNo } = state.page;
   if (hasReachedMax) return state;
-  const firstLoad =
-    status === statuses.initial || (status === statuses.failure && pageNo === 1 && items.length === 0);
+  const firstLoad = status === statuses.initial || (status === statuses.failure && pageNo === 1 && items.length === 0);
   const page = firstLoad ? pageNo : pageNo + 1;
   let fetched: readonly T[];
   try {
@@ -100,7 +102,12 @@ export async function loadNextPage<T, S, St extends PagedState<T, S>>(
   }
   if (firstLoad) return state.withPage({ items: fetched, status: statuses.success, hasReachedMax: false, pageNo });
   if (fetched.length === 0) return state.withPage({ items, status, hasReachedMax: true, pageNo: page });
-  return state.withPage({ items: [...items, ...fetched], status: statuses.success, hasReachedMax: false, pageNo: page });
+  return state.withPage({
+    items: [...items, ...fetched],
+    status: statuses.success,
+    hasReachedMax: false,
+    pageNo: page,
+  });
 }
 
 /**

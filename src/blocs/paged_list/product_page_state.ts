@@ -29,7 +29,12 @@ export abstract class ProductPageState<S> extends Equatable implements PagedStat
 
   /** A new state of the same class: each value given replaces its field, the others are copied. */
   copyWith(changes: ProductPageChanges<S> = {}): this {
-    const make = this.constructor as new (products: readonly Product[], status: S, hasReachedMax: boolean, pageNo: number) => this;
+    const make = this.constructor as new (
+      products: readonly Product[],
+      status: S,
+      hasReachedMax: boolean,
+      pageNo: number,
+    ) => this;
     return new make(
       changes.products ?? this.products,
       changes.status ?? this.status,

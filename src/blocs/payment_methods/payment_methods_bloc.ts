@@ -2,12 +2,21 @@ import type { PaymentMethodsResponse } from "../../api/responses/payment_methods
 import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
 import type { PaymentMethodsRepo } from "../../repos/payment_methods_repo.ts";
 import type { PaymentMethodsEvent } from "./payment_methods_event.ts";
-import { PaymentMethodsError, PaymentMethodsInitial, PaymentMethodsLoaded, type PaymentMethodsState } from "./payment_methods_state.ts";
+import {
+  PaymentMethodsError,
+  PaymentMethodsInitial,
+  PaymentMethodsLoaded,
+  type PaymentMethodsState,
+} from "./payment_methods_state.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealPaymentMethodsRepo } from "../../repos/payment_methods_repo.ts";
 
 /** The shop's payment methods; app-wide, so the payment step shows the last answer until a new one comes. */
-export class PaymentMethodsBloc extends SimpleFetchBloc<PaymentMethodsEvent, PaymentMethodsResponse, PaymentMethodsState> {
+export class PaymentMethodsBloc extends SimpleFetchBloc<
+  PaymentMethodsEvent,
+  PaymentMethodsResponse,
+  PaymentMethodsState
+> {
   constructor(repository: PaymentMethodsRepo) {
     super(PaymentMethodsInitial.instance, {
       fetch: () => repository.fetchPaymentMethods(),

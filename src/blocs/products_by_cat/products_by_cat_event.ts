@@ -8,7 +8,10 @@ export abstract class ProductsByCatEvent extends Equatable {}
  */
 export class GetProductsByCat extends ProductsByCatEvent {
   readonly typeName = "GetProductsByCat";
-  constructor(readonly categoryId: number, readonly sortBy: string) {
+  constructor(
+    readonly categoryId: number,
+    readonly sortBy: string,
+  ) {
     super();
   }
   get props(): readonly unknown[] {

@@ -36,15 +36,28 @@ describe("ProfileBloc", () => {
       new ProfileLoading(),
       new ProfileUpdated(ok),
     ]);
-    expect(calls).toEqual([["Jane", "Roe", "pw", "pw"], ["Jane", "Roe", "pw", "pw"]]);
+    expect(calls).toEqual([
+      ["Jane", "Roe", "pw", "pw"],
+      ["Jane", "Roe", "pw", "pw"],
+    ]);
   });
 
   it.each([
     { case: "refused", answer: { status: "Error", message: "Passwords differ" }, text: "Passwords differ" },
-    { case: "accepted without data", answer: { status: "Success", message: "Profile updated" }, text: "Couldn't fetch weather. Is the device online?" },
-    { case: "refused without a message", answer: { status: "Error" }, text: "Couldn't fetch weather. Is the device online?" },
+    {
+      case: "accepted without data",
+      answer: { status: "Success", message: "Profile updated" },
+      text: "Couldn't fetch weather. Is the device online?",
+    },
+    {
+      case: "refused without a message",
+      answer: { status: "Error" },
+      text: "Couldn't fetch weather. Is the device online?",
+    },
   ])("an update $case says so", async ({ answer, text }) => {
-    const { bloc, seen } = withAnswers(() => Promise.resolve(reply(UpdateProfileResponse, answer as Partial<UpdateProfileResponse>)));
+    const { bloc, seen } = withAnswers(() =>
+      Promise.resolve(reply(UpdateProfileResponse, answer as Partial<UpdateProfileResponse>)),
+    );
     bloc.add(update);
     await settle();
     expect(seen).toEqual([new ProfileLoading(), new ProfileError(text)]);

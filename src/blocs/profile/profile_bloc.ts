@@ -18,7 +18,8 @@ export class ProfileBloc extends SimpleFetchBloc<UpdateProfile, UpdateProfileRes
         const reply = await profileRepo.updateProfile(e.firstName, e.lastName, e.password, e.passwordConfirmation);
         // A "Success" without the new names changed nothing the app can show: its message would
         // read as a success, so it ends in the fixed failure text instead.
-        if (reply.status === "Success" && reply.data == null) throw new ApiTypeError("The update's reply carries no profile");
+        if (reply.status === "Success" && reply.data == null)
+          throw new ApiTypeError("The update's reply carries no profile");
         return reply;
       },
       dataRequired: true,

@@ -15,7 +15,11 @@ export class GetReviews extends ReviewsEvent {
 /** A new review from the write-a-review dialog. */
 export class AddReviews extends ReviewsEvent {
   readonly typeName = "AddReviews";
-  constructor(readonly productId: number, readonly comment: string, readonly rating: number) {
+  constructor(
+    readonly productId: number,
+    readonly comment: string,
+    readonly rating: number,
+  ) {
     super();
   }
   get props(): readonly unknown[] {

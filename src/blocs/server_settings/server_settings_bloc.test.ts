@@ -3,7 +3,12 @@ import { ApiTypeError } from "../../wire/type_error.ts";
 import { captureConsole } from "../../platform/console.ts";
 import { ServerSettingsBloc } from "./server_settings_bloc.ts";
 import { GetServerSettings } from "./server_settings_event.ts";
-import { ServerSettingsError, ServerSettingsInitial, ServerSettingsLoaded, type ServerSettingsState } from "./server_settings_state.ts";
+import {
+  ServerSettingsError,
+  ServerSettingsInitial,
+  ServerSettingsLoaded,
+  type ServerSettingsState,
+} from "./server_settings_state.ts";
 
 const reply = (json: unknown) => SettingsResponse.fromJson(json);
 const rows = [{ setting_key: "home_style", setting_value: "3", setting_type: "text" }];
@@ -20,9 +25,21 @@ async function statesFor(fetchServerSettings: () => Promise<SettingsResponse>): 
 
 describe("ServerSettingsBloc", () => {
   it.each([
-    { case: "a success with the list", answer: () => reply({ status: "Success", message: "ok", data: rows }), loaded: true },
-    { case: "a success without data", answer: () => reply({ status: "Success", message: "No settings" }), text: "No settings" },
-    { case: "a refusal", answer: () => reply({ status: "Error", message: "Unauthorized client" }), text: "Unauthorized client" },
+    {
+      case: "a success with the list",
+      answer: () => reply({ status: "Success", message: "ok", data: rows }),
+      loaded: true,
+    },
+    {
+      case: "a success without data",
+      answer: () => reply({ status: "Success", message: "No settings" }),
+      text: "No settings",
+    },
+    {
+      case: "a refusal",
+      answer: () => reply({ status: "Error", message: "Unauthorized client" }),
+      text: "Unauthorized client",
+    },
   ])("$case", async ({ answer, loaded, text }) => {
     const log = captureConsole();
     const states = await statesFor(() => Promise.resolve(answer()));

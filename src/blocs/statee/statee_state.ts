@@ -11,7 +11,10 @@ export class StateeInitial extends fieldless(StateeState) {
 /** The states of one country, with the id they were asked for (a form shows them only for that country). */
 export class StateeLoaded extends StateeState {
   readonly typeName = "StateeLoaded";
-  constructor(readonly stateeData: readonly Statee[], readonly countryId: number | undefined) {
+  constructor(
+    readonly stateeData: readonly Statee[],
+    readonly countryId: number | undefined,
+  ) {
     super();
   }
   get props(): readonly unknown[] {

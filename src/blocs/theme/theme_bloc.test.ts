@@ -33,8 +33,21 @@ function start() {
 describe("theme table", () => {
   it("has the fifteen colours in order, and themes compare by their three values", () => {
     expect(THEME_COLORS.map(cssColor)).toEqual([
-      "#4CAF50", "#2196F3", "#795548", "#607D8B", "#448AFF", "#00BCD4", "#009688", "#673AB7",
-      "#FFAB40", "#CDDC39", "#E91E63", "#9E9E9E", "#536DFE", "#000000", "#69F0AE",
+      "#4CAF50",
+      "#2196F3",
+      "#795548",
+      "#607D8B",
+      "#448AFF",
+      "#00BCD4",
+      "#009688",
+      "#673AB7",
+      "#FFAB40",
+      "#CDDC39",
+      "#E91E63",
+      "#9E9E9E",
+      "#536DFE",
+      "#000000",
+      "#69F0AE",
     ]);
     expect(themeFor(true, 13)).toEqual(new AppThemeData("dark", 0xff000000, "MontserratRegular"));
     expect(themeFor(true, 13).equals(themeFor(true, 13))).toBe(true);
@@ -63,18 +76,31 @@ describe("ThemeBloc", () => {
   });
 
   const cases = [
-    { label: "a stored dark flag without an index is reset", index: null, dark: true, theme: themeFor(false, 0), after: [0, false] },
-    { label: "index 13 and dark: a black dark theme", index: 13, dark: true, theme: new AppThemeData("dark", 0xff000000), after: [13, true] },
+    {
+      label: "a stored dark flag without an index is reset",
+      index: null,
+      dark: true,
+      theme: themeFor(false, 0),
+      after: [0, false],
+    },
+    {
+      label: "index 13 and dark: a black dark theme",
+      index: 13,
+      dark: true,
+      theme: new AppThemeData("dark", 0xff000000),
+      after: [13, true],
+    },
     { label: "index 3, light", index: 3, dark: false, theme: new AppThemeData("light", 0xff607d8b), after: [3, false] },
   ] as const;
-  for (const { label, index, dark, theme, after } of cases) it(`load: ${label}`, async () => {
-    const prefs = await stored(index, dark);
-    const { bloc, seen } = start();
-    bloc.add(new ThemeLoadStarted());
-    await flush();
-    expect(seen.map((s) => s.themeData)).toEqual([theme]);
-    expect([prefs.selectedColorIndex, prefs.selectedThemeDark]).toEqual(after);
-  });
+  for (const { label, index, dark, theme, after } of cases)
+    it(`load: ${label}`, async () => {
+      const prefs = await stored(index, dark);
+      const { bloc, seen } = start();
+      bloc.add(new ThemeLoadStarted());
+      await flush();
+      expect(seen.map((s) => s.themeData)).toEqual([theme]);
+      expect([prefs.selectedColorIndex, prefs.selectedThemeDark]).toEqual(after);
+    });
 
   it("dark mode on with index 3 stored; then the same colour again delivers nothing new", async () => {
     const prefs = await stored(3, false);

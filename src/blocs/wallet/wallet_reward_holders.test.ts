@@ -62,38 +62,129 @@ describe("wallet and reward-point holders", () => {
   const points = [entry];
   const cases: { holder: string; label: string; outcome: Answer<unknown>; expected: Equatable[] }[] = [
     // The wallet: data required, the loaded state holds the rows only.
-    { holder: "WalletBloc", label: "success", outcome: new WalletResponse({ status: "Success", data: walletList }), expected: [new WalletLoaded(walletList)] },
-    { holder: "WalletBloc", label: "success with an empty list", outcome: new WalletResponse({ status: "Success", data: [] }), expected: [new WalletLoaded([])] },
-    { holder: "WalletBloc", label: "Success without data: the message", outcome: new WalletResponse({ status: "Success", message: "Empty" }), expected: [new WalletError("Empty")] },
+    {
+      holder: "WalletBloc",
+      label: "success",
+      outcome: new WalletResponse({ status: "Success", data: walletList }),
+      expected: [new WalletLoaded(walletList)],
+    },
+    {
+      holder: "WalletBloc",
+      label: "success with an empty list",
+      outcome: new WalletResponse({ status: "Success", data: [] }),
+      expected: [new WalletLoaded([])],
+    },
+    {
+      holder: "WalletBloc",
+      label: "Success without data: the message",
+      outcome: new WalletResponse({ status: "Success", message: "Empty" }),
+      expected: [new WalletError("Empty")],
+    },
     // What a reply without "links" and "meta" becomes: the decoding failure's text reaches the screen.
-    { holder: "WalletBloc", label: "an error envelope", outcome: new WalletResponse({ status: "Error", message: "links: expected object", status_code: 0 }), expected: [new WalletError("links: expected object")] },
-    { holder: "WalletBloc", label: "a refusal without a message", outcome: new WalletResponse({ status: "Error" }), expected: [new WalletError(FIXED)] },
-    { holder: "WalletBloc", label: "a failed result of the type kind", outcome: typeFailure(), expected: [new WalletError(FIXED)] },
+    {
+      holder: "WalletBloc",
+      label: "an error envelope",
+      outcome: new WalletResponse({ status: "Error", message: "links: expected object", status_code: 0 }),
+      expected: [new WalletError("links: expected object")],
+    },
+    {
+      holder: "WalletBloc",
+      label: "a refusal without a message",
+      outcome: new WalletResponse({ status: "Error" }),
+      expected: [new WalletError(FIXED)],
+    },
+    {
+      holder: "WalletBloc",
+      label: "a failed result of the type kind",
+      outcome: typeFailure(),
+      expected: [new WalletError(FIXED)],
+    },
     { holder: "WalletBloc", label: "another failure escapes", outcome: transportFailure(), expected: [] },
     // The total: a list under "data" or nothing at all.
-    { holder: "TotalBloc", label: "success with a list", outcome: new TotalResponse({ status: "Success", data: [{ total: "40.00" }] }), expected: [new TotalLoaded([{ total: "40.00" }])] },
-    { holder: "TotalBloc", label: "success whose data is no list", outcome: new TotalResponse({ status: "Success", data: { total: 40 } }), expected: [] },
-    { holder: "TotalBloc", label: "success without data", outcome: new TotalResponse({ status: "Success", message: "none" }), expected: [] },
-    { holder: "TotalBloc", label: "a refusal with a message", outcome: new TotalResponse({ status: "Error", message: "Unauthenticated" }), expected: [] },
+    {
+      holder: "TotalBloc",
+      label: "success with a list",
+      outcome: new TotalResponse({ status: "Success", data: [{ total: "40.00" }] }),
+      expected: [new TotalLoaded([{ total: "40.00" }])],
+    },
+    {
+      holder: "TotalBloc",
+      label: "success whose data is no list",
+      outcome: new TotalResponse({ status: "Success", data: { total: 40 } }),
+      expected: [],
+    },
+    {
+      holder: "TotalBloc",
+      label: "success without data",
+      outcome: new TotalResponse({ status: "Success", message: "none" }),
+      expected: [],
+    },
+    {
+      holder: "TotalBloc",
+      label: "a refusal with a message",
+      outcome: new TotalResponse({ status: "Error", message: "Unauthenticated" }),
+      expected: [],
+    },
     { holder: "TotalBloc", label: "a type failure is not caught", outcome: typeFailure(), expected: [] },
     { holder: "TotalBloc", label: "a transport failure is not caught", outcome: transportFailure(), expected: [] },
     // The points sum: status only, the loaded state holds the number.
-    { holder: "RewardnBloc", label: "success", outcome: new RewardnResponse({ status: "Success", data: 7 }), expected: [new RewardnLoaded(7)] },
-    { holder: "RewardnBloc", label: "a refusal with a message", outcome: new RewardnResponse({ status: "Error", message: "No points", data: 0 }), expected: [new RewardnError("No points")] },
-    { holder: "RewardnBloc", label: "a refusal without a message", outcome: new RewardnResponse({ status: "Error", data: 0 }), expected: [new RewardnError(FIXED)] },
-    { holder: "RewardnBloc", label: "every failure of the request (a sum sent as text)", outcome: typeFailure(), expected: [new RewardnError(FIXED)] },
+    {
+      holder: "RewardnBloc",
+      label: "success",
+      outcome: new RewardnResponse({ status: "Success", data: 7 }),
+      expected: [new RewardnLoaded(7)],
+    },
+    {
+      holder: "RewardnBloc",
+      label: "a refusal with a message",
+      outcome: new RewardnResponse({ status: "Error", message: "No points", data: 0 }),
+      expected: [new RewardnError("No points")],
+    },
+    {
+      holder: "RewardnBloc",
+      label: "a refusal without a message",
+      outcome: new RewardnResponse({ status: "Error", data: 0 }),
+      expected: [new RewardnError(FIXED)],
+    },
+    {
+      holder: "RewardnBloc",
+      label: "every failure of the request (a sum sent as text)",
+      outcome: typeFailure(),
+      expected: [new RewardnError(FIXED)],
+    },
     { holder: "RewardnBloc", label: "another failure escapes", outcome: transportFailure(), expected: [] },
     // The points list: status only, the loaded state holds the entries.
-    { holder: "RewarddesBloc", label: "success", outcome: new RewardDes({ status: "Success", data: points }), expected: [new RewarddesLoaded(points)] },
-    { holder: "RewarddesBloc", label: "a refusal with a message", outcome: new RewardDes({ status: "Fail", message: "Denied", data: [] }), expected: [new RewarddesError("Denied")] },
-    { holder: "RewarddesBloc", label: "a refusal without a message", outcome: new RewardDes({ status: "Fail", data: [] }), expected: [new RewarddesError(FIXED)] },
-    { holder: "RewarddesBloc", label: "every failure of the request", outcome: typeFailure(), expected: [new RewarddesError(FIXED)] },
+    {
+      holder: "RewarddesBloc",
+      label: "success",
+      outcome: new RewardDes({ status: "Success", data: points }),
+      expected: [new RewarddesLoaded(points)],
+    },
+    {
+      holder: "RewarddesBloc",
+      label: "a refusal with a message",
+      outcome: new RewardDes({ status: "Fail", message: "Denied", data: [] }),
+      expected: [new RewarddesError("Denied")],
+    },
+    {
+      holder: "RewarddesBloc",
+      label: "a refusal without a message",
+      outcome: new RewardDes({ status: "Fail", data: [] }),
+      expected: [new RewarddesError(FIXED)],
+    },
+    {
+      holder: "RewarddesBloc",
+      label: "every failure of the request",
+      outcome: typeFailure(),
+      expected: [new RewarddesError(FIXED)],
+    },
   ];
-  for (const { holder, label, outcome, expected } of cases) it(`${holder}, ${label}`, async () => {
-    const { seen, calls } = await run(holder, outcome);
-    expect(calls).toBe(1);
-    expect(seen).toEqual(expected);
-  });
+  for (const { holder, label, outcome, expected } of cases)
+    it(`${holder}, ${label}`, async () => {
+      const { seen, calls } = await run(holder, outcome);
+      expect(calls).toBe(1);
+      expect(seen).toEqual(expected);
+    });
 
   it("loaded states hold the reply's data, never the reply with its page description", async () => {
     const reply = new WalletResponse({ status: "Success", data: walletList });

@@ -10,10 +10,7 @@ export interface WishlistProductsChanges {
 }
 
 /** The wish-list page's rows so far, each with its whole product, paged like the product lists. */
-export class WishlistProductsState
-  extends Equatable
-  implements PagedState<WishlistDetailData, WishlistProductsStatus>
-{
+export class WishlistProductsState extends Equatable implements PagedState<WishlistDetailData, WishlistProductsStatus> {
   readonly typeName = "WishlistProductsState";
 
   /** No rows, nothing fetched, not at the end, page 1. */

@@ -6,7 +6,6 @@ import { fullProduct } from "../../test/product_json.ts";
 import { QuantityData } from "../quantity_data.ts";
 import { Product, ProductsStock } from "./product.ts";
 
-
 let log: ConsoleCapture;
 beforeEach(() => {
   log = captureConsole();
@@ -27,7 +26,16 @@ describe("Product", () => {
     const json = Product.fromJson({ product_id: 7 }).toJson();
     expect(Object.keys(json)).toHaveLength(16);
     expect(json).toMatchObject({ product_id: 7, product_type: null, product_price: null, product_rating: null });
-    for (const key of ["product_gallary", "product_gallary_detail", "category", "detail", "attribute", "product_combination", "reviews", "stock"]) {
+    for (const key of [
+      "product_gallary",
+      "product_gallary_detail",
+      "category",
+      "detail",
+      "attribute",
+      "product_combination",
+      "reviews",
+      "stock",
+    ]) {
       expect(json).not.toHaveProperty(key);
     }
     // Made directly, as the banner slider does.
@@ -72,7 +80,9 @@ describe("Product", () => {
   });
 
   it("has logged a combination before its variation values fail to decode", () => {
-    expect(() => Product.fromJson({ product_combination: [{ price: 1, combination: [{ variation: [] }] }] })).toThrow(ApiTypeError);
+    expect(() => Product.fromJson({ product_combination: [{ price: 1, combination: [{ variation: [] }] }] })).toThrow(
+      ApiTypeError,
+    );
     expect(log.prints[0]).toBe("Combination.fromJson(v)");
   });
 });

@@ -106,7 +106,8 @@ const flush = async () => {
 class ThingsBloc extends Bloc<ThingsEvent, ThingsState> {
   constructor(
     readonly repo: DeferredRepo,
-    readonly toState: (reply: Reply) => ThingsState = (r) => (r.status === "Success" ? new ThingsLoaded(r.data) : new ThingsError(r.message ?? "")),
+    readonly toState: (reply: Reply) => ThingsState = (r) =>
+      r.status === "Success" ? new ThingsLoaded(r.data) : new ThingsError(r.message ?? ""),
   ) {
     super(new ThingsInitial());
   }
@@ -133,25 +134,51 @@ describe("value equality", () => {
     { label: "subclass, same props", a: new ThingsError("x"), b: new LoudThingsError("x"), equal: false },
     { label: "field-less constant and fresh instance", a: new ThingsInitial(), b: new ThingsInitial(), equal: true },
     { label: "two empty lists", a: new ThingsLoaded([]), b: new ThingsLoaded([]), equal: true },
-    { label: "nested lists element by element", a: new ThingsLoaded([[1, "a"], [2]]), b: new ThingsLoaded([[1, "a"], [2]]), equal: true },
+    {
+      label: "nested lists element by element",
+      a: new ThingsLoaded([[1, "a"], [2]]),
+      b: new ThingsLoaded([[1, "a"], [2]]),
+      equal: true,
+    },
     { label: "lists of different length", a: new ThingsLoaded([1]), b: new ThingsLoaded([1, 1]), equal: false },
-    { label: "maps regardless of key order", a: new ThingsLoaded({ a: 1, b: [2] }), b: new ThingsLoaded({ b: [2], a: 1 }), equal: true },
-    { label: "Map objects", a: new ThingsLoaded(new Map([["k", [1]]])), b: new ThingsLoaded(new Map([["k", [1]]])), equal: true },
+    {
+      label: "maps regardless of key order",
+      a: new ThingsLoaded({ a: 1, b: [2] }),
+      b: new ThingsLoaded({ b: [2], a: 1 }),
+      equal: true,
+    },
+    {
+      label: "Map objects",
+      a: new ThingsLoaded(new Map([["k", [1]]])),
+      b: new ThingsLoaded(new Map([["k", [1]]])),
+      equal: true,
+    },
     { label: "a list is not a map", a: new ThingsLoaded([]), b: new ThingsLoaded({}), equal: false },
     { label: "the same record", a: new ThingsLoaded(rec), b: new ThingsLoaded(rec), equal: true },
-    { label: "records with equal content", a: new ThingsLoaded(new Rec(1)), b: new ThingsLoaded(new Rec(1)), equal: false },
+    {
+      label: "records with equal content",
+      a: new ThingsLoaded(new Rec(1)),
+      b: new ThingsLoaded(new Rec(1)),
+      equal: false,
+    },
     { label: "lists of the same records", a: new ThingsLoaded([rec]), b: new ThingsLoaded([rec]), equal: true },
-    { label: "nested value objects", a: new ThingsLoaded(new ThingsError("x")), b: new ThingsLoaded(new ThingsError("x")), equal: true },
+    {
+      label: "nested value objects",
+      a: new ThingsLoaded(new ThingsError("x")),
+      b: new ThingsLoaded(new ThingsError("x")),
+      equal: true,
+    },
     { label: "absent and absent", a: new ThingsLoaded(null), b: new ThingsLoaded(undefined), equal: true },
     { label: "absent and a value", a: new ThingsLoaded(null), b: new ThingsLoaded(0), equal: false },
     { label: "number and its text", a: new ThingsLoaded(1), b: new ThingsLoaded("1"), equal: false },
     { label: "true and 1", a: new ThingsLoaded(true), b: new ThingsLoaded(1), equal: false },
   ];
-  for (const { label, a, b, equal } of cases) it(label, () => {
-    expect(a.equals(b)).toBe(equal);
-    expect(b.equals(a)).toBe(equal);
-    if (equal) expect(a.hashCode()).toBe(b.hashCode());
-  });
+  for (const { label, a, b, equal } of cases)
+    it(label, () => {
+      expect(a.equals(b)).toBe(equal);
+      expect(b.equals(a)).toBe(equal);
+      if (equal) expect(a.hashCode()).toBe(b.hashCode());
+    });
 
   it("is never equal to a non-value object with the same shape", () => {
     expect(new ThingsError("x").equals({ typeName: "ThingsError", props: ["x"] })).toBe(false);
@@ -207,10 +234,18 @@ describe("holder rules", () => {
   it.each([
     ["first state equal to the initial one is delivered", [new ThingsInitial(), new ThingsInitial()], 1],
     ["the same error text twice is delivered once", [new ThingsError("down"), new ThingsError("down")], 1],
-    ["different reply objects with equal content are both delivered", [new ThingsLoaded(new Reply("Success", null)), new ThingsLoaded(new Reply("Success", null))], 2],
+    [
+      "different reply objects with equal content are both delivered",
+      [new ThingsLoaded(new Reply("Success", null)), new ThingsLoaded(new Reply("Success", null))],
+      2,
+    ],
     ["the same reply object twice is delivered once", [new ThingsLoaded(same), new ThingsLoaded(same)], 1],
     ["two empty lists are delivered once", [new ThingsLoaded([]), new ThingsLoaded([])], 1],
-    ["equal after a different one is delivered again", [new ThingsError("a"), new ThingsError("b"), new ThingsError("a")], 3],
+    [
+      "equal after a different one is delivered again",
+      [new ThingsError("a"), new ThingsError("b"), new ThingsError("a")],
+      3,
+    ],
   ])("%s", async (_name, states, delivered) => {
     const repo = new DeferredRepo();
     let i = 0;
@@ -329,7 +364,13 @@ let signedIn = true;
 class MethodsBloc extends SimpleFetchBloc<ThingsEvent, Methods, ThingsState> {
   constructor(
     repo: { fetch: (tag: string) => Promise<Methods> },
-    extra: Partial<{ guarded: boolean; dataRequired: boolean; fixedText: string; loading: boolean; printed: unknown[] }> = {},
+    extra: Partial<{
+      guarded: boolean;
+      dataRequired: boolean;
+      fixedText: string;
+      loading: boolean;
+      printed: unknown[];
+    }> = {},
   ) {
     super(new ThingsInitial(), {
       guard: extra.guarded ? () => signedIn : undefined,
@@ -353,15 +394,33 @@ describe("simple fetch pattern", () => {
     ["Success with data (an empty list counts): loaded with the whole reply", ok, [new ThingsLoaded(ok)]],
     ["status in lower case: the reply's message", reply("success", "nope", []), [new ThingsError("nope")]],
     ["Success without data: the reply's message", reply("Success", "no data", null), [new ThingsError("no data")]],
-    ["Success with neither data nor message: the fixed text", reply("Success", null, null), [new ThingsError(DEFAULT_FETCH_FAILURE_TEXT)]],
-    ["an error envelope: its message", reply("Error", "type 'int' is not a subtype", null), [new ThingsError("type 'int' is not a subtype")]],
-    ["Error without a message: the fixed text", reply("Error", null, null), [new ThingsError(DEFAULT_FETCH_FAILURE_TEXT)]],
+    [
+      "Success with neither data nor message: the fixed text",
+      reply("Success", null, null),
+      [new ThingsError(DEFAULT_FETCH_FAILURE_TEXT)],
+    ],
+    [
+      "an error envelope: its message",
+      reply("Error", "type 'int' is not a subtype", null),
+      [new ThingsError("type 'int' is not a subtype")],
+    ],
+    [
+      "Error without a message: the fixed text",
+      reply("Error", null, null),
+      [new ThingsError(DEFAULT_FETCH_FAILURE_TEXT)],
+    ],
     ["an empty message counts as none", reply("Error", "", null), [new ThingsError(DEFAULT_FETCH_FAILURE_TEXT)]],
-    ["a type failure (no connection behind it): the fixed text", new ApiTypeError("Connection failed"), [new ThingsError(DEFAULT_FETCH_FAILURE_TEXT)]],
+    [
+      "a type failure (no connection behind it): the fixed text",
+      new ApiTypeError("Connection failed"),
+      [new ThingsError(DEFAULT_FETCH_FAILURE_TEXT)],
+    ],
     ["any other failure escapes: no state", new Error("raw transport failure"), []],
     ["the built-in TypeError is not the type kind: no state", new TypeError("Failed to fetch"), []],
   ])("%s", async (_name, outcome, expected) => {
-    const fetch = vi.fn((_tag: string) => (outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome)));
+    const fetch = vi.fn((_tag: string) =>
+      outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome),
+    );
     const bloc = new MethodsBloc({ fetch });
     const seen = watch(bloc);
     bloc.add(new GetThings("t"));
@@ -371,13 +430,19 @@ describe("simple fetch pattern", () => {
   });
 
   it("status-only rows load without data; rows may rename the fixed text", async () => {
-    const bloc = new MethodsBloc({ fetch: () => Promise.resolve(reply("Success", null, null)) }, { dataRequired: false });
+    const bloc = new MethodsBloc(
+      { fetch: () => Promise.resolve(reply("Success", null, null)) },
+      { dataRequired: false },
+    );
     const seen = watch(bloc);
     bloc.add(new GetThings());
     await flush();
     expect(seen.map(String)).toEqual(["ThingsLoaded"]);
 
-    const other = new MethodsBloc({ fetch: () => Promise.reject(new ApiTypeError("x")) }, { fixedText: "Something went wrong!" });
+    const other = new MethodsBloc(
+      { fetch: () => Promise.reject(new ApiTypeError("x")) },
+      { fixedText: "Something went wrong!" },
+    );
     const otherSeen = watch(other);
     other.add(new GetThings());
     await flush();

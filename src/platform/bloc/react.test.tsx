@@ -57,9 +57,10 @@ class LowerBloc extends EchoBloc {
   }
 }
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 
 function Shows({ type = EchoBloc }: { type?: HolderType<EchoBloc> }) {
   const state = useBlocState(useBloc(type));
@@ -74,12 +75,21 @@ describe("providers", () => {
   it("create the holder on first lookup only, and close only what they made", async () => {
     let made: EchoBloc | undefined;
     const create = () => (made = new EchoBloc());
-    const unused = render(<BlocProvider type={EchoBloc} create={create}><p>nobody looks</p></BlocProvider>);
+    const unused = render(
+      <BlocProvider type={EchoBloc} create={create}>
+        <p>nobody looks</p>
+      </BlocProvider>,
+    );
     unused.unmount();
     await settle();
     expect(EchoBloc.made).toBe(0);
 
-    const used = render(<BlocProvider type={EchoBloc} create={create}><Shows /><Shows /></BlocProvider>);
+    const used = render(
+      <BlocProvider type={EchoBloc} create={create}>
+        <Shows />
+        <Shows />
+      </BlocProvider>,
+    );
     expect(EchoBloc.made).toBe(1);
     expect(screen.getAllByTestId("text").map((e) => e.textContent)).toEqual(["start", "start"]);
     used.unmount();
@@ -90,7 +100,11 @@ describe("providers", () => {
 
   it("a provided value is never closed by its provider", async () => {
     const bloc = new EchoBloc("given");
-    const view = render(<BlocValueProvider type={EchoBloc} value={bloc}><Shows /></BlocValueProvider>);
+    const view = render(
+      <BlocValueProvider type={EchoBloc} value={bloc}>
+        <Shows />
+      </BlocValueProvider>,
+    );
     expect(screen.getByTestId("text")).toHaveTextContent("given");
     view.unmount();
     await settle();
@@ -118,9 +132,10 @@ describe("providers", () => {
     // commits, and the one that does must take over its holder rather than make another.
     let arrive!: () => void;
     const Later = lazy(
-      () => new Promise<{ default: () => ReactNode }>((resolve) => {
-        arrive = () => resolve({ default: () => <p>arrived</p> });
-      }),
+      () =>
+        new Promise<{ default: () => ReactNode }>((resolve) => {
+          arrive = () => resolve({ default: () => <p>arrived</p> });
+        }),
     );
     const made: EchoBloc[] = [];
     const heard: string[] = [];
@@ -160,7 +175,11 @@ describe("providers", () => {
 
   it("a provider drawn anew after the old one went makes a fresh holder", async () => {
     const made: EchoBloc[] = [];
-    const create = () => { const b = new EchoBloc(); made.push(b); return b; };
+    const create = () => {
+      const b = new EchoBloc();
+      made.push(b);
+      return b;
+    };
     function Restartable() {
       const [key, setKey] = useState(0);
       return (
@@ -183,7 +202,10 @@ describe("providers", () => {
   it("nest in order, so a lower holder's creation can look up an upper one", () => {
     render(
       <MultiBlocProvider
-        providers={[provide(UpperBloc, () => new UpperBloc("top")), provide(LowerBloc, (lookup) => new LowerBloc(lookup(UpperBloc)))]}
+        providers={[
+          provide(UpperBloc, () => new UpperBloc("top")),
+          provide(LowerBloc, (lookup) => new LowerBloc(lookup(UpperBloc))),
+        ]}
       >
         <Shows type={LowerBloc} />
       </MultiBlocProvider>,
@@ -195,7 +217,12 @@ describe("providers", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() =>
       render(
-        <MultiBlocProvider providers={[provide(UpperBloc, (lookup) => lookup(LowerBloc) as UpperBloc), provide(LowerBloc, () => new LowerBloc(new UpperBloc()))]}>
+        <MultiBlocProvider
+          providers={[
+            provide(UpperBloc, (lookup) => lookup(LowerBloc) as UpperBloc),
+            provide(LowerBloc, () => new LowerBloc(new UpperBloc())),
+          ]}
+        >
           <Shows type={UpperBloc} />
         </MultiBlocProvider>,
       ),
@@ -219,7 +246,11 @@ describe("providers", () => {
 describe("builder and listener hooks", () => {
   it("the builder redraws on each delivered state", async () => {
     const bloc = new EchoBloc();
-    render(<BlocValueProvider type={EchoBloc} value={bloc}><Shows /></BlocValueProvider>);
+    render(
+      <BlocValueProvider type={EchoBloc} value={bloc}>
+        <Shows />
+      </BlocValueProvider>,
+    );
     act(() => bloc.add(new Say("one")));
     await settle();
     expect(screen.getByTestId("text")).toHaveTextContent("one");
@@ -239,7 +270,11 @@ describe("builder and listener hooks", () => {
       });
       return <p>{n}</p>;
     }
-    render(<StrictMode><Listens /></StrictMode>);
+    render(
+      <StrictMode>
+        <Listens />
+      </StrictMode>,
+    );
     expect(heard).toEqual([]);
     act(() => {
       bloc.add(new Say("a"));

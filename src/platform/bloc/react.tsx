@@ -59,7 +59,8 @@ class ProviderNode {
       // Created on first lookup; the creation may look up holders provided above this one.
       this.#instance = this.#create!((type) => lookupIn(this.parent, type));
       this.#created = true;
-      if (!this.#committed && typeof this.#instance === "object" && this.#instance !== null) madeBeforeCommit.add(this.#instance);
+      if (!this.#committed && typeof this.#instance === "object" && this.#instance !== null)
+        madeBeforeCommit.add(this.#instance);
     }
     return this.#instance;
   }
@@ -199,13 +200,19 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
  * Calls `listener` once for every state the holder delivers after this view mounted, never for the
  * state that was current at mount. The latest `listener` is used; it need not be stable.
  */
-export function useBlocListener<S>(bloc: StateSource<S> & { readonly deliveries: number }, listener: (state: S) => void) {
+export function useBlocListener<S>(
+  bloc: StateSource<S> & { readonly deliveries: number },
+  listener: (state: S) => void,
+) {
   const latest = useRef(listener);
   useLayoutEffect(() => {
     latest.current = listener;
   });
   // Deliveries seen when this view first drew the holder: any later one before subscribing is news.
-  const mark = useRef<{ bloc: unknown; deliveries: number } | null>({ bloc, deliveries: madeBeforeCommit.has(bloc) ? 0 : bloc.deliveries });
+  const mark = useRef<{ bloc: unknown; deliveries: number } | null>({
+    bloc,
+    deliveries: madeBeforeCommit.has(bloc) ? 0 : bloc.deliveries,
+  });
   useLayoutEffect(() => {
     const unsubscribe = bloc.subscribe((state) => latest.current(state));
     const seen = mark.current;

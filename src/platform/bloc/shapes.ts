@@ -9,7 +9,9 @@ import { Equatable } from "./equatable.ts";
  * holder's base that it is at run time.
  */
 type Base<S extends Equatable> = abstract new () => S;
-type Made<S, Args extends unknown[], Fields> = abstract new (...args: Args) => S & Fields & { readonly props: readonly unknown[] };
+type Made<S, Args extends unknown[], Fields> = abstract new (
+  ...args: Args
+) => S & Fields & { readonly props: readonly unknown[] };
 
 /** A state or event without fields: all of its kind are equal. */
 export function fieldless<S extends Equatable>(base: Base<S>): Made<S, [], Equatable> {
@@ -23,7 +25,9 @@ export function fieldless<S extends Equatable>(base: Base<S>): Made<S, [], Equat
 }
 
 /** A state that carries one text, such as a failure's message. */
-export function withMessage<S extends Equatable>(base: Base<S>): Made<S, [message: string], { readonly message: string }> {
+export function withMessage<S extends Equatable>(
+  base: Base<S>,
+): Made<S, [message: string], { readonly message: string }> {
   const holderBase: Base<Equatable> = base;
   abstract class WithMessage extends holderBase {
     constructor(readonly message: string) {

@@ -39,7 +39,9 @@ describe("checkedImport", () => {
   ])("leaves the import alone while %s does not arrive, and imports once it does", async (_name, answer) => {
     const net = setup({ "assets/shared-BBBBBBBB.js": answer });
     await expect(net.checkedImport("src/page.tsx", net.load)).rejects.toBeInstanceOf(ChunkMissingError);
-    await expect(net.checkedImport("src/page.tsx", net.load)).rejects.toThrow(/Failed to fetch dynamically imported module: http:\/\/shop.test\/assets\/shared-BBBBBBBB.js/);
+    await expect(net.checkedImport("src/page.tsx", net.load)).rejects.toThrow(
+      /Failed to fetch dynamically imported module: http:\/\/shop.test\/assets\/shared-BBBBBBBB.js/,
+    );
     expect(net.load).not.toHaveBeenCalled();
 
     net.answers["assets/shared-BBBBBBBB.js"] = 200;

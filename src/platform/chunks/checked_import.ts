@@ -36,7 +36,10 @@ export interface ChunkLoaderDeps {
 }
 
 export class ChunkMissingError extends Error {
-  constructor(readonly url: string, reason: string) {
+  constructor(
+    readonly url: string,
+    reason: string,
+  ) {
     // Worded as the browsers word a failed import.
     super(`Failed to fetch dynamically imported module: ${url} (${reason})`);
     this.name = "ChunkMissingError";
@@ -106,7 +109,9 @@ function readTable(): ChunkFilesTable | undefined {
   if (!text) return undefined;
   try {
     const parsed = JSON.parse(text) as ChunkFilesTable;
-    return Array.isArray(parsed.files) && typeof parsed.chunks === "object" && parsed.chunks !== null ? parsed : undefined;
+    return Array.isArray(parsed.files) && typeof parsed.chunks === "object" && parsed.chunks !== null
+      ? parsed
+      : undefined;
   } catch {
     return undefined;
   }
@@ -125,7 +130,8 @@ export const checkedImport = makeChunkLoader({
   table: readTable,
   // As the browser fetches module scripts, so that the import reuses the reply.
   fetch: (url) => fetch(url, { credentials: "same-origin" }),
-  preloaded: (url) => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].some((link) => link.href === url),
+  preloaded: (url) =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].some((link) => link.href === url),
   base: typeof location === "undefined" ? "http://localhost/" : new URL(import.meta.env.BASE_URL, location.href).href,
   // A fresh start of the page, on its home tab (screens have no addresses of their own).
   restart: () => location.assign(import.meta.env.BASE_URL),

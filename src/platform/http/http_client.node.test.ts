@@ -32,7 +32,12 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-function reply(status: number, contentType: string | null, body: string | Buffer, extra: Record<string, string> = {}): Route {
+function reply(
+  status: number,
+  contentType: string | null,
+  body: string | Buffer,
+  extra: Record<string, string> = {},
+): Route {
   return (_req, res) => {
     res.writeHead(status, { ...(contentType === null ? {} : { "content-type": contentType }), ...extra });
     res.end(body);
@@ -62,22 +67,53 @@ describe("HttpClient over a real socket", () => {
   });
 
   const cases: { label: string; status: number; type: string | null; body: string | Buffer; expected: unknown }[] = [
-    { label: "JSON object with a 404", status: 404, type: "application/json", body: '{"status":"Error","message":"Not found"}', expected: { status: "Error", message: "Not found" } },
-    { label: "JSON with a charset", status: 200, type: "Application/JSON; charset=utf-8", body: '{"a":1}', expected: { a: 1 } },
+    {
+      label: "JSON object with a 404",
+      status: 404,
+      type: "application/json",
+      body: '{"status":"Error","message":"Not found"}',
+      expected: { status: "Error", message: "Not found" },
+    },
+    {
+      label: "JSON with a charset",
+      status: 200,
+      type: "Application/JSON; charset=utf-8",
+      body: '{"a":1}',
+      expected: { a: 1 },
+    },
     { label: "text/json", status: 200, type: "text/json", body: "[1,2]", expected: [1, 2] },
     { label: "a +json type", status: 200, type: "application/problem+json", body: '{"a":1}', expected: { a: 1 } },
-    { label: "the same JSON as plain text", status: 404, type: "text/plain", body: '{"status":"Error"}', expected: '{"status":"Error"}' },
-    { label: "an HTML error page", status: 500, type: "text/html", body: "<html><body>Oops</body></html>", expected: "<html><body>Oops</body></html>" },
+    {
+      label: "the same JSON as plain text",
+      status: 404,
+      type: "text/plain",
+      body: '{"status":"Error"}',
+      expected: '{"status":"Error"}',
+    },
+    {
+      label: "an HTML error page",
+      status: 500,
+      type: "text/html",
+      body: "<html><body>Oops</body></html>",
+      expected: "<html><body>Oops</body></html>",
+    },
     { label: "an empty JSON body", status: 204, type: "application/json", body: "", expected: "" },
     { label: "no content type", status: 200, type: null, body: '{"a":1}', expected: '{"a":1}' },
-    { label: "malformed UTF-8", status: 200, type: "text/plain", body: Buffer.from([0x61, 0xff, 0x62]), expected: "a\uFFFDb" },
+    {
+      label: "malformed UTF-8",
+      status: 200,
+      type: "text/plain",
+      body: Buffer.from([0x61, 0xff, 0x62]),
+      expected: "a\uFFFDb",
+    },
   ];
-  for (const { label, status, type, body, expected } of cases) it(`decodes ${label}`, async () => {
-    routes.set("/decode", reply(status, type, body));
-    const res = await new HttpClient().request("GET", `${origin}/decode`);
-    expect(res.status).toBe(status);
-    expect(res.data).toEqual(expected);
-  });
+  for (const { label, status, type, body, expected } of cases)
+    it(`decodes ${label}`, async () => {
+      routes.set("/decode", reply(status, type, body));
+      const res = await new HttpClient().request("GET", `${origin}/decode`);
+      expect(res.status).toBe(status);
+      expect(res.data).toEqual(expected);
+    });
 
   async function failure(promise: Promise<unknown>): Promise<HttpTransportError> {
     const error = await promise.then(

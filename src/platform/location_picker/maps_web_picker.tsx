@@ -25,7 +25,10 @@ interface MapsGeocoder {
   geocode(request: { location: { lat: number; lng: number } }): Promise<{ results: GeocoderResult[] }>;
 }
 interface MapsApi {
-  Map: new (el: HTMLElement, options: { center: { lat: number; lng: number }; zoom: number; disableDefaultUI: boolean }) => MapsMap;
+  Map: new (
+    el: HTMLElement,
+    options: { center: { lat: number; lng: number }; zoom: number; disableDefaultUI: boolean },
+  ) => MapsMap;
   Marker: new (options: { map: MapsMap; position: { lat: number; lng: number } }) => MapsMarker;
   Geocoder: new () => MapsGeocoder;
 }
@@ -36,7 +39,14 @@ function mapsApi(): MapsApi | undefined {
 }
 
 /** The map page: a tap sets the pin, "Pick" looks up the pin's address and hands both back. */
-export function MapsWebPicker({ apiKey, initialPosition, useCurrentLocation, highAccuracy, onPlacePicked, onClose }: LocationPickerProps): ReactNode {
+export function MapsWebPicker({
+  apiKey,
+  initialPosition,
+  useCurrentLocation,
+  highAccuracy,
+  onPlacePicked,
+  onClose,
+}: LocationPickerProps): ReactNode {
   const t = usePlatformTexts();
   const theme = useTheme();
   const holder = useRef<HTMLDivElement | null>(null);
@@ -100,17 +110,29 @@ export function MapsWebPicker({ apiKey, initialPosition, useCurrentLocation, hig
         <IconButton aria-label={t("Back")} onClick={onClose} sx={{ mx: "4px" }}>
           <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
         </IconButton>
-        <Typography component="h1" noWrap sx={{ flex: 1, textAlign: "center", fontSize: 18, fontFamily: "MontserratSemiBold" }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, textAlign: "center", fontSize: 18, fontFamily: "MontserratSemiBold" }}
+        >
           Pick a location
         </Typography>
         <Box sx={{ width: 48, mx: "4px", flexShrink: 0 }} />
       </Box>
       {status === "failed" && <Alert severity="error">The map could not be loaded. Go back and try again later.</Alert>}
       <Box ref={holder} sx={{ flex: 1, position: "relative" }}>
-        {status === "loading" && <CircularProgress aria-label={t("Loading")} sx={{ position: "absolute", inset: 0, m: "auto" }} />}
+        {status === "loading" && (
+          <CircularProgress aria-label={t("Loading")} sx={{ position: "absolute", inset: 0, m: "auto" }} />
+        )}
       </Box>
       <Box sx={{ p: 2 }}>
-        <Button fullWidth variant="contained" disabled={status !== "ready"} onClick={() => void pick()} sx={{ borderRadius: "25px", height: 40 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={status !== "ready"}
+          onClick={() => void pick()}
+          sx={{ borderRadius: "25px", height: 40 }}
+        >
           Pick this place
         </Button>
       </Box>

@@ -13,7 +13,13 @@ const STAND_IN_NOTE =
  * The picker used when no maps key is configured: a small form for a latitude, a longitude and an
  * address text. It says on the page that it is a stand-in, so nobody takes it for the map.
  */
-export function StandInLocationPicker({ initialPosition, useCurrentLocation, highAccuracy, onPlacePicked, onClose }: LocationPickerProps): ReactNode {
+export function StandInLocationPicker({
+  initialPosition,
+  useCurrentLocation,
+  highAccuracy,
+  onPlacePicked,
+  onClose,
+}: LocationPickerProps): ReactNode {
   const theme = useTheme();
   const t = usePlatformTexts();
   const [latitude, setLatitude] = useState(String(initialPosition.latitude));
@@ -52,12 +58,19 @@ export function StandInLocationPicker({ initialPosition, useCurrentLocation, hig
   };
 
   return (
-    <Box data-testid="location-picker-stand-in" sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+    <Box
+      data-testid="location-picker-stand-in"
+      sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}
+    >
       <Box component="header" sx={{ display: "flex", alignItems: "center", height: 56, bgcolor: "background.paper" }}>
         <IconButton aria-label={t("Back")} onClick={onClose} sx={{ mx: "4px" }}>
           <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
         </IconButton>
-        <Typography component="h1" noWrap sx={{ flex: 1, textAlign: "center", fontSize: 18, fontFamily: "MontserratSemiBold" }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, textAlign: "center", fontSize: 18, fontFamily: "MontserratSemiBold" }}
+        >
           {t("Pick a location")}
         </Typography>
         <Box sx={{ width: 48, mx: "4px", flexShrink: 0 }} />

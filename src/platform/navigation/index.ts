@@ -38,7 +38,13 @@ export {
   type NavigatorProps,
   type RouteHandle,
 } from "./navigator.tsx";
-export { handleSystemBack, installSystemBack, setAppCloser, setBackTarget, type BackOutcome } from "./back_dispatcher.ts";
+export {
+  handleSystemBack,
+  installSystemBack,
+  setAppCloser,
+  setBackTarget,
+  type BackOutcome,
+} from "./back_dispatcher.ts";
 export {
   SHORT_BAR_MS,
   messageBars,

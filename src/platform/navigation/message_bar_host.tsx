@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode, type RefObject } from "react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from "react";
 import { SnackbarContent } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import { messageBars as defaultHub, type MessageBar, type MessageBarHub } from "./message_bar.ts";

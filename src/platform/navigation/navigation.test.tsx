@@ -270,7 +270,9 @@ function FootButton({ reach, hub }: { reach: number; hub: MessageBarHub }): Reac
     <div
       ref={(el) => {
         foot.current = el;
-        if (el) el.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: window.innerHeight - reach, width: 100, height: reach });
+        if (el)
+          el.getBoundingClientRect = () =>
+            DOMRect.fromRect({ x: 0, y: window.innerHeight - reach, width: 100, height: reach });
       }}
     >
       <button>Place Order</button>

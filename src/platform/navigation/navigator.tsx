@@ -215,12 +215,18 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
       ...outer,
       components: {
         ...outer.components,
-        MuiModal: { ...outer.components?.MuiModal, defaultProps: { ...outer.components?.MuiModal?.defaultProps, container } },
+        MuiModal: {
+          ...outer.components?.MuiModal,
+          defaultProps: { ...outer.components?.MuiModal?.defaultProps, container },
+        },
         MuiPopover: {
           ...outer.components?.MuiPopover,
           defaultProps: { ...outer.components?.MuiPopover?.defaultProps, container },
         },
-        MuiPopper: { ...outer.components?.MuiPopper, defaultProps: { ...outer.components?.MuiPopper?.defaultProps, container } },
+        MuiPopper: {
+          ...outer.components?.MuiPopper,
+          defaultProps: { ...outer.components?.MuiPopper?.defaultProps, container },
+        },
       },
     }),
     [outer, container],

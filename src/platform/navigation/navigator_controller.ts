@@ -106,7 +106,10 @@ export class NavigatorController {
    * Puts a new page in place of the top route: the old one leaves the stack for good, its push
    * answering with `result`.
    */
-  pushReplacement<T = unknown>(page: ReactNode, options: RouteOptions & { result?: unknown } = {}): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    page: ReactNode,
+    options: RouteOptions & { result?: unknown } = {},
+  ): Promise<T | undefined> {
     const top = this.#top();
     const promise = this.#add<T>("page", page, options, false);
     if (top) {

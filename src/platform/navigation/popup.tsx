@@ -28,7 +28,12 @@ export function Popup({
   const named = entry.options.label === undefined ? {} : { "aria-label": entry.options.label };
   if (entry.kind === "dialog") {
     return (
-      <Dialog open={open} onClose={onClose} container={container} slotProps={{ transition: { onExited }, paper: named }}>
+      <Dialog
+        open={open}
+        onClose={onClose}
+        container={container}
+        slotProps={{ transition: { onExited }, paper: named }}
+      >
         {children}
       </Dialog>
     );

@@ -51,7 +51,9 @@ function workerOver(served: Record<string, string>) {
       const url = new URL(request.url);
       fetched.push({ path: url.pathname + url.search, cache: request.cache });
       const body = served[url.pathname.slice(1)];
-      return Promise.resolve(body === undefined ? new Response("", { status: 404 }) : new Response(body, { status: 200 }));
+      return Promise.resolve(
+        body === undefined ? new Response("", { status: 404 }) : new Response(body, { status: 200 }),
+      );
     },
     addEventListener: (type: string, listener: Listener) => void listeners.set(type, listener),
   } as unknown as WorkerScope;
@@ -63,11 +65,23 @@ function workerOver(served: Record<string, string>) {
   }
 
   /** What the worker answers for a request, or "network" when it leaves it to the browser. */
-  async function answer(path: string, init: { method?: string; mode?: string; destination?: string } = {}): Promise<string> {
+  async function answer(
+    path: string,
+    init: { method?: string; mode?: string; destination?: string } = {},
+  ): Promise<string> {
     let responded: Promise<Response> | undefined;
     const url = path.startsWith("http") ? path : `${ORIGIN}${path}`;
-    const request = { url, method: init.method ?? "GET", mode: init.mode ?? "cors", destination: init.destination ?? "script" } as Request;
-    listeners.get("fetch")!({ request, respondWith: (r: Promise<Response>) => void (responded = r), waitUntil: () => {} });
+    const request = {
+      url,
+      method: init.method ?? "GET",
+      mode: init.mode ?? "cors",
+      destination: init.destination ?? "script",
+    } as Request;
+    listeners.get("fetch")!({
+      request,
+      respondWith: (r: Promise<Response>) => void (responded = r),
+      waitUntil: () => {},
+    });
     return responded ? (await responded).text() : "network";
   }
 
@@ -92,7 +106,11 @@ describe("the app's service worker", () => {
     runAppWorker(worker.scope, buildOf(FILES, "v2"));
     await worker.lifecycle("install");
     const kept = worker.caches.stores.get(`${CACHE_PREFIX}v2`)!;
-    expect([...kept.keys()].sort()).toEqual(Object.keys(FILES).map((f) => `${ORIGIN}/${f}`).sort());
+    expect([...kept.keys()].sort()).toEqual(
+      Object.keys(FILES)
+        .map((f) => `${ORIGIN}/${f}`)
+        .sort(),
+    );
     expect(Object.fromEntries(worker.fetched.map((f) => [f.path, f.cache]))).toEqual({
       "/index.html": "no-cache",
       "/assets/index-AAAAAAAA.js": "default",
@@ -106,7 +124,10 @@ describe("the app's service worker", () => {
   });
 
   it.each([
-    { name: "the server already holds another build's texts", served: { ...FILES, "assets/langs/en.json": '{"Home":"Start"}' } },
+    {
+      name: "the server already holds another build's texts",
+      served: { ...FILES, "assets/langs/en.json": '{"Home":"Start"}' },
+    },
     { name: "a chunk is gone from the server", served: { ...FILES, "assets/cart_screen-BBBBBBBB.js": undefined } },
   ])("fails its install and keeps nothing when $name", async ({ served }) => {
     const worker = workerOver(served as Record<string, string>);
@@ -145,7 +166,9 @@ describe("the app's service worker", () => {
     runAppWorker(worker.scope, buildOf(FILES, "v2"));
     await worker.lifecycle("install");
     // An older build's cache still holds a chunk this build no longer has.
-    await (await worker.caches.open(`${CACHE_PREFIX}v1`)).put(`${ORIGIN}/assets/old_screen-CCCCCCCC.js`, new Response("old chunk"));
+    await (
+      await worker.caches.open(`${CACHE_PREFIX}v1`)
+    ).put(`${ORIGIN}/assets/old_screen-CCCCCCCC.js`, new Response("old chunk"));
     worker.fetched.length = 0;
     expect(await worker.answer(path, AS[as])).toBe(answer);
     expect(worker.fetched).toEqual([]);

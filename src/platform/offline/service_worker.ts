@@ -87,13 +87,16 @@ export function runAppWorker(scope: WorkerScope, build: WorkerBuild): void {
   async function keep(cache: Cache, file: string, sha256: string): Promise<void> {
     const url = new URL(file, root).href;
     // Unhashed files are checked with the server; a hashed one may come from the browser's cache.
-    const response = await scope.fetch(new Request(url, {
-      cache: HASHED.test(file) ? "default" : "no-cache",
-      credentials: "same-origin",
-      priority: "low",
-    }));
+    const response = await scope.fetch(
+      new Request(url, {
+        cache: HASHED.test(file) ? "default" : "no-cache",
+        credentials: "same-origin",
+        priority: "low",
+      }),
+    );
     if (!response.ok || response.redirected) throw new Error(`${file} answered ${response.status}`);
-    if ((await sha256Of(response.clone())) !== sha256) throw new Error(`${file} is not the file of build ${build.version}`);
+    if ((await sha256Of(response.clone())) !== sha256)
+      throw new Error(`${file} is not the file of build ${build.version}`);
     await cache.put(url, response);
   }
 
@@ -122,7 +125,11 @@ export function runAppWorker(scope: WorkerScope, build: WorkerBuild): void {
 
   async function dropOtherBuilds(): Promise<void> {
     const names = await scope.caches.keys();
-    await Promise.all(names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== cacheName).map((name) => scope.caches.delete(name)));
+    await Promise.all(
+      names
+        .filter((name) => name.startsWith(CACHE_PREFIX) && name !== cacheName)
+        .map((name) => scope.caches.delete(name)),
+    );
   }
 
   async function fromBuild(key: string, request: Request): Promise<Response> {

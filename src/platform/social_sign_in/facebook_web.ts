@@ -53,7 +53,8 @@ export class WebFacebookLogin implements FacebookLogin {
     return new Promise<SocialSignInResult>((resolve) => {
       fb.login(
         (reply) => {
-          if (reply.status === "connected") resolve({ kind: "signedIn", accessToken: reply.authResponse?.accessToken ?? null });
+          if (reply.status === "connected")
+            resolve({ kind: "signedIn", accessToken: reply.authResponse?.accessToken ?? null });
           else resolve({ kind: "cancelled" });
         },
         { scope: permissions.join(",") },
@@ -64,7 +65,9 @@ export class WebFacebookLogin implements FacebookLogin {
   async #graph(path: string, params: Record<string, unknown>): Promise<Record<string, unknown> | null> {
     const fb = await this.#start().catch(() => undefined);
     if (fb === undefined) return null;
-    return new Promise((resolve) => fb.api(path, params, (reply) => resolve(reply && !("error" in reply) ? reply : null)));
+    return new Promise((resolve) =>
+      fb.api(path, params, (reply) => resolve(reply && !("error" in reply) ? reply : null)),
+    );
   }
 
   async getUserProfile(): Promise<FacebookProfile | null> {

@@ -56,7 +56,11 @@ export class WebGoogleSignIn implements GoogleSignIn {
         },
         // A closed or blocked pop-up is the person's choice (or the browser's), not a failure.
         error_callback: (error) =>
-          resolve(error.type === "popup_closed" ? { kind: "cancelled" } : { kind: "failed", error: error.message ?? error.type ?? "unknown" }),
+          resolve(
+            error.type === "popup_closed"
+              ? { kind: "cancelled" }
+              : { kind: "failed", error: error.message ?? error.type ?? "unknown" },
+          ),
       });
       client.requestAccessToken();
     });

@@ -3,7 +3,10 @@ import { facebookLogin, googleSignIn } from "./social_sign_in.ts";
 
 vi.mock("./script_loader.ts", () => ({ loadScript: vi.fn(() => Promise.resolve(undefined)) }));
 
-type TokenOptions = { callback: (reply: { access_token?: string; error?: string }) => void; error_callback?: (e: { type?: string }) => void };
+type TokenOptions = {
+  callback: (reply: { access_token?: string; error?: string }) => void;
+  error_callback?: (e: { type?: string }) => void;
+};
 
 /** Google's SDK as the page would have it once loaded, answering the next sign-in with `answer`. */
 function fakeGoogle(answer: (options: TokenOptions) => void): string[] {
@@ -31,8 +34,14 @@ describe("social sign-in", () => {
   it("uses the stand-ins without configured ids and the vendors' SDKs with them", async () => {
     const none = readConfig({});
     const both = readConfig({ VITE_GOOGLE_CLIENT_ID: "g-id", VITE_FACEBOOK_APP_ID: "f-id" });
-    expect([(await googleSignIn(never, none)).isStandIn, (await facebookLogin(never, none)).isStandIn]).toEqual([true, true]);
-    expect([(await googleSignIn(never, both)).isStandIn, (await facebookLogin(never, both)).isStandIn]).toEqual([false, false]);
+    expect([(await googleSignIn(never, none)).isStandIn, (await facebookLogin(never, none)).isStandIn]).toEqual([
+      true,
+      true,
+    ]);
+    expect([(await googleSignIn(never, both)).isStandIn, (await facebookLogin(never, both)).isStandIn]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it("hands back Google's access token, and reads a closed pop-up or a refusal as a cancellation", async () => {
@@ -54,7 +63,10 @@ describe("social sign-in", () => {
     expect(await google.signIn()).toEqual({ kind: "cancelled" });
     const facebook = await facebookLogin((provider) => Promise.resolve((asked.push(provider), true)), readConfig({}));
     const result = await facebook.logIn(["public_profile", "email"]);
-    expect(result).toEqual({ kind: "signedIn", accessToken: expect.stringMatching(/^test-facebook-[0-9a-f]{32}$/) as unknown });
+    expect(result).toEqual({
+      kind: "signedIn",
+      accessToken: expect.stringMatching(/^test-facebook-[0-9a-f]{32}$/) as unknown,
+    });
     expect(asked).toEqual(["google", "facebook"]);
   });
 });

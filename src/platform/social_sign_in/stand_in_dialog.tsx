@@ -6,8 +6,10 @@ import type { SocialProvider, StandInPrompt } from "./social_sign_in.ts";
 
 /** What the dialog says for each provider; each sentence is a translation key. */
 const STAND_IN_NOTE: Readonly<Record<SocialProvider, string>> = {
-  google: "This is a test sign-in, not Google. No Google account is used: a test shop signs you in as its Google test customer.",
-  facebook: "This is a test sign-in, not Facebook. No Facebook account is used: a test shop signs you in as its Facebook test customer.",
+  google:
+    "This is a test sign-in, not Google. No Google account is used: a test shop signs you in as its Google test customer.",
+  facebook:
+    "This is a test sign-in, not Facebook. No Facebook account is used: a test shop signs you in as its Facebook test customer.",
 };
 
 /**
@@ -35,5 +37,6 @@ export function StandInSignInDialog({ provider }: { readonly provider: SocialPro
 
 /** A prompt that asks through the stand-in dialog on `navigator`; closing the dialog cancels. */
 export function standInPrompt(navigator: NavigatorController): StandInPrompt {
-  return async (provider) => (await navigator.showDialog<boolean>(<StandInSignInDialog provider={provider} />)) === true;
+  return async (provider) =>
+    (await navigator.showDialog<boolean>(<StandInSignInDialog provider={provider} />)) === true;
 }

@@ -15,7 +15,12 @@ export class CachedStore implements KeyValueStore {
   readonly #backend: PlainBackend;
   readonly #secretStore: SecretStore;
 
-  constructor(values: Map<string, TaggedValue>, secrets: Map<string, string>, backend: PlainBackend, secretStore: SecretStore) {
+  constructor(
+    values: Map<string, TaggedValue>,
+    secrets: Map<string, string>,
+    backend: PlainBackend,
+    secretStore: SecretStore,
+  ) {
     this.#values = values;
     this.#secrets = secrets;
     this.#backend = backend;

@@ -23,7 +23,10 @@ export interface KeyValueStore {
 }
 
 /** A stored plain value with its type, so an integer reads back as an integer and a flag as a flag. */
-export type TaggedValue = { readonly t: "int"; readonly v: number } | { readonly t: "bool"; readonly v: boolean } | { readonly t: "str"; readonly v: string };
+export type TaggedValue =
+  | { readonly t: "int"; readonly v: number }
+  | { readonly t: "bool"; readonly v: boolean }
+  | { readonly t: "str"; readonly v: string };
 
 export function tagOf(value: unknown): TaggedValue | null {
   if (typeof value !== "object" || value === null) return null;
@@ -37,7 +40,11 @@ export function tagOf(value: unknown): TaggedValue | null {
 type ValueOf = { int: number; bool: boolean; str: string };
 
 /** The read side shared by the adapters: a value of another type than asked reads as absent. */
-export function readTagged<T extends TaggedValue["t"]>(values: ReadonlyMap<string, TaggedValue>, key: string, type: T): ValueOf[T] | null {
+export function readTagged<T extends TaggedValue["t"]>(
+  values: ReadonlyMap<string, TaggedValue>,
+  key: string,
+  type: T,
+): ValueOf[T] | null {
   const entry = values.get(key);
   return entry !== undefined && entry.t === type ? (entry.v as ValueOf[T]) : null;
 }

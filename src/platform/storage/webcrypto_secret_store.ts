@@ -129,7 +129,11 @@ const decoder = new TextDecoder();
 
 async function seal(key: CryptoKey, name: string, value: string): Promise<Sealed> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const ct = await crypto.subtle.encrypt({ name: "AES-GCM", iv, additionalData: encoder.encode(name) }, key, encoder.encode(value));
+  const ct = await crypto.subtle.encrypt(
+    { name: "AES-GCM", iv, additionalData: encoder.encode(name) },
+    key,
+    encoder.encode(value),
+  );
   return { iv: toBase64(iv), ct: toBase64(new Uint8Array(ct)) };
 }
 

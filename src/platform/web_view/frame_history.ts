@@ -9,7 +9,9 @@ export interface FrameHistoryMark {
   takeBack(): void;
 }
 
-export function markFrameHistory(win: Window | undefined = typeof window === "undefined" ? undefined : window): FrameHistoryMark {
+export function markFrameHistory(
+  win: Window | undefined = typeof window === "undefined" ? undefined : window,
+): FrameHistoryMark {
   const start = win?.history.length ?? 0;
   return {
     takeBack() {

@@ -43,9 +43,25 @@ export function CategoryFragment6(): ReactNode {
   return (
     <Box
       data-testid="category-page-6"
-      sx={{ height: "100%", display: "flex", flexDirection: "row", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "row",
+        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+      }}
     >
-      <Box component="nav" sx={{ width: RAIL_WIDTH, flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "center", pt: "8px", gap: "12px" }}>
+      <Box
+        component="nav"
+        sx={{
+          width: RAIL_WIDTH,
+          flexShrink: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          pt: "8px",
+          gap: "12px",
+        }}
+      >
         {DESTINATIONS.map(({ label, Icon }, index) => {
           const selected = index === selectedDestination;
           return (
@@ -53,7 +69,14 @@ export function CategoryFragment6(): ReactNode {
               key={label}
               aria-current={selected ? "page" : undefined}
               onClick={() => setSelectedDestination(index)}
-              sx={{ display: "flex", flexDirection: "column", gap: "4px", width: RAIL_WIDTH, py: "4px", borderRadius: "16px" }}
+              sx={{
+                display: "flex",
+                flexDirection: "column",
+                gap: "4px",
+                width: RAIL_WIDTH,
+                py: "4px",
+                borderRadius: "16px",
+              }}
             >
               <Box
                 sx={{
@@ -69,7 +92,9 @@ export function CategoryFragment6(): ReactNode {
               >
                 <Icon />
               </Box>
-              <Typography sx={{ fontSize: 12, color: selected ? roles.primary : roles.text, fontWeight: selected ? 700 : 400 }}>
+              <Typography
+                sx={{ fontSize: 12, color: selected ? roles.primary : roles.text, fontWeight: selected ? 700 : 400 }}
+              >
                 {t.translate(label)}
               </Typography>
             </ButtonBase>
@@ -104,7 +129,16 @@ function AllCategoriesGrid({ categories }: { categories: readonly Category[] }):
           sx={{ aspectRatio: "0.7", display: "flex", flexDirection: "column", alignItems: "center", minWidth: 0 }}
         >
           <CategoryPicture category={category} width={60} height={60} radius={30} />
-          <Typography sx={{ fontSize: 11, fontWeight: 300, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: "100%" }}>
+          <Typography
+            sx={{
+              fontSize: 11,
+              fontWeight: 300,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+              maxWidth: "100%",
+            }}
+          >
             {category.name ?? ""}
           </Typography>
         </Box>

@@ -40,7 +40,12 @@ export function CategoryPage({ grid, gap, navigateToNext, openHomeDrawer }: Cate
   return (
     <Box
       data-testid={`category-page-${grid}`}
-      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+      }}
     >
       <HomeAppBar navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />
       {gap > 0 && <Box sx={{ height: gap, flexShrink: 0 }} />}

@@ -30,7 +30,11 @@ function product(id: number, price: number, discount: number): Product {
 
 /** Wish-list rows for products `first` … `first + n - 1`, each entry id 100 more than its product. */
 function rows(first: number, n: number): WishlistDetailData[] {
-  return Array.from({ length: n }, (_, i) => new WishlistDetailData({ wishlist: first + i + 100, products: product(first + i, 30, 0), product_id: first + i }));
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      new WishlistDetailData({ wishlist: first + i + 100, products: product(first + i, 30, 0), product_id: first + i }),
+  );
 }
 
 function page(data: WishlistDetailData[]): WishlistDetailResponse {
@@ -135,7 +139,7 @@ describe("FavFragment", { timeout: 20_000 }, () => {
     expect(cards()).toHaveLength(2);
   });
 
-  it("asks for a guest's first page too, and shows \"Empty\" once it comes", async () => {
+  it('asks for a guest\'s first page too, and shows "Empty" once it comes', async () => {
     AppData.user = undefined;
     const { asked, answer } = await open();
     expect(asked.map((a) => a.page)).toEqual([1]);
@@ -144,7 +148,7 @@ describe("FavFragment", { timeout: 20_000 }, () => {
     expect(screen.getByText("Empty")).toBeInTheDocument();
   });
 
-  it("shows \"Empty\" to a guest also when the list of the customer who signed out is still held", async () => {
+  it('shows "Empty" to a guest also when the list of the customer who signed out is still held', async () => {
     const { answer, view } = await open();
     await answer(rows(1, 3));
     expect(cards()).toHaveLength(3);
@@ -159,13 +163,14 @@ describe("FavFragment", { timeout: 20_000 }, () => {
     { label: "9 entries", n: 9, text: null, spinner: false },
     { label: "10 entries, more may come", n: 10, text: null, spinner: true },
   ];
-  for (const { label, n, text, spinner } of cases) it(`${label}: ${n}`, async () => {
-    const { answer } = await open();
-    await answer(rows(1, n));
-    if (text !== null) expect(screen.getByText(text)).toBeInTheDocument();
-    expect(cards()).toHaveLength(n);
-    expect(moreSpinner() !== null).toBe(spinner);
-  });
+  for (const { label, n, text, spinner } of cases)
+    it(`${label}: ${n}`, async () => {
+      const { answer } = await open();
+      await answer(rows(1, n));
+      if (text !== null) expect(screen.getByText(text)).toBeInTheDocument();
+      expect(cards()).toHaveLength(n);
+      expect(moreSpinner() !== null).toBe(spinner);
+    });
 
   it("10 entries at the end of the list show no spinner", async () => {
     const { answer, asked } = await open();
@@ -192,7 +197,7 @@ describe("FavFragment", { timeout: 20_000 }, () => {
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
   });
 
-  it("shows the fixed \"Error\" when a page fails, and scrolling then asks for nothing more", async () => {
+  it('shows the fixed "Error" when a page fails, and scrolling then asks for nothing more', async () => {
     const { answer, asked } = await open();
     await answer(rows(1, 10));
     await scrollTo(1);
@@ -222,7 +227,7 @@ describe("FavFragment", { timeout: 20_000 }, () => {
 });
 
 describe("CardStyleFav", { timeout: 20_000 }, () => {
-  it("shows \"-67%\" on every card, also without a discount, and the title and price", async () => {
+  it('shows "-67%" on every card, also without a discount, and the title and price', async () => {
     AppData.currency = Object.assign(Object.create(null) as object, { code: "$" }) as typeof AppData.currency;
     const { answer } = await open();
     await answer([
@@ -237,7 +242,7 @@ describe("CardStyleFav", { timeout: 20_000 }, () => {
     expect(within(discounted!).getByText("$30.00").tagName).toBe("S");
   });
 
-  it("\"Remove\" unlikes by the entry id when the product is in the wish list, and sends nothing when it is not", async () => {
+  it('"Remove" unlikes by the entry id when the product is in the wish list, and sends nothing when it is not', async () => {
     AppData.wishlistData = [new GetWishlistOnStartData({ wishlist: 41, product_id: 7 })];
     const navigateToNext = vi.fn();
     const { answer, wishlist } = await open({ navigateToNext });

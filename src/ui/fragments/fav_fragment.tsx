@@ -24,7 +24,12 @@ export interface FavFragmentProps {
 }
 
 function statusBar(color: string): SystemUiOverlayStyle {
-  return { statusBarColor: color, statusBarIconBrightness: "dark", systemNavigationBarColor: "#000000", systemNavigationBarIconBrightness: "dark" };
+  return {
+    statusBarColor: color,
+    statusBarIconBrightness: "dark",
+    systemNavigationBarColor: "#000000",
+    systemNavigationBarIconBrightness: "dark",
+  };
 }
 
 /** True when the scroll area has reached 90 % of its extent; false while it is not on screen. */
@@ -68,7 +73,15 @@ export function FavFragment({ navigateToNext, openHomeDrawer }: FavFragmentProps
   return (
     // The page has no top bar of its own: only the status area takes the card colour.
     <SystemBarsRegion value={statusBar(roles.card)}>
-      <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF", color: "text.primary" }}>
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+          color: "text.primary",
+        }}
+      >
         <HomeAppBar navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />
         <Box
           ref={scroller}

@@ -2,7 +2,11 @@ import type { ReactNode } from "react";
 import { BannerSlider } from "../widgets/home/banner_slider.tsx";
 import { CategoryWidget5 } from "../widgets/home/category_strips.tsx";
 import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
-import { ProductsWidget, SuperDealSinglePageWidget, TopSellingSinglePageWidget } from "../widgets/home/product_sections.tsx";
+import {
+  ProductsWidget,
+  SuperDealSinglePageWidget,
+  TopSellingSinglePageWidget,
+} from "../widgets/home/product_sections.tsx";
 import {
   HomeFrame,
   HomeTabStrip,

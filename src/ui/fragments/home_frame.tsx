@@ -117,7 +117,12 @@ export function useStartRequests(requests: readonly StartRequest[]): void {
 
 /** The zero-height top bar only colours the system status area: the theme's card colour. */
 function statusBar(card: string): SystemUiOverlayStyle {
-  return { statusBarColor: card, statusBarIconBrightness: "dark", systemNavigationBarColor: "#000000", systemNavigationBarIconBrightness: "dark" };
+  return {
+    statusBarColor: card,
+    statusBarIconBrightness: "dark",
+    systemNavigationBarColor: "#000000",
+    systemNavigationBarIconBrightness: "dark",
+  };
 }
 
 /** The home bar's height; layout 4 starts its content this far down, under the bar. */
@@ -136,7 +141,15 @@ export interface HomeFrameProps extends HomeFragmentProps {
 }
 
 /** The page: background, home bar, and the scroll view with the sections' column. */
-export function HomeFrame({ name, navigateToNext, openHomeDrawer, paging, barOverContent = false, above, children }: HomeFrameProps): ReactNode {
+export function HomeFrame({
+  name,
+  navigateToNext,
+  openHomeDrawer,
+  paging,
+  barOverContent = false,
+  above,
+  children,
+}: HomeFrameProps): ReactNode {
   const roles = themeRoles(useTheme());
   const { attachScrollView } = paging;
   const bar = <HomeAppBar navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;

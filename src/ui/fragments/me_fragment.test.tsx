@@ -16,7 +16,14 @@ import { fakeRepo, settle } from "../../test/holder_kit.ts";
 import { englishTexts, ScreenFrame } from "../../test/screen_frame.tsx";
 import { holdPictures } from "../../test/stand_ins.ts";
 import type { AppLocalizations } from "../../tweaks/app_localization.ts";
-import { EditProfileScreen, MyAddressScreen, OrdersScreen, RewardScreen, Settings, WalletScreen } from "../shell/account_pages.ts";
+import {
+  EditProfileScreen,
+  MyAddressScreen,
+  OrdersScreen,
+  RewardScreen,
+  Settings,
+  WalletScreen,
+} from "../shell/account_pages.ts";
 import { CartScreen, SignIn } from "../shell/lazy_screens.ts";
 import { MeFragment } from "./me_fragment.tsx";
 import { shareMessage } from "./use_account_tiles.tsx";
@@ -39,7 +46,11 @@ afterEach(() => {
 /** The page a `navigateToNext` call opened, looking through the holder providers around it. */
 function screenOf(page: ReactNode): unknown {
   let node: ReactNode = page;
-  while (isValidElement(node) && (node.props as { children?: ReactNode }).children !== undefined && !(node.type as { $$typeof?: symbol }).$$typeof) {
+  while (
+    isValidElement(node) &&
+    (node.props as { children?: ReactNode }).children !== undefined &&
+    !(node.type as { $$typeof?: symbol }).$$typeof
+  ) {
     node = (node as ReactElement<{ children?: ReactNode }>).props.children;
   }
   return isValidElement(node) ? node.type : undefined;
@@ -49,7 +60,13 @@ function renderTab(user?: User) {
   const opened: ReactNode[] = [];
   const bloc = new AuthBloc(fakeRepo<AuthRepo>({}), new AuthInitial());
   AppData.user = user;
-  render(<ScreenFrame texts={texts} home={<MeFragment navigateToNext={(page) => opened.push(page)} />} providers={[provide(AuthBloc, () => bloc)]} />);
+  render(
+    <ScreenFrame
+      texts={texts}
+      home={<MeFragment navigateToNext={(page) => opened.push(page)} />}
+      providers={[provide(AuthBloc, () => bloc)]}
+    />,
+  );
   const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole("button", { name }));
   const lastOpened = () => screenOf(opened[opened.length - 1]);
   return { opened, bloc, tap, lastOpened };
@@ -57,7 +74,7 @@ function renderTab(user?: User) {
 
 // Generous: on a machine shared with other test runs a first drawing of the tab can take many seconds.
 describe("MeFragment", { timeout: 60_000 }, () => {
-  it("greets a guest and refuses the customer's tiles with \"Login first\"", async () => {
+  it('greets a guest and refuses the customer\'s tiles with "Login first"', async () => {
     const { opened, tap } = renderTab();
     // "Welcome", one blank and no name.
     expect(screen.getByTestId("greeting").textContent).toBe("Welcome ");
@@ -115,7 +132,9 @@ describe("MeFragment", { timeout: 60_000 }, () => {
     renderTab();
     const cart = screen.getByRole("button", { name: "Cart 12" });
     expect(within(cart).getByTestId("account-cart-badge")).toHaveTextContent("12");
-    expect(log.prints).toContain("-------------------------------------------- updated home cart    ----------------------- 12");
+    expect(log.prints).toContain(
+      "-------------------------------------------- updated home cart    ----------------------- 12",
+    );
     AppBadge.instance().BadgeUpdate(0);
   });
 

@@ -48,11 +48,30 @@ export function AccountHeader({ header, navigateToNext, signedIn }: AccountHeade
         height: `calc(${HEADER_EXPANDED}px + var(--stretch, 0) * 1px)`,
         bgcolor: roles.primary,
         color: "#FFFFFF",
-        "&[data-settling]": { transition: `height ${SETTLE_MS}ms ease-out`, "& [data-zoom]": { transition: `transform ${SETTLE_MS}ms ease-out` } },
+        "&[data-settling]": {
+          transition: `height ${SETTLE_MS}ms ease-out`,
+          "& [data-zoom]": { transition: `transform ${SETTLE_MS}ms ease-out` },
+        },
       }}
     >
-      <Box sx={{ position: "sticky", top: 0, zIndex: 1, height: HEADER_COLLAPSED, display: "flex", alignItems: "center", justifyContent: "space-between", bgcolor: roles.primary, pt: "env(safe-area-inset-top, 0px)" }}>
-        <ButtonBase aria-label={t.translate("Settings")} onClick={() => navigateToNext(<Settings />)} sx={{ width: 56, height: 56, borderRadius: "50%" }}>
+      <Box
+        sx={{
+          position: "sticky",
+          top: 0,
+          zIndex: 1,
+          height: HEADER_COLLAPSED,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          bgcolor: roles.primary,
+          pt: "env(safe-area-inset-top, 0px)",
+        }}
+      >
+        <ButtonBase
+          aria-label={t.translate("Settings")}
+          onClick={() => navigateToNext(<Settings />)}
+          sx={{ width: 56, height: 56, borderRadius: "50%" }}
+        >
           <SvgPicture asset="assets/icons/ic_setting.svg" color="#FFFFFF" />
         </ButtonBase>
         <BadgeItems
@@ -78,8 +97,25 @@ export function AccountHeader({ header, navigateToNext, signedIn }: AccountHeade
           transform: `scale(calc(1 + var(--stretch, 0) / ${HEADER_EXPANDED}))`,
         }}
       >
-        <Box sx={{ width: AVATAR, height: AVATAR, borderRadius: "50%", overflow: "hidden", flex: "none", bgcolor: "rgba(255, 255, 255, 0.2)" }}>
-          <NetworkImage url={PROFILE_PLACEHOLDER} width={AVATAR} height={AVATAR} fit="fill" eager errorColor="#FFFFFF" trackColor="#FFFFFF" />
+        <Box
+          sx={{
+            width: AVATAR,
+            height: AVATAR,
+            borderRadius: "50%",
+            overflow: "hidden",
+            flex: "none",
+            bgcolor: "rgba(255, 255, 255, 0.2)",
+          }}
+        >
+          <NetworkImage
+            url={PROFILE_PLACEHOLDER}
+            width={AVATAR}
+            height={AVATAR}
+            fit="fill"
+            eager
+            errorColor="#FFFFFF"
+            trackColor="#FFFFFF"
+          />
         </Box>
         <Box sx={{ ml: 2, flex: 1, minWidth: 0 }}>
           <Typography variant="body1" noWrap data-testid="greeting" sx={{ color: "#FFFFFF" }}>
@@ -96,7 +132,10 @@ export function AccountHeader({ header, navigateToNext, signedIn }: AccountHeade
             {user ? (user.email ?? "") : t.translate("Please Login")}
           </Typography>
         </Box>
-        <ArrowForwardIcon aria-hidden sx={{ color: "#FFFFFF", transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+        <ArrowForwardIcon
+          aria-hidden
+          sx={{ color: "#FFFFFF", transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }}
+        />
       </ButtonBase>
     </Box>
   );
@@ -126,7 +165,9 @@ export function AccountPanels({ orderTiles, helpTiles, onViewAll }: AccountTiles
           </ButtonBase>
         </Box>
         <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", columnGap: "10px" }}>
-          {orderTiles.map((spec) => <Tile key={spec.label} spec={spec} ratio={1.3} />)}
+          {orderTiles.map((spec) => (
+            <Tile key={spec.label} spec={spec} ratio={1.3} />
+          ))}
         </Box>
       </Box>
       <Box component="section" aria-label={t.translate("Help & info")} sx={{ ...panel, mt: "15px" }}>
@@ -134,7 +175,9 @@ export function AccountPanels({ orderTiles, helpTiles, onViewAll }: AccountTiles
           {t.translate("Help & info")}
         </Typography>
         <Box sx={{ display: "grid", gridTemplateColumns: "repeat(4, minmax(0, 1fr))", columnGap: "10px" }}>
-          {helpTiles.map((spec) => <Tile key={spec.label} spec={spec} ratio={1} />)}
+          {helpTiles.map((spec) => (
+            <Tile key={spec.label} spec={spec} ratio={1} />
+          ))}
         </Box>
       </Box>
     </Box>
@@ -147,7 +190,13 @@ function Tile({ spec, ratio }: { spec: AccountTile; ratio: number }): ReactNode 
   return (
     <ButtonBase
       onClick={spec.onTap}
-      sx={{ aspectRatio: String(ratio), flexDirection: "column", justifyContent: "center", borderRadius: 1, minWidth: 0 }}
+      sx={{
+        aspectRatio: String(ratio),
+        flexDirection: "column",
+        justifyContent: "center",
+        borderRadius: 1,
+        minWidth: 0,
+      }}
     >
       <Box aria-hidden sx={{ display: "flex", height: 24 }}>
         {spec.icon}

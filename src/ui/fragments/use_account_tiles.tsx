@@ -19,7 +19,14 @@ import { showMessageBar } from "../../platform/navigation/index.ts";
 import { shareText } from "../../platform/share/share.ts";
 import { openStoreListing } from "../../platform/store_review/store_review.ts";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
-import { ContactUsScreen, EditProfileScreen, MyAddressScreen, OrdersScreen, RewardScreen, WalletScreen } from "../shell/account_pages.ts";
+import {
+  ContactUsScreen,
+  EditProfileScreen,
+  MyAddressScreen,
+  OrdersScreen,
+  RewardScreen,
+  WalletScreen,
+} from "../shell/account_pages.ts";
 import type { NavigateToNext } from "../shell/navigation_callbacks.ts";
 import { themeRoles } from "../theme/theme_roles.ts";
 import { SvgPicture } from "../widgets/pictures/svg_picture.tsx";
@@ -129,10 +136,7 @@ export function useAccountTiles(navigateToNext: NavigateToNext): AccountTiles {
       open: () =>
         navigateToNext(
           <MultiBlocProvider
-            providers={[
-              provide(WalletBloc, () => createWalletBloc()),
-              provide(TotalBloc, () => createTotalBloc()),
-            ]}
+            providers={[provide(WalletBloc, () => createWalletBloc()), provide(TotalBloc, () => createTotalBloc())]}
           >
             <WalletScreen />
           </MultiBlocProvider>,
@@ -144,11 +148,17 @@ export function useAccountTiles(navigateToNext: NavigateToNext): AccountTiles {
       needsUser: false,
       open: () => void shareText(shareMessage()),
     },
-    { label: "Rate us", icon: <StarBorderIcon sx={{ color: tileIcon }} />, needsUser: false, open: () => void openStoreListing() },
+    {
+      label: "Rate us",
+      icon: <StarBorderIcon sx={{ color: tileIcon }} />,
+      needsUser: false,
+      open: () => void openStoreListing(),
+    },
   ];
 
   const onTap = (spec: TileSpec) => (spec.needsUser ? guarded(spec.open) : spec.open);
-  const drawn = (specs: TileSpec[]) => specs.map((spec) => ({ label: spec.label, icon: spec.icon, onTap: onTap(spec) }));
+  const drawn = (specs: TileSpec[]) =>
+    specs.map((spec) => ({ label: spec.label, icon: spec.icon, onTap: onTap(spec) }));
   return { orderTiles: drawn(orderTiles), helpTiles: drawn(helpTiles), onViewAll: guarded(openOrders) };
 }
 

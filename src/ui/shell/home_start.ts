@@ -7,7 +7,12 @@
  */
 import { ApiProvider } from "../../api/api_provider.ts";
 import type { SettingsResponse } from "../../api/responses/settings_response.ts";
-import { defaultCurrency, defaultLanguage, serverDefaultCurrency, serverDefaultLanguage } from "../../blocs/app_defaults.ts";
+import {
+  defaultCurrency,
+  defaultLanguage,
+  serverDefaultCurrency,
+  serverDefaultLanguage,
+} from "../../blocs/app_defaults.ts";
 import { AppData } from "../../constants/app_data.ts";
 import { CurrencyData } from "../../models/currency_data.ts";
 import { LanguageData } from "../../models/language_data.ts";
@@ -78,16 +83,18 @@ function asSession(session: StartSession, send: () => void): void {
 export function prefetchHomeStart(homeStyle: string, session: StartSession): void {
   const layout = homeLayoutNumber(homeStyle.replace(/[^0-9]/g, ""));
   // Handed out together: the home's blocks then show in one drawing, none pushing the ones below.
-  asSession(session, () => ApiProvider.prefetchTogether(() => {
-    const products = new RealProductsRepo(new ApiProvider());
-    products.prefetchProducts(1);
-    if (TOP_SELLING_LAYOUTS.has(layout)) products.prefetchTopSellingProducts(1);
-    if (SUPER_DEAL_LAYOUTS.has(layout)) products.prefetchSuperDealsProducts(1);
-    if (FEATURED_LAYOUTS.has(layout)) products.prefetchFeaturedProducts(1);
-    new RealCategoriesRepo(new ApiProvider()).prefetchCategories();
-    if (layout !== LAYOUT_WITHOUT_BANNERS) new RealBannersRepo(new ApiProvider()).prefetchBanners();
-    new RealWishlistRepo(new ApiProvider()).prefetchWishListOnStart();
-  }));
+  asSession(session, () =>
+    ApiProvider.prefetchTogether(() => {
+      const products = new RealProductsRepo(new ApiProvider());
+      products.prefetchProducts(1);
+      if (TOP_SELLING_LAYOUTS.has(layout)) products.prefetchTopSellingProducts(1);
+      if (SUPER_DEAL_LAYOUTS.has(layout)) products.prefetchSuperDealsProducts(1);
+      if (FEATURED_LAYOUTS.has(layout)) products.prefetchFeaturedProducts(1);
+      new RealCategoriesRepo(new ApiProvider()).prefetchCategories();
+      if (layout !== LAYOUT_WITHOUT_BANNERS) new RealBannersRepo(new ApiProvider()).prefetchBanners();
+      new RealWishlistRepo(new ApiProvider()).prefetchWishListOnStart();
+    }),
+  );
 }
 
 /** The same, once the device's stored values are readable; a store that cannot be opened sends nothing. */

@@ -28,7 +28,17 @@ export const HomeFragment7 = lazy(() => homeLayoutChunks[7]().then((m) => ({ def
 export const HomeFragment8 = lazy(() => homeLayoutChunks[8]().then((m) => ({ default: m.HomeFragment8 })));
 export const HomeFragment9 = lazy(() => homeLayoutChunks[9]().then((m) => ({ default: m.HomeFragment9 })));
 
-const HOME_LAYOUTS = [HomeFragment1, HomeFragment2, HomeFragment3, HomeFragment4, HomeFragment5, HomeFragment6, HomeFragment7, HomeFragment8, HomeFragment9];
+const HOME_LAYOUTS = [
+  HomeFragment1,
+  HomeFragment2,
+  HomeFragment3,
+  HomeFragment4,
+  HomeFragment5,
+  HomeFragment6,
+  HomeFragment7,
+  HomeFragment8,
+  HomeFragment9,
+];
 
 /**
  * Starts loading the chunk of home layout `layout` (1 to 9) ahead of its first drawing: the start
@@ -40,32 +50,70 @@ export function preloadHomeLayout(layout: number): void {
   HOME_LAYOUTS[layout - 1]?.preload();
 }
 
-export const CategoryFragment = lazy(() => import("../fragments/category_fragment.tsx").then((m) => ({ default: m.CategoryFragment })));
-export const CategoryFragment2 = lazy(() => import("../fragments/category_fragment_2.tsx").then((m) => ({ default: m.CategoryFragment2 })));
-export const CategoryFragment3 = lazy(() => import("../fragments/category_fragment_3.tsx").then((m) => ({ default: m.CategoryFragment3 })));
-export const CategoryFragment4 = lazy(() => import("../fragments/category_fragment_4.tsx").then((m) => ({ default: m.CategoryFragment4 })));
-export const CategoryFragment5 = lazy(() => import("../fragments/category_fragment_5.tsx").then((m) => ({ default: m.CategoryFragment5 })));
-export const CategoryFragment6 = lazy(() => import("../fragments/category_fragment_6.tsx").then((m) => ({ default: m.CategoryFragment6 })));
+export const CategoryFragment = lazy(() =>
+  import("../fragments/category_fragment.tsx").then((m) => ({ default: m.CategoryFragment })),
+);
+export const CategoryFragment2 = lazy(() =>
+  import("../fragments/category_fragment_2.tsx").then((m) => ({ default: m.CategoryFragment2 })),
+);
+export const CategoryFragment3 = lazy(() =>
+  import("../fragments/category_fragment_3.tsx").then((m) => ({ default: m.CategoryFragment3 })),
+);
+export const CategoryFragment4 = lazy(() =>
+  import("../fragments/category_fragment_4.tsx").then((m) => ({ default: m.CategoryFragment4 })),
+);
+export const CategoryFragment5 = lazy(() =>
+  import("../fragments/category_fragment_5.tsx").then((m) => ({ default: m.CategoryFragment5 })),
+);
+export const CategoryFragment6 = lazy(() =>
+  import("../fragments/category_fragment_6.tsx").then((m) => ({ default: m.CategoryFragment6 })),
+);
 
 export const MainDrawer = lazy(() => import("./main_drawer.tsx").then((m) => ({ default: m.MainDrawer })));
 
-export const FavFragment = lazy(() => import("../fragments/fav_fragment.tsx").then((m) => ({ default: m.FavFragment })));
+export const FavFragment = lazy(() =>
+  import("../fragments/fav_fragment.tsx").then((m) => ({ default: m.FavFragment })),
+);
 export const MeFragment = lazy(() => import("../fragments/me_fragment.tsx").then((m) => ({ default: m.MeFragment })));
 
-export const ShopScreen = lazy(() => import("../screens/catalogue/shop_screen.tsx").then((m) => ({ default: m.ShopScreen })));
-export const SearchScreen = lazy(() => import("../screens/catalogue/search_screen.tsx").then((m) => ({ default: m.SearchScreen })));
-export const CartScreen = lazy(() => import("../screens/checkout/cart_screen.tsx").then((m) => ({ default: m.CartScreen })));
+export const ShopScreen = lazy(() =>
+  import("../screens/catalogue/shop_screen.tsx").then((m) => ({ default: m.ShopScreen })),
+);
+export const SearchScreen = lazy(() =>
+  import("../screens/catalogue/search_screen.tsx").then((m) => ({ default: m.SearchScreen })),
+);
+export const CartScreen = lazy(() =>
+  import("../screens/checkout/cart_screen.tsx").then((m) => ({ default: m.CartScreen })),
+);
 export const SignIn = lazy(() => import("../screens/account/login_screen.tsx").then((m) => ({ default: m.SignIn })));
-export const DemoSettingsScreen = lazy(() => import("../screens/settings/demo_settings_screen.tsx").then((m) => ({ default: m.DemoSettingsScreen })));
+export const DemoSettingsScreen = lazy(() =>
+  import("../screens/settings/demo_settings_screen.tsx").then((m) => ({ default: m.DemoSettingsScreen })),
+);
 
 // The checkout road, one chunk per step.
-export const ShippingScreen = lazy(() => import("../screens/checkout/shipping_screen.tsx").then((m) => ({ default: m.ShippingScreen })));
-export const AddAddressScreen = lazy(() => import("../screens/checkout/add_address_screen.tsx").then((m) => ({ default: m.AddAddressScreen })));
-export const PaymentScreen = lazy(() => import("../screens/checkout/payment_screen.tsx").then((m) => ({ default: m.PaymentScreen })));
-export const CheckoutScreen = lazy(() => import("../screens/checkout/checkout_screen.tsx").then((m) => ({ default: m.CheckoutScreen })));
-export const WebViewExample = lazy(() => import("../screens/checkout/payment_web_page.tsx").then((m) => ({ default: m.WebViewExample })));
-export const ThankYouScreen = lazy(() => import("../screens/checkout/thank_you_screen.tsx").then((m) => ({ default: m.ThankYouScreen })));
+export const ShippingScreen = lazy(() =>
+  import("../screens/checkout/shipping_screen.tsx").then((m) => ({ default: m.ShippingScreen })),
+);
+export const AddAddressScreen = lazy(() =>
+  import("../screens/checkout/add_address_screen.tsx").then((m) => ({ default: m.AddAddressScreen })),
+);
+export const PaymentScreen = lazy(() =>
+  import("../screens/checkout/payment_screen.tsx").then((m) => ({ default: m.PaymentScreen })),
+);
+export const CheckoutScreen = lazy(() =>
+  import("../screens/checkout/checkout_screen.tsx").then((m) => ({ default: m.CheckoutScreen })),
+);
+export const WebViewExample = lazy(() =>
+  import("../screens/checkout/payment_web_page.tsx").then((m) => ({ default: m.WebViewExample })),
+);
+export const ThankYouScreen = lazy(() =>
+  import("../screens/checkout/thank_you_screen.tsx").then((m) => ({ default: m.ThankYouScreen })),
+);
 
 // The address and order pages, one chunk each.
-export const AddAddressBookScreen = lazy(() => import("../screens/orders/add_address_book_screen.tsx").then((m) => ({ default: m.AddAddressBookScreen })));
-export const OrderDetailScreen = lazy(() => import("../screens/orders/order_detail_screen.tsx").then((m) => ({ default: m.OrderDetailScreen })));
+export const AddAddressBookScreen = lazy(() =>
+  import("../screens/orders/add_address_book_screen.tsx").then((m) => ({ default: m.AddAddressBookScreen })),
+);
+export const OrderDetailScreen = lazy(() =>
+  import("../screens/orders/order_detail_screen.tsx").then((m) => ({ default: m.OrderDetailScreen })),
+);

@@ -17,7 +17,15 @@ const DRAWER_WIDTH = 304;
 
 const DRAWER_TEXT_SIZE = 12;
 
-function DrawerEntry({ category, onTap, indent = false }: { category: Category; onTap: () => void; indent?: boolean }): ReactNode {
+function DrawerEntry({
+  category,
+  onTap,
+  indent = false,
+}: {
+  category: Category;
+  onTap: () => void;
+  indent?: boolean;
+}): ReactNode {
   return (
     <ListItemButton onClick={onTap} disabled={category.id === undefined} sx={{ pl: indent ? 4 : 2 }}>
       <ListItemText primary={category.name} slotProps={{ primary: { sx: { fontSize: DRAWER_TEXT_SIZE } } }} />
@@ -40,7 +48,11 @@ function ExpandableEntry({
       <ListItemButton aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
         <ListItemText primary={category.name} slotProps={{ primary: { sx: { fontSize: DRAWER_TEXT_SIZE } } }} />
         <ExpandMoreIcon
-          sx={{ transition: "transform 200ms", transform: expanded ? "rotate(180deg)" : "none", color: "text.secondary" }}
+          sx={{
+            transition: "transform 200ms",
+            transform: expanded ? "rotate(180deg)" : "none",
+            color: "text.secondary",
+          }}
         />
       </ListItemButton>
       <Collapse in={expanded} unmountOnExit>
@@ -103,7 +115,10 @@ export function MainDrawer({
       onClose={onClose}
       anchor="left"
       slotProps={{
-        paper: { "aria-labelledby": headingId, sx: { width: DRAWER_WIDTH, maxWidth: "85%", display: "flex", flexDirection: "column" } },
+        paper: {
+          "aria-labelledby": headingId,
+          sx: { width: DRAWER_WIDTH, maxWidth: "85%", display: "flex", flexDirection: "column" },
+        },
       }}
     >
       <Box sx={{ pt: "env(safe-area-inset-top, 0px)", flex: "none" }}>

@@ -9,7 +9,12 @@ import { GetWishlistOnStart } from "../../blocs/wishlist/wishlist_event.ts";
 import { WishlistLoaded, type WishlistState } from "../../blocs/wishlist/wishlist_state.ts";
 import { AppData } from "../../constants/app_data.ts";
 import { useBloc, useBlocListener } from "../../platform/bloc/index.ts";
-import { preloadPopups, showMessageBar, usePopGuard, type NavigatorController } from "../../platform/navigation/index.ts";
+import {
+  preloadPopups,
+  showMessageBar,
+  usePopGuard,
+  type NavigatorController,
+} from "../../platform/navigation/index.ts";
 import { imageCache } from "../../platform/image_cache.ts";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import * as screens from "./lazy_screens.ts";
@@ -50,7 +55,9 @@ export const scaffoldKey: { current: ScaffoldHandle | null } = { current: null }
 export function useTabsBuiltAfterFirstView(drawerOpen: boolean) {
   // A customer's wish-list page is built at once, as it always was: its first page is then asked
   // for before a tap on its tab reloads it.
-  const [builtTabs, setBuiltTabs] = useState<readonly number[]>(() => (AppData.user !== undefined ? [HOME_TAB, WISHLIST_TAB] : [HOME_TAB]));
+  const [builtTabs, setBuiltTabs] = useState<readonly number[]>(() =>
+    AppData.user !== undefined ? [HOME_TAB, WISHLIST_TAB] : [HOME_TAB],
+  );
   // The drawer's code likewise: with the other tabs, or when it is first opened.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);

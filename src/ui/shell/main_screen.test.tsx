@@ -47,7 +47,11 @@ import {
 } from "./main_screen.tsx";
 
 function settings(values: Record<string, string>): SettingsResponse {
-  const data = Object.entries(values).map(([setting_key, setting_value]) => ({ setting_key, setting_value, setting_type: "app" }));
+  const data = Object.entries(values).map(([setting_key, setting_value]) => ({
+    setting_key,
+    setting_value,
+    setting_type: "app",
+  }));
   return SettingsResponse.fromJson({ status: "Success", message: "ok", data });
 }
 
@@ -57,7 +61,9 @@ vi.mock("../screens/catalogue/shop_screen.tsx", () => ({
 }));
 
 // The chooser stands in as its title: these tests are about the main screen rebuilding when it closes.
-vi.mock("../screens/settings/demo_settings_screen.tsx", () => ({ DemoSettingsScreen: () => <h1>DemoSettingsScreen</h1> }));
+vi.mock("../screens/settings/demo_settings_screen.tsx", () => ({
+  DemoSettingsScreen: () => <h1>DemoSettingsScreen</h1>,
+}));
 
 // View tests that draw MUI in jsdom run slowly on a busy machine; they wait for screens, not times.
 configure({ asyncUtilTimeout: 5000 });
@@ -178,13 +184,21 @@ describe("the category tree", { timeout: 20_000 }, () => {
   it("lists the parents; a parent with children expands to them, without their own children", async () => {
     const { navigateToNext } = await drawerWith(() => Promise.resolve(categoriesReply(TREE)));
     const list = screen.getByTestId("drawer-categories");
-    expect(within(list).getAllByRole("button").map((b) => b.textContent)).toEqual(["Women", "Bags"]);
+    expect(
+      within(list)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Women", "Bags"]);
 
     const women = screen.getByRole("button", { name: "Women" });
     expect(women).toHaveAttribute("aria-expanded", "false");
     fireEvent.click(women);
     expect(women).toHaveAttribute("aria-expanded", "true");
-    expect(within(list).getAllByRole("button").map((b) => b.textContent)).toEqual(["Women", "Dresses", "Tops", "Bags"]);
+    expect(
+      within(list)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Women", "Dresses", "Tops", "Bags"]);
     expect(screen.queryByText("Maxi dresses")).toBeNull();
     // Expanding opens nothing; a child and a parent without children open their shop.
     expect(navigateToNext).not.toHaveBeenCalled();
@@ -206,7 +220,9 @@ describe("the category tree", { timeout: 20_000 }, () => {
   });
 
   it("shows the holder's message when the list could not be loaded, and a spinner before it arrives", async () => {
-    await drawerWith(() => Promise.resolve(CategoriesResponse.fromJson({ status: "Error", message: "No categories today" })));
+    await drawerWith(() =>
+      Promise.resolve(CategoriesResponse.fromJson({ status: "Error", message: "No categories today" })),
+    );
     expect(screen.getByText("No categories today")).toBeInTheDocument();
   });
 
@@ -225,14 +241,27 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     const wishlistRepo = fakeRepo<WishlistRepo>({ getWishListOnStart: noWishes, ...wishlist });
     const pageHolder = new WishlistProductsBloc(fakeRepo<WishlistRepo>({}));
     const refreshes = vi.spyOn(pageHolder, "add").mockImplementation(() => {});
-    const products = new ProductsBloc(
-      fakeRepo<ProductsRepo>({ fetchProducts }),
-    );
+    const products = new ProductsBloc(fakeRepo<ProductsRepo>({ fetchProducts }));
     const productRequests = vi.spyOn(products, "add");
     const providers = [
-      provide(CategoriesBloc, () => new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: () => Promise.resolve(categoriesReply(TREE)) }))),
+      provide(
+        CategoriesBloc,
+        () =>
+          new CategoriesBloc(
+            fakeRepo<CategoriesRepo>({ fetchCategories: () => Promise.resolve(categoriesReply(TREE)) }),
+          ),
+      ),
       // The home layouts' banner slider asks for the banners.
-      provide(BannersBloc, () => new BannersBloc(fakeRepo<BannersRepo>({ fetchBanners: () => Promise.resolve(BannersResponse.fromJson({ status: "Success", message: "", data: [] })) }))),
+      provide(
+        BannersBloc,
+        () =>
+          new BannersBloc(
+            fakeRepo<BannersRepo>({
+              fetchBanners: () =>
+                Promise.resolve(BannersResponse.fromJson({ status: "Success", message: "", data: [] })),
+            }),
+          ),
+      ),
       provide(ProductsBloc, () => products),
       provide(WishlistProductsBloc, () => pageHolder),
       provide(WishlistBloc, (lookup) => new WishlistBloc(wishlistRepo, lookup(WishlistProductsBloc))),
@@ -326,7 +355,9 @@ describe("MainScreen", { timeout: 20_000 }, () => {
     fireEvent.click(tab("Wishlist"));
     fireEvent.click(tab("Home"));
     // The wish-list page itself asks for its first page when it starts; the taps only refresh.
-    const sent = refreshes.mock.calls.map(([event]) => event).filter((event) => !(event instanceof GetWishlistProducts));
+    const sent = refreshes.mock.calls
+      .map(([event]) => event)
+      .filter((event) => !(event instanceof GetWishlistProducts));
     expect(sent).toEqual([new RefreshWishlistProducts(), new RefreshWishlistProducts()]);
   });
 
@@ -370,7 +401,13 @@ describe("MainScreen", { timeout: 20_000 }, () => {
   ])("loads %s wish list once and keeps every loaded list for the hearts", async (_, signedIn) => {
     if (signedIn) AppData.user = new User({ id: 7 });
     const getWishListOnStart = vi.fn(() =>
-      Promise.resolve(GetWishlistOnStartResponse.fromJson({ status: "Success", message: "", data: [{ wishlist: 3, product_id: 57, customer_id: 7 }] })),
+      Promise.resolve(
+        GetWishlistOnStartResponse.fromJson({
+          status: "Success",
+          message: "",
+          data: [{ wishlist: 3, product_id: 57, customer_id: 7 }],
+        }),
+      ),
     );
     renderMain({ getWishListOnStart });
     await act(settle);

@@ -189,7 +189,12 @@ export function MainScreen(): ReactNode {
       sx={{ height: "100%", display: "flex", flexDirection: "column", overflow: "hidden" }}
     >
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <TabPages currentTab={currentTab} builtTabs={builtTabs} navigatorKeys={navigatorKeys} rootOf={homeScreenRouteBuilder} />
+        <TabPages
+          currentTab={currentTab}
+          builtTabs={builtTabs}
+          navigatorKeys={navigatorKeys}
+          rootOf={homeScreenRouteBuilder}
+        />
         <Fab
           color="primary"
           aria-label={t.translate("Settings")}

@@ -5,7 +5,12 @@ import { ScreenLoader } from "../widgets/pages/screen_loader.tsx";
 import { TABS } from "./main_flows.tsx";
 
 /** The four tabs' page stacks, one over the other; only the current one is shown and reachable. */
-export function TabPages({ currentTab, builtTabs, navigatorKeys, rootOf }: {
+export function TabPages({
+  currentTab,
+  builtTabs,
+  navigatorKeys,
+  rootOf,
+}: {
   readonly currentTab: number;
   readonly builtTabs: readonly number[];
   readonly navigatorKeys: readonly NavigatorController[];
@@ -28,7 +33,9 @@ export function TabPages({ currentTab, builtTabs, navigatorKeys, rootOf }: {
           contentVisibility: current ? "visible" : "hidden",
         }}
       >
-        {builtTabs.includes(tab) && <Navigator controller={navigatorKeys[tab]} home={<ScreenLoader>{rootOf(tab)}</ScreenLoader>} />}
+        {builtTabs.includes(tab) && (
+          <Navigator controller={navigatorKeys[tab]} home={<ScreenLoader>{rootOf(tab)}</ScreenLoader>} />
+        )}
       </Box>
     );
   });

@@ -32,14 +32,30 @@ import { holdPictures, standInBackend } from "../../test/stand_ins.ts";
 import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
 import type { AppLocalizations } from "../../tweaks/app_localization.ts";
 import { SharedPreferencesService } from "../../tweaks/shared_pref_service.ts";
-import { applyServerSettings, checkIfUserLoggedIn, reduceLayoutValuesToDigits, showSnackbar, SplashScreen } from "./splash_screen.tsx";
+import {
+  applyServerSettings,
+  checkIfUserLoggedIn,
+  reduceLayoutValuesToDigits,
+  showSnackbar,
+  SplashScreen,
+} from "./splash_screen.tsx";
 
 function settings(values: Record<string, string>): SettingsResponse {
-  const data = Object.entries(values).map(([setting_key, setting_value]) => ({ setting_key, setting_value, setting_type: "app" }));
+  const data = Object.entries(values).map(([setting_key, setting_value]) => ({
+    setting_key,
+    setting_value,
+    setting_type: "app",
+  }));
   return SettingsResponse.fromJson({ status: "Success", message: "ok", data });
 }
 
-const serverDefaults = { currency_id: "3", currency_code: " EUR ", currency_symbol: " € ", language_id: " 2 ", language_code: " Ar " };
+const serverDefaults = {
+  currency_id: "3",
+  currency_code: " EUR ",
+  currency_symbol: " € ",
+  language_id: " 2 ",
+  language_code: " Ar ",
+};
 
 /** A lookup that records the events sent to each holder instead of running them. */
 function recordingLookup() {
@@ -66,9 +82,16 @@ describe("the loaded settings", () => {
     ["grid", ""],
     ["7", "7"],
   ])("reduce the layout value %j to %j", (value, digits) => {
-    const s = settings({ home_style: value, category_style: value, banner_style: value, card_style: value, currency_code: " USD1 " });
+    const s = settings({
+      home_style: value,
+      category_style: value,
+      banner_style: value,
+      card_style: value,
+      currency_code: " USD1 ",
+    });
     reduceLayoutValuesToDigits(s);
-    for (const key of ["home_style", "category_style", "banner_style", "card_style"]) expect(s.getKeyValue(key)).toBe(digits);
+    for (const key of ["home_style", "category_style", "banner_style", "card_style"])
+      expect(s.getKeyValue(key)).toBe(digits);
     expect(s.getKeyValue("currency_code")).toBe(" USD1 ");
   });
 
@@ -100,7 +123,12 @@ describe("the user restore", () => {
     ["a blank token", " "],
   ])("starts a stored customer with %s as a guest and forgets them", async (_, token) => {
     const prefs = await SharedPreferencesService.instance;
-    await Promise.all([prefs.setUserID(4), prefs.setUserFirstName("Ana"), prefs.setUserEmail("ana@example.com"), prefs.setSelectedLangId(2)]);
+    await Promise.all([
+      prefs.setUserID(4),
+      prefs.setUserFirstName("Ana"),
+      prefs.setUserEmail("ana@example.com"),
+      prefs.setSelectedLangId(2),
+    ]);
     if (token !== undefined) await prefs.setUserToken(token);
     const { sent, lookup } = recordingLookup();
     await checkIfUserLoggedIn(lookup);
@@ -157,7 +185,10 @@ describe("SplashScreen", { timeout: 20_000 }, () => {
         <Navigator
           root
           home={
-            <BlocProvider type={ServerSettingsBloc} create={() => new ServerSettingsBloc({ fetchServerSettings }, new ServerSettingsInitial())}>
+            <BlocProvider
+              type={ServerSettingsBloc}
+              create={() => new ServerSettingsBloc({ fetchServerSettings }, new ServerSettingsInitial())}
+            >
               <SplashScreen />
             </BlocProvider>
           }
@@ -173,8 +204,14 @@ describe("SplashScreen", { timeout: 20_000 }, () => {
     SharedPreferencesService.resetForTesting(() => opening.promise);
     const stored = new MemoryDevice();
     const early = await stored.open();
-    await Promise.all([early.setInt("user_id", 9), early.setString("user_first_name", "Lea"), early.setSecret("user_token", "tok-9")]);
-    renderSplash(() => Promise.resolve(settings({ home_style: "s4", category_style: "2", ...serverDefaults, currency_id: "none" })));
+    await Promise.all([
+      early.setInt("user_id", 9),
+      early.setString("user_first_name", "Lea"),
+      early.setSecret("user_token", "tok-9"),
+    ]);
+    renderSplash(() =>
+      Promise.resolve(settings({ home_style: "s4", category_style: "2", ...serverDefaults, currency_id: "none" })),
+    );
     await act(settle);
     expect(screen.getByTestId("splash")).toBeInTheDocument();
     expect(screen.queryByTestId("main-screen")).toBeNull();
@@ -185,7 +222,10 @@ describe("SplashScreen", { timeout: 20_000 }, () => {
     });
     expect(screen.getByTestId("main-screen")).toBeInTheDocument();
     // The tab roots that the layout values select, and the restored customer on the account tab.
-    expect(await screen.findByTestId("home-page", {}, { timeout: 5000 })).toHaveAttribute("data-screen", "HomeFragment4");
+    expect(await screen.findByTestId("home-page", {}, { timeout: 5000 })).toHaveAttribute(
+      "data-screen",
+      "HomeFragment4",
+    );
     expect(await screen.findByTestId("category-page-2", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByTestId("greeting", {}, { timeout: 5000 })).toHaveTextContent("Welcome Lea");
     expect(screen.queryByTestId("splash")).toBeNull();

@@ -10,7 +10,11 @@ import { LanguageBloc } from "../../blocs/language/language_bloc.ts";
 import { LanguageLoadServer } from "../../blocs/language/language_event.ts";
 import { ServerSettingsBloc } from "../../blocs/server_settings/server_settings_bloc.ts";
 import { GetServerSettings } from "../../blocs/server_settings/server_settings_event.ts";
-import { ServerSettingsError, ServerSettingsLoaded, type ServerSettingsState } from "../../blocs/server_settings/server_settings_state.ts";
+import {
+  ServerSettingsError,
+  ServerSettingsLoaded,
+  type ServerSettingsState,
+} from "../../blocs/server_settings/server_settings_state.ts";
 import { AppData } from "../../constants/app_data.ts";
 import { User } from "../../models/user.ts";
 import { useBlocListener, useLookup, type Lookup } from "../../platform/bloc/index.ts";

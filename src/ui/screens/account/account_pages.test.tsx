@@ -47,7 +47,13 @@ describe("EditProfileScreen", { timeout: 20_000 }, () => {
   function open(updateProfile: ProfileRepo["updateProfile"]) {
     const calls: string[][] = [];
     const repo = fakeRepo<ProfileRepo>({ updateProfile: (...args) => (calls.push(args), updateProfile(...args)) });
-    render(<ScreenFrame texts={texts} home={<EditProfileScreen />} providers={[provide(ProfileBloc, () => new ProfileBloc(repo, new ProfileInitial()))]} />);
+    render(
+      <ScreenFrame
+        texts={texts}
+        home={<EditProfileScreen />}
+        providers={[provide(ProfileBloc, () => new ProfileBloc(repo, new ProfileInitial()))]}
+      />,
+    );
     return calls;
   }
   const input = (name: string) => screen.getByLabelText<HTMLInputElement>(name);
@@ -79,7 +85,7 @@ describe("EditProfileScreen", { timeout: 20_000 }, () => {
     expect([prefs.userFirstName, prefs.userLastName]).toEqual(["Ioana", "Pop"]);
   });
 
-  it("says a \"Success\" without the new names failed, and changes nothing", async () => {
+  it('says a "Success" without the new names failed, and changes nothing', async () => {
     AppData.user = new User({ id: 12, first_name: "Ana", last_name: "Pop" });
     open(() => Promise.resolve(reply(UpdateProfileResponse, { status: "Success", message: "Profile updated" })));
     type("First Name", "Ioana");
@@ -93,7 +99,9 @@ describe("EditProfileScreen", { timeout: 20_000 }, () => {
 
   it("shows each refusal in a bar and keeps the page as it is", async () => {
     AppData.user = new User({ id: 12, first_name: "Ana", last_name: "Pop" });
-    open(() => Promise.resolve(reply(UpdateProfileResponse, { status: "Error", message: "The passwords do not match" })));
+    open(() =>
+      Promise.resolve(reply(UpdateProfileResponse, { status: "Error", message: "The passwords do not match" })),
+    );
     type("Password", "secret1");
     type("Confirm Password", "secret2");
     fireEvent.click(screen.getByRole("button", { name: "Update" }));
@@ -121,10 +129,16 @@ describe("WalletScreen", { timeout: 20_000 }, () => {
 
   it("asks both holders once and shows the number of totals and the rows, each part with its spinner until then", async () => {
     const total = deferred<TotalResponse>();
-    const rows = [new wallet({ id: 1, date: "2025-05-01", description: "Refund", debit_amount: "0.00", credit_amount: "25.00" })];
+    const rows = [
+      new wallet({ id: 1, date: "2025-05-01", description: "Refund", debit_amount: "0.00", credit_amount: "25.00" }),
+    ];
     const getWallet = vi.fn(() => Promise.resolve(reply(WalletResponse, { status: "Success", data: rows })));
     const getTotal = vi.fn(() => total.promise);
-    const providers = [signIns(), provide(WalletBloc, () => new WalletBloc({ getWallet })), provide(TotalBloc, () => new TotalBloc({ getTotal }))];
+    const providers = [
+      signIns(),
+      provide(WalletBloc, () => new WalletBloc({ getWallet })),
+      provide(TotalBloc, () => new TotalBloc({ getTotal })),
+    ];
     AppData.user = new User({ id: 12 });
     render(<ScreenFrame texts={texts} home={<WalletScreen />} providers={providers} />);
     expect(screen.getByRole("heading", { name: "Wallet" })).toBeInTheDocument();
@@ -155,7 +169,10 @@ describe("RewardScreen", { timeout: 20_000 }, () => {
 
   it("shows the total and every entry with the time the page was opened; nobody signed in keeps the spinners", async () => {
     const getRewardn = vi.fn(() => Promise.resolve(reply(RewardnResponse, { status: "Success", data: 120 })));
-    const entries = [new Datum({ id: 1, description: "Order 5", points: 40 }), new Datum({ id: 2, description: "Review", points: "5" })];
+    const entries = [
+      new Datum({ id: 1, description: "Order 5", points: 40 }),
+      new Datum({ id: 2, description: "Review", points: "5" }),
+    ];
     const getRewarddes = vi.fn(() => Promise.resolve(reply(RewardDes, { status: "Success", data: entries })));
     const providers = [
       signIns(),
@@ -181,53 +198,103 @@ describe("RewardScreen", { timeout: 20_000 }, () => {
 });
 
 describe("a customer's page whose session ends", { timeout: 20_000 }, () => {
-  it.each([{ page: "WalletScreen" }, { page: "RewardScreen" }])("$page says \"Please Login\" with the way to sign in, and fills once the customer is back", async ({ page }) => {
-    // Refusals, as the backend answers a token it no longer knows.
-    const refused = <R extends { status?: string; message?: string }>(make: new () => R) =>
-      Promise.resolve(reply(make, { status: "Error", message: "Please sign in first" } as Partial<R>));
-    const back = new User({ id: 12, first_name: "Ana", token: "t-2" });
-    const answers = { first: true };
-    // The first requests are refused (the session is gone), the ones after the sign-in answered.
-    const getWallet = vi.fn(() => (answers.first ? refused(WalletResponse) : Promise.resolve(reply(WalletResponse, { status: "Success", data: [new wallet({ id: 1, date: "2025-05-01", description: "Refund", debit_amount: "0.00", credit_amount: "25.00" })] }))));
-    const getTotal = vi.fn(() => (answers.first ? refused(TotalResponse) : Promise.resolve(reply(TotalResponse, { status: "Success", data: [{}] }))));
-    const getRewardn = vi.fn(() => (answers.first ? refused(RewardnResponse) : Promise.resolve(reply(RewardnResponse, { status: "Success", data: 7 }))));
-    const getRewarddes = vi.fn(() => (answers.first ? refused(RewardDes) : Promise.resolve(reply(RewardDes, { status: "Success", data: [] }))));
-    const providers = [
-      signIns({ loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: back })) }),
-      provide(WalletBloc, () => new WalletBloc({ getWallet })),
-      provide(TotalBloc, () => new TotalBloc({ getTotal })),
-      provide(RewardnBloc, () => new RewardnBloc({ getRewardn })),
-      provide(RewarddesBloc, () => new RewarddesBloc({ getRewarddes })),
-    ];
-    AppData.user = new User({ id: 12, token: "t-1" });
-    AppData.accessToken = "t-1";
-    let auth!: AuthBloc;
-    function Grab(): null {
-      auth = useBloc(AuthBloc);
-      return null;
-    }
-    render(<ScreenFrame texts={texts} home={<>{page === "WalletScreen" ? <WalletScreen /> : <RewardScreen />}<Grab /></>} providers={providers} />);
-    await waitFor(() => expect(getWallet.mock.calls.length + getRewardn.mock.calls.length).toBe(1));
-    expect(screen.getAllByRole("progressbar")).toHaveLength(2);
+  it.each([{ page: "WalletScreen" }, { page: "RewardScreen" }])(
+    '$page says "Please Login" with the way to sign in, and fills once the customer is back',
+    async ({ page }) => {
+      // Refusals, as the backend answers a token it no longer knows.
+      const refused = <R extends { status?: string; message?: string }>(make: new () => R) =>
+        Promise.resolve(reply(make, { status: "Error", message: "Please sign in first" } as Partial<R>));
+      const back = new User({ id: 12, first_name: "Ana", token: "t-2" });
+      const answers = { first: true };
+      // The first requests are refused (the session is gone), the ones after the sign-in answered.
+      const getWallet = vi.fn(() =>
+        answers.first
+          ? refused(WalletResponse)
+          : Promise.resolve(
+              reply(WalletResponse, {
+                status: "Success",
+                data: [
+                  new wallet({
+                    id: 1,
+                    date: "2025-05-01",
+                    description: "Refund",
+                    debit_amount: "0.00",
+                    credit_amount: "25.00",
+                  }),
+                ],
+              }),
+            ),
+      );
+      const getTotal = vi.fn(() =>
+        answers.first
+          ? refused(TotalResponse)
+          : Promise.resolve(reply(TotalResponse, { status: "Success", data: [{}] })),
+      );
+      const getRewardn = vi.fn(() =>
+        answers.first
+          ? refused(RewardnResponse)
+          : Promise.resolve(reply(RewardnResponse, { status: "Success", data: 7 })),
+      );
+      const getRewarddes = vi.fn(() =>
+        answers.first ? refused(RewardDes) : Promise.resolve(reply(RewardDes, { status: "Success", data: [] })),
+      );
+      const providers = [
+        signIns({ loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: back })) }),
+        provide(WalletBloc, () => new WalletBloc({ getWallet })),
+        provide(TotalBloc, () => new TotalBloc({ getTotal })),
+        provide(RewardnBloc, () => new RewardnBloc({ getRewardn })),
+        provide(RewarddesBloc, () => new RewarddesBloc({ getRewarddes })),
+      ];
+      AppData.user = new User({ id: 12, token: "t-1" });
+      AppData.accessToken = "t-1";
+      let auth!: AuthBloc;
+      function Grab(): null {
+        auth = useBloc(AuthBloc);
+        return null;
+      }
+      render(
+        <ScreenFrame
+          texts={texts}
+          home={
+            <>
+              {page === "WalletScreen" ? <WalletScreen /> : <RewardScreen />}
+              <Grab />
+            </>
+          }
+          providers={providers}
+        />,
+      );
+      await waitFor(() => expect(getWallet.mock.calls.length + getRewardn.mock.calls.length).toBe(1));
+      expect(screen.getAllByRole("progressbar")).toHaveLength(2);
 
-    // The backend refuses the customer's token.
-    act(() => {
-      new SessionInterceptor().onResponse({ request: { method: "GET", url: "http://shop.test/api/client/wallet", headers: [["authorization", "Bearer t-1"]], data: undefined }, status: 401, headers: new Headers(), data: {} });
-    });
-    const prompt = await screen.findByTestId("sign-in-again");
-    expect(prompt).toHaveTextContent("Please Login");
-    expect(screen.queryAllByRole("progressbar")).toHaveLength(0);
-    expect(within(prompt).getByRole("button", { name: "Sign In" })).toBeInTheDocument();
+      // The backend refuses the customer's token.
+      act(() => {
+        new SessionInterceptor().onResponse({
+          request: {
+            method: "GET",
+            url: "http://shop.test/api/client/wallet",
+            headers: [["authorization", "Bearer t-1"]],
+            data: undefined,
+          },
+          status: 401,
+          headers: new Headers(),
+          data: {},
+        });
+      });
+      const prompt = await screen.findByTestId("sign-in-again");
+      expect(prompt).toHaveTextContent("Please Login");
+      expect(screen.queryAllByRole("progressbar")).toHaveLength(0);
+      expect(within(prompt).getByRole("button", { name: "Sign In" })).toBeInTheDocument();
 
-    answers.first = false;
-    act(() => auth.add(new PerformLogin("ana@example.com", "pw")));
-    if (page === "WalletScreen") {
-      expect(await screen.findByText("+25.00lei")).toBeInTheDocument();
-      await waitFor(() => expect(screen.getByTestId("wallet-total")).toHaveTextContent("1total"));
-    } else {
-      expect(await screen.findByTestId("reward-points")).toHaveTextContent("7.0points");
-    }
-    expect(screen.queryByTestId("sign-in-again")).toBeNull();
-  });
+      answers.first = false;
+      act(() => auth.add(new PerformLogin("ana@example.com", "pw")));
+      if (page === "WalletScreen") {
+        expect(await screen.findByText("+25.00lei")).toBeInTheDocument();
+        await waitFor(() => expect(screen.getByTestId("wallet-total")).toHaveTextContent("1total"));
+      } else {
+        expect(await screen.findByTestId("reward-points")).toHaveTextContent("7.0points");
+      }
+      expect(screen.queryByTestId("sign-in-again")).toBeNull();
+    },
+  );
 });
-

@@ -38,17 +38,45 @@ export function ContactUsScreen(): ReactNode {
 
   return (
     <SettingsPage title={t.translate("Contact Us")}>
-      <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ px: 2, py: 1.5, display: "flex", flexDirection: "column", gap: "6px" }}>
-        <AccountField hint={t.translate("First Name")} icon={<PersonOutlineIcon />} autoComplete="given-name" value={firstName} onChange={setFirstName} />
-        <AccountField hint={t.translate("Last Name")} icon={<PersonOutlineIcon />} autoComplete="family-name" value={lastName} onChange={setLastName} />
-        <AccountField hint={t.translate("Enter your email")} icon={<EmailOutlinedIcon />} type="email" autoComplete="email" value={email} onChange={setEmail} />
+      <Box
+        component="form"
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ px: 2, py: 1.5, display: "flex", flexDirection: "column", gap: "6px" }}
+      >
+        <AccountField
+          hint={t.translate("First Name")}
+          icon={<PersonOutlineIcon />}
+          autoComplete="given-name"
+          value={firstName}
+          onChange={setFirstName}
+        />
+        <AccountField
+          hint={t.translate("Last Name")}
+          icon={<PersonOutlineIcon />}
+          autoComplete="family-name"
+          value={lastName}
+          onChange={setLastName}
+        />
+        <AccountField
+          hint={t.translate("Enter your email")}
+          icon={<EmailOutlinedIcon />}
+          type="email"
+          autoComplete="email"
+          value={email}
+          onChange={setEmail}
+        />
         <InputBase
           multiline
           minRows={5}
           value={comment}
           onChange={(e) => setComment(e.target.value)}
           placeholder={t.translate("Your comment")}
-          inputProps={{ "aria-label": t.translate("Your comment"), maxLength: CONTACT_MESSAGE_MAX, "aria-describedby": "contact-message-count", dir: comment === "" ? undefined : "auto" }}
+          inputProps={{
+            "aria-label": t.translate("Your comment"),
+            maxLength: CONTACT_MESSAGE_MAX,
+            "aria-describedby": "contact-message-count",
+            dir: comment === "" ? undefined : "auto",
+          }}
           sx={{
             p: "12px",
             borderRadius: "18px",

@@ -71,11 +71,41 @@ export function EditProfileScreen(): ReactNode {
         background={dark ? "#000000" : "#FFFFFF"}
         color={dark ? "#FFFFFF" : "#000000"}
       />
-      <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ px: 2, py: 1.5, display: "flex", flexDirection: "column", gap: "6px" }}>
-        <AccountField hint={t.translate("First Name")} icon={<PersonOutlineIcon />} autoComplete="given-name" value={fields.firstName} onChange={set("firstName")} />
-        <AccountField hint={t.translate("Last Name")} icon={<PersonOutlineIcon />} autoComplete="family-name" value={fields.lastName} onChange={set("lastName")} />
-        <AccountField hint={t.translate("Password")} icon={<LockOutlinedIcon />} password autoComplete="new-password" value={fields.password} onChange={set("password")} />
-        <AccountField hint={t.translate("Confirm Password")} icon={<LockOutlinedIcon />} password autoComplete="new-password" value={fields.confirm} onChange={set("confirm")} />
+      <Box
+        component="form"
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ px: 2, py: 1.5, display: "flex", flexDirection: "column", gap: "6px" }}
+      >
+        <AccountField
+          hint={t.translate("First Name")}
+          icon={<PersonOutlineIcon />}
+          autoComplete="given-name"
+          value={fields.firstName}
+          onChange={set("firstName")}
+        />
+        <AccountField
+          hint={t.translate("Last Name")}
+          icon={<PersonOutlineIcon />}
+          autoComplete="family-name"
+          value={fields.lastName}
+          onChange={set("lastName")}
+        />
+        <AccountField
+          hint={t.translate("Password")}
+          icon={<LockOutlinedIcon />}
+          password
+          autoComplete="new-password"
+          value={fields.password}
+          onChange={set("password")}
+        />
+        <AccountField
+          hint={t.translate("Confirm Password")}
+          icon={<LockOutlinedIcon />}
+          password
+          autoComplete="new-password"
+          value={fields.confirm}
+          onChange={set("confirm")}
+        />
         <Box sx={{ mt: "10px", minHeight: 40, display: "flex", justifyContent: "center" }}>
           {state instanceof ProfileLoading ? (
             <CircularProgress aria-label={t.translate("Loading")} />

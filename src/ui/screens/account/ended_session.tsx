@@ -30,7 +30,10 @@ export function SignInAgain(): ReactNode {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   return (
-    <Box data-testid="sign-in-again" sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 3 }}>
+    <Box
+      data-testid="sign-in-again"
+      sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 3 }}
+    >
       <Typography>{t.translate("Please Login")}</Typography>
       <Button
         variant="contained"

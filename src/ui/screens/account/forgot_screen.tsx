@@ -27,7 +27,11 @@ export function ForgotScreen(): ReactNode {
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default" }}>
       <PageAppBar title={t.translate("Forgot Password")} background={roles.pageBackground} color={roles.icon} />
-      <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ px: 2, py: 1.5, display: "flex", flexDirection: "column", gap: "10px" }}>
+      <Box
+        component="form"
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ px: 2, py: 1.5, display: "flex", flexDirection: "column", gap: "10px" }}
+      >
         <AccountField
           hint={t.translate("Enter your email")}
           icon={<EmailOutlinedIcon />}
@@ -36,7 +40,14 @@ export function ForgotScreen(): ReactNode {
           value={email}
           onChange={setEmail}
         />
-        <Button type="submit" variant="contained" disableElevation fullWidth onClick={send} sx={{ height: 40, color: "#FFFFFF", textTransform: "none" }}>
+        <Button
+          type="submit"
+          variant="contained"
+          disableElevation
+          fullWidth
+          onClick={send}
+          sx={{ height: 40, color: "#FFFFFF", textTransform: "none" }}
+        >
           {t.translate("Send")}
         </Button>
       </Box>

@@ -42,14 +42,18 @@ afterEach(() => {
   act(() => messageBars.clear());
 });
 
-const customer = () => new User({ id: 12, first_name: "Ana", last_name: "Pop", email: "ana@example.com", token: "tok-12" });
+const customer = () =>
+  new User({ id: 12, first_name: "Ana", last_name: "Pop", email: "ana@example.com", token: "tok-12" });
 
 /** The sign-in page opened over a product page over the home page, as the product page's cart button opens it. */
 function openSignIn(repo: Partial<AuthRepo>) {
   const controller = new NavigatorController();
   const calls: unknown[][] = [];
   const recording = Object.fromEntries(
-    Object.entries(repo).map(([name, op]) => [name, (...args: unknown[]) => (calls.push([name, ...args]), (op as (...a: unknown[]) => unknown)(...args))]),
+    Object.entries(repo).map(([name, op]) => [
+      name,
+      (...args: unknown[]) => (calls.push([name, ...args]), (op as (...a: unknown[]) => unknown)(...args)),
+    ]),
   ) as Partial<AuthRepo>;
   // The token each wish-list request would carry.
   const wishlistTokens: (string | undefined)[] = [];
@@ -81,7 +85,9 @@ const SLOW = { timeout: 5000 };
 
 describe("SignIn", { timeout: 20_000 }, () => {
   it("signs in with the texts as typed, keeps the customer for this run and the device, asks for their wish list, and closes", async () => {
-    const { calls, wishlistTokens, pages } = openSignIn({ loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: customer() })) });
+    const { calls, wishlistTokens, pages } = openSignIn({
+      loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: customer() })),
+    });
     type(field("Enter your email"), " ana@example.com ");
     type(password("Enter your password"), "pw 1");
     expect(password("Enter your password").type).toBe("password");
@@ -92,7 +98,11 @@ describe("SignIn", { timeout: 20_000 }, () => {
     expect(AppData.accessToken).toBe("tok-12");
     const prefs = await SharedPreferencesService.instance;
     expect([prefs.userId, prefs.userFirstName, prefs.userLastName, prefs.userEmail, prefs.userToken]).toEqual([
-      12, "Ana", "Pop", "ana@example.com", "tok-12",
+      12,
+      "Ana",
+      "Pop",
+      "ana@example.com",
+      "tok-12",
     ]);
     // The token is kept only as a secret, never among the plain values.
     expect(device.persisted.get("user_token")).toEqual({ t: "secret", v: "tok-12" });
@@ -102,7 +112,10 @@ describe("SignIn", { timeout: 20_000 }, () => {
   });
 
   it("sends empty fields as they are and shows the server's refusal, keeping what was typed", async () => {
-    const { calls, pages } = openSignIn({ loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Error", message: "Invalid e-mail or password" })) });
+    const { calls, pages } = openSignIn({
+      loginUser: () =>
+        Promise.resolve(reply(LoginResponse, { status: "Error", message: "Invalid e-mail or password" })),
+    });
     fireEvent.click(screen.getByRole("button", { name: "Sign In" }));
     expect(await bar()).toHaveTextContent("Invalid e-mail or password");
     expect(calls).toEqual([["loginUser", "", ""]]);
@@ -126,7 +139,11 @@ describe("SignIn", { timeout: 20_000 }, () => {
       fireEvent.click(screen.getByRole("button", { name: "Sign In" }));
       await waitFor(() => expect(shown).toHaveBeenCalledTimes(tap), SLOW);
     }
-    expect(shown.mock.calls.map(([text]) => text)).toEqual(["Invalid e-mail or password", "Invalid e-mail or password", "Some Error"]);
+    expect(shown.mock.calls.map(([text]) => text)).toEqual([
+      "Invalid e-mail or password",
+      "Invalid e-mail or password",
+      "Some Error",
+    ]);
     expect(pages()).toBe(3);
     expect(AppData.user).toBeUndefined();
     expect((await SharedPreferencesService.instance).userId).toBeNull();
@@ -134,7 +151,9 @@ describe("SignIn", { timeout: 20_000 }, () => {
   });
 
   it("registers with the five fields in order, a differing confirmation included", async () => {
-    const { calls, wishlistTokens, pages } = openSignIn({ registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Success", data: customer() })) });
+    const { calls, wishlistTokens, pages } = openSignIn({
+      registerUser: () => Promise.resolve(reply(RegisterResponse, { status: "Success", data: customer() })),
+    });
     fireEvent.click(screen.getByRole("tab", { name: "Sign Up" }));
     const panel = screen.getByRole("tabpanel");
     type(within(panel).getByRole<HTMLInputElement>("textbox", { name: "First Name" }), "Ana");
@@ -149,7 +168,9 @@ describe("SignIn", { timeout: 20_000 }, () => {
   });
 
   it("closes only itself when a double tap brings two successes", async () => {
-    const { calls, pages } = openSignIn({ loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: customer() })) });
+    const { calls, pages } = openSignIn({
+      loginUser: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: customer() })),
+    });
     const button = screen.getByRole("button", { name: "Sign In" });
     fireEvent.click(button);
     fireEvent.click(button);
@@ -163,25 +184,30 @@ describe("SignIn", { timeout: 20_000 }, () => {
   it.each([
     { button: "Google", op: "loginWithGoogle" as const, prefix: "test-google-" },
     { button: "Facebook", op: "loginWithFacebook" as const, prefix: "test-facebook-" },
-  ])("signs in with the $button stand-in only after the page says it is a test sign-in", async ({ button, op, prefix }) => {
-    const { calls, wishlistTokens, pages } = openSignIn({ [op]: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: customer() })) });
-    fireEvent.click(screen.getByRole("button", { name: button }));
-    const dialog = await screen.findByRole("dialog", {}, SLOW);
-    expect(dialog).toHaveTextContent(`This is a test sign-in, not ${button}`);
-    fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), SLOW);
-    expect(calls).toEqual([]);
+  ])(
+    "signs in with the $button stand-in only after the page says it is a test sign-in",
+    async ({ button, op, prefix }) => {
+      const { calls, wishlistTokens, pages } = openSignIn({
+        [op]: () => Promise.resolve(reply(LoginResponse, { status: "Success", data: customer() })),
+      });
+      fireEvent.click(screen.getByRole("button", { name: button }));
+      const dialog = await screen.findByRole("dialog", {}, SLOW);
+      expect(dialog).toHaveTextContent(`This is a test sign-in, not ${button}`);
+      fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), SLOW);
+      expect(calls).toEqual([]);
 
-    fireEvent.click(screen.getByRole("button", { name: button }));
-    fireEvent.click(within(await screen.findByRole("dialog", {}, SLOW)).getByRole("button", { name: "Continue" }));
-    await waitFor(() => expect(pages()).toBe(2), SLOW);
-    expect(calls).toEqual([[op, expect.stringMatching(new RegExp(`^${prefix}.+`))]]);
-    await waitFor(() => expect(wishlistTokens).toEqual(["tok-12"]));
-    // The token never reaches the console.
-    const token = String(calls[0]![1]);
-    expect(log.prints.some((line) => line.includes(token))).toBe(false);
-    if (button === "Facebook") expect(log.prints).toContain("Hello, Test Facebook user! You ID: test");
-  });
+      fireEvent.click(screen.getByRole("button", { name: button }));
+      fireEvent.click(within(await screen.findByRole("dialog", {}, SLOW)).getByRole("button", { name: "Continue" }));
+      await waitFor(() => expect(pages()).toBe(2), SLOW);
+      expect(calls).toEqual([[op, expect.stringMatching(new RegExp(`^${prefix}.+`))]]);
+      await waitFor(() => expect(wishlistTokens).toEqual(["tok-12"]));
+      // The token never reaches the console.
+      const token = String(calls[0]![1]);
+      expect(log.prints.some((line) => line.includes(token))).toBe(false);
+      if (button === "Facebook") expect(log.prints).toContain("Hello, Test Facebook user! You ID: test");
+    },
+  );
 
   it("asks for a reset mail from its own page: nothing when empty, blanks as an empty address; a sent mail closes only that page", async () => {
     const sent: string[] = [];
@@ -227,7 +253,9 @@ describe("SignIn", { timeout: 20_000 }, () => {
     const shown = vi.spyOn(messageBars, "show");
     const { pages } = openSignIn({ forgotPassword: () => Promise.resolve(answers.shift()!) });
     fireEvent.click(screen.getByRole("button", { name: "Forgot your password" }));
-    const page = (await screen.findByRole("heading", { name: "Forgot Password" }, SLOW)).closest("[data-route]") as HTMLElement;
+    const page = (await screen.findByRole("heading", { name: "Forgot Password" }, SLOW)).closest(
+      "[data-route]",
+    ) as HTMLElement;
     type(within(page).getByRole<HTMLInputElement>("textbox", { name: "Enter your email" }), "nobody@example.com");
     const send = within(page).getByRole("button", { name: "Send" });
     for (let tap = 1; tap <= 2; tap++) {
@@ -240,7 +268,10 @@ describe("SignIn", { timeout: 20_000 }, () => {
     fireEvent.click(send);
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(4), SLOW);
     expect(shown.mock.calls.map(([text]) => text)).toEqual([
-      "No customer with this e-mail", "No customer with this e-mail", "A reset link has been sent", "A reset link has been sent",
+      "No customer with this e-mail",
+      "No customer with this e-mail",
+      "A reset link has been sent",
+      "A reset link has been sent",
     ]);
     expect(pages()).toBe(3);
     expect(screen.getByRole("button", { name: "Sign In" })).toBeInTheDocument();

@@ -37,12 +37,29 @@ function HistoryEntry({ entry, openedAt }: { readonly entry: Datum; readonly ope
   return (
     <Box role="listitem" sx={{ display: "flex", alignItems: "center", gap: "20px", mb: 1 }}>
       <CardGiftcardOutlinedIcon aria-hidden />
-      <Paper elevation={2} sx={{ flex: 1, minWidth: 0, height: 80, bgcolor: "rgba(255, 255, 255, 0.7)", color: TEXT_ON_CARD, pl: "15px", pr: "8px", pt: "8px" }}>
+      <Paper
+        elevation={2}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          height: 80,
+          bgcolor: "rgba(255, 255, 255, 0.7)",
+          color: TEXT_ON_CARD,
+          pl: "15px",
+          pr: "8px",
+          pt: "8px",
+        }}
+      >
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-          <Typography dir="auto" sx={{ fontSize: 14, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 }}>
+          <Typography
+            dir="auto"
+            sx={{ fontSize: 14, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 }}
+          >
             {textForm(entry.description)}
           </Typography>
-          <Typography dir="ltr" sx={{ fontSize: 14, color: POINTS_COLOUR, flex: "none" }}>{textForm(entry.points)}</Typography>
+          <Typography dir="ltr" sx={{ fontSize: 14, color: POINTS_COLOUR, flex: "none" }}>
+            {textForm(entry.points)}
+          </Typography>
         </Box>
         <Typography sx={{ mt: "20px", fontSize: 12, whiteSpace: "pre" }}>
           <bdi dir="ltr">{openedAt}</bdi>
@@ -69,28 +86,36 @@ export function RewardScreen(): ReactNode {
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default" }}>
       <PageAppBar title="Reward Screen" centerTitle background="rgba(255, 255, 255, 0.3)" color="#000000" />
-      {ended ? <SignInAgain /> : <Box sx={{ m: 1 }}>
-        <Box sx={{ height: 20 }} />
-        {points instanceof RewardnLoaded ? (
-          // "points" is an English word after its number: it keeps that order in every language.
-          <Box data-testid="reward-points" dir="ltr" sx={{ display: "flex", justifyContent: "center", alignItems: "baseline", gap: "2px" }}>
-            <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{plainDecimal(points.points)}</Typography>
-            <Typography>points</Typography>
-          </Box>
-        ) : (
-          <PrimarySpinner />
-        )}
-        <Box sx={{ height: 15 }} />
-        {history instanceof RewarddesLoaded ? (
-          <Box role="list">
-            {history.rewardData.map((entry, i) => (
-              <HistoryEntry key={entry.id ?? `entry-${i}`} entry={entry} openedAt={openedAt} />
-            ))}
-          </Box>
-        ) : (
-          <PrimarySpinner />
-        )}
-      </Box>}
+      {ended ? (
+        <SignInAgain />
+      ) : (
+        <Box sx={{ m: 1 }}>
+          <Box sx={{ height: 20 }} />
+          {points instanceof RewardnLoaded ? (
+            // "points" is an English word after its number: it keeps that order in every language.
+            <Box
+              data-testid="reward-points"
+              dir="ltr"
+              sx={{ display: "flex", justifyContent: "center", alignItems: "baseline", gap: "2px" }}
+            >
+              <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{plainDecimal(points.points)}</Typography>
+              <Typography>points</Typography>
+            </Box>
+          ) : (
+            <PrimarySpinner />
+          )}
+          <Box sx={{ height: 15 }} />
+          {history instanceof RewarddesLoaded ? (
+            <Box role="list">
+              {history.rewardData.map((entry, i) => (
+                <HistoryEntry key={entry.id ?? `entry-${i}`} entry={entry} openedAt={openedAt} />
+              ))}
+            </Box>
+          ) : (
+            <PrimarySpinner />
+          )}
+        </Box>
+      )}
     </Box>
   );
 }

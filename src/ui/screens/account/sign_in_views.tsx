@@ -50,7 +50,13 @@ export function useHeaderFold(header: RefObject<HTMLDivElement | null>): void {
  * The header: the bar with the back arrow, and the title that folds from the header's foot into the
  * bar as the page scrolls (`header` is the element that `useHeaderFold` writes to).
  */
-export function SignInHeader({ header, topInset }: { header: RefObject<HTMLDivElement | null>; topInset: string }): ReactNode {
+export function SignInHeader({
+  header,
+  topInset,
+}: {
+  header: RefObject<HTMLDivElement | null>;
+  topInset: string;
+}): ReactNode {
   const t = useAppLocalizations();
   const theme = useTheme();
   const roles = themeRoles(theme);
@@ -70,7 +76,11 @@ export function SignInHeader({ header, topInset }: { header: RefObject<HTMLDivEl
     >
       <Box component="header" sx={{ position: "sticky", top: 0, pt: topInset, bgcolor: "background.default" }}>
         <Box sx={{ height: BAR_HEIGHT, display: "flex", alignItems: "center" }}>
-          <IconButton aria-label={t.translate("Back")} onClick={() => void navigator.maybePop()} sx={{ mx: 0.5, color: roles.icon }}>
+          <IconButton
+            aria-label={t.translate("Back")}
+            onClick={() => void navigator.maybePop()}
+            sx={{ mx: 0.5, color: roles.icon }}
+          >
             <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
           </IconButton>
         </Box>
@@ -101,12 +111,22 @@ export function SignInHeader({ header, topInset }: { header: RefObject<HTMLDivEl
 }
 
 /** The "Sign In" and "Sign Up" tabs, pinned under the bar. */
-export function SignInTabs({ tab, setTab, topInset }: { tab: number; setTab: (tab: number) => void; topInset: string }): ReactNode {
+export function SignInTabs({
+  tab,
+  setTab,
+  topInset,
+}: {
+  tab: number;
+  setTab: (tab: number) => void;
+  topInset: string;
+}): ReactNode {
   const t = useAppLocalizations();
   const roles = themeRoles(useTheme());
   const grey = roles.secondaryGrey;
   return (
-    <Box sx={{ position: "sticky", top: `calc(${BAR_HEIGHT}px + ${topInset})`, zIndex: 1, bgcolor: "background.default" }}>
+    <Box
+      sx={{ position: "sticky", top: `calc(${BAR_HEIGHT}px + ${topInset})`, zIndex: 1, bgcolor: "background.default" }}
+    >
       <Tabs
         value={tab}
         onChange={(_, value: number) => setTab(value)}
@@ -136,7 +156,15 @@ export function SignInTabs({ tab, setTab, topInset }: { tab: number; setTab: (ta
 }
 
 /** The sign-in form: e-mail, password, the reset page, and the social sign-ins. */
-export function SignInForm({ shown, auth, resetOpened }: { shown: boolean; auth: AuthBloc; resetOpened: () => void }): ReactNode {
+export function SignInForm({
+  shown,
+  auth,
+  resetOpened,
+}: {
+  shown: boolean;
+  auth: AuthBloc;
+  resetOpened: () => void;
+}): ReactNode {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const grey = themeRoles(useTheme()).secondaryGrey;
@@ -202,8 +230,16 @@ export function SignInForm({ shown, auth, resetOpened }: { shown: boolean; auth:
         <Line />
       </Box>
       <Box sx={{ mt: "16px", display: "flex", justifyContent: "center", gap: "50px" }}>
-        <SocialButton asset="assets/icons/ic_facebook.svg" label={t.translate("Facebook")} onClick={() => void signInFB(auth, prompt)} />
-        <SocialButton asset="assets/icons/ic_google.svg" label={t.translate("Google")} onClick={() => void doGoogleLogin(auth, prompt)} />
+        <SocialButton
+          asset="assets/icons/ic_facebook.svg"
+          label={t.translate("Facebook")}
+          onClick={() => void signInFB(auth, prompt)}
+        />
+        <SocialButton
+          asset="assets/icons/ic_google.svg"
+          label={t.translate("Google")}
+          onClick={() => void doGoogleLogin(auth, prompt)}
+        />
       </Box>
       <Typography sx={{ mt: "16px", textAlign: "center", color: grey, fontSize: 12, whiteSpace: "pre-line" }}>
         {t.translate("We keep your data safe. for further assistance\nplease refer to our privacy policy")}
@@ -272,7 +308,15 @@ export function SignUpForm({ shown, auth }: { shown: boolean; auth: AuthBloc }):
         disableElevation
         fullWidth
         onClick={() =>
-          auth.add(new PerformRegister(register.firstName, register.lastName, register.email, register.password, register.confirm))
+          auth.add(
+            new PerformRegister(
+              register.firstName,
+              register.lastName,
+              register.email,
+              register.password,
+              register.confirm,
+            ),
+          )
         }
         sx={{
           mt: "10px",
@@ -292,7 +336,11 @@ export function SignUpForm({ shown, auth }: { shown: boolean; auth: AuthBloc }):
 /** The dark theme's black "Sign Up" would vanish on the dark page: it takes the colour that stands out from it. */
 function signUpInDark(theme: Theme) {
   const fill = visibleInDark(theme, "#000000", theme.palette.background.default);
-  return { bgcolor: fill, color: visibleInDark(theme, "#FFFFFF", fill), "&:hover": { bgcolor: fill === "#000000" ? "#212121" : "#E0E0E0" } };
+  return {
+    bgcolor: fill,
+    color: visibleInDark(theme, "#FFFFFF", fill),
+    "&:hover": { bgcolor: fill === "#000000" ? "#212121" : "#E0E0E0" },
+  };
 }
 
 function SocialButton({ asset, label, onClick }: { asset: string; label: string; onClick: () => void }): ReactNode {

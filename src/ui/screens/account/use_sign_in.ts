@@ -1,7 +1,13 @@
 import { useRef } from "react";
 import { PerformFacebookLogin, PerformGoogleLogin } from "../../../blocs/auth/auth_event.ts";
 import type { AuthBloc } from "../../../blocs/auth/auth_bloc.ts";
-import { AuthFailed, Authenticated, EmailSent, UnAuthenticated, type AuthState } from "../../../blocs/auth/auth_state.ts";
+import {
+  AuthFailed,
+  Authenticated,
+  EmailSent,
+  UnAuthenticated,
+  type AuthState,
+} from "../../../blocs/auth/auth_state.ts";
 import { WishlistBloc } from "../../../blocs/wishlist/wishlist_bloc.ts";
 import { GetWishlistOnStart } from "../../../blocs/wishlist/wishlist_event.ts";
 import { AppData } from "../../../constants/app_data.ts";
@@ -50,7 +56,10 @@ export async function doGoogleLogin(auth: Pick<AuthBloc, "add">, prompt: StandIn
   await signInWithGoogle(client, auth);
 }
 
-export async function signInWithGoogle(client: Awaited<ReturnType<typeof googleSignIn>>, auth: Pick<AuthBloc, "add">): Promise<void> {
+export async function signInWithGoogle(
+  client: Awaited<ReturnType<typeof googleSignIn>>,
+  auth: Pick<AuthBloc, "add">,
+): Promise<void> {
   const result = await client.signIn();
   if (result.kind === "failed") print(`Google sign-in failed: ${result.error}`);
   if (result.kind !== "signedIn" || result.accessToken === null || result.accessToken === "") return;
@@ -104,9 +113,11 @@ export function useAuthOutcome(auth: AuthBloc, navigator: NavigatorController): 
   };
   useBlocListener(auth, (state) => {
     // A failure in one state's handling must not stop the ones after it.
-    queue.current = queue.current.then(() => handle(state)).catch((error: unknown) => {
-      print(`A sign-in outcome could not be handled: ${error instanceof Error ? error.message : String(error)}`);
-    });
+    queue.current = queue.current
+      .then(() => handle(state))
+      .catch((error: unknown) => {
+        print(`A sign-in outcome could not be handled: ${error instanceof Error ? error.message : String(error)}`);
+      });
   });
   return () => {
     resetClosed.current = false;

@@ -83,10 +83,20 @@ function WalletEntry({ row }: { readonly row: wallet }): ReactNode {
       <Typography role="cell" dir="ltr" sx={value}>
         {textForm(row.date)}
       </Typography>
-      <Typography role="cell" dir="auto" data-testid="wallet-description" sx={{ fontSize: 14, lineHeight: "20px", overflowWrap: "anywhere", textAlign: PAGE_START }}>
+      <Typography
+        role="cell"
+        dir="auto"
+        data-testid="wallet-description"
+        sx={{ fontSize: 14, lineHeight: "20px", overflowWrap: "anywhere", textAlign: PAGE_START }}
+      >
         {textForm(row.description)}
       </Typography>
-      <Typography role="cell" dir="ltr" data-kind={amount.credit ? "credit" : "debit"} sx={{ ...value, color: amount.credit ? CREDIT_COLOUR : DEBIT_COLOUR }}>
+      <Typography
+        role="cell"
+        dir="ltr"
+        data-kind={amount.credit ? "credit" : "debit"}
+        sx={{ ...value, color: amount.credit ? CREDIT_COLOUR : DEBIT_COLOUR }}
+      >
         {amount.text}
       </Typography>
     </Box>
@@ -110,27 +120,35 @@ export function WalletScreen(): ReactNode {
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default" }}>
       <PageAppBar title={t.translate("Wallet")} centerTitle background={roles.pageBackground} color={roles.icon} />
-      {ended ? <SignInAgain /> : <Box sx={{ pb: 2 }}>
-        {totalState instanceof TotalLoaded ? (
-          // "total" is an English word after its number: it keeps that order in every language.
-          <Box data-testid="wallet-total" dir="ltr" sx={{ display: "flex", justifyContent: "center", alignItems: "baseline", gap: "2px" }}>
-            <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{totalState.totalData.length}</Typography>
-            <Typography sx={{ fontSize: 16 }}>total</Typography>
-          </Box>
-        ) : (
-          <PrimarySpinner />
-        )}
-        <Box sx={{ height: 10 }} />
-        {walletState instanceof WalletLoaded ? (
-          <Box role="table" aria-label={t.translate("Wallet")}>
-            {walletState.walletData.map((row, i) => (
-              <WalletEntry key={row.id ?? `row-${i}`} row={row} />
-            ))}
-          </Box>
-        ) : (
-          <PrimarySpinner />
-        )}
-      </Box>}
+      {ended ? (
+        <SignInAgain />
+      ) : (
+        <Box sx={{ pb: 2 }}>
+          {totalState instanceof TotalLoaded ? (
+            // "total" is an English word after its number: it keeps that order in every language.
+            <Box
+              data-testid="wallet-total"
+              dir="ltr"
+              sx={{ display: "flex", justifyContent: "center", alignItems: "baseline", gap: "2px" }}
+            >
+              <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{totalState.totalData.length}</Typography>
+              <Typography sx={{ fontSize: 16 }}>total</Typography>
+            </Box>
+          ) : (
+            <PrimarySpinner />
+          )}
+          <Box sx={{ height: 10 }} />
+          {walletState instanceof WalletLoaded ? (
+            <Box role="table" aria-label={t.translate("Wallet")}>
+              {walletState.walletData.map((row, i) => (
+                <WalletEntry key={row.id ?? `row-${i}`} row={row} />
+              ))}
+            </Box>
+          ) : (
+            <PrimarySpinner />
+          )}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -13,7 +13,9 @@ import { BottomSheetContent } from "./bottom_sheet_content.tsx";
 
 let texts: AppLocalizations;
 beforeAll(async () => {
-  texts = new AppLocalizations(new AppLocale("en"), () => Promise.resolve(JSON.stringify({ Selection: "Selection: ", Quantity: "Quantity", Continue: "Continue" })));
+  texts = new AppLocalizations(new AppLocale("en"), () =>
+    Promise.resolve(JSON.stringify({ Selection: "Selection: ", Quantity: "Quantity", Continue: "Continue" })),
+  );
   await texts.load();
 });
 beforeEach(() => {
@@ -29,7 +31,9 @@ const entry = (id: number, name: string) => ({ variation_id: id, variation: { id
 const product = Product.fromJson({
   product_id: 8,
   product_type: "variable",
-  attribute: [{ attributes: { detail: [{ name: "Colour" }] }, variations: [value(1, "Red"), value(2, "Blue"), value(3, "Blue")] }],
+  attribute: [
+    { attributes: { detail: [{ name: "Colour" }] }, variations: [value(1, "Red"), value(2, "Blue"), value(3, "Blue")] },
+  ],
   product_combination: [
     { product_combination_id: 11, price: 25, gallary: { gallary_name: "c11.svg" }, combination: [entry(1, "Red")] },
     { product_combination_id: 12, price: 30, gallary: { gallary_name: "c12.svg" }, combination: [entry(2, "Blue")] },

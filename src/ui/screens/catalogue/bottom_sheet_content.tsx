@@ -41,7 +41,11 @@ export function BottomSheetContent({ product, onContinue }: BottomSheetContentPr
   const choose = (index: number, value: ProductAttributeVariations) => {
     setSheet((before) => {
       const selectedVariations = before.selectedVariations.map((v, i) => (i === index ? value : v));
-      const choice = findCombination(product.product_combination ?? [], selectedVariations, before.choice.currentCombination);
+      const choice = findCombination(
+        product.product_combination ?? [],
+        selectedVariations,
+        before.choice.currentCombination,
+      );
       return { selectedVariations, choice };
     });
   };

@@ -34,14 +34,23 @@ export function getDefaultCategory(): 1 | 2 | 3 | 4 | 5 {
 }
 
 /** The children of a category, in the grid that "category_style" picks, read anew at each drawing. */
-export function ChildCategoriesScreen({ categories, allCategories, navigateToNext }: ChildCategoriesScreenProps): ReactNode {
+export function ChildCategoriesScreen({
+  categories,
+  allCategories,
+  navigateToNext,
+}: ChildCategoriesScreenProps): ReactNode {
   const t = useAppLocalizations();
   const roles = themeRoles(useTheme());
   const Grid = CATEGORY_GRIDS[getDefaultCategory()];
   return (
     <Box
       data-testid="child-categories-screen"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+      }}
     >
       <BackTitleBar title={t.translate("Categories")} />
       <Box sx={{ flex: 1, minHeight: 0 }}>

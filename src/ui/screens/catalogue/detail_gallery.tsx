@@ -50,7 +50,15 @@ export function AfterFirstPaint({ children }: { children: ReactNode }): ReactNod
   return useFramesDrawn(1) ? children : null;
 }
 
-export function Gallery({ product, liked, onHeart }: { product: Product; liked: boolean; onHeart: () => void }): ReactNode {
+export function Gallery({
+  product,
+  liked,
+  onHeart,
+}: {
+  product: Product;
+  liked: boolean;
+  onHeart: () => void;
+}): ReactNode {
   const t = useAppLocalizations();
   const pictures = product.product_gallary_detail ?? [];
   const [imageIndex, setImageIndex] = useState(0);
@@ -59,8 +67,13 @@ export function Gallery({ product, liked, onHeart }: { product: Product; liked: 
   const carousel = useFramesDrawn(2);
   const first = pictures[0];
   return (
-    <Box sx={{ position: "relative", width: "100%", aspectRatio: "1.5", borderRadius: "10px", overflow: "hidden" }} data-testid="gallery">
-      {!carousel && first !== undefined && <NetworkImage url={galleryUrl(first.gallary_name ?? "")} fit="cover" eager />}
+    <Box
+      sx={{ position: "relative", width: "100%", aspectRatio: "1.5", borderRadius: "10px", overflow: "hidden" }}
+      data-testid="gallery"
+    >
+      {!carousel && first !== undefined && (
+        <NetworkImage url={galleryUrl(first.gallary_name ?? "")} fit="cover" eager />
+      )}
       {carousel && pictures.length > 0 && (
         <Swiper
           modules={[Autoplay]}
@@ -69,7 +82,11 @@ export function Gallery({ product, liked, onHeart }: { product: Product; liked: 
           speed={SLIDE_MS}
           autoplay={{ delay: AUTOPLAY_MS, disableOnInteraction: false }}
           onRealIndexChange={(s) => setImageIndex(s.realIndex)}
-          style={{ width: "100%", height: "100%", ["--swiper-wrapper-transition-timing-function" as string]: "cubic-bezier(0.4, 0, 0.2, 1)" }}
+          style={{
+            width: "100%",
+            height: "100%",
+            ["--swiper-wrapper-transition-timing-function" as string]: "cubic-bezier(0.4, 0, 0.2, 1)",
+          }}
         >
           {pictures.map((p, i) => (
             <SwiperSlide key={i}>
@@ -78,7 +95,18 @@ export function Gallery({ product, liked, onHeart }: { product: Product; liked: 
           ))}
         </Swiper>
       )}
-      <Box sx={{ position: "absolute", bottom: 8, left: 0, right: 0, display: "flex", justifyContent: "center", zIndex: 2, pointerEvents: "none" }}>
+      <Box
+        sx={{
+          position: "absolute",
+          bottom: 8,
+          left: 0,
+          right: 0,
+          display: "flex",
+          justifyContent: "center",
+          zIndex: 2,
+          pointerEvents: "none",
+        }}
+      >
         {pictures.map((_, i) => (
           <Box
             key={i}
@@ -101,7 +129,12 @@ export function Gallery({ product, liked, onHeart }: { product: Product; liked: 
         onClick={onHeart}
         sx={{ position: "absolute", top: 12, insetInlineEnd: 12, width: 25, height: 25, bgcolor: HEART_BOX, zIndex: 2 }}
       >
-        <SvgPicture asset={liked ? "assets/icons/ic_heart_filled.svg" : "assets/icons/ic_heart.svg"} width={14} height={14} color="#FFFFFF" />
+        <SvgPicture
+          asset={liked ? "assets/icons/ic_heart_filled.svg" : "assets/icons/ic_heart.svg"}
+          width={14}
+          height={14}
+          color="#FFFFFF"
+        />
       </ButtonBase>
     </Box>
   );

@@ -26,7 +26,19 @@ import { ProductDetailScreen, relatedCategoryId } from "./detail_screen.tsx";
 
 let texts: AppLocalizations;
 beforeAll(async () => {
-  texts = new AppLocalizations(new AppLocale("en"), () => Promise.resolve(JSON.stringify({ Category: "Category: ", ID: "ID: ", Tags: "Brand: ", SALE: "SALE", FEATURED: "FEATURED", "Add to wish list": "Add to wish list", "ADD TO CART": "ADD TO CART" })));
+  texts = new AppLocalizations(new AppLocale("en"), () =>
+    Promise.resolve(
+      JSON.stringify({
+        Category: "Category: ",
+        ID: "ID: ",
+        Tags: "Brand: ",
+        SALE: "SALE",
+        FEATURED: "FEATURED",
+        "Add to wish list": "Add to wish list",
+        "ADD TO CART": "ADD TO CART",
+      }),
+    ),
+  );
   await texts.load();
 });
 const wishlistEvents: unknown[] = [];
@@ -40,14 +52,23 @@ beforeEach(() => {
 
 async function showLoaded(json: Record<string, unknown>, cart: Partial<CartRepo> = {}) {
   const loaded = Product.fromJson(json);
-  const products = fakeRepo<ProductsRepo>({ fetchProductById: () => Promise.resolve(reply(ProductDetailResponse, { status: "Success", data: loaded })) });
+  const products = fakeRepo<ProductsRepo>({
+    fetchProductById: () => Promise.resolve(reply(ProductDetailResponse, { status: "Success", data: loaded })),
+  });
   const bloc = new DetailScreenBloc(fakeRepo<CartRepo>(cart), products);
   render(
     <ThemeProvider theme={toMuiTheme(themeFor(false, 0))}>
       <AppLocalizationsContext.Provider value={texts}>
         <BlocValueProvider type={WishlistBloc} value={wishlistBloc}>
           <BlocValueProvider type={DetailScreenBloc} value={bloc}>
-            <Navigator home={<ProductDetailScreen product={new Product({ product_id: loaded.product_id })} navigateToNext={() => {}} />} />
+            <Navigator
+              home={
+                <ProductDetailScreen
+                  product={new Product({ product_id: loaded.product_id })}
+                  navigateToNext={() => {}}
+                />
+              }
+            />
           </BlocValueProvider>
         </BlocValueProvider>
       </AppLocalizationsContext.Provider>
@@ -70,7 +91,13 @@ describe("ProductDetailScreen", { timeout: 30_000 }, () => {
   });
 
   it("shows the labels by the exact rules: SALE for any discount but the number 0, FEATURED only for the number 1", async () => {
-    await showLoaded({ product_id: 6, product_type: "variable", product_price: "20", product_discount_price: "0", is_featured: "1" });
+    await showLoaded({
+      product_id: 6,
+      product_type: "variable",
+      product_price: "20",
+      product_discount_price: "0",
+      is_featured: "1",
+    });
     expect(screen.getByText("SALE")).toBeInTheDocument();
     expect(screen.queryByText("FEATURED")).toBeNull();
     expect(screen.getByTestId("price")).toHaveTextContent("$0.00$20.00");
@@ -104,13 +131,19 @@ describe("the gallery heart", { timeout: 30_000 }, () => {
 describe("ADD TO CART", { timeout: 30_000 }, () => {
   it("adds once for two quick taps before the stock answer", async () => {
     const added: number[] = [];
-    await showLoaded({ product_id: 5, product_type: "simple", detail: [{ title: "Mug" }] }, {
-      checkQuantity: () => Promise.resolve(reply(QuantityResponse, { status: "Success", data: QuantityData.fromJson({ remaining_stock: 9 }) })),
-      addToCart: (_id, quantity) => {
-        added.push(quantity);
-        return Promise.resolve(reply(AddToCartResponse, { status: "Error", message: "Try later" }));
+    await showLoaded(
+      { product_id: 5, product_type: "simple", detail: [{ title: "Mug" }] },
+      {
+        checkQuantity: () =>
+          Promise.resolve(
+            reply(QuantityResponse, { status: "Success", data: QuantityData.fromJson({ remaining_stock: 9 }) }),
+          ),
+        addToCart: (_id, quantity) => {
+          added.push(quantity);
+          return Promise.resolve(reply(AddToCartResponse, { status: "Error", message: "Try later" }));
+        },
       },
-    });
+    );
     const button = screen.getByRole("button", { name: "ADD TO CART" });
     fireEvent.click(button);
     fireEvent.click(button);

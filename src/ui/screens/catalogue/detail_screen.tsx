@@ -4,7 +4,10 @@ import { useTheme } from "@mui/material/styles";
 import { DetailScreenBloc } from "../../../blocs/detail_screen/detail_screen_bloc.ts";
 import { GetProductById } from "../../../blocs/detail_screen/detail_screen_event.ts";
 import { ProductDetailsLoaded } from "../../../blocs/detail_screen/detail_screen_state.ts";
-import { RelatedProductsBloc, createRelatedProductsBloc } from "../../../blocs/related_products/related_products_bloc.ts";
+import {
+  RelatedProductsBloc,
+  createRelatedProductsBloc,
+} from "../../../blocs/related_products/related_products_bloc.ts";
 import { ReviewsBloc, createReviewsBloc } from "../../../blocs/reviews/reviews_bloc.ts";
 import type { Product } from "../../../models/products/product.ts";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
@@ -17,7 +20,14 @@ import { useHeartTap } from "../../widgets/cards/heart.ts";
 import { RelatedProductsWidget } from "../../widgets/home/product_sections.tsx";
 import { Gap } from "../../widgets/pages/gap.tsx";
 import { AfterFirstPaint, Gallery } from "./detail_gallery.tsx";
-import { AddToCartButton, DetailBar, ProductFacts, PurchaseChoice, ReviewsSummary, categoryOf } from "./detail_views.tsx";
+import {
+  AddToCartButton,
+  DetailBar,
+  ProductFacts,
+  PurchaseChoice,
+  ReviewsSummary,
+  categoryOf,
+} from "./detail_views.tsx";
 import { useAddToCart } from "./use_add_to_cart.tsx";
 
 export interface ProductDetailScreenProps {
@@ -88,11 +98,20 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
       ) : (
         <>
           <Box component="main" sx={{ flex: 1, overflowY: "auto", px: "16px", py: "12px" }}>
-            <Gallery product={product} liked={product.product_id !== undefined && checkForWishlist(product.product_id)} onHeart={heartTap} />
+            <Gallery
+              product={product}
+              liked={product.product_id !== undefined && checkForWishlist(product.product_id)}
+              onHeart={heartTap}
+            />
             <Gap height={12} />
             <ProductFacts product={product} />
             <Gap height={4} />
-            <PurchaseChoice product={product} quantity={cart.quantity} setQuantity={cart.setQuantity} openSheet={cart.buildBottomSheet} />
+            <PurchaseChoice
+              product={product}
+              quantity={cart.quantity}
+              setQuantity={cart.setQuantity}
+              openSheet={cart.buildBottomSheet}
+            />
             <AfterFirstPaint>
               <ReviewsSummary product={product} onOpen={openReviews} />
               <Gap height={24} />

@@ -10,7 +10,14 @@ import type { Product } from "../../../models/products/product.ts";
 import { shareText } from "../../../platform/share/share.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
-import { formatAmount, isDiscounted, isFeatured, productRating, productTitle, type NavigateToNext } from "../../widgets/cards/index.ts";
+import {
+  formatAmount,
+  isDiscounted,
+  isFeatured,
+  productRating,
+  productTitle,
+  type NavigateToNext,
+} from "../../widgets/cards/index.ts";
 import { PAGE_START } from "../../widgets/cards/card_elements.tsx";
 import { QuantityStepper } from "../../widgets/forms/quantity_stepper.tsx";
 import { StarRating } from "../../widgets/cards/star_rating.tsx";
@@ -27,7 +34,13 @@ export function categoryOf(product: Product) {
 }
 
 /** The bar: back, the page's title and the cart button with its badge. */
-export function DetailBar({ onBack, navigateToNext }: { onBack: () => void; navigateToNext: NavigateToNext }): ReactNode {
+export function DetailBar({
+  onBack,
+  navigateToNext,
+}: {
+  onBack: () => void;
+  navigateToNext: NavigateToNext;
+}): ReactNode {
   const t = useAppLocalizations();
   const theme = useTheme();
   const roles = themeRoles(theme);
@@ -35,7 +48,11 @@ export function DetailBar({ onBack, navigateToNext }: { onBack: () => void; navi
     <MyAppBar
       centerTitle
       leading={
-        <IconButton aria-label={t.translate("Back")} onClick={onBack} sx={{ color: roles.isDark ? "#FFFFFF" : "#000000" }}>
+        <IconButton
+          aria-label={t.translate("Back")}
+          onClick={onBack}
+          sx={{ color: roles.isDark ? "#FFFFFF" : "#000000" }}
+        >
           <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
         </IconButton>
       }
@@ -85,7 +102,12 @@ export function ProductFacts({ product }: { product: Product }): ReactNode {
       </Box>
       <Gap height={12} />
       {/* Backend texts keep their own direction and still line up with the page's start. */}
-      <Typography component="h2" dir="auto" sx={{ fontSize: 16, fontFamily: "MontserratSemiBold", textAlign: PAGE_START }} data-testid="product-title">
+      <Typography
+        component="h2"
+        dir="auto"
+        sx={{ fontSize: 16, fontFamily: "MontserratSemiBold", textAlign: PAGE_START }}
+        data-testid="product-title"
+      >
         {productTitle(product)}
       </Typography>
       <Gap height={6} />
@@ -93,16 +115,28 @@ export function ProductFacts({ product }: { product: Product }): ReactNode {
       <Gap height={6} />
       <InfoLine label={t.translate("Category")} value={categoryOf(product)?.name ?? ""} grey={roles.secondaryGrey} />
       <Gap height={4} />
-      <InfoLine label={t.translate("ID")} value={product.product_id === undefined ? "" : String(product.product_id)} grey={roles.secondaryGrey} />
+      <InfoLine
+        label={t.translate("ID")}
+        value={product.product_id === undefined ? "" : String(product.product_id)}
+        grey={roles.secondaryGrey}
+      />
       <Gap height={4} />
-      <InfoLine label={t.translate("Tags")} value={product.product_brand?.brand_name ?? ""} grey={roles.secondaryGrey} />
+      <InfoLine
+        label={t.translate("Tags")}
+        value={product.product_brand?.brand_name ?? ""}
+        grey={roles.secondaryGrey}
+      />
       <Gap height={8} />
       <Typography variant="subtitle1" sx={{ color: roles.primary, fontWeight: 500 }}>
         {t.translate("Description")}
       </Typography>
       <Gap height={4} />
       {/* Backend text, shown as text: markup in it is never run or drawn. */}
-      <Typography dir="auto" sx={{ color: roles.secondaryGrey, whiteSpace: "pre-line", textAlign: PAGE_START }} data-testid="product-description">
+      <Typography
+        dir="auto"
+        sx={{ color: roles.secondaryGrey, whiteSpace: "pre-line", textAlign: PAGE_START }}
+        data-testid="product-description"
+      >
         {product.detail?.[0]?.desc ?? ""}
       </Typography>
     </>
@@ -132,7 +166,10 @@ export function PurchaseChoice(props: {
           backgroundImage: "none",
         }}
       >
-        <ButtonBase onClick={openSheet} sx={{ width: "100%", minHeight: 48, justifyContent: "space-between", textAlign: "start" }}>
+        <ButtonBase
+          onClick={openSheet}
+          sx={{ width: "100%", minHeight: 48, justifyContent: "space-between", textAlign: "start" }}
+        >
           <Typography>{t.translate("Select Color, Size & Quality")}</Typography>
           <ChevronRightIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
         </ButtonBase>

@@ -132,7 +132,9 @@ export function FilterDrawer({ headingId }: { readonly headingId?: string }): Re
               <Box key={attribute.attribute_id ?? `at-${index}`} data-testid="filter-attribute">
                 <Box sx={{ height: 4 }} />
                 {/* The shop's names keep their own direction, lined up with the page's start. */}
-                <Typography dir="auto" sx={{ textAlign: PAGE_START }}>{attribute.detail?.[0]?.name ?? ""}</Typography>
+                <Typography dir="auto" sx={{ textAlign: PAGE_START }}>
+                  {attribute.detail?.[0]?.name ?? ""}
+                </Typography>
                 <Box sx={{ height: 12 }} />
                 <ChoiceChips
                   variations={attribute.variations ?? []}
@@ -145,7 +147,11 @@ export function FilterDrawer({ headingId }: { readonly headingId?: string }): Re
           </Box>
         ) : (
           <Box sx={{ display: "flex", justifyContent: "center", pt: "20px" }}>
-            <CircularProgress aria-label={t.translate("Loading")} data-testid="filters-loading" sx={{ color: dark ? "#FFFFFF" : "primary.main" }} />
+            <CircularProgress
+              aria-label={t.translate("Loading")}
+              data-testid="filters-loading"
+              sx={{ color: dark ? "#FFFFFF" : "primary.main" }}
+            />
           </Box>
         )}
       </Box>
@@ -162,7 +168,14 @@ export function FilterDrawer({ headingId }: { readonly headingId?: string }): Re
           variant="contained"
           disableElevation
           onClick={apply}
-          sx={{ flex: 4, height: 35, borderRadius: "40px", bgcolor: buttonColor, color: "#FFFFFF", textTransform: "none" }}
+          sx={{
+            flex: 4,
+            height: 35,
+            borderRadius: "40px",
+            bgcolor: buttonColor,
+            color: "#FFFFFF",
+            textTransform: "none",
+          }}
         >
           {/* A fixed English word: it keeps its own direction in right-to-left languages. */}
           <bdi dir="ltr">Apply</bdi>

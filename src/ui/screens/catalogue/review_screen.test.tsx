@@ -21,7 +21,18 @@ import { RatingDialogBody, ReviewScreen } from "./review_screen.tsx";
 let texts: AppLocalizations;
 beforeAll(async () => {
   texts = new AppLocalizations(new AppLocale("fr"), () =>
-    Promise.resolve(JSON.stringify({ "Your Rating": "Votre note", "Your comment": "Votre avis", "Add Review": "Ajouter", Empty: "Vide", "Write a Review": "Écrire", "Reviews cannot be sent from the app.": "Avis non envoyables", Loading: "Chargement", Back: "Retour" })),
+    Promise.resolve(
+      JSON.stringify({
+        "Your Rating": "Votre note",
+        "Your comment": "Votre avis",
+        "Add Review": "Ajouter",
+        Empty: "Vide",
+        "Write a Review": "Écrire",
+        "Reviews cannot be sent from the app.": "Avis non envoyables",
+        Loading: "Chargement",
+        Back: "Retour",
+      }),
+    ),
   );
   await texts.load();
 });
@@ -107,7 +118,7 @@ describe("ReviewScreen", { timeout: 30_000 }, () => {
     );
   }
 
-  it("shows the fixed summary, the button and \"Empty\" for a product without reviews", async () => {
+  it('shows the fixed summary, the button and "Empty" for a product without reviews', async () => {
     renderScreen(() => Promise.resolve(reply(ReviewsResponse, { status: "Success", data: [] })));
     await act(settle);
     expect(screen.getByTestId("review-summary")).toHaveTextContent("3.00");
@@ -116,7 +127,10 @@ describe("ReviewScreen", { timeout: 30_000 }, () => {
   });
 
   it("draws a review without customer, comment or numeric rating as empty parts", async () => {
-    const rows = [ReviewsData.fromJson({ id: 1, rating: "good" }), ReviewsData.fromJson({ id: 2, customer: { customer_first_name: "Ana" }, comment: "Fine", rating: "4" })];
+    const rows = [
+      ReviewsData.fromJson({ id: 1, rating: "good" }),
+      ReviewsData.fromJson({ id: 2, customer: { customer_first_name: "Ana" }, comment: "Fine", rating: "4" }),
+    ];
     renderScreen(() => Promise.resolve(reply(ReviewsResponse, { status: "Success", data: rows })));
     await act(settle);
     const drawn = screen.getAllByTestId("review-row");

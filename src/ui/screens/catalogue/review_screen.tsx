@@ -1,5 +1,14 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from "react";
-import { Box, Button, CircularProgress, Divider, IconButton, InputBase, LinearProgress, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Divider,
+  IconButton,
+  InputBase,
+  LinearProgress,
+  Typography,
+} from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import StarIcon from "@mui/icons-material/Star";
@@ -8,7 +17,12 @@ import { AddReviews, GetReviews } from "../../../blocs/reviews/reviews_event.ts"
 import { ReviewsLoaded } from "../../../blocs/reviews/reviews_state.ts";
 import type { ReviewsData } from "../../../models/reviews_data.ts";
 import { BlocProvider, useBloc, useBlocState } from "../../../platform/bloc/index.ts";
-import { showMessageBar, useNavigator, useRoute, type MessageBarController } from "../../../platform/navigation/index.ts";
+import {
+  showMessageBar,
+  useNavigator,
+  useRoute,
+  type MessageBarController,
+} from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { NetworkImage } from "../../widgets/pictures/network_image.tsx";
@@ -66,12 +80,33 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
   };
 
   return (
-    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
+    <Box
+      sx={{
+        minHeight: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+      }}
+    >
       {/* The bar stays at the top while the reviews scroll, and keeps clear of the status area, which
           takes its colour, unless a bar above it does. */}
-      <Box component="header" sx={{ position: "sticky", top: 0, zIndex: 2, pt: insetTaken ? 0 : "env(safe-area-inset-top, 0px)", bgcolor: roles.card, flexShrink: 0 }}>
+      <Box
+        component="header"
+        sx={{
+          position: "sticky",
+          top: 0,
+          zIndex: 2,
+          pt: insetTaken ? 0 : "env(safe-area-inset-top, 0px)",
+          bgcolor: roles.card,
+          flexShrink: 0,
+        }}
+      >
         <Box sx={{ display: "flex", alignItems: "center", height: BAR_HEIGHT }}>
-          <IconButton aria-label={t.translate("Back")} onClick={() => navigator.removeRoute(route.entry)} sx={{ mx: "4px" }}>
+          <IconButton
+            aria-label={t.translate("Back")}
+            onClick={() => navigator.removeRoute(route.entry)}
+            sx={{ mx: "4px" }}
+          >
             <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: "center" }}>
@@ -92,7 +127,13 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
         <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
           <Summary track={track} primary={roles.primary} ratingLabel={t.translate("rating")} />
           <Box sx={{ px: "16px" }}>
-            <Button variant="contained" fullWidth disableElevation onClick={showReviewDialog} sx={{ height: 45, borderRadius: "40px", color: "#FFFFFF", textTransform: "none" }}>
+            <Button
+              variant="contained"
+              fullWidth
+              disableElevation
+              onClick={showReviewDialog}
+              sx={{ height: 45, borderRadius: "40px", color: "#FFFFFF", textTransform: "none" }}
+            >
               {t.translate("Write a Review")}
             </Button>
           </Box>
@@ -117,7 +158,17 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
 function Summary({ track, primary, ratingLabel }: { track: string; primary: string; ratingLabel: string }): ReactNode {
   return (
     <Box sx={{ display: "flex", alignItems: "center", p: "20px" }} data-testid="review-summary">
-      <Box sx={{ width: 130, height: 130, display: "flex", flexDirection: "column", justifyContent: "space-evenly", alignItems: "center", flexShrink: 0 }}>
+      <Box
+        sx={{
+          width: 130,
+          height: 130,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-evenly",
+          alignItems: "center",
+          flexShrink: 0,
+        }}
+      >
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Typography sx={{ fontSize: 18 }}>3.00</Typography>
           <Box sx={{ width: 4 }} />
@@ -156,23 +207,39 @@ function ratingOf(review: ReviewsData): number {
 /** One review: the placeholder picture, the reviewer's name, the stars, the comment and a divider. */
 export function ReviewRow({ review }: { review: ReviewsData }): ReactNode {
   const roles = themeRoles(useTheme());
-  const name = [review.customer?.customer_first_name, review.customer?.customer_last_name].filter((n) => n !== undefined).join(" ");
+  const name = [review.customer?.customer_first_name, review.customer?.customer_last_name]
+    .filter((n) => n !== undefined)
+    .join(" ");
   return (
-    <Box component="li" sx={{ display: "flex", px: "14px", py: "10px", bgcolor: roles.isDark ? roles.card : "#FFFFFF" }} data-testid="review-row">
+    <Box
+      component="li"
+      sx={{ display: "flex", px: "14px", py: "10px", bgcolor: roles.isDark ? roles.card : "#FFFFFF" }}
+      data-testid="review-row"
+    >
       <Box sx={{ width: 50, height: 50, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-        <NetworkImage url={PROFILE_PLACEHOLDER} width={50} height={50} fit="fill" trackColor={roles.isDark ? roles.lightPrimary : roles.primary} />
+        <NetworkImage
+          url={PROFILE_PLACEHOLDER}
+          width={50}
+          height={50}
+          fit="fill"
+          trackColor={roles.isDark ? roles.lightPrimary : roles.primary}
+        />
       </Box>
       <Box sx={{ width: 10, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0, textAlign: "start" }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-          <Typography dir="auto" sx={{ overflow: "hidden", textOverflow: "ellipsis" }}>{name}</Typography>
+          <Typography dir="auto" sx={{ overflow: "hidden", textOverflow: "ellipsis" }}>
+            {name}
+          </Typography>
           <Box inert sx={{ flexShrink: 0 }}>
             <StarRating starCount={5} rating={ratingOf(review)} onRatingTap={() => {}} color={FAINT_STAR} />
           </Box>
         </Box>
         <Box sx={{ height: 4 }} />
         {/* A shopper's words keep their own reading direction whatever the app's language. */}
-        <Typography dir="auto" sx={{ overflowWrap: "anywhere", textAlign: "start" }}>{review.comment ?? ""}</Typography>
+        <Typography dir="auto" sx={{ overflowWrap: "anywhere", textAlign: "start" }}>
+          {review.comment ?? ""}
+        </Typography>
         <Divider sx={{ mt: "8px" }} />
       </Box>
     </Box>
@@ -203,7 +270,10 @@ export function RatingDialogBody({ productId }: RatingDialogBodyProps): ReactNod
   };
 
   return (
-    <Box sx={{ px: "16px", py: "12px", display: "flex", flexDirection: "column", justifyContent: "center" }} data-testid="rating-dialog">
+    <Box
+      sx={{ px: "16px", py: "12px", display: "flex", flexDirection: "column", justifyContent: "center" }}
+      data-testid="rating-dialog"
+    >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "8px" }}>
         <Typography>{t.translate("Your Rating")}</Typography>
         <StarRating starCount={5} rating={userRating} onRatingTap={setUserRating} color={FAINT_STAR} />
@@ -217,10 +287,23 @@ export function RatingDialogBody({ productId }: RatingDialogBodyProps): ReactNod
         onChange={(e) => setComment(e.target.value)}
         placeholder={t.translate("Your comment")}
         slotProps={{ input: { "aria-label": t.translate("Your comment") } }}
-        sx={{ bgcolor: fieldFill(roles.isDark), borderRadius: "20px", px: "16px", py: "12px", ...hintSx(roles.secondaryGrey), "& textarea::placeholder": { fontSize: 14 } }}
+        sx={{
+          bgcolor: fieldFill(roles.isDark),
+          borderRadius: "20px",
+          px: "16px",
+          py: "12px",
+          ...hintSx(roles.secondaryGrey),
+          "& textarea::placeholder": { fontSize: 14 },
+        }}
       />
       <Box sx={{ height: 6 }} />
-      <Button variant="contained" fullWidth disableElevation onClick={addReview} sx={{ height: 45, borderRadius: "40px", color: "#FFFFFF", textTransform: "none" }}>
+      <Button
+        variant="contained"
+        fullWidth
+        disableElevation
+        onClick={addReview}
+        sx={{ height: 45, borderRadius: "40px", color: "#FFFFFF", textTransform: "none" }}
+      >
         {t.translate("Add Review")}
       </Button>
     </Box>

@@ -12,7 +12,14 @@ import { holdPictures, standInBackend } from "../../../test/stand_ins.ts";
 import { SearchScreen } from "./search_screen.tsx";
 
 function products(n: number): Product[] {
-  return Array.from({ length: n }, (_, i) => Product.fromJson({ product_id: i + 1, product_price: 5, product_discount_price: 0, detail: [{ title: `Lamp ${i + 1}` }] }));
+  return Array.from({ length: n }, (_, i) =>
+    Product.fromJson({
+      product_id: i + 1,
+      product_price: 5,
+      product_discount_price: 0,
+      detail: [{ title: `Lamp ${i + 1}` }],
+    }),
+  );
 }
 
 function found(list: Product[], status = "Success"): ProductsResponse {
@@ -30,7 +37,10 @@ async function open() {
   });
   const navigateToNext = vi.fn();
   const texts = await englishTexts();
-  renderPage(<SearchScreen navigateToNext={navigateToNext} />, { texts, providers: [provide(ProductsSearchBloc, () => new ProductsSearchBloc(repo))] });
+  renderPage(<SearchScreen navigateToNext={navigateToNext} />, {
+    texts,
+    providers: [provide(ProductsSearchBloc, () => new ProductsSearchBloc(repo))],
+  });
   const field = screen.getByRole("textbox", { name: "What are you looking for?" });
   const submit = async (text: string) => {
     fireEvent.change(field, { target: { value: text } });
@@ -85,7 +95,11 @@ describe("SearchScreen", { timeout: 20_000 }, () => {
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await answer(found(products(3)));
     expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(cards().map((c) => c.querySelector("[data-testid=card-title]")?.textContent)).toEqual(["Lamp 1", "Lamp 2", "Lamp 3"]);
+    expect(cards().map((c) => c.querySelector("[data-testid=card-title]")?.textContent)).toEqual([
+      "Lamp 1",
+      "Lamp 2",
+      "Lamp 3",
+    ]);
     fireEvent.click(cards()[1]!);
     expect(navigateToNext).toHaveBeenCalledTimes(1);
   });
@@ -106,7 +120,12 @@ describe("SearchScreen", { timeout: 20_000 }, () => {
     const { submit, answer } = await open();
     await submit("lamp");
     await answer(found(products(5)));
-    const [green, pink, blue, yellow] = ["rgb(234, 243, 222)", "rgb(251, 229, 226)", "rgb(215, 242, 254)", "rgb(255, 233, 165)"];
+    const [green, pink, blue, yellow] = [
+      "rgb(234, 243, 222)",
+      "rgb(251, 229, 226)",
+      "rgb(215, 242, 254)",
+      "rgb(255, 233, 165)",
+    ];
     expect(cards().map(background)).toEqual([green, pink, blue, yellow, green]);
     await submit("lamps");
     await answer(found(products(2)));

@@ -41,13 +41,23 @@ export function SearchScreen({ navigateToNext }: SearchScreenProps): ReactNode {
   const barText = roles.isDark ? "#FFFFFF" : "#000000";
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+      }}
+    >
       <Box component="header" sx={{ bgcolor: barColor, color: barText, pt: "env(safe-area-inset-top)", flexShrink: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", height: 56, px: "4px" }}>
           <IconButton aria-label={BACK_LABEL} onClick={() => void navigator.maybePop()} sx={{ color: barText }}>
             <ArrowBack sx={{ transform: (theme) => (theme.direction === "rtl" ? "scaleX(-1)" : "none") }} />
           </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: "center", fontSize: 20, fontWeight: 500, color: barText }}>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: "center", fontSize: 20, fontWeight: 500, color: barText }}
+          >
             {t.translate("Search")}
           </Typography>
           {/* As wide as the back button, so that the title stays centred. */}
@@ -82,7 +92,14 @@ function SearchBox(): ReactNode {
       component="form"
       role="search"
       onSubmit={submit}
-      sx={{ display: "flex", alignItems: "flex-end", height: 40, borderRadius: "15px", bgcolor: SEARCH_BOX_COLOR, px: "10px" }}
+      sx={{
+        display: "flex",
+        alignItems: "flex-end",
+        height: 40,
+        borderRadius: "15px",
+        bgcolor: SEARCH_BOX_COLOR,
+        px: "10px",
+      }}
     >
       <SearchIcon sx={{ fontSize: 18, alignSelf: "center" }} />
       <InputBase
@@ -92,14 +109,27 @@ function SearchBox(): ReactNode {
         // The English hint, and what is typed, keep their own direction ("?" at the hint's end on an
         // Arabic page) and line up with the page's start.
         inputProps={{ "aria-label": SEARCH_HINT, enterKeyHint: "search", autoComplete: "off", dir: "auto" }}
-        sx={{ flex: 1, height: 25, mb: "6px", ms: "12px", fontSize: 10, "& input": { p: 0, height: 25, textAlign: PAGE_START } }}
+        sx={{
+          flex: 1,
+          height: 25,
+          mb: "6px",
+          ms: "12px",
+          fontSize: 10,
+          "& input": { p: 0, height: 25, textAlign: PAGE_START },
+        }}
       />
     </Box>
   );
 }
 
 /** The result area, redrawn from the holder's state alone. */
-const SearchResults = memo(function SearchResults({ navigateToNext, cycle }: { navigateToNext: NavigateToNext; cycle: CardBackgroundCycle }): ReactNode {
+const SearchResults = memo(function SearchResults({
+  navigateToNext,
+  cycle,
+}: {
+  navigateToNext: NavigateToNext;
+  cycle: CardBackgroundCycle;
+}): ReactNode {
   const state = useBlocState(useBloc(ProductsSearchBloc));
   const t = useAppLocalizations();
   const roles = themeRoles(useTheme());
@@ -110,9 +140,13 @@ const SearchResults = memo(function SearchResults({ navigateToNext, cycle }: { n
     case ProductsSearchStatus.loading:
       return (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label={t.translate("Loading")}
+          <CircularProgress
+            aria-label={t.translate("Loading")}
             enableTrackSlot
-            sx={{ color: "#FFFFFF", "& .MuiCircularProgress-track": { color: roles.isDark ? roles.lightPrimary : roles.primary, opacity: 1 } }}
+            sx={{
+              color: "#FFFFFF",
+              "& .MuiCircularProgress-track": { color: roles.isDark ? roles.lightPrimary : roles.primary, opacity: 1 },
+            }}
           />
         </Box>
       );
@@ -129,7 +163,15 @@ const SearchResults = memo(function SearchResults({ navigateToNext, cycle }: { n
       return (
         <Box
           role="list"
-          sx={{ flex: 1, overflowY: "auto", p: "12px", display: "grid", gridTemplateColumns: "1fr 1fr", gap: "8px", alignContent: "start" }}
+          sx={{
+            flex: 1,
+            overflowY: "auto",
+            p: "12px",
+            display: "grid",
+            gridTemplateColumns: "1fr 1fr",
+            gap: "8px",
+            alignContent: "start",
+          }}
         >
           {state.products.map((p, i) => (
             <Box key={`${i}:${String(p.product_id)}`} role="listitem" sx={{ aspectRatio: "0.75", minWidth: 0 }}>

@@ -5,11 +5,25 @@ import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import type { ShopChoices } from "./shop_flows.ts";
 
 /** The sort keys offered, sent as they stand; each is also its label's translation key. */
-export const SORT_KEYS = ["A-Z", "Z-A", "product_type", "product_status", "seo_desc", "created_at", "product_view"] as const;
+export const SORT_KEYS = [
+  "A-Z",
+  "Z-A",
+  "product_type",
+  "product_status",
+  "seo_desc",
+  "created_at",
+  "product_view",
+] as const;
 export const SORT_TYPES = ["ASC", "DESC"] as const;
 
 /** The bar above the grid: the category, the two sort choices and the filter button. */
-export function ShopControls({ choices, onFilter }: { readonly choices: ShopChoices; readonly onFilter: () => void }): ReactNode {
+export function ShopControls({
+  choices,
+  onFilter,
+}: {
+  readonly choices: ShopChoices;
+  readonly onFilter: () => void;
+}): ReactNode {
   const t = useAppLocalizations();
   return (
     <Box
@@ -73,7 +87,12 @@ function CategoryMenu({ choices }: { readonly choices: ShopChoices }): ReactNode
 }
 
 /** A sort choice: its label stands in for the value until one is chosen; each key is its own text key. */
-function SortMenu({ label, keys, value, onChoose }: {
+function SortMenu({
+  label,
+  keys,
+  value,
+  onChoose,
+}: {
   readonly label: string;
   readonly keys: readonly string[];
   readonly value: string | undefined;
@@ -106,7 +125,11 @@ const selectSx = { fontSize: 14, maxWidth: "100%", "& .MuiSelect-select": { py: 
 
 function Ellipsis({ children, testId }: { children: ReactNode; testId?: string }): ReactNode {
   return (
-    <Box component="span" data-testid={testId} sx={{ display: "block", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+    <Box
+      component="span"
+      data-testid={testId}
+      sx={{ display: "block", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+    >
       {children}
     </Box>
   );

@@ -9,7 +9,11 @@ import { cardColorindex, getDefaultCard, type NavigateToNext } from "../../widge
 const PAGE_SIZE = 10;
 
 /** The list as it stands: the two-column grid (with a spinner while a next page may come), empty, failed or loading. */
-export function ShopProducts({ state, navigateToNext, spinnerColor }: {
+export function ShopProducts({
+  state,
+  navigateToNext,
+  spinnerColor,
+}: {
   readonly state: ProductsByCatState;
   readonly navigateToNext: NavigateToNext;
   readonly spinnerColor: string;
@@ -19,7 +23,10 @@ export function ShopProducts({ state, navigateToNext, spinnerColor }: {
     const more = !state.hasReachedMax && state.products.length % PAGE_SIZE === 0;
     return (
       <>
-        <Box data-testid="shop-grid" sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: "8px" }}>
+        <Box
+          data-testid="shop-grid"
+          sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: "8px" }}
+        >
           {state.products.map((product, index) => (
             <Box key={`${product.product_id ?? "p"}-${index}`} sx={{ aspectRatio: "0.75", minWidth: 0 }}>
               {getDefaultCard(product, navigateToNext, cardColorindex)}
@@ -28,7 +35,12 @@ export function ShopProducts({ state, navigateToNext, spinnerColor }: {
         </Box>
         {more && (
           <Box sx={{ display: "flex", justifyContent: "center" }}>
-            <CircularProgress aria-label={t.translate("Loading")} data-testid="more-pages" size={24} sx={{ m: "16px", color: spinnerColor }} />
+            <CircularProgress
+              aria-label={t.translate("Loading")}
+              data-testid="more-pages"
+              size={24}
+              sx={{ m: "16px", color: spinnerColor }}
+            />
           </Box>
         )}
       </>

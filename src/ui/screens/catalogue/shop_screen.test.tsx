@@ -24,7 +24,16 @@ import type { ProductsRepo } from "../../../repos/products_repo.ts";
 import { ShopScreen } from "./shop_screen.tsx";
 
 // Labels in another language, so that the test sees the keys go out untranslated.
-const FRENCH: Record<string, string> = { "Sort By": "Trier", "Sort Type": "Ordre", "Z-A": "Z à A", DESC: "Décroissant", ASC: "Croissant", Empty: "Vide", Error: "Erreur", Category: "Catégorie" };
+const FRENCH: Record<string, string> = {
+  "Sort By": "Trier",
+  "Sort Type": "Ordre",
+  "Z-A": "Z à A",
+  DESC: "Décroissant",
+  ASC: "Croissant",
+  Empty: "Vide",
+  Error: "Erreur",
+  Category: "Catégorie",
+};
 let texts: AppLocalizations;
 beforeAll(async () => {
   texts = new AppLocalizations(new AppLocale("fr"), () => Promise.resolve(JSON.stringify(FRENCH)));
@@ -59,12 +68,14 @@ function drawShop(pages: Record<number, Product[] | Error>) {
       return Promise.resolve(Object.assign(new ProductsResponse(), { status: "Success", data: answer }));
     },
   });
-  const categoriesBloc = new CategoriesBloc(fakeRepo<CategoriesRepo>({ fetchCategories: () => Promise.resolve(categoriesReply()) }));
-  const filtersBloc = new FiltersBloc(fakeRepo<FiltersRepo>({ getFilters: () => Promise.resolve(new FiltersResponse()) }));
-  const bloc = new ProductsByCatBloc(productsRepo, categoriesBloc, 9);
-  const page = (
-    <ShopScreen category={new Category({ id: 9, name: "Dresses" })} navigateToNext={() => {}} />
+  const categoriesBloc = new CategoriesBloc(
+    fakeRepo<CategoriesRepo>({ fetchCategories: () => Promise.resolve(categoriesReply()) }),
   );
+  const filtersBloc = new FiltersBloc(
+    fakeRepo<FiltersRepo>({ getFilters: () => Promise.resolve(new FiltersResponse()) }),
+  );
+  const bloc = new ProductsByCatBloc(productsRepo, categoriesBloc, 9);
+  const page = <ShopScreen category={new Category({ id: 9, name: "Dresses" })} navigateToNext={() => {}} />;
   const frame = (children: ReactNode) => (
     <ThemeProvider theme={toMuiTheme(themeFor(false, 0))}>
       <AppLocalizationsContext.Provider value={texts}>
@@ -124,12 +135,16 @@ describe("the shop page's list", { timeout: 30_000 }, () => {
   });
 
   it.each<[string, Product[] | Error, () => Promise<unknown>]>([
-    ["seven products: no more-pages spinner", products(7), async () => {
-      expect((await screen.findByTestId("shop-grid", {}, LONG)).children).toHaveLength(7);
-      expect(screen.queryByTestId("more-pages")).toBeNull();
-    }],
-    ["no products: \"Empty\"", [], () => screen.findByText("Vide", {}, LONG)],
-    ["a failed page: \"Error\"", new Error("broken"), () => screen.findByText("Erreur", {}, LONG)],
+    [
+      "seven products: no more-pages spinner",
+      products(7),
+      async () => {
+        expect((await screen.findByTestId("shop-grid", {}, LONG)).children).toHaveLength(7);
+        expect(screen.queryByTestId("more-pages")).toBeNull();
+      },
+    ],
+    ['no products: "Empty"', [], () => screen.findByText("Vide", {}, LONG)],
+    ['a failed page: "Error"', new Error("broken"), () => screen.findByText("Erreur", {}, LONG)],
   ])("%s", async (_, first, check) => {
     drawShop({ 1: first });
     expect(screen.getByTestId("shop-loading")).toBeInTheDocument();

@@ -33,7 +33,12 @@ export function ShopScreen({ category, navigateToNext }: ShopScreenProps): React
   return (
     <Box
       data-testid="shop-screen"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: dark ? "background.default" : "#FFFFFF" }}
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: dark ? "background.default" : "#FFFFFF",
+      }}
     >
       <BackTitleBar title={t.translate("Shop")} />
       <ShopControls choices={choices} onFilter={openDrawer} />

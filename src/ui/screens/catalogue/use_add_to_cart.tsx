@@ -50,7 +50,11 @@ export function useAddToCart(bloc: DetailScreenBloc, product: Product, closePage
         bloc.add(new AddToCart(product.product_id, quantityRef.current, outcome.combinationId));
       } else {
         closePage();
-        showMessageBar(outcome.kind === "empty" ? t.translate("Stock is empty") : t.translate("Max stock available is") + outcome.stockText);
+        showMessageBar(
+          outcome.kind === "empty"
+            ? t.translate("Stock is empty")
+            : t.translate("Max stock available is") + outcome.stockText,
+        );
       }
     } else if (next instanceof ItemCartAdded) {
       adding.current = false;

@@ -9,7 +9,13 @@ import { useBloc, useBlocListener } from "../../../platform/bloc/index.ts";
 import { showMessageBar, useNavigator } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { openPaymentScreen } from "./payment_opener.tsx";
-import { AddAddressForm, coordinateText, newEntryValues, rowId, type AddressFormValues } from "../orders/add_address_form.tsx";
+import {
+  AddAddressForm,
+  coordinateText,
+  newEntryValues,
+  rowId,
+  type AddressFormValues,
+} from "../orders/add_address_form.tsx";
 
 export interface AddAddressScreenProps {
   readonly cartItems: readonly CartData[];
@@ -45,7 +51,8 @@ export function AddAddressScreen({ cartItems, coupon }: AddAddressScreenProps): 
 
   useBlocListener(bloc, (next) => {
     if (next instanceof AddAddressLoaded || next instanceof AddAddressError) saving.current = false;
-    if (next instanceof AddAddressLoaded && pending.current) openPaymentScreen(navigator, cartItems, coupon, checkoutAddress(pending.current)); // the form stays below the payment step
+    if (next instanceof AddAddressLoaded && pending.current)
+      openPaymentScreen(navigator, cartItems, coupon, checkoutAddress(pending.current)); // the form stays below the payment step
     else if (next instanceof AddAddressError) showMessageBar(next.message);
   });
 

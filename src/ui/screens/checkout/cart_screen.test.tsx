@@ -39,7 +39,13 @@ afterEach(() => {
 });
 const bars = () => shown.mock.calls.map((call) => call[0]);
 
-const ROW = { product_id: "5", product_combination_id: null, qty: "2", price: "10.5", product_detail: [{ title: "  Linen Dress " }] };
+const ROW = {
+  product_id: "5",
+  product_combination_id: null,
+  qty: "2",
+  price: "10.5",
+  product_detail: [{ title: "  Linen Dress " }],
+};
 
 interface Backend {
   rows: Record<string, unknown>[][];
@@ -68,7 +74,12 @@ async function showCart(backend: Backend) {
     },
     deleteCartItem: (productId, combinationId) => {
       calls.push(["deleteCartItem", productId, combinationId]);
-      return Promise.resolve(reply(DeleteCartResponse, backend.removal === "refused" ? { status: "Error", message: "Not in cart" } : { status: "Success" }));
+      return Promise.resolve(
+        reply(
+          DeleteCartResponse,
+          backend.removal === "refused" ? { status: "Error", message: "Not in cart" } : { status: "Success" },
+        ),
+      );
     },
   });
   const bloc = new CartBloc(repo);
@@ -104,20 +115,39 @@ describe("CartScreen", { timeout: 30_000 }, () => {
   });
 
   const cases = [
-    { label: "percentage 10", coupon: { type: "percentage", amount: 10 }, discount: "€2.10", orderTotal: "€18.90", removable: true },
-    { label: "fixed 30, above the subtotal", coupon: { type: "fixed", amount: "30" }, discount: "€30.00", orderTotal: "€-9.00", removable: true },
-    { label: "another kind", coupon: { type: "free_shipping", amount: 5 }, discount: "€0.00", orderTotal: "€21.00", removable: false },
+    {
+      label: "percentage 10",
+      coupon: { type: "percentage", amount: 10 },
+      discount: "€2.10",
+      orderTotal: "€18.90",
+      removable: true,
+    },
+    {
+      label: "fixed 30, above the subtotal",
+      coupon: { type: "fixed", amount: "30" },
+      discount: "€30.00",
+      orderTotal: "€-9.00",
+      removable: true,
+    },
+    {
+      label: "another kind",
+      coupon: { type: "free_shipping", amount: 5 },
+      discount: "€0.00",
+      orderTotal: "€21.00",
+      removable: false,
+    },
   ];
-  for (const { label, coupon, discount, orderTotal, removable } of cases) it(`an accepted ${label} coupon`, async () => {
-    const { calls } = await showCart({ rows: [[ROW]], coupon });
-    await applyCode("  SAVE10 ");
-    expect(calls).toEqual([["getCart"], ["applyCoupon", "SAVE10"], ["getCart"]]);
-    expect(bars().at(-1)).toBe("Coupon Added Successfully");
-    expect(total("Discount")).toBe(discount);
-    expect(total("Order Total")).toBe(orderTotal);
-    expect(screen.queryByRole("button", { name: "Remove" }) !== null).toBe(removable);
-    expect(codeField()).toHaveValue("  SAVE10 ");
-  });
+  for (const { label, coupon, discount, orderTotal, removable } of cases)
+    it(`an accepted ${label} coupon`, async () => {
+      const { calls } = await showCart({ rows: [[ROW]], coupon });
+      await applyCode("  SAVE10 ");
+      expect(calls).toEqual([["getCart"], ["applyCoupon", "SAVE10"], ["getCart"]]);
+      expect(bars().at(-1)).toBe("Coupon Added Successfully");
+      expect(total("Discount")).toBe(discount);
+      expect(total("Order Total")).toBe(orderTotal);
+      expect(screen.queryByRole("button", { name: "Remove" }) !== null).toBe(removable);
+      expect(codeField()).toHaveValue("  SAVE10 ");
+    });
 
   it("sends nothing for a blank code, and Remove drops the coupon without a request", async () => {
     const { calls } = await showCart({ rows: [[ROW]], coupon: { type: "percentage", amount: 10 } });

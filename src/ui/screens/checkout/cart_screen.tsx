@@ -6,14 +6,29 @@ import { AddressBloc, createAddressBloc } from "../../../blocs/address/address_b
 import { GetAddress } from "../../../blocs/address/address_event.ts";
 import { CartBloc } from "../../../blocs/cart/cart_bloc.ts";
 import { ApplyCoupon, DeleteCartItem, GetCart } from "../../../blocs/cart/cart_event.ts";
-import { CartCouponError, CartCouponUnconfirmed, CartDeleted, CartError, CartLoaded, CouponApplied } from "../../../blocs/cart/cart_state.ts";
+import {
+  CartCouponError,
+  CartCouponUnconfirmed,
+  CartDeleted,
+  CartError,
+  CartLoaded,
+  CouponApplied,
+} from "../../../blocs/cart/cart_state.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import type { CartData } from "../../../models/cart_data.ts";
 import type { CouponData } from "../../../models/coupon_data.ts";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
 import { showMessageBar, useMessageBarClearance, useNavigator } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
-import { amountText, cartRowCategory, cartRowTitle, cartSubtotal, couponDiscount, shownText, wholeId } from "./checkout_amounts.ts";
+import {
+  amountText,
+  cartRowCategory,
+  cartRowTitle,
+  cartSubtotal,
+  couponDiscount,
+  shownText,
+  wholeId,
+} from "./checkout_amounts.ts";
 import { CART_CHANGED, SHIPPING_STEP_ROUTE } from "./payment_result.ts";
 import { ShippingScreen } from "../../shell/lazy_screens.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
@@ -124,7 +139,11 @@ export function CartScreen(): ReactNode {
     body = (
       <>
         <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", py: "12px" }}>
-          <Box component="ul" aria-label={t.translate("Cart")} sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "15px" }}>
+          <Box
+            component="ul"
+            aria-label={t.translate("Cart")}
+            sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "15px" }}
+          >
             {state.cartData.map((row, i) => (
               <CartRow
                 key={`${shownText(row.product_id)}-${shownText(row.product_combination_id)}-${i}`}
@@ -140,11 +159,22 @@ export function CartScreen(): ReactNode {
           <Box sx={{ height: 10 }} />
           <Box data-testid="coupon-box" sx={{ borderRadius: "10px", p: "10px", bgcolor: boxColour }}>
             <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-              <Typography sx={{ fontSize: 14, fontFamily: "MontserratSemiBold" }}>{t.translate("Promo Code / Vouchers")}</Typography>
+              <Typography sx={{ fontSize: 14, fontFamily: "MontserratSemiBold" }}>
+                {t.translate("Promo Code / Vouchers")}
+              </Typography>
               <ArrowDropDownIcon aria-hidden="true" />
             </Box>
             <Box sx={{ height: 10 }} />
-            <Box sx={{ height: 40, border: `1px solid ${FIELD_BORDER}`, borderRadius: "10px", display: "flex", alignItems: "center", px: "10px" }}>
+            <Box
+              sx={{
+                height: 40,
+                border: `1px solid ${FIELD_BORDER}`,
+                borderRadius: "10px",
+                display: "flex",
+                alignItems: "center",
+                px: "10px",
+              }}
+            >
               <InputBase
                 value={code}
                 onChange={(e) => setCode(e.target.value)}
@@ -166,18 +196,37 @@ export function CartScreen(): ReactNode {
               <Button
                 onClick={apply}
                 disableElevation
-                sx={{ flex: 1, textTransform: "none", color: roles.text, bgcolor: roles.isDark ? roles.pageBackground : FIELD_BORDER }}
+                sx={{
+                  flex: 1,
+                  textTransform: "none",
+                  color: roles.text,
+                  bgcolor: roles.isDark ? roles.pageBackground : FIELD_BORDER,
+                }}
               >
                 {t.translate("Apply")}
               </Button>
             </Box>
           </Box>
           <Box sx={{ height: 10 }} />
-          <Box data-testid="cart-totals" sx={{ borderRadius: "10px", px: "12px", py: "15px", bgcolor: boxColour, display: "flex", flexDirection: "column", gap: "8px" }}>
+          <Box
+            data-testid="cart-totals"
+            sx={{
+              borderRadius: "10px",
+              px: "12px",
+              py: "15px",
+              bgcolor: boxColour,
+              display: "flex",
+              flexDirection: "column",
+              gap: "8px",
+            }}
+          >
             {lines.map(([label, amount], i) => (
               <Box key={label} sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
                 <Typography sx={{ fontSize: 14 }}>{t.translate(label)}</Typography>
-                <Typography data-testid={`total-${label}`} sx={{ fontSize: 14, color: i === lines.length - 1 ? roles.primary : undefined }}>
+                <Typography
+                  data-testid={`total-${label}`}
+                  sx={{ fontSize: 14, color: i === lines.length - 1 ? roles.primary : undefined }}
+                >
                   {amount}
                 </Typography>
               </Box>
@@ -195,7 +244,10 @@ export function CartScreen(): ReactNode {
               if (couponsOut.current === 0) proceed(rows);
             }}
             sx={{
-              height: 40, borderRadius: "25px", textTransform: "none", color: "#FFFFFF",
+              height: 40,
+              borderRadius: "25px",
+              textTransform: "none",
+              color: "#FFFFFF",
               // Busy keeps the button's colour, with its spinner in the label's white.
               "&.Mui-disabled": { bgcolor: "primary.main", color: "#FFFFFF" },
               "& .MuiButton-loadingIndicator": { color: "#FFFFFF" },
@@ -221,7 +273,16 @@ export function CartScreen(): ReactNode {
   }
 
   return (
-    <Box data-testid="cart-screen" sx={{ height: "100%", minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : LIGHT_PAGE }}>
+    <Box
+      data-testid="cart-screen"
+      sx={{
+        height: "100%",
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: roles.isDark ? roles.pageBackground : LIGHT_PAGE,
+      }}
+    >
       <BackTitleBar title={t.translate("Cart")} />
       {body}
     </Box>
@@ -234,7 +295,12 @@ function CartRow({ row, onDelete }: { readonly row: CartData; readonly onDelete:
   const title = cartRowTitle(row);
   const picture = row.product_gallary?.gallary_name;
   return (
-    <Box component="li" data-testid="cart-row" aria-label={title} sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
+    <Box
+      component="li"
+      data-testid="cart-row"
+      aria-label={title}
+      sx={{ display: "flex", alignItems: "center", gap: "10px" }}
+    >
       {picture !== undefined ? (
         <NetworkImage url={galleryUrl(picture)} width={70} height={70} radius={10} />
       ) : (
@@ -242,7 +308,14 @@ function CartRow({ row, onDelete }: { readonly row: CartData; readonly onDelete:
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
-          sx={{ fontSize: 12, fontFamily: "MontserratSemiBold", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+          sx={{
+            fontSize: 12,
+            fontFamily: "MontserratSemiBold",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
         >
           {title}
         </Typography>

@@ -51,7 +51,11 @@ export function checkoutDiscount(coupon: CouponData | undefined, subtotal: numbe
  * quantity, the amount of a coupon that takes something off, and the shipping cost once it has come
  * (none counts as "0.00"). Where one does not, the total shown would not be the one charged.
  */
-export function checkoutCanBePriced(rows: readonly CartData[], coupon: CouponData | undefined, shippingCost?: unknown): boolean {
+export function checkoutCanBePriced(
+  rows: readonly CartData[],
+  coupon: CouponData | undefined,
+  shippingCost?: unknown,
+): boolean {
   const real = (value: unknown) => Number.isFinite(readReal(value));
   if (!rows.every((row) => real(row.price) && wholeQuantity(row.qty) !== undefined)) return false;
   if ((coupon?.type === "fixed" || coupon?.type === "percentage") && !real(coupon.amount)) return false;

@@ -4,7 +4,12 @@ import type { PlaceOrder } from "../../../blocs/checkout/checkout_event.ts";
 import { CheckoutError, CheckoutLoaded, CheckoutUnconfirmed } from "../../../blocs/checkout/checkout_state.ts";
 import { OrderCheckBloc } from "../../../blocs/checkout/order_check_bloc.ts";
 import { CheckOrder } from "../../../blocs/checkout/order_check_event.ts";
-import { CartAsShown, CartChanged, CouponUnconfirmed, OrderCheckError } from "../../../blocs/checkout/order_check_state.ts";
+import {
+  CartAsShown,
+  CartChanged,
+  CouponUnconfirmed,
+  OrderCheckError,
+} from "../../../blocs/checkout/order_check_state.ts";
 import { ShipmentBloc } from "../../../blocs/shipmentwithcity/shipment_bloc.ts";
 import { Shipments } from "../../../blocs/shipmentwithcity/shipment_event.ts";
 import { ShipmentError, ShipmentLoaded, type ShipmentState } from "../../../blocs/shipmentwithcity/shipment_state.ts";
@@ -148,7 +153,8 @@ export function usePlaceOrder(
   const placeOrder = () => {
     if (placing.current) return;
     // A figure that does not read as a number has no total that could be charged as shown: send nothing.
-    const quoted = shipmentState instanceof ShipmentLoaded ? shipmentState.shipmentCitysResponse.shipping_cost : undefined;
+    const quoted =
+      shipmentState instanceof ShipmentLoaded ? shipmentState.shipmentCitysResponse.shipping_cost : undefined;
     if (!checkoutCanBePriced(cartItems, coupon, quoted)) {
       showMessageBar(t.translate("Your cart cannot be priced: please check it again"));
       return;
@@ -176,8 +182,15 @@ export function usePlaceOrder(
       showMessageBar(t.translate("Input valid payment credentials"));
       return;
     }
-    const location = isCard ? `${shownText(address.lattitude) || "null"},${shownText(address.longitude) || "null"}` : "null";
-    const event = orderValues(address, paymentMethod, location, isCard ? { number, cvc, month, year } : { number: "", cvc: "", month: "", year: "" });
+    const location = isCard
+      ? `${shownText(address.lattitude) || "null"},${shownText(address.longitude) || "null"}`
+      : "null";
+    const event = orderValues(
+      address,
+      paymentMethod,
+      location,
+      isCard ? { number, cvc, month, year } : { number: "", cvc: "", month: "", year: "" },
+    );
     if (event === null) return;
     afterCartCheck(event);
   };

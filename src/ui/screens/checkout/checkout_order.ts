@@ -65,15 +65,43 @@ export function orderValues(
   const currencyId = AppData.currency?.currency_id;
   const languageId = AppData.language?.id;
   if (
-    first === undefined || last === undefined || street === undefined || city === undefined || postcode === undefined ||
-    phone === undefined || countryId === undefined || stateId === undefined || currencyId === undefined || languageId === undefined
+    first === undefined ||
+    last === undefined ||
+    street === undefined ||
+    city === undefined ||
+    postcode === undefined ||
+    phone === undefined ||
+    countryId === undefined ||
+    stateId === undefined ||
+    currencyId === undefined ||
+    languageId === undefined
   ) {
     return null;
   }
   return new PlaceOrder(
-    first, last, street, city, postcode, countryId, stateId, phone,
-    first, last, street, city, postcode, countryId, stateId, phone,
-    currencyId, languageId, paymentMethod.payment_method_name ?? "", location,
-    card.number, card.cvc, card.month, card.year,
+    first,
+    last,
+    street,
+    city,
+    postcode,
+    countryId,
+    stateId,
+    phone,
+    first,
+    last,
+    street,
+    city,
+    postcode,
+    countryId,
+    stateId,
+    phone,
+    currencyId,
+    languageId,
+    paymentMethod.payment_method_name ?? "",
+    location,
+    card.number,
+    card.cvc,
+    card.month,
+    card.year,
   );
 }

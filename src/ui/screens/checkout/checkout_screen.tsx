@@ -28,9 +28,29 @@ export function CheckoutScreen(props: CheckoutScreenProps): ReactNode {
   const isCard = paymentMethod.payment_method_type === "card";
 
   return (
-    <Box data-testid="checkout-screen" sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
+    <Box
+      data-testid="checkout-screen"
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+      }}
+    >
       <CardTitleBar title={t.translate("Checkout")} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", py: "12px", display: "flex", flexDirection: "column", gap: "10px" }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          px: "16px",
+          py: "12px",
+          display: "flex",
+          flexDirection: "column",
+          gap: "10px",
+        }}
+      >
         <CheckoutRows cartItems={cartItems} />
         <AddressBox address={address} icon="assets/icons/ic_location.svg" testId="checkout-address" />
         <AddressBox address={address} icon="assets/icons/ic_card.svg" testId="checkout-payment" />
@@ -47,7 +67,10 @@ export function CheckoutScreen(props: CheckoutScreenProps): ReactNode {
           loadingPosition="start"
           onClick={placeOrder}
           sx={{
-            height: 40, borderRadius: "25px", textTransform: "none", color: "#FFFFFF",
+            height: 40,
+            borderRadius: "25px",
+            textTransform: "none",
+            color: "#FFFFFF",
             // Busy keeps the button's colour, with its spinner in the label's white.
             "&.Mui-disabled": { bgcolor: "primary.main", color: "#FFFFFF" },
             "& .MuiButton-loadingIndicator": { color: "#FFFFFF" },

@@ -51,8 +51,15 @@ async function showShipping(answer: () => Promise<GetAddressResponse>) {
 
 describe("ShippingScreen", { timeout: 30_000 }, () => {
   it("lists the entries by name, city and street; a tap opens the payment step", async () => {
-    const entry = AddressData.fromJson({ id: 4, customer: { customer_first_name: "Ana", customer_last_name: "Pop" }, city: "Cluj", street_address: "1 Main St" });
-    const controller = await showShipping(() => Promise.resolve(reply(GetAddressResponse, { status: "Success", data: [entry] })));
+    const entry = AddressData.fromJson({
+      id: 4,
+      customer: { customer_first_name: "Ana", customer_last_name: "Pop" },
+      city: "Cluj",
+      street_address: "1 Main St",
+    });
+    const controller = await showShipping(() =>
+      Promise.resolve(reply(GetAddressResponse, { status: "Success", data: [entry] })),
+    );
     expect(screen.getByTestId("address-entry")).toHaveTextContent("Ana PopCluj1 Main St");
     const pushed = vi.spyOn(controller, "push").mockResolvedValue(undefined);
     fireEvent.click(screen.getByTestId("address-entry"));
@@ -63,14 +70,21 @@ describe("ShippingScreen", { timeout: 30_000 }, () => {
 
   it.each([
     ["an empty list", () => Promise.resolve(reply(GetAddressResponse, { status: "Success", data: [] })), 0],
-    ["a failed list", () => Promise.resolve(reply(GetAddressResponse, { status: "Error", message: "Unauthorized" })), 1],
-  ])("shows only the Add A New Address box for %s (a spinner under it when it failed)", async (_label, answer, spinners) => {
-    await showShipping(answer);
-    expect(screen.getByRole("button", { name: "Add A New Address" })).toBeInTheDocument();
-    expect(screen.queryAllByTestId("address-entry")).toHaveLength(0);
-    expect(screen.queryAllByRole("progressbar")).toHaveLength(spinners);
-    expect(console_.prints.some((p) => p.includes("Unauthorized"))).toBe(spinners === 1);
-  });
+    [
+      "a failed list",
+      () => Promise.resolve(reply(GetAddressResponse, { status: "Error", message: "Unauthorized" })),
+      1,
+    ],
+  ])(
+    "shows only the Add A New Address box for %s (a spinner under it when it failed)",
+    async (_label, answer, spinners) => {
+      await showShipping(answer);
+      expect(screen.getByRole("button", { name: "Add A New Address" })).toBeInTheDocument();
+      expect(screen.queryAllByTestId("address-entry")).toHaveLength(0);
+      expect(screen.queryAllByRole("progressbar")).toHaveLength(spinners);
+      expect(console_.prints.some((p) => p.includes("Unauthorized"))).toBe(spinners === 1);
+    },
+  );
 });
 
 describe("PaymentScreen", { timeout: 30_000 }, () => {
@@ -80,7 +94,10 @@ describe("PaymentScreen", { timeout: 30_000 }, () => {
     render(
       <ViewFrame texts={texts}>
         <BlocValueProvider type={PaymentMethodsBloc} value={bloc}>
-          <Navigator controller={controller} home={<PaymentScreen cartItems={[]} coupon={undefined} address={new AddressData()} />} />
+          <Navigator
+            controller={controller}
+            home={<PaymentScreen cartItems={[]} coupon={undefined} address={new AddressData()} />}
+          />
         </BlocValueProvider>
       </ViewFrame>,
     );
@@ -89,8 +106,12 @@ describe("PaymentScreen", { timeout: 30_000 }, () => {
   }
 
   it("lists the methods by title, each an item of the list; a tap opens the checkout page with that method", async () => {
-    const methods = ["Cash", "Card", "Web"].map((title, i) => new PaymentMethod({ payment_method_id: i, payment_method_title: title }));
-    const controller = await showPayment(() => Promise.resolve(reply(PaymentMethodsResponse, { status: "Success", data: methods })));
+    const methods = ["Cash", "Card", "Web"].map(
+      (title, i) => new PaymentMethod({ payment_method_id: i, payment_method_title: title }),
+    );
+    const controller = await showPayment(() =>
+      Promise.resolve(reply(PaymentMethodsResponse, { status: "Success", data: methods })),
+    );
     const rows = screen.getAllByTestId("payment-method");
     expect(rows.map((r) => r.textContent)).toEqual(["Cash", "Card", "Web"]);
     expect(screen.getAllByRole("listitem").map((item) => item.textContent)).toEqual(["Cash", "Card", "Web"]);
@@ -101,7 +122,9 @@ describe("PaymentScreen", { timeout: 30_000 }, () => {
   });
 
   it("shows a refused request's message as text, without a spinner", async () => {
-    await showPayment(() => Promise.resolve(reply(PaymentMethodsResponse, { status: "Error", message: "No methods configured" })));
+    await showPayment(() =>
+      Promise.resolve(reply(PaymentMethodsResponse, { status: "Error", message: "No methods configured" })),
+    );
     expect(screen.getByText("No methods configured")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
   });

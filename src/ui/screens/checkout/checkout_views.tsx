@@ -13,7 +13,14 @@ import { themeRoles } from "../../theme/theme_roles.ts";
 import { formatAmount, readReal } from "../../widgets/cards/card_contract.ts";
 import { galleryUrl, NetworkImage } from "../../widgets/pictures/network_image.tsx";
 import { SvgPicture } from "../../widgets/pictures/svg_picture.tsx";
-import { amountText, cartRowTitle, checkoutDiscount, checkoutSubtotal, plainDecimal, shownText } from "./checkout_amounts.ts";
+import {
+  amountText,
+  cartRowTitle,
+  checkoutDiscount,
+  checkoutSubtotal,
+  plainDecimal,
+  shownText,
+} from "./checkout_amounts.ts";
 import type { CardTextFields } from "./checkout_flows.tsx";
 import { shippingCostText } from "./checkout_order.ts";
 import { openOrdersPage } from "./orders_opener.tsx";
@@ -44,7 +51,16 @@ export function CheckoutRows({ cartItems }: { readonly cartItems: readonly CartD
               <Box sx={{ width: 70, height: 70, borderRadius: "10px", flexShrink: 0, bgcolor: roles.button }} />
             )}
             <Box sx={{ height: 80, minWidth: 0, flex: 1 }}>
-              <Typography sx={{ fontSize: 12, fontFamily: "MontserratSemiBold", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+              <Typography
+                sx={{
+                  fontSize: 12,
+                  fontFamily: "MontserratSemiBold",
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                  overflow: "hidden",
+                }}
+              >
                 {cartRowTitle(row)}
               </Typography>
               <Typography sx={{ fontSize: 12, color: roles.primary }}>{formatAmount(row.price)}</Typography>
@@ -62,10 +78,20 @@ export function CheckoutRows({ cartItems }: { readonly cartItems: readonly CartD
 }
 
 /** The customer's name, street and phone beside an icon (the address and the payment boxes). */
-export function AddressBox({ address, icon, testId }: { readonly address: AddressData; readonly icon: string; readonly testId: string }): ReactNode {
+export function AddressBox({
+  address,
+  icon,
+  testId,
+}: {
+  readonly address: AddressData;
+  readonly icon: string;
+  readonly testId: string;
+}): ReactNode {
   const roles = themeRoles(useTheme());
   const boxSx = useBoxSx();
-  const name = [address.customer?.customer_first_name ?? "", address.customer?.customer_last_name ?? ""].join(" ").trim();
+  const name = [address.customer?.customer_first_name ?? "", address.customer?.customer_last_name ?? ""]
+    .join(" ")
+    .trim();
   return (
     <Box data-testid={testId} sx={{ ...boxSx, display: "flex", alignItems: "center", gap: "12px", p: "12px" }}>
       <SvgPicture asset={icon} color={roles.primary} />
@@ -86,7 +112,11 @@ export function AddressBox({ address, icon, testId }: { readonly address: Addres
 }
 
 /** Subtotal, discount, and, once the shipping cost is in, the shipping and the order total; a spinner until then. */
-export function CheckoutTotals({ cartItems, coupon, shipmentState }: {
+export function CheckoutTotals({
+  cartItems,
+  coupon,
+  shipmentState,
+}: {
   readonly cartItems: readonly CartData[];
   readonly coupon: CouponData | undefined;
   readonly shipmentState: ShipmentState;
@@ -126,7 +156,10 @@ export function CheckoutTotals({ cartItems, coupon, shipmentState }: {
     );
   }
   return (
-    <Box data-testid="checkout-totals" sx={{ ...boxSx, px: "12px", py: "15px", display: "flex", flexDirection: "column" }}>
+    <Box
+      data-testid="checkout-totals"
+      sx={{ ...boxSx, px: "12px", py: "15px", display: "flex", flexDirection: "column" }}
+    >
       <TotalLine label="Subtotal:" amount={amountText(currency, subtotal)} testId="checkout-subtotal" />
       <Box sx={{ height: 2 }} />
       <TotalLine label="Discount:" amount={amountText(currency, discount)} testId="checkout-discount" />
@@ -137,7 +170,15 @@ export function CheckoutTotals({ cartItems, coupon, shipmentState }: {
   );
 }
 
-function TotalLine({ label, amount, testId }: { readonly label: string; readonly amount: string; readonly testId: string }): ReactNode {
+function TotalLine({
+  label,
+  amount,
+  testId,
+}: {
+  readonly label: string;
+  readonly amount: string;
+  readonly testId: string;
+}): ReactNode {
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
       {/* A fixed English label: its colon stays at its end in right-to-left languages. */}
@@ -157,17 +198,49 @@ export function CardForm({ texts }: { readonly texts: CardTextFields }): ReactNo
   const { card } = texts;
   return (
     <Box data-testid="card-form">
-      <Typography sx={{ textAlign: "center", fontFamily: "MontserratSemiBold", mb: "10px" }}>{t.translate("Card Payment")}</Typography>
-      <CardField caption={t.translate("Expire Month")} hint={t.translate("Expiry Month")} value={card.month} onChange={texts.setMonth} />
-      <CardField caption={t.translate("Expire Year")} hint={t.translate("Expiry Year")} value={card.year} onChange={texts.setYear} />
-      <CardField caption={t.translate("Card Cvc")} hint={t.translate("Card Cvc")} value={card.cvc} onChange={texts.setCvc} />
-      <CardField caption={t.translate("Card Number")} hint={t.translate("Card Number")} value={card.number} onChange={texts.setNumber} />
+      <Typography sx={{ textAlign: "center", fontFamily: "MontserratSemiBold", mb: "10px" }}>
+        {t.translate("Card Payment")}
+      </Typography>
+      <CardField
+        caption={t.translate("Expire Month")}
+        hint={t.translate("Expiry Month")}
+        value={card.month}
+        onChange={texts.setMonth}
+      />
+      <CardField
+        caption={t.translate("Expire Year")}
+        hint={t.translate("Expiry Year")}
+        value={card.year}
+        onChange={texts.setYear}
+      />
+      <CardField
+        caption={t.translate("Card Cvc")}
+        hint={t.translate("Card Cvc")}
+        value={card.cvc}
+        onChange={texts.setCvc}
+      />
+      <CardField
+        caption={t.translate("Card Number")}
+        hint={t.translate("Card Number")}
+        value={card.number}
+        onChange={texts.setNumber}
+      />
       <Box sx={{ height: 20 }} />
     </Box>
   );
 }
 
-function CardField({ caption, hint, value, onChange }: { caption: string; hint: string; value: string; onChange: (v: string) => void }): ReactNode {
+function CardField({
+  caption,
+  hint,
+  value,
+  onChange,
+}: {
+  caption: string;
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+}): ReactNode {
   const roles = themeRoles(useTheme());
   return (
     <Box>
@@ -175,9 +248,28 @@ function CardField({ caption, hint, value, onChange }: { caption: string; hint: 
         {caption}
       </Typography>
       <Box sx={{ height: 5 }} />
-      <Box sx={{ position: "relative", height: 40, borderRadius: "10px", bgcolor: roles.isDark ? CARD_FIELD_DARK : CARD_FIELD_LIGHT, display: "flex", alignItems: "center", px: "10px" }}>
+      <Box
+        sx={{
+          position: "relative",
+          height: 40,
+          borderRadius: "10px",
+          bgcolor: roles.isDark ? CARD_FIELD_DARK : CARD_FIELD_LIGHT,
+          display: "flex",
+          alignItems: "center",
+          px: "10px",
+        }}
+      >
         {value === "" && (
-          <Typography aria-hidden="true" sx={{ position: "absolute", insetInlineStart: 10, fontSize: 12, color: roles.secondaryGrey, pointerEvents: "none" }}>
+          <Typography
+            aria-hidden="true"
+            sx={{
+              position: "absolute",
+              insetInlineStart: 10,
+              fontSize: 12,
+              color: roles.secondaryGrey,
+              pointerEvents: "none",
+            }}
+          >
             {hint}
           </Typography>
         )}
@@ -212,7 +304,13 @@ export function UnconfirmedNotice(): ReactNode {
         variant="outlined"
         onClick={() => openOrdersPage(navigator)}
         // The page's own text colour: the primary green is too light for a text on white.
-        sx={{ flexShrink: 0, textTransform: "none", color: roles.text, borderColor: roles.primary, borderRadius: "20px" }}
+        sx={{
+          flexShrink: 0,
+          textTransform: "none",
+          color: roles.text,
+          borderColor: roles.primary,
+          borderRadius: "20px",
+        }}
       >
         {t.translate("My Orders")}
       </Button>

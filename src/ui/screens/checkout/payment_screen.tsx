@@ -80,7 +80,15 @@ export function PaymentScreen({ cartItems, coupon, address }: PaymentScreenProps
   }
 
   return (
-    <Box data-testid="payment-screen" sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
+    <Box
+      data-testid="payment-screen"
+      sx={{
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+      }}
+    >
       <CardTitleBar title={t.translate("Payment")} />
       <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
         {body}

@@ -17,8 +17,14 @@ const TOKEN = "tok-SECRET-123";
 const METHOD = new PaymentMethod({ payment_method_name: "web_pay" });
 const ADDRESS = AddressData.fromJson({
   customer: { customer_first_name: "Ana Maria", customer_last_name: "Pop & Co" },
-  street_address: "1 Main St #4", city: "Cluj", postcode: "400001", phone: "+40 700",
-  country_id: { country_id: 4 }, state_id: { id: 9 }, lattitude: "45.1", longitude: "25.2",
+  street_address: "1 Main St #4",
+  city: "Cluj",
+  postcode: "400001",
+  phone: "+40 700",
+  country_id: { country_id: 4 },
+  state_id: { id: 9 },
+  lattitude: "45.1",
+  longitude: "25.2",
 });
 
 let console_: ConsoleCapture;
@@ -35,12 +41,12 @@ describe("buildPaymentUrl", () => {
   it("writes the 22 keys in order, both halves from the address, and ends with an empty order note", () => {
     const url = buildPaymentUrl(METHOD, ADDRESS, "https://shop.test");
     expect(url).toBe(
-      "https://shop.test/order-web-view?token=tok-SECRET-123&payment_method=web_pay&locations=45.1,25.2"
-        + "&billing_first_name=Ana%20Maria&billing_last_name=Pop%20%26%20Co&billing_street_aadress=1%20Main%20St%20%234"
-        + "&billing_country=4&billing_state=9&billing_city=Cluj&billing_postcode=400001&billing_phone=%2B40%20700"
-        + "&delivery_first_name=Ana%20Maria&delivery_last_name=Pop%20%26%20Co&delivery_street_aadress=1%20Main%20St%20%234"
-        + "&delivery_country=4&delivery_state=9&delivery_city=Cluj&delivery_postcode=400001&delivery_phone=%2B40%20700"
-        + "&currency_id=2&language_id=3&order_notes=",
+      "https://shop.test/order-web-view?token=tok-SECRET-123&payment_method=web_pay&locations=45.1,25.2" +
+        "&billing_first_name=Ana%20Maria&billing_last_name=Pop%20%26%20Co&billing_street_aadress=1%20Main%20St%20%234" +
+        "&billing_country=4&billing_state=9&billing_city=Cluj&billing_postcode=400001&billing_phone=%2B40%20700" +
+        "&delivery_first_name=Ana%20Maria&delivery_last_name=Pop%20%26%20Co&delivery_street_aadress=1%20Main%20St%20%234" +
+        "&delivery_country=4&delivery_state=9&delivery_city=Cluj&delivery_postcode=400001&delivery_phone=%2B40%20700" +
+        "&currency_id=2&language_id=3&order_notes=",
     );
     expect([...new URL(url).searchParams.keys()]).toHaveLength(22);
   });
@@ -50,8 +56,14 @@ describe("buildPaymentUrl", () => {
     AppData.currency = undefined;
     const url = new URL(buildPaymentUrl(METHOD, AddressData.fromJson({ city: "Cluj" }), "https://shop.test"));
     const q = url.searchParams;
-    expect([q.get("token"), q.get("billing_state"), q.get("delivery_state"), q.get("billing_first_name"), q.get("locations"), q.get("currency_id")])
-      .toEqual(["null", "null", "null", "null", "null,null", "null"]);
+    expect([
+      q.get("token"),
+      q.get("billing_state"),
+      q.get("delivery_state"),
+      q.get("billing_first_name"),
+      q.get("locations"),
+      q.get("currency_id"),
+    ]).toEqual(["null", "null", "null", "null", "null,null", "null"]);
   });
 
   it("writes a lone surrogate in a typed value as U+FFFD instead of failing", () => {
@@ -62,13 +74,29 @@ describe("buildPaymentUrl", () => {
 
 describe("isThankYouPage", () => {
   const cases = [
-    { label: "the first page with the word in a street", address: "https://shop.test/order-web-view?billing_street_aadress=a%26b%23c%20thankyou", isFirst: true, expected: false },
-    { label: "a later page with the word only in its query", address: "https://shop.test/order-web-view/pay?next=thankyou", isFirst: false, expected: false },
-    { label: "a later page with the word in its path", address: "https://shop.test/thankyou?order_id=7", isFirst: false, expected: true },
+    {
+      label: "the first page with the word in a street",
+      address: "https://shop.test/order-web-view?billing_street_aadress=a%26b%23c%20thankyou",
+      isFirst: true,
+      expected: false,
+    },
+    {
+      label: "a later page with the word only in its query",
+      address: "https://shop.test/order-web-view/pay?next=thankyou",
+      isFirst: false,
+      expected: false,
+    },
+    {
+      label: "a later page with the word in its path",
+      address: "https://shop.test/thankyou?order_id=7",
+      isFirst: false,
+      expected: true,
+    },
   ];
-  for (const { label, address, isFirst, expected } of cases) it(label, () => {
-    expect(isThankYouPage(address, isFirst)).toBe(expected);
-  });
+  for (const { label, address, isFirst, expected } of cases)
+    it(label, () => {
+      expect(isThankYouPage(address, isFirst)).toBe(expected);
+    });
 });
 
 describe("WebViewExample", { timeout: 30_000 }, () => {
@@ -117,7 +145,9 @@ describe("WebViewExample", { timeout: 30_000 }, () => {
 
   it("stays open on its first page although the street there holds thankyou", async () => {
     const address = AddressData.fromJson({
-      customer: { customer_first_name: "Ana", customer_last_name: "Pop" }, street_address: "a&b#c thankyou", city: "Cluj",
+      customer: { customer_first_name: "Ana", customer_last_name: "Pop" },
+      street_address: "a&b#c thankyou",
+      city: "Cluj",
     });
     await open(["https://shop.test/order-web-view/pay?back=thankyou"], address);
     expect(screen.getByTestId("fake-web-view")).toBeInTheDocument();
@@ -126,35 +156,40 @@ describe("WebViewExample", { timeout: 30_000 }, () => {
   it.each([
     ["the thank-you page", "https://shop.test/thankyou?order_id=7", "Success"],
     ["another page", "https://shop.test/order-web-view/pay", "Unconfirmed"],
-  ])("holds a back action taken while Pay is on its way until the next page, here %s", async (_label, next, expected) => {
-    let view: WebViewProps | undefined;
-    const controller = new NavigatorController();
-    render(
-      <WebViewContext.Provider value={(props: WebViewProps) => ((view = props), <div data-testid="fake-web-view" />)}>
-        <Navigator controller={controller} home={<div />} />
-      </WebViewContext.Provider>,
-    );
-    let result: Promise<unknown> | undefined;
-    act(() => {
-      result = controller.push(<WebViewExample paymentMethod={METHOD} address={ADDRESS} />);
-    });
-    await act(settle);
-    const report = async (step: (v: WebViewProps) => void) => {
-      await act(async () => {
-        step(view!);
-        await settle();
+  ])(
+    "holds a back action taken while Pay is on its way until the next page, here %s",
+    async (_label, next, expected) => {
+      let view: WebViewProps | undefined;
+      const controller = new NavigatorController();
+      render(
+        <WebViewContext.Provider
+          value={(props: WebViewProps) => ((view = props), (<div data-testid="fake-web-view" />))}
+        >
+          <Navigator controller={controller} home={<div />} />
+        </WebViewContext.Provider>,
+      );
+      let result: Promise<unknown> | undefined;
+      act(() => {
+        result = controller.push(<WebViewExample paymentMethod={METHOD} address={ADDRESS} />);
       });
-    };
-    await report((v) => v.onPageStarted?.(v.url));
-    await report((v) => v.onPageFinished?.(v.url));
-    // "Pay": the payment page leaves for the shop's answer.
-    await report((v) => v.onProgress?.(0));
-    await act(async () => {
-      await controller.maybePop();
-    });
-    expect(screen.getByTestId("fake-web-view")).toBeInTheDocument();
-    await report((v) => v.onPageStarted?.(next));
-    await report((v) => v.onPageFinished?.(next));
-    await expect(result!).resolves.toBe(expected);
-  });
+      await act(settle);
+      const report = async (step: (v: WebViewProps) => void) => {
+        await act(async () => {
+          step(view!);
+          await settle();
+        });
+      };
+      await report((v) => v.onPageStarted?.(v.url));
+      await report((v) => v.onPageFinished?.(v.url));
+      // "Pay": the payment page leaves for the shop's answer.
+      await report((v) => v.onProgress?.(0));
+      await act(async () => {
+        await controller.maybePop();
+      });
+      expect(screen.getByTestId("fake-web-view")).toBeInTheDocument();
+      await report((v) => v.onPageStarted?.(next));
+      await report((v) => v.onPageFinished?.(next));
+      await expect(result!).resolves.toBe(expected);
+    },
+  );
 });

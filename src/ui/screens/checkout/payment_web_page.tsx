@@ -16,7 +16,6 @@ import { PAYMENT_SUCCESS, PAYMENT_UNCONFIRMED } from "./payment_result.ts";
 export const PAY_HOLD_MS = 20_000;
 import { usePlatformTexts } from "../../../platform/texts.tsx";
 
-
 export interface WebViewExampleProps {
   readonly paymentMethod: PaymentMethod;
   readonly address: AddressData;
@@ -36,7 +35,11 @@ function queryValue(value: unknown): string {
 }
 
 /** The shop's payment page for this method and delivery address, with everything the order needs. */
-export function buildPaymentUrl(paymentMethod: PaymentMethod, address: AddressData, origin: string = backendOrigin()): string {
+export function buildPaymentUrl(
+  paymentMethod: PaymentMethod,
+  address: AddressData,
+  origin: string = backendOrigin(),
+): string {
   const first = address.customer?.customer_first_name;
   const last = address.customer?.customer_last_name;
   const party = (prefix: string): [string, unknown][] => [
@@ -150,9 +153,24 @@ export function WebViewExample({ paymentMethod, address }: WebViewExampleProps):
 
   return (
     <Box data-testid="payment-web-page" sx={{ position: "relative", height: "100dvh", width: "100%" }}>
-      <WebView url={url} title={t("Payment")} onPageStarted={onPageStarted} onProgress={onProgress} onPageFinished={onPageFinished} />
+      <WebView
+        url={url}
+        title={t("Payment")}
+        onPageStarted={onPageStarted}
+        onProgress={onProgress}
+        onPageFinished={onPageFinished}
+      />
       {isLoading && (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            pointerEvents: "none",
+          }}
+        >
           <CircularProgress aria-label={t("Loading")} />
         </Box>
       )}

@@ -1,5 +1,14 @@
 import type { ReactNode } from "react";
-import { Box, ButtonBase, CircularProgress, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import {
+  Box,
+  ButtonBase,
+  CircularProgress,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
@@ -47,12 +56,7 @@ export function ShippingScreen({ cartItems, coupon }: ShippingScreenProps): Reac
 
   const addNew = () => {
     void navigator.push(
-      <MultiBlocProvider
-        providers={[
-          provide(AddAddressBloc, () => createAddAddressBloc()),
-          ...placeHolders(),
-        ]}
-      >
+      <MultiBlocProvider providers={[provide(AddAddressBloc, () => createAddAddressBloc()), ...placeHolders()]}>
         <AddAddressScreen cartItems={cartItems} coupon={coupon} />
       </MultiBlocProvider>,
     );
@@ -62,15 +66,32 @@ export function ShippingScreen({ cartItems, coupon }: ShippingScreenProps): Reac
   if (state instanceof AddressLoading || state instanceof AddressError) {
     list = (
       <Box sx={{ display: "flex", justifyContent: "center", py: "24px" }}>
-        <CircularProgress aria-label={t.translate("Loading")} sx={{ color: roles.isDark ? "#FFFFFF" : roles.primary }} />
+        <CircularProgress
+          aria-label={t.translate("Loading")}
+          sx={{ color: roles.isDark ? "#FFFFFF" : roles.primary }}
+        />
       </Box>
     );
   } else if (state instanceof AddressLoaded) {
     list = (
       <List aria-label={t.translate("Shipping")} disablePadding>
         {state.addressData.map((address, i) => (
-          <Box component="li" key={address.id ?? `i${i}`} sx={{ mt: "12px", border: `1px solid ${roles.primary}`, borderRadius: "10px", overflow: "hidden", listStyle: "none" }}>
-            <ListItemButton data-testid="address-entry" onClick={() => openPaymentScreen(navigator, cartItems, coupon, address)} alignItems="flex-start">
+          <Box
+            component="li"
+            key={address.id ?? `i${i}`}
+            sx={{
+              mt: "12px",
+              border: `1px solid ${roles.primary}`,
+              borderRadius: "10px",
+              overflow: "hidden",
+              listStyle: "none",
+            }}
+          >
+            <ListItemButton
+              data-testid="address-entry"
+              onClick={() => openPaymentScreen(navigator, cartItems, coupon, address)}
+              alignItems="flex-start"
+            >
               <ListItemIcon sx={{ minWidth: 40, mt: "6px" }}>
                 <LocationOnIcon />
               </ListItemIcon>
@@ -95,12 +116,29 @@ export function ShippingScreen({ cartItems, coupon }: ShippingScreenProps): Reac
   }
 
   return (
-    <Box data-testid="shipping-screen" sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
+    <Box
+      data-testid="shipping-screen"
+      sx={{
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+      }}
+    >
       <CardTitleBar title={t.translate("Shipping")} />
       <Box component="main" sx={{ flex: 1, overflowY: "auto", p: "16px" }}>
         <ButtonBase
           onClick={addNew}
-          sx={{ mt: "12px", width: "100%", py: "40px", border: `1px solid ${roles.primary}`, borderRadius: "10px", display: "flex", flexDirection: "column", alignItems: "center" }}
+          sx={{
+            mt: "12px",
+            width: "100%",
+            py: "40px",
+            border: `1px solid ${roles.primary}`,
+            borderRadius: "10px",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+          }}
         >
           <AddIcon sx={{ color: roles.primary }} />
           <Box sx={{ height: 10 }} />

@@ -24,7 +24,15 @@ export function ThankYouScreen(): ReactNode {
 
   const buttonSx = { width: 280, maxWidth: "100%", borderRadius: "40px", textTransform: "none", height: 45 } as const;
   return (
-    <Box data-testid="thank-you-screen" sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
+    <Box
+      data-testid="thank-you-screen"
+      sx={{
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+      }}
+    >
       <CardTitleBar title={t.translate("Checkout")} onBack={continueShopping} />
       <Box component="main" sx={{ display: "flex", flexDirection: "column", alignItems: "center", px: "16px" }}>
         <Box sx={{ height: 50 }} />
@@ -42,7 +50,12 @@ export function ThankYouScreen(): ReactNode {
         <Button
           variant="outlined"
           onClick={continueShopping}
-          sx={{ ...buttonSx, bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF", borderColor: roles.primary, color: roles.primary }}
+          sx={{
+            ...buttonSx,
+            bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+            borderColor: roles.primary,
+            color: roles.primary,
+          }}
         >
           {t.translate("Continue Shopping")}
         </Button>

@@ -24,7 +24,23 @@ export function updateValues(address: AddressData, v: AddressFormValues): Update
   const cityId = rowId(v.city?.id);
   if (id === undefined || countryId === undefined || stateId === undefined || cityId === undefined) return null;
   const values = newEntryValues(v);
-  return new UpdateAddressBook(id, values[0], values[1], values[2], values[3], values[4], values[5], values[6], values[7], countryId, stateId, cityId, values[11], values[12], values[13]);
+  return new UpdateAddressBook(
+    id,
+    values[0],
+    values[1],
+    values[2],
+    values[3],
+    values[4],
+    values[5],
+    values[6],
+    values[7],
+    countryId,
+    stateId,
+    cityId,
+    values[11],
+    values[12],
+    values[13],
+  );
 }
 
 /** The address book's form: adds an entry, or updates the one given, then closes. */

@@ -55,16 +55,29 @@ export function AddAddressForm({ title, saveText, saveTextWhite, address, onSave
   };
 
   const save = () => {
-    const values = fields.valuesToSave({ country: countryChoice.chosen, state: stateChoice.chosen, city: cityChoice.chosen });
+    const values = fields.valuesToSave({
+      country: countryChoice.chosen,
+      state: stateChoice.chosen,
+      city: cityChoice.chosen,
+    });
     if (values !== null) onSave(values);
   };
 
   const accent = roles.isDark ? roles.lightPrimary : roles.primary;
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+      }}
+    >
       <CardTitleBar title={title} />
       <Box component="main" sx={{ flex: 1, overflowY: "auto", px: "16px", py: "12px" }}>
-        {fields.names.map((f) => <AddressTextField key={f.label} field={f} checked={fields.checked} />)}
+        {fields.names.map((f) => (
+          <AddressTextField key={f.label} field={f} checked={fields.checked} />
+        ))}
         <PlaceChoice label={t.translate("Country")} {...countryChoice} />
         {countryChoice.chosen !== undefined && <PlaceChoice label={t.translate("State")} {...stateChoice} />}
         {stateChoice.chosen !== undefined && <PlaceChoice label={t.translate("City")} {...cityChoice} />}
@@ -75,10 +88,14 @@ export function AddAddressForm({ title, saveText, saveTextWhite, address, onSave
             onClick={openPicker}
             sx={{ ...boxSx, width: "100%", px: "12px", justifyContent: "flex-start" }}
           >
-            <Typography sx={{ fontSize: 14 }}>{`${coordinateText(fields.latitude)}, ${coordinateText(fields.longitude)}`}</Typography>
+            <Typography
+              sx={{ fontSize: 14 }}
+            >{`${coordinateText(fields.latitude)}, ${coordinateText(fields.longitude)}`}</Typography>
           </ButtonBase>
         </Section>
-        {fields.lower.map((f) => <AddressTextField key={f.label} field={f} checked={fields.checked} />)}
+        {fields.lower.map((f) => (
+          <AddressTextField key={f.label} field={f} checked={fields.checked} />
+        ))}
         <Box sx={{ height: 10 }} />
       </Box>
       <Box sx={{ flex: "none", px: "16px", py: "12px", pb: "calc(12px + env(safe-area-inset-bottom, 0px))" }}>
@@ -87,7 +104,14 @@ export function AddAddressForm({ title, saveText, saveTextWhite, address, onSave
           variant="contained"
           disableElevation
           onClick={save}
-          sx={{ height: 40, borderRadius: "25px", bgcolor: accent, color: saveTextWhite ? "#FFFFFF" : undefined, textTransform: "none", "&:hover": { bgcolor: accent } }}
+          sx={{
+            height: 40,
+            borderRadius: "25px",
+            bgcolor: accent,
+            color: saveTextWhite ? "#FFFFFF" : undefined,
+            textTransform: "none",
+            "&:hover": { bgcolor: accent },
+          }}
         >
           {saveText}
         </Button>

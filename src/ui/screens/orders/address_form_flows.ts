@@ -63,11 +63,15 @@ export function usePlaceChoices() {
 
   const other = t.translate("Other");
   const countryRows = useMemo(
-    () => (countryList instanceof CountryyLoaded ? [...countryList.countryyData, new Countryy({ country_id: 0, country_name: other })] : []),
+    () =>
+      countryList instanceof CountryyLoaded
+        ? [...countryList.countryyData, new Countryy({ country_id: 0, country_name: other })]
+        : [],
     [countryList, other],
   );
   const stateRows = useMemo(
-    () => (stateList instanceof StateeLoaded ? [...stateList.stateeData, new Statee({ name: other, country_id: 0 })] : []),
+    () =>
+      stateList instanceof StateeLoaded ? [...stateList.stateeData, new Statee({ name: other, country_id: 0 })] : [],
     [stateList, other],
   );
   const cityRows = useMemo(
@@ -90,12 +94,26 @@ export function usePlaceChoices() {
     cities.add(new GetCityy(rowId(s.id)));
   };
   const countryChoice: PlaceChoiceSetup<Countryy> = {
-    shown: countryList instanceof CountryyLoaded, rows: countryRows, chosen: country, nameOf: (c) => c.country_name ?? "", onChoose: chooseCountry,
+    shown: countryList instanceof CountryyLoaded,
+    rows: countryRows,
+    chosen: country,
+    nameOf: (c) => c.country_name ?? "",
+    onChoose: chooseCountry,
   };
   const stateChoice: PlaceChoiceSetup<Statee> = {
-    shown: statesShown, rows: stateRows, chosen: state, nameOf: (s) => s.name ?? "", onChoose: chooseState,
+    shown: statesShown,
+    rows: stateRows,
+    chosen: state,
+    nameOf: (s) => s.name ?? "",
+    onChoose: chooseState,
   };
-  const cityChoice: PlaceChoiceSetup<Cityy> = { shown: citiesShown, rows: cityRows, chosen: city, nameOf: (c) => c.name ?? "", onChoose: setCity };
+  const cityChoice: PlaceChoiceSetup<Cityy> = {
+    shown: citiesShown,
+    rows: cityRows,
+    chosen: city,
+    nameOf: (c) => c.name ?? "",
+    onChoose: setCity,
+  };
   return { countryChoice, stateChoice, cityChoice };
 }
 
@@ -123,7 +141,10 @@ export function useAddressFields(address: AddressData | undefined) {
     { label: "Post Code", value: postCode, set: setPostCode, missing: "Please enter Your Zip Code", type: "text" },
   ];
 
-  const placePicked = (position: { readonly latitude: number; readonly longitude: number }, formattedAddress: string) => {
+  const placePicked = (
+    position: { readonly latitude: number; readonly longitude: number },
+    formattedAddress: string,
+  ) => {
     setLatitude(position.latitude);
     setLongitude(position.longitude);
     // A place the lookup found no address for keeps what the shopper typed.

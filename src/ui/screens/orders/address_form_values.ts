@@ -32,8 +32,19 @@ export function rowId(value: unknown): number | undefined {
 /** The fourteen values of a new entry, in the order the add request takes them. */
 export function newEntryValues(v: AddressFormValues) {
   return [
-    v.firstName, v.lastName, "Male", "company", v.address, "suburb", v.postCode, "1994-12-12",
-    rowId(v.country?.country_id) ?? 0, rowId(v.state?.id) ?? 0, rowId(v.city?.id) ?? 0,
-    coordinateText(v.latitude), coordinateText(v.longitude), v.phone,
+    v.firstName,
+    v.lastName,
+    "Male",
+    "company",
+    v.address,
+    "suburb",
+    v.postCode,
+    "1994-12-12",
+    rowId(v.country?.country_id) ?? 0,
+    rowId(v.state?.id) ?? 0,
+    rowId(v.city?.id) ?? 0,
+    coordinateText(v.latitude),
+    coordinateText(v.longitude),
+    v.phone,
   ] as const;
 }

@@ -1,6 +1,15 @@
 import { useMemo, useState, type ReactNode } from "react";
 import {
-  Box, ButtonBase, CircularProgress, Dialog, DialogTitle, InputBase, List, ListItemButton, ListItemText, Typography,
+  Box,
+  ButtonBase,
+  CircularProgress,
+  Dialog,
+  DialogTitle,
+  InputBase,
+  List,
+  ListItemButton,
+  ListItemText,
+  Typography,
 } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
@@ -11,7 +20,14 @@ import { hintSx } from "../../widgets/forms/text_field_style.ts";
 import type { AddressTextInput, PlaceChoiceSetup } from "./address_form_flows.ts";
 
 export const GREY = "#9E9E9E";
-export const boxSx = { height: 45, border: `1px solid ${GREY}`, borderRadius: "10px", display: "flex", alignItems: "center", overflow: "hidden" } as const;
+export const boxSx = {
+  height: 45,
+  border: `1px solid ${GREY}`,
+  borderRadius: "10px",
+  display: "flex",
+  alignItems: "center",
+  overflow: "hidden",
+} as const;
 
 interface Named {
   readonly key: string;
@@ -22,14 +38,22 @@ interface Named {
  * A searchable drop-down: shows the chosen entry's name (or the hint), and opens its entries in a
  * dialog with a search field at the top.
  */
-function SearchableList<T>({ label, rows, chosen, nameOf, onChoose }: Omit<PlaceChoiceSetup<T>, "shown"> & { readonly label: string }): ReactNode {
+function SearchableList<T>({
+  label,
+  rows,
+  chosen,
+  nameOf,
+  onChoose,
+}: Omit<PlaceChoiceSetup<T>, "shown"> & { readonly label: string }): ReactNode {
   const t = usePlatformTexts();
   const roles = themeRoles(useTheme());
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState("");
   const shown = useMemo(() => {
     const q = query.trim().toLowerCase();
-    return rows.map((row, i) => ({ row, named: { key: String(i), name: nameOf(row) } satisfies Named })).filter((r) => r.named.name.toLowerCase().includes(q));
+    return rows
+      .map((row, i) => ({ row, named: { key: String(i), name: nameOf(row) } satisfies Named }))
+      .filter((r) => r.named.name.toLowerCase().includes(q));
   }, [rows, query, nameOf]);
   const close = () => {
     setOpen(false);
@@ -43,13 +67,18 @@ function SearchableList<T>({ label, rows, chosen, nameOf, onChoose }: Omit<Place
         onClick={() => setOpen(true)}
         sx={{ width: "100%", height: 45, px: "12px", justifyContent: "space-between", textAlign: "start" }}
       >
-        <Typography noWrap sx={{ fontSize: 14, color: chosen === undefined ? (roles.isDark ? "#FFFFFF" : GREY) : "text.primary" }}>
+        <Typography
+          noWrap
+          sx={{ fontSize: 14, color: chosen === undefined ? (roles.isDark ? "#FFFFFF" : GREY) : "text.primary" }}
+        >
           {chosen === undefined ? label : nameOf(chosen)}
         </Typography>
         <ArrowDropDownIcon />
       </ButtonBase>
       <Dialog open={open} onClose={close} fullWidth aria-labelledby={`pick-${label}`}>
-        <DialogTitle id={`pick-${label}`} sx={{ fontSize: 16 }}>{label}</DialogTitle>
+        <DialogTitle id={`pick-${label}`} sx={{ fontSize: 16 }}>
+          {label}
+        </DialogTitle>
         <Box sx={{ px: 3 }}>
           <InputBase
             autoFocus
@@ -102,7 +131,14 @@ function Spinner(): ReactNode {
 }
 
 /** A country, state or city choice under its label; a spinner until its list is the one to offer. */
-export function PlaceChoice<T>({ label, shown, rows, chosen, nameOf, onChoose }: PlaceChoiceSetup<T> & { readonly label: string }): ReactNode {
+export function PlaceChoice<T>({
+  label,
+  shown,
+  rows,
+  chosen,
+  nameOf,
+  onChoose,
+}: PlaceChoiceSetup<T> & { readonly label: string }): ReactNode {
   return (
     <Section label={label}>
       {shown ? (
@@ -117,7 +153,13 @@ export function PlaceChoice<T>({ label, shown, rows, chosen, nameOf, onChoose }:
 }
 
 /** One of the form's text fields, outlined and told off in red once a save found it empty. */
-export function AddressTextField({ field, checked }: { readonly field: AddressTextInput; readonly checked: boolean }): ReactNode {
+export function AddressTextField({
+  field,
+  checked,
+}: {
+  readonly field: AddressTextInput;
+  readonly checked: boolean;
+}): ReactNode {
   const t = useAppLocalizations();
   const theme = useTheme();
   const roles = themeRoles(theme);
@@ -132,7 +174,11 @@ export function AddressTextField({ field, checked }: { readonly field: AddressTe
           type={field.type}
           placeholder={label}
           onChange={(e) => field.set(e.target.value)}
-          inputProps={{ "aria-label": label, "aria-invalid": empty, "aria-describedby": empty ? `missing-${field.label}` : undefined }}
+          inputProps={{
+            "aria-label": label,
+            "aria-invalid": empty,
+            "aria-describedby": empty ? `missing-${field.label}` : undefined,
+          }}
           sx={{
             px: "12px",
             fontSize: 14,
@@ -141,7 +187,11 @@ export function AddressTextField({ field, checked }: { readonly field: AddressTe
         />
       </Box>
       {empty && (
-        <Typography id={`missing-${field.label}`} role="alert" sx={{ color: "error.main", fontSize: 12, mt: "4px", mx: "12px" }}>
+        <Typography
+          id={`missing-${field.label}`}
+          role="alert"
+          sx={{ color: "error.main", fontSize: 12, mt: "4px", mx: "12px" }}
+        >
           {t.translate(field.missing)}
         </Typography>
       )}

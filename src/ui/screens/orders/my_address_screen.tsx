@@ -39,16 +39,40 @@ export function setDefaultEvent(a: AddressData): SetDefaultAddress | null {
   const stateId = a.state_id?.id;
   const c = a.customer;
   if (
-    a.id === undefined || c?.customer_first_name === undefined || c.customer_last_name === undefined || a.gender === undefined ||
-    a.company === undefined || a.street_address === undefined || a.suburb === undefined || a.postcode === undefined ||
-    a.dob === undefined || countryId === undefined || stateId === undefined || a.city === undefined || a.lattitude === undefined ||
-    typeof a.longitude !== "string" || a.phone === undefined
+    a.id === undefined ||
+    c?.customer_first_name === undefined ||
+    c.customer_last_name === undefined ||
+    a.gender === undefined ||
+    a.company === undefined ||
+    a.street_address === undefined ||
+    a.suburb === undefined ||
+    a.postcode === undefined ||
+    a.dob === undefined ||
+    countryId === undefined ||
+    stateId === undefined ||
+    a.city === undefined ||
+    a.lattitude === undefined ||
+    typeof a.longitude !== "string" ||
+    a.phone === undefined
   ) {
     return null;
   }
   return new SetDefaultAddress(
-    a.id, c.customer_first_name, c.customer_last_name, a.gender, a.company, a.street_address, a.suburb, a.postcode, a.dob,
-    countryId, stateId, a.city, a.lattitude, a.longitude, a.phone,
+    a.id,
+    c.customer_first_name,
+    c.customer_last_name,
+    a.gender,
+    a.company,
+    a.street_address,
+    a.suburb,
+    a.postcode,
+    a.dob,
+    countryId,
+    stateId,
+    a.city,
+    a.lattitude,
+    a.longitude,
+    a.phone,
   );
 }
 
@@ -67,12 +91,7 @@ export function MyAddressScreen(): ReactNode {
 
   const openForm = (address?: AddressData) => {
     void navigator.push(
-      <MultiBlocProvider
-        providers={[
-          provide(AddAddressBookBloc, () => createAddAddressBookBloc()),
-          ...placeHolders(),
-        ]}
-      >
+      <MultiBlocProvider providers={[provide(AddAddressBookBloc, () => createAddAddressBookBloc()), ...placeHolders()]}>
         <ScreenLoader>
           <AddAddressBookScreen address={address} />
         </ScreenLoader>
@@ -95,7 +114,11 @@ export function MyAddressScreen(): ReactNode {
     );
   } else if (state instanceof AddressLoaded) {
     list = (
-      <Box component="ul" aria-label={t.translate("Address book")} sx={{ flex: 1, overflowY: "auto", m: 0, p: 0, pb: "12px", listStyle: "none" }}>
+      <Box
+        component="ul"
+        aria-label={t.translate("Address book")}
+        sx={{ flex: 1, overflowY: "auto", m: 0, p: 0, pb: "12px", listStyle: "none" }}
+      >
         {state.addressData.map((a, i) => {
           const isDefault = isDefaultEntry(a);
           const name = `${a.customer?.customer_first_name ?? ""} ${a.customer?.customer_last_name ?? ""}`.trim();
@@ -105,7 +128,13 @@ export function MyAddressScreen(): ReactNode {
               key={a.id ?? `i${i}`}
               data-testid="address-entry"
               data-default={isDefault}
-              sx={{ position: "relative", mt: "12px", border: `1px solid ${accent}`, borderRadius: "10px", overflow: "hidden" }}
+              sx={{
+                position: "relative",
+                mt: "12px",
+                border: `1px solid ${accent}`,
+                borderRadius: "10px",
+                overflow: "hidden",
+              }}
             >
               {/* The row's own tap makes the address the default; the delete and edit buttons lie over
                   it rather than inside it, so that no button holds another. */}
@@ -129,7 +158,9 @@ export function MyAddressScreen(): ReactNode {
                   </Typography>
                   <Box sx={{ height: ROW_BUTTONS_HEIGHT }} />
                 </Box>
-                {isDefault && <CheckIcon aria-label={t.translate("Default address")} sx={{ mt: "4px", color: accent }} />}
+                {isDefault && (
+                  <CheckIcon aria-label={t.translate("Default address")} sx={{ mt: "4px", color: accent }} />
+                )}
               </ListItemButton>
               <Box
                 sx={{
@@ -162,12 +193,28 @@ export function MyAddressScreen(): ReactNode {
   }
 
   return (
-    <Box data-testid="address-book" sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
+    <Box
+      data-testid="address-book"
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+      }}
+    >
       <BackTitleBar title={t.translate("Address book")} />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: "12px" }}>
         <ButtonBase
           onClick={() => openForm()}
-          sx={{ flex: "none", mt: "12px", py: "40px", border: `1px solid ${accent}`, borderRadius: "10px", display: "flex", gap: "10px" }}
+          sx={{
+            flex: "none",
+            mt: "12px",
+            py: "40px",
+            border: `1px solid ${accent}`,
+            borderRadius: "10px",
+            display: "flex",
+            gap: "10px",
+          }}
         >
           <AddIcon sx={{ color: accent }} />
           <Typography>{t.translate("Add A New Address")}</Typography>

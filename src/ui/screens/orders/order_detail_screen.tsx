@@ -20,7 +20,16 @@ function AddressBox({ order, icon }: { readonly order: OrdersData; readonly icon
   const roles = themeRoles(useTheme());
   const name = [order.delivery_first_name ?? "", order.delivery_last_name ?? ""].join(" ").trim();
   return (
-    <Box data-testid="delivery-box" sx={{ border: `1px solid ${roles.primary}`, borderRadius: "10px", py: "15px", display: "flex", alignItems: "center" }}>
+    <Box
+      data-testid="delivery-box"
+      sx={{
+        border: `1px solid ${roles.primary}`,
+        borderRadius: "10px",
+        py: "15px",
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
       <Box sx={{ width: 20, flex: "none" }} />
       {icon}
       <Box sx={{ width: 25, flex: "none" }} />
@@ -56,19 +65,37 @@ export function OrderDetailScreen({ order }: OrderDetailScreenProps): ReactNode 
   ];
   const grey = { color: roles.secondaryGrey };
   return (
-    <Box data-testid="order-detail" sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF" }}>
-      <Box component="header" sx={{ flex: "none", pt: "env(safe-area-inset-top, 0px)", bgcolor: roles.card, backgroundImage: "none" }}>
+    <Box
+      data-testid="order-detail"
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
+      }}
+    >
+      <Box
+        component="header"
+        sx={{ flex: "none", pt: "env(safe-area-inset-top, 0px)", bgcolor: roles.card, backgroundImage: "none" }}
+      >
         <Box sx={{ display: "flex", alignItems: "center", height: 56 }}>
           <IconButton aria-label={t.translate("Back")} onClick={() => void navigator.maybePop()} sx={{ mx: "4px" }}>
             <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
           </IconButton>
-          <Typography component="h1" noWrap sx={{ flex: 1, textAlign: "center", fontSize: 20, fontFamily: "MontserratSemiBold" }}>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, textAlign: "center", fontSize: 20, fontFamily: "MontserratSemiBold" }}
+          >
             {t.translate("Order Detail")}
           </Typography>
           <Box sx={{ width: 48, mx: "4px", flexShrink: 0 }} />
         </Box>
       </Box>
-      <Box component="main" sx={{ flex: 1, overflowY: "auto", p: "15px", display: "flex", flexDirection: "column", gap: "12px" }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: "auto", p: "15px", display: "flex", flexDirection: "column", gap: "12px" }}
+      >
         <Box sx={{ display: "flex", flexDirection: "column", gap: "15px" }}>
           {(order.order_detail ?? []).map((line, i) => (
             <OrderLineRow key={i} line={line} price={line.product_price} />
@@ -76,7 +103,18 @@ export function OrderDetailScreen({ order }: OrderDetailScreenProps): ReactNode 
         </Box>
         <AddressBox order={order} icon={<LocationOnIcon sx={grey} />} />
         <AddressBox order={order} icon={<AccountBalanceWalletOutlinedIcon sx={grey} />} />
-        <Box data-testid="order-totals" sx={{ border: `1px solid ${roles.primary}`, borderRadius: "10px", px: "12px", py: "15px", display: "flex", flexDirection: "column", gap: "2px" }}>
+        <Box
+          data-testid="order-totals"
+          sx={{
+            border: `1px solid ${roles.primary}`,
+            borderRadius: "10px",
+            px: "12px",
+            py: "15px",
+            display: "flex",
+            flexDirection: "column",
+            gap: "2px",
+          }}
+        >
           {rows.map(([label, amount]) => (
             <Box key={label} sx={{ display: "flex", justifyContent: "space-between" }}>
               <Typography sx={{ fontSize: 14 }}>{t.translate(label)}</Typography>
@@ -85,7 +123,10 @@ export function OrderDetailScreen({ order }: OrderDetailScreenProps): ReactNode 
           ))}
           <Box sx={{ display: "flex", justifyContent: "space-between", mt: "10px" }}>
             <Typography sx={{ fontSize: 14, color: roles.primary }}>{t.translate("Order Total:")}</Typography>
-            <Typography data-testid="order-total" sx={{ fontSize: 14, color: roles.primary }}>{`${code}${sum}`}</Typography>
+            <Typography
+              data-testid="order-total"
+              sx={{ fontSize: 14, color: roles.primary }}
+            >{`${code}${sum}`}</Typography>
           </Box>
         </Box>
       </Box>

@@ -33,7 +33,16 @@ export function OrderLineRow({ line, price }: { readonly line: OrderDetail; read
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography
-          sx={{ fontSize: 12, fontWeight: 700, width: 218, maxWidth: "100%", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+          sx={{
+            fontSize: 12,
+            fontWeight: 700,
+            width: 218,
+            maxWidth: "100%",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
         >
           {name}
         </Typography>

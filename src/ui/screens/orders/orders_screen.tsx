@@ -33,10 +33,17 @@ function OrderCard({ order }: { readonly order: OrdersData }): ReactNode {
       </ScreenLoader>,
     );
   return (
-    <Box component="li" data-testid="order-card" sx={{ listStyle: "none", bgcolor: roles.raisedCard, borderRadius: "10px", mb: "12px", pb: "15px" }}>
+    <Box
+      component="li"
+      data-testid="order-card"
+      sx={{ listStyle: "none", bgcolor: roles.raisedCard, borderRadius: "10px", mb: "12px", pb: "15px" }}
+    >
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", p: "15px" }}>
         <Box>
-          <Typography component="h2" sx={{ fontSize: 14, fontFamily: "MontserratSemiBold" }}>{`${t.translate("Order ID")}${order.order_id ?? ""}`}</Typography>
+          <Typography
+            component="h2"
+            sx={{ fontSize: 14, fontFamily: "MontserratSemiBold" }}
+          >{`${t.translate("Order ID")}${order.order_id ?? ""}`}</Typography>
           <Typography sx={{ fontSize: 10, color: roles.secondaryGrey }}>Placed on 22-12-20, 13:15</Typography>
         </Box>
         <ButtonBase onClick={open} sx={{ fontSize: 10, fontFamily: "inherit", color: roles.secondaryGrey, p: "4px" }}>
@@ -48,9 +55,21 @@ function OrderCard({ order }: { readonly order: OrdersData }): ReactNode {
           <OrderLineRow key={i} line={line} price={line.product?.product_price} />
         ))}
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "baseline", gap: "10px", mt: "20px", px: "15px" }}>
+      <Box
+        sx={{
+          display: "flex",
+          justifyContent: "flex-end",
+          alignItems: "baseline",
+          gap: "10px",
+          mt: "20px",
+          px: "15px",
+        }}
+      >
         <Typography sx={{ fontSize: 12, color: roles.secondaryGrey }}>{t.translate("2 Items, total")}</Typography>
-        <Typography data-testid="order-sum" sx={{ color: roles.primary }}>{`${AppData.currency?.code ?? ""}${plainDecimal(lineSum(order))}`}</Typography>
+        <Typography
+          data-testid="order-sum"
+          sx={{ color: roles.primary }}
+        >{`${AppData.currency?.code ?? ""}${plainDecimal(lineSum(order))}`}</Typography>
       </Box>
     </Box>
   );
@@ -100,9 +119,21 @@ export function OrdersScreen(): ReactNode {
   };
 
   return (
-    <Box data-testid="orders-screen" sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.pageBackground }}>
+    <Box
+      data-testid="orders-screen"
+      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: roles.pageBackground }}
+    >
       <BackTitleBar title={t.translate("Orders")} />
-      <Box role="tablist" sx={{ flex: "none", display: "flex", justifyContent: "space-around", py: "6px", bgcolor: roles.isDark ? "#000000" : "#FFFFFF" }}>
+      <Box
+        role="tablist"
+        sx={{
+          flex: "none",
+          display: "flex",
+          justifyContent: "space-around",
+          py: "6px",
+          bgcolor: roles.isDark ? "#000000" : "#FFFFFF",
+        }}
+      >
         {ORDER_TABS.map((x, i) => (
           <ButtonBase
             key={x.status}
@@ -113,7 +144,11 @@ export function OrdersScreen(): ReactNode {
             onClick={() => choose(i)}
             sx={{
               // A button takes the browser's own font unless told otherwise: the page's is Montserrat.
-              height: 34, px: "14px", borderRadius: "12px", fontSize: 14, fontFamily: "inherit",
+              height: 34,
+              px: "14px",
+              borderRadius: "12px",
+              fontSize: 14,
+              fontFamily: "inherit",
               bgcolor: i === tab ? roles.primary : "transparent",
               color: i === tab ? theme.palette.primary.contrastText : roles.secondaryGrey,
             }}
@@ -125,7 +160,15 @@ export function OrdersScreen(): ReactNode {
       <Box
         ref={pages}
         onScrollEnd={onScrollEnd}
-        sx={{ flex: 1, minHeight: 0, display: "flex", overflowX: "auto", overflowY: "hidden", scrollSnapType: "x mandatory", scrollbarWidth: "none" }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          overflowX: "auto",
+          overflowY: "hidden",
+          scrollSnapType: "x mandatory",
+          scrollbarWidth: "none",
+        }}
       >
         {ORDER_TABS.map((x, i) => (
           <Box

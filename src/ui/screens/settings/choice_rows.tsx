@@ -29,7 +29,11 @@ export function isCurrentLanguage(entry: LanguageData, current: LanguageData): b
  * restarts, so that the holders the restart makes read the new pick. A pick the holder refuses
  * (no code) is never delivered and restarts nothing.
  */
-function restartOnceStored<R>(holder: { subscribe(listener: (state: R) => void): () => void }, isPick: (state: R) => boolean, restart: RestartHandle | null): void {
+function restartOnceStored<R>(
+  holder: { subscribe(listener: (state: R) => void): () => void },
+  isPick: (state: R) => boolean,
+  restart: RestartHandle | null,
+): void {
   const unsubscribe = holder.subscribe((state) => {
     if (!isPick(state)) return;
     unsubscribe();
@@ -42,7 +46,13 @@ function restartOnceStored<R>(holder: { subscribe(listener: (state: R) => void):
  * the other direction (a Latin code in an Arabic page, an Arabic name in a Latin one, a "$") keeps
  * its own order and the brackets stay round the code.
  */
-function ChoiceLabel({ name, code }: { readonly name: string | undefined | null; readonly code: string | undefined | null }): ReactNode {
+function ChoiceLabel({
+  name,
+  code,
+}: {
+  readonly name: string | undefined | null;
+  readonly code: string | undefined | null;
+}): ReactNode {
   return (
     <>
       <bdi>{name ?? ""}</bdi> (<bdi>{code ?? ""}</bdi>)
@@ -50,13 +60,27 @@ function ChoiceLabel({ name, code }: { readonly name: string | undefined | null;
   );
 }
 
-function Row({ label, current, onTap }: { readonly label: ReactNode; readonly current: boolean; readonly onTap: () => void }): ReactNode {
+function Row({
+  label,
+  current,
+  onTap,
+}: {
+  readonly label: ReactNode;
+  readonly current: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
   const roles = themeRoles(useTheme());
   return (
     <ButtonBase
       onClick={onTap}
       aria-current={current ? "true" : undefined}
-      sx={{ display: "block", width: "100%", textAlign: "start", bgcolor: current ? roles.primary : "transparent", color: current ? "#FFFFFF" : roles.text }}
+      sx={{
+        display: "block",
+        width: "100%",
+        textAlign: "start",
+        bgcolor: current ? roles.primary : "transparent",
+        color: current ? "#FFFFFF" : roles.text,
+      }}
     >
       <Typography sx={{ p: "10px" }}>{label}</Typography>
     </ButtonBase>
@@ -64,10 +88,26 @@ function Row({ label, current, onTap }: { readonly label: ReactNode; readonly cu
 }
 
 /** The list card: rounded, white in the light theme and the card colour in the dark one. */
-export function ChoiceCard({ children, margin = 15, radius = 15 }: { readonly children?: ReactNode; readonly margin?: number; readonly radius?: number }): ReactNode {
+export function ChoiceCard({
+  children,
+  margin = 15,
+  radius = 15,
+}: {
+  readonly children?: ReactNode;
+  readonly margin?: number;
+  readonly radius?: number;
+}): ReactNode {
   const roles = themeRoles(useTheme());
   return (
-    <Card elevation={1} sx={{ m: `${margin}px`, borderRadius: `${radius}px`, bgcolor: roles.isDark ? roles.card : "#FFFFFF", backgroundImage: "none" }}>
+    <Card
+      elevation={1}
+      sx={{
+        m: `${margin}px`,
+        borderRadius: `${radius}px`,
+        bgcolor: roles.isDark ? roles.card : "#FFFFFF",
+        backgroundImage: "none",
+      }}
+    >
       {children}
     </Card>
   );
@@ -83,7 +123,12 @@ export function LanguageRows({ response }: { readonly response: LanguagesRespons
     languageBloc.add(new LanguageSelected(entry));
   };
   return (response.data ?? []).map((entry, i) => (
-    <Row key={`${entry.id ?? ""}-${i}`} label={<ChoiceLabel name={entry.language_name} code={entry.code} />} current={isCurrentLanguage(entry, current)} onTap={() => pick(entry)} />
+    <Row
+      key={`${entry.id ?? ""}-${i}`}
+      label={<ChoiceLabel name={entry.language_name} code={entry.code} />}
+      current={isCurrentLanguage(entry, current)}
+      onTap={() => pick(entry)}
+    />
   ));
 }
 

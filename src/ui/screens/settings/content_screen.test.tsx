@@ -16,7 +16,13 @@ beforeAll(async () => {
 async function showPage(detail: unknown) {
   const answer = GetPageResponse.fromJson({ status: "Success", data: { id: 1, detail } });
   const bloc = new GetPageBloc(fakeRepo<PageRepo>({ getPages: () => Promise.resolve(answer) }));
-  render(<ScreenFrame texts={texts} home={<ContentScreen pageId={1} />} providers={[{ type: GetPageBloc, create: () => bloc }]} />);
+  render(
+    <ScreenFrame
+      texts={texts}
+      home={<ContentScreen pageId={1} />}
+      providers={[{ type: GetPageBloc, create: () => bloc }]}
+    />,
+  );
   await act(settle);
 }
 

@@ -10,7 +10,12 @@ import { CenteredSpinner } from "../../widgets/pages/screen_loader.tsx";
 import { SettingsPage } from "../../widgets/pages/settings_page.tsx";
 
 /** The content pages' titles by page id; shown as they stand in every language. */
-const PAGE_TITLES: Readonly<Record<number, string>> = { 1: "About US", 2: "Refund Policy", 3: "Privacy Policy", 4: "Terms & Conditions" };
+const PAGE_TITLES: Readonly<Record<number, string>> = {
+  1: "About US",
+  2: "Refund Policy",
+  3: "Privacy Policy",
+  4: "Terms & Conditions",
+};
 
 /** Shown (translated) when a loaded page has no text to show. */
 export const NO_PAGE_TEXT = "This page has no content yet.";
@@ -20,7 +25,10 @@ export const NO_PAGE_TEXT = "This page has no content yet.";
  * links open outside the app. The text comes from the shop's backend, so it is never trusted.
  */
 export function sanitizePageHtml(html: string): string {
-  const clean = DOMPurify.sanitize(html, { FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select"], FORBID_ATTR: ["style"] });
+  const clean = DOMPurify.sanitize(html, {
+    FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select"],
+    FORBID_ATTR: ["style"],
+  });
   const template = document.createElement("template");
   template.innerHTML = clean;
   for (const link of template.content.querySelectorAll("a[href]")) {
@@ -34,7 +42,10 @@ export function sanitizePageHtml(html: string): string {
 export function isBlankPage(cleanHtml: string): boolean {
   const template = document.createElement("template");
   template.innerHTML = cleanHtml;
-  return (template.content.textContent ?? "").trim() === "" && template.content.querySelector("img, svg, video, audio, picture") === null;
+  return (
+    (template.content.textContent ?? "").trim() === "" &&
+    template.content.querySelector("img, svg, video, audio, picture") === null
+  );
 }
 
 /** One of the shop's content pages (about, refund, privacy, terms), its first text as HTML. */
@@ -64,7 +75,13 @@ export function ContentScreen({ pageId }: { readonly pageId: number }): ReactNod
         <Box
           data-testid="page-content"
           dir="auto"
-          sx={{ px: 2, py: 1, overflowWrap: "anywhere", "& img": { maxWidth: "100%", height: "auto" }, "& a": { color: "primary.main" } }}
+          sx={{
+            px: 2,
+            py: 1,
+            overflowWrap: "anywhere",
+            "& img": { maxWidth: "100%", height: "auto" },
+            "& a": { color: "primary.main" },
+          }}
           dangerouslySetInnerHTML={{ __html: clean }}
         />
       )}

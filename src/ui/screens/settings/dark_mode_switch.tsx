@@ -18,15 +18,20 @@ export function DarkModeSwitch(): ReactNode {
   // Black, as the Parts ask, except where it would vanish: the switch is on exactly in the dark theme.
   const active = visibleInDark(theme, SWITCH_ACTIVE, theme.palette.background.paper);
   return (
-    <Box component="label" sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", cursor: "pointer" }}>
+    <Box
+      component="label"
+      sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", cursor: "pointer" }}
+    >
       <Typography sx={{ fontSize: 16, p: "10px" }}>{t.translate("Dark Mode")}</Typography>
       <Switch
         checked={dark}
         onChange={(e) => themeBloc.add(new ThemeModeChanged(e.target.checked))}
         slotProps={{ input: { "aria-label": t.translate("Dark Mode") } }}
-        sx={{ "& .MuiSwitch-switchBase.Mui-checked": { color: active }, "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { bgcolor: active } }}
+        sx={{
+          "& .MuiSwitch-switchBase.Mui-checked": { color: active },
+          "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { bgcolor: active },
+        }}
       />
     </Box>
   );
 }
-

@@ -18,8 +18,21 @@ import { SettingsPage } from "../../widgets/pages/settings_page.tsx";
 
 /** The names of the primary colours, in the order of the colour table; the swatches' accessible names. */
 const COLOR_NAMES = [
-  "Green", "Blue", "Brown", "Blue grey", "Blue accent", "Cyan", "Teal", "Deep purple",
-  "Orange accent", "Lime", "Pink", "Grey", "Indigo accent", "Black", "Green accent",
+  "Green",
+  "Blue",
+  "Brown",
+  "Blue grey",
+  "Blue accent",
+  "Cyan",
+  "Teal",
+  "Deep purple",
+  "Orange accent",
+  "Lime",
+  "Pink",
+  "Grey",
+  "Indigo accent",
+  "Black",
+  "Green accent",
 ] as const;
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -35,9 +48,27 @@ interface StyleGrid {
 const range = (n: number, path: (i: number) => string) => Array.from({ length: n }, (_, i) => path(i + 1));
 
 export const STYLE_GRIDS: readonly StyleGrid[] = [
-  { heading: "Home Page Styles", key: "home_style", label: "Home style", pictures: range(9, (i) => `assets/images/${i}.png`), cellHeight: 300 },
-  { heading: "Categories Styles", key: "category_style", label: "Category style", pictures: range(6, (i) => `assets/images/category${i}.png`), cellHeight: 300 },
-  { heading: "Product Card Styles", key: "card_style", label: "Card style", pictures: range(27, (i) => `assets/images/cardstyle${i}.png`), cellHeight: 200 },
+  {
+    heading: "Home Page Styles",
+    key: "home_style",
+    label: "Home style",
+    pictures: range(9, (i) => `assets/images/${i}.png`),
+    cellHeight: 300,
+  },
+  {
+    heading: "Categories Styles",
+    key: "category_style",
+    label: "Category style",
+    pictures: range(6, (i) => `assets/images/category${i}.png`),
+    cellHeight: 300,
+  },
+  {
+    heading: "Product Card Styles",
+    key: "card_style",
+    label: "Card style",
+    pictures: range(27, (i) => `assets/images/cardstyle${i}.png`),
+    cellHeight: 200,
+  },
 ];
 
 /** The present value of a layout setting; null while the server settings are not in memory. */
@@ -53,7 +84,16 @@ function currentSetting(key: string): string | null {
 
 function Heading({ text }: { readonly text: string }): ReactNode {
   return (
-    <Box sx={{ my: "15px", height: 50, bgcolor: "rgba(0, 0, 0, 0.26)", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box
+      sx={{
+        my: "15px",
+        height: 50,
+        bgcolor: "rgba(0, 0, 0, 0.26)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
       <Typography component="h2" sx={{ color: "#FFFFFF", fontWeight: 700, fontSize: 15 }}>
         {text}
       </Typography>
@@ -62,14 +102,35 @@ function Heading({ text }: { readonly text: string }): ReactNode {
 }
 
 /** A tile of the colour and style grids: a rounded card, the current choice bordered in the secondary colour. */
-function Tile({ label, current, onTap, children }: { readonly label: string; readonly current: boolean; readonly onTap: () => void; readonly children: ReactNode }): ReactNode {
+function Tile({
+  label,
+  current,
+  onTap,
+  children,
+}: {
+  readonly label: string;
+  readonly current: boolean;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
   const theme = useTheme();
   return (
     <Card
       elevation={1}
-      sx={{ height: "100%", borderRadius: "6px", border: "2px solid", borderColor: current ? theme.palette.secondary.main : "transparent", backgroundImage: "none" }}
+      sx={{
+        height: "100%",
+        borderRadius: "6px",
+        border: "2px solid",
+        borderColor: current ? theme.palette.secondary.main : "transparent",
+        backgroundImage: "none",
+      }}
     >
-      <ButtonBase aria-label={label} aria-pressed={current} onClick={onTap} sx={{ width: "100%", height: "100%", p: "4px", display: "block" }}>
+      <ButtonBase
+        aria-label={label}
+        aria-pressed={current}
+        onClick={onTap}
+        sx={{ width: "100%", height: "100%", p: "4px", display: "block" }}
+      >
         {children}
       </ButtonBase>
     </Card>
@@ -81,7 +142,17 @@ function StylePicture({ path, position }: { readonly path: string; readonly posi
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <Box sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: "action.hover", borderRadius: "4px" }}>
+      <Box
+        sx={{
+          width: "100%",
+          height: "100%",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          bgcolor: "action.hover",
+          borderRadius: "4px",
+        }}
+      >
         <Typography sx={{ fontSize: 28, fontFamily: "MontserratSemiBold" }}>{position}</Typography>
       </Box>
     );
@@ -96,7 +167,14 @@ function StylePicture({ path, position }: { readonly path: string; readonly posi
       loading="lazy"
       decoding="async"
       onError={() => setFailed(true)}
-      sx={{ width: "100%", height: "100%", objectFit: "cover", objectPosition: "center", display: "block", borderRadius: "4px" }}
+      sx={{
+        width: "100%",
+        height: "100%",
+        objectFit: "cover",
+        objectPosition: "center",
+        display: "block",
+        borderRadius: "4px",
+      }}
     />
   );
 }
@@ -122,7 +200,10 @@ export function DemoSettingsScreen(): ReactNode {
   }, [languageBloc, currencyBloc]);
 
   const listCard = (rows: ReactNode) => (
-    <Card elevation={1} sx={{ borderRadius: "5px", bgcolor: roles.isDark ? roles.card : "#FFFFFF", backgroundImage: "none" }}>
+    <Card
+      elevation={1}
+      sx={{ borderRadius: "5px", bgcolor: roles.isDark ? roles.card : "#FFFFFF", backgroundImage: "none" }}
+    >
       {rows}
     </Card>
   );
@@ -164,7 +245,15 @@ export function DemoSettingsScreen(): ReactNode {
         return (
           <Box key={grid.key}>
             <Heading text={grid.heading} />
-            <Box sx={{ m: "8px", display: "grid", gridTemplateColumns: "repeat(2, 1fr)", gridAutoRows: `${grid.cellHeight}px`, columnGap: "10px" }}>
+            <Box
+              sx={{
+                m: "8px",
+                display: "grid",
+                gridTemplateColumns: "repeat(2, 1fr)",
+                gridAutoRows: `${grid.cellHeight}px`,
+                columnGap: "10px",
+              }}
+            >
               {grid.pictures.map((path, i) => {
                 const position = String(i + 1);
                 return (

@@ -78,7 +78,9 @@ export function Settings(): ReactNode {
         elevation={0}
         // In the dark the card has the page's colour, so its black edge would vanish: it takes the contrasting one.
         sx={{
-          m: "15px", borderRadius: "15px", backgroundImage: "none",
+          m: "15px",
+          borderRadius: "15px",
+          backgroundImage: "none",
           border: `1px solid ${visibleInDark(theme, "#000000", roles.card)}`,
           bgcolor: roles.isDark ? roles.card : "#FFFFFF",
         }}

@@ -66,7 +66,10 @@ describe("HomeAppBar", { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole("button", { name: /^Cart/ }));
     AppData.user = new User({ id: 7 });
     fireEvent.click(screen.getByRole("button", { name: /^Cart/ }));
-    const [[guest], [customer]] = navigateToNext.mock.calls as [[ReactElement], [ReactElement<{ type: unknown; children: ReactElement }>]];
+    const [[guest], [customer]] = navigateToNext.mock.calls as [
+      [ReactElement],
+      [ReactElement<{ type: unknown; children: ReactElement }>],
+    ];
     expect(isValidElement(guest) && guest.type).toBe(SignIn);
     expect(customer.props.type).toBe(CartBloc);
     expect(customer.props.children.type).toBe(CartScreen);

@@ -11,12 +11,24 @@ export function CardTitleBar({ title, onBack }: { readonly title: string; readon
   const theme = useTheme();
   const navigator = useNavigator();
   return (
-    <Box component="header" sx={{ flex: "none", pt: "env(safe-area-inset-top, 0px)", bgcolor: theme.palette.background.paper, backgroundImage: "none" }}>
+    <Box
+      component="header"
+      sx={{
+        flex: "none",
+        pt: "env(safe-area-inset-top, 0px)",
+        bgcolor: theme.palette.background.paper,
+        backgroundImage: "none",
+      }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", height: 56 }}>
         <IconButton aria-label={t("Back")} onClick={onBack ?? (() => void navigator.maybePop())} sx={{ mx: "4px" }}>
           <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
         </IconButton>
-        <Typography component="h1" noWrap sx={{ flex: 1, textAlign: "center", fontSize: 20, fontFamily: "MontserratSemiBold" }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, textAlign: "center", fontSize: 20, fontFamily: "MontserratSemiBold" }}
+        >
           {title}
         </Typography>
         <Box sx={{ width: 48, mx: "4px", flexShrink: 0 }} />

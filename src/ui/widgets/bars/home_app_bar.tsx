@@ -51,7 +51,14 @@ export interface BadgeItemsProps {
  * The cart button with the row count of the last cart reply on its red badge, named "Cart N". The
  * count is read each time the button is drawn.
  */
-export function BadgeItems({ navigateToNext, notifier, icon, testId = "cart-badge", sx, badgeSx }: BadgeItemsProps): ReactNode {
+export function BadgeItems({
+  navigateToNext,
+  notifier,
+  icon,
+  testId = "cart-badge",
+  sx,
+  badgeSx,
+}: BadgeItemsProps): ReactNode {
   const t = useAppLocalizations();
   if (notifier !== undefined) AppBadge.instance().assignListner(notifier);
   const count = badgeCount();
@@ -67,7 +74,16 @@ export function BadgeItems({ navigateToNext, notifier, icon, testId = "cart-badg
         data-testid={testId}
         dir="ltr"
         aria-hidden="true"
-        sx={{ position: "absolute", top: 0, bgcolor: BADGE_RED, color: "#FFFFFF", fontSize: 10, fontWeight: 700, textAlign: "center", ...badgeSx }}
+        sx={{
+          position: "absolute",
+          top: 0,
+          bgcolor: BADGE_RED,
+          color: "#FFFFFF",
+          fontSize: 10,
+          fontWeight: 700,
+          textAlign: "center",
+          ...badgeSx,
+        }}
       >
         {count}
       </Box>
@@ -117,13 +133,24 @@ export function HomeAppBar({ navigateToNext, openHomeDrawer }: ShellCallbacks): 
         </Typography>
       }
       trailing={
-        <Box sx={{ flex: "none", display: "flex", alignItems: "center", justifyContent: "center", pb: "20px", alignSelf: "stretch" }}>
+        <Box
+          sx={{
+            flex: "none",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            pb: "20px",
+            alignSelf: "stretch",
+          }}
+        >
           <BadgeItems
             navigateToNext={navigateToNext}
             notifier={badgeNotifier}
             sx={{ display: "block", borderRadius: 1, color: "text.primary" }}
             icon={
-              <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <Box
+                sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+              >
                 <Box sx={{ pt: "5px", pr: "12px", display: "flex" }}>
                   <ShoppingCartOutlinedIcon sx={{ fontSize: 25 }} />
                 </Box>

@@ -42,7 +42,14 @@ export function MyAppBar({ leading, title, trailing, centerTitle = false }: MyAp
     >
       {centerTitle ? (
         // Two equal side columns, each at least as wide as its content, with the title between.
-        <Box sx={{ height: APP_BAR_HEIGHT, display: "grid", gridTemplateColumns: "1fr minmax(0, auto) 1fr", alignItems: "center" }}>
+        <Box
+          sx={{
+            height: APP_BAR_HEIGHT,
+            display: "grid",
+            gridTemplateColumns: "1fr minmax(0, auto) 1fr",
+            alignItems: "center",
+          }}
+        >
           <Box sx={{ display: "flex", justifySelf: "start" }}>{start}</Box>
           <Box sx={{ minWidth: 0 }}>{title}</Box>
           <Box sx={{ display: "flex", justifySelf: "end" }}>{end}</Box>

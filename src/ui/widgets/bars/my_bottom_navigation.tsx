@@ -7,9 +7,21 @@ import { SvgPicture } from "../pictures/svg_picture.tsx";
 /** The four tabs, in index order: label key, icon, and the icon of the selected tab. */
 export const BOTTOM_NAVIGATION_ITEMS = [
   { label: "bottom_navigation_home", icon: "assets/icons/ic_home.svg", activeIcon: "assets/icons/ic_home_filled.svg" },
-  { label: "bottom_navigation_categories", icon: "assets/icons/ic_category.svg", activeIcon: "assets/icons/ic_category_filled.svg" },
-  { label: "bottom_navigation_wishlist", icon: "assets/icons/ic_heart.svg", activeIcon: "assets/icons/ic_heart_filled.svg" },
-  { label: "bottom_navigation_myaccount", icon: "assets/icons/ic_person.svg", activeIcon: "assets/icons/ic_person_filled.svg" },
+  {
+    label: "bottom_navigation_categories",
+    icon: "assets/icons/ic_category.svg",
+    activeIcon: "assets/icons/ic_category_filled.svg",
+  },
+  {
+    label: "bottom_navigation_wishlist",
+    icon: "assets/icons/ic_heart.svg",
+    activeIcon: "assets/icons/ic_heart_filled.svg",
+  },
+  {
+    label: "bottom_navigation_myaccount",
+    icon: "assets/icons/ic_person.svg",
+    activeIcon: "assets/icons/ic_person_filled.svg",
+  },
 ] as const;
 
 export interface MyBottomNavigationProps {

@@ -24,7 +24,14 @@ export interface PageAppBarProps {
  * A flat page bar with the back arrow, which closes the page, and the page's title. It keeps clear of
  * the status area at the top (the area takes the bar's colour), unless a bar above it already does.
  */
-export function PageAppBar({ title, centerTitle = false, background, color, titleSize = 20, slimBack = false }: PageAppBarProps): ReactNode {
+export function PageAppBar({
+  title,
+  centerTitle = false,
+  background,
+  color,
+  titleSize = 20,
+  slimBack = false,
+}: PageAppBarProps): ReactNode {
   const t = usePlatformTexts();
   const theme = useTheme();
   const navigator = useNavigator();
@@ -32,12 +39,22 @@ export function PageAppBar({ title, centerTitle = false, background, color, titl
   return (
     <Box
       component="header"
-      sx={{ position: "sticky", top: 0, zIndex: 2, pt: insetTaken ? 0 : "env(safe-area-inset-top, 0px)", bgcolor: background, color }}
+      sx={{
+        position: "sticky",
+        top: 0,
+        zIndex: 2,
+        pt: insetTaken ? 0 : "env(safe-area-inset-top, 0px)",
+        bgcolor: background,
+        color,
+      }}
     >
       <Box sx={{ height: PAGE_BAR_HEIGHT, display: "flex", alignItems: "center" }}>
         <IconButton aria-label={t("Back")} onClick={() => void navigator.maybePop()} sx={{ mx: 0.5, color: "inherit" }}>
           {slimBack ? (
-            <ArrowBackIosNewIcon data-testid="slim-back" sx={{ fontSize: 20, transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+            <ArrowBackIosNewIcon
+              data-testid="slim-back"
+              sx={{ fontSize: 20, transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }}
+            />
           ) : (
             <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
           )}
@@ -45,7 +62,13 @@ export function PageAppBar({ title, centerTitle = false, background, color, titl
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, minWidth: 0, fontFamily: "MontserratSemiBold", fontSize: titleSize, textAlign: centerTitle ? "center" : "start" }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontFamily: "MontserratSemiBold",
+            fontSize: titleSize,
+            textAlign: centerTitle ? "center" : "start",
+          }}
         >
           {title}
         </Typography>

@@ -43,12 +43,13 @@ describe("amounts and the discount rule", () => {
     { regular: 0, discount: 5, discounted: true, amount: "$5.00", badge: null },
     { regular: "abc", discount: 5, discounted: true, amount: "$5.00", badge: null },
   ];
-  for (const { regular, discount, discounted, amount, badge } of cases) it(`regular ${JSON.stringify(regular)}, discount ${JSON.stringify(discount)}`, () => {
-    const p = product({ product_price: regular, product_discount_price: discount });
-    expect(isDiscounted(p)).toBe(discounted);
-    expect(singleAmount(p)).toBe(amount);
-    expect(percentOffText(p)).toBe(badge);
-  });
+  for (const { regular, discount, discounted, amount, badge } of cases)
+    it(`regular ${JSON.stringify(regular)}, discount ${JSON.stringify(discount)}`, () => {
+      const p = product({ product_price: regular, product_discount_price: discount });
+      expect(isDiscounted(p)).toBe(discounted);
+      expect(singleAmount(p)).toBe(amount);
+      expect(percentOffText(p)).toBe(badge);
+    });
 
   it("writes the currency code directly before two decimals, and nothing for a price that is no number", () => {
     expect(formatAmount(12.5)).toBe("$12.50");
@@ -92,7 +93,10 @@ it("hands out the four backgrounds in turn, carrying on across rebuilds", () => 
 });
 
 it("finds liked products by value, text or number", () => {
-  AppData.wishlistData = [new GetWishlistOnStartData({ wishlist: 41, product_id: 7 }), new GetWishlistOnStartData({ wishlist: 42, product_id: "9" })];
+  AppData.wishlistData = [
+    new GetWishlistOnStartData({ wishlist: 41, product_id: 7 }),
+    new GetWishlistOnStartData({ wishlist: 42, product_id: "9" }),
+  ];
   expect(checkForWishlist(7)).toBe(true);
   expect(checkForWishlist(9)).toBe(true);
   expect(checkForWishlist(8)).toBe(false);

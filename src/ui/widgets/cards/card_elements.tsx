@@ -55,7 +55,15 @@ export type PictureLook = "styles" | "default";
 const PICTURE_MARK = "var(--app-picture-mark)";
 
 /** The product's picture, covering its area; an empty area for a product without one. */
-export function CardPicture({ product, look, radius = 0 }: { product: Product; look: PictureLook; radius?: number }): ReactNode {
+export function CardPicture({
+  product,
+  look,
+  radius = 0,
+}: {
+  product: Product;
+  look: PictureLook;
+  radius?: number;
+}): ReactNode {
   const path = product.product_gallary?.gallary_name;
   if (product.product_gallary === undefined || path === undefined) {
     return <div data-testid="no-picture" className="pc-fill" />;
@@ -104,7 +112,15 @@ export function CardTitle({
 export type PriceLineVariant = "standard" | "style2" | "default" | "wishlist";
 
 /** The regular price, or the discount price followed by the regular one struck through. */
-export function PriceLine({ product, variant = "standard", style }: { product: Product; variant?: PriceLineVariant; style?: CSSProperties }): ReactNode {
+export function PriceLine({
+  product,
+  variant = "standard",
+  style,
+}: {
+  product: Product;
+  variant?: PriceLineVariant;
+  style?: CSSProperties;
+}): ReactNode {
   if (!isDiscounted(product)) {
     const color = variant === "standard" ? "var(--app-primary)" : variant === "default" ? PRICE_RED : "var(--app-text)";
     return (
@@ -191,11 +207,24 @@ export function SaleLabel({
 }
 
 /** The featured label, only when "is_featured" is the number 1. */
-export function FeaturedLabel({ product, form = "filled", translated = true }: { product: Product; form?: LabelForm; translated?: boolean }): ReactNode {
+export function FeaturedLabel({
+  product,
+  form = "filled",
+  translated = true,
+}: {
+  product: Product;
+  form?: LabelForm;
+  translated?: boolean;
+}): ReactNode {
   const text = useLabel("Featured", translated);
   if (!isFeatured(product)) return null;
   return (
-    <div data-testid="featured-label" data-form={form} dir="auto" className={`pc-label pc-label--featured pc-label--${form} pc-centred`}>
+    <div
+      data-testid="featured-label"
+      data-form={form}
+      dir="auto"
+      className={`pc-label pc-label--featured pc-label--${form} pc-centred`}
+    >
       {text}
     </div>
   );
@@ -209,7 +238,15 @@ export interface LabelColumnSpec {
 }
 
 /** Sale label, a gap of 4 that stays when a label is missing, featured label. */
-export function LabelColumn({ product, spec, end = false }: { product: Product; spec: LabelColumnSpec; end?: boolean }): ReactNode {
+export function LabelColumn({
+  product,
+  spec,
+  end = false,
+}: {
+  product: Product;
+  spec: LabelColumnSpec;
+  end?: boolean;
+}): ReactNode {
   return (
     <div data-testid="label-column" className={end ? "pc-labels pc-labels--end" : "pc-labels"}>
       <SaleLabel product={product} textKey={spec.saleKey} form={spec.form} translated={spec.saleTranslated ?? true} />
@@ -238,14 +275,25 @@ export function BasketButton({ onOpen }: { onOpen: () => void }): ReactNode {
 
 export function CategoryLine({ product }: { product: Product }): ReactNode {
   return (
-    <div data-testid="category-line" dir="auto" className="pc-text pc-line pc-start" style={{ fontSize: TEXT_SIZE.small }}>
+    <div
+      data-testid="category-line"
+      dir="auto"
+      className="pc-text pc-line pc-start"
+      style={{ fontSize: TEXT_SIZE.small }}
+    >
       {categoryName(product)}
     </div>
   );
 }
 
 /** "View Details": pill (22 high, round ends, 4 around), square (24 high), or the default card's. */
-export function ViewDetailsButton({ form, onOpen }: { form: "pill" | "square" | "default"; onOpen: () => void }): ReactNode {
+export function ViewDetailsButton({
+  form,
+  onOpen,
+}: {
+  form: "pill" | "square" | "default";
+  onOpen: () => void;
+}): ReactNode {
   const t = useAppLocalizations();
   return (
     <button type="button" {...RIPPLE} onClick={own(onOpen)} className={`app-btn pc-details pc-details--${form}`}>
@@ -264,11 +312,22 @@ export type HeartShape = "circle30" | "circle40" | "square23";
  * The liked mark in a coloured shape. Only the heart icon takes the tap; the rest of the shape
  * counts as the card.
  */
-export function HeartButton({ liked, shape, onTap }: { liked: boolean; shape: HeartShape; onTap: () => void }): ReactNode {
+export function HeartButton({
+  liked,
+  shape,
+  onTap,
+}: {
+  liked: boolean;
+  shape: HeartShape;
+  onTap: () => void;
+}): ReactNode {
   const t = useAppLocalizations();
   const size = shape === "circle40" ? 40 : shape === "circle30" ? 30 : 23;
   return (
-    <div className="pc-heart pc-centred" style={{ width: size, height: size, borderRadius: shape === "square23" ? 6 : "50%" }}>
+    <div
+      className="pc-heart pc-centred"
+      style={{ width: size, height: size, borderRadius: shape === "square23" ? 6 : "50%" }}
+    >
       <button
         type="button"
         {...RIPPLE}
@@ -309,7 +368,9 @@ export function DefaultHeartButton({ liked, onTap }: { liked: boolean; onTap: ()
 export function CardStars({ product }: { product: Product }): ReactNode {
   // The faint black of the stars vanishes on the dark theme's card colour: the page's variable
   // gives the colour that stands out there.
-  return <StarRating starCount={5} rating={productRating(product)} onRatingTap={() => {}} color="var(--app-card-stars)" />;
+  return (
+    <StarRating starCount={5} rating={productRating(product)} onRatingTap={() => {}} color="var(--app-card-stars)" />
+  );
 }
 
 /** A quantity box that always reads 1 and has no action of its own. */

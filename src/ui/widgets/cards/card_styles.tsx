@@ -107,7 +107,12 @@ export interface Arrangement {
 }
 
 const p6 = (items: PanelItem[], center = false): Panel => ({ padding: 6, center, items });
-const title = (variant: TextVariant, center = false, side?: number): PanelItem => ({ kind: "title", variant, center, side });
+const title = (variant: TextVariant, center = false, side?: number): PanelItem => ({
+  kind: "title",
+  variant,
+  center,
+  side,
+});
 const price = (side?: number): PanelItem => ({ kind: "price", side });
 const gap = (size: number): PanelItem => ({ kind: "gap", size });
 const category: PanelItem = { kind: "category" };
@@ -116,7 +121,12 @@ const quantity = (side?: number): PanelItem => ({ kind: "quantity", side });
 const pill: PanelItem = { kind: "viewDetails", form: "pill" };
 const square: PanelItem = { kind: "viewDetails", form: "square" };
 const column = (panel: Panel): Body => ({ kind: "column", panel });
-const labels = (saleKey: string, form: "filled" | "outline", end = false, more: Partial<LabelColumnSpec> = {}): Extra => ({
+const labels = (
+  saleKey: string,
+  form: "filled" | "outline",
+  end = false,
+  more: Partial<LabelColumnSpec> = {},
+): Extra => ({
   kind: "labels",
   end,
   spec: { saleKey, form, ...more },
@@ -142,7 +152,14 @@ export const CARD_ARRANGEMENTS: Readonly<Record<number, Arrangement>> = {
   3: {
     radius: 10,
     pictureRadius: 10,
-    body: { kind: "overlay", pictureBottom: 50, height: 60, radius: 10, color: "card", panel: p6([title("bodyMedium"), gap(8), price()]) },
+    body: {
+      kind: "overlay",
+      pictureBottom: 50,
+      height: 60,
+      radius: 10,
+      color: "card",
+      panel: p6([title("bodyMedium"), gap(8), price()]),
+    },
     extras: [{ kind: "featured" }],
   },
   4: { radius: 0, body: column(p6([category, title("bodyLarge")], true)), extras: [{ kind: "basket" }] },
@@ -157,14 +174,27 @@ export const CARD_ARRANGEMENTS: Readonly<Record<number, Arrangement>> = {
     extras: [{ kind: "priceTag" }, { kind: "heart", above: 40 }],
     heart: true,
   },
-  11: { radius: 0, body: column(p6([category, title("bodyLarge", true), price()], true)), extras: [{ kind: "basket" }] },
+  11: {
+    radius: 0,
+    body: column(p6([category, title("bodyLarge", true), price()], true)),
+    extras: [{ kind: "basket" }],
+  },
   12: {
     radius: "default",
     body: column({ padding: 0, items: [gap(6), title("bodyMedium", false, 6), price(6), gap(6), square] }),
     extras: [{ kind: "percent" }],
   },
-  13: { radius: 0, body: column(p6([category, title("bodyLarge", true), price()], true)), extras: [{ kind: "saleRow" }] },
-  14: { radius: 10, pictureRadius: 10, body: column(p6([category, title("bodyLarge", true)], true)), extras: [{ kind: "priceTag" }] },
+  13: {
+    radius: 0,
+    body: column(p6([category, title("bodyLarge", true), price()], true)),
+    extras: [{ kind: "saleRow" }],
+  },
+  14: {
+    radius: 10,
+    pictureRadius: 10,
+    body: column(p6([category, title("bodyLarge", true)], true)),
+    extras: [{ kind: "priceTag" }],
+  },
   15: STYLE_15,
   16: {
     radius: "default",
@@ -174,12 +204,22 @@ export const CARD_ARRANGEMENTS: Readonly<Record<number, Arrangement>> = {
   17: {
     radius: 10,
     pictureRadius: 10,
-    body: { kind: "overlay", pictureBottom: 40, height: 55, radius: 10, color: "bottom", panel: p6([title("bodyMedium"), gap(8), price()]) },
+    body: {
+      kind: "overlay",
+      pictureBottom: 40,
+      height: 55,
+      radius: 10,
+      color: "bottom",
+      panel: p6([title("bodyMedium"), gap(8), price()]),
+    },
     extras: [{ kind: "featured" }],
   },
   18: STYLE_18,
   19: { ...STYLE_18, onPicture: "viewDetailsHeart", heart: true },
-  20: { ...STYLE_15, extras: [labels("Sale", "outline", false, { featuredTranslated: false }), { kind: "basket", above: 30 }] },
+  20: {
+    ...STYLE_15,
+    extras: [labels("Sale", "outline", false, { featuredTranslated: false }), { kind: "basket", above: 30 }],
+  },
   21: { radius: 10, body: STYLE_21_PANEL, extras: [labels("Sale", "filled", true)] },
   22: { radius: 10, body: STYLE_21_PANEL, extras: [labels("Sale", "outline", true), { kind: "basket", above: 50 }] },
   23: {
@@ -198,7 +238,10 @@ export const CARD_ARRANGEMENTS: Readonly<Record<number, Arrangement>> = {
   },
   24: {
     radius: 0,
-    body: column({ padding: 0, items: [gap(4), stars(5), quantity(5), title("bodyMedium", false, 5), price(), square] }),
+    body: column({
+      padding: 0,
+      items: [gap(4), stars(5), quantity(5), title("bodyMedium", false, 5), price(), square],
+    }),
     extras: [{ kind: "percent" }],
   },
   25: {
@@ -222,7 +265,11 @@ export const CARD_ARRANGEMENTS: Readonly<Record<number, Arrangement>> = {
       radius: 10,
       color: "bottom",
       foot: true,
-      panel: { padding: 0, center: true, items: [title("bodyMedium", true), gap(6), quantity(), gap(6), price(), square] },
+      panel: {
+        padding: 0,
+        center: true,
+        items: [title("bodyMedium", true), gap(6), quantity(), gap(6), price(), square],
+      },
     },
     extras: [{ kind: "featured" }],
   },
@@ -247,11 +294,23 @@ export function linkProps(open: () => void) {
 /** Space at the start and end of an item, as the arrangement gives it. */
 const sides = (side: number | undefined): CSSProperties => ({ paddingLeft: side ?? 0, paddingRight: side ?? 0 });
 
-function PanelItems({ panel, product, open, heart }: { panel: Panel; product: Product; open: () => void; heart: ReactNode }): ReactNode {
+function PanelItems({
+  panel,
+  product,
+  open,
+  heart,
+}: {
+  panel: Panel;
+  product: Product;
+  open: () => void;
+  heart: ReactNode;
+}): ReactNode {
   return panel.items.map((item, i) => {
     switch (item.kind) {
       case "title":
-        return <CardTitle key={i} product={product} variant={item.variant} center={item.center} style={sides(item.side)} />;
+        return (
+          <CardTitle key={i} product={product} variant={item.variant} center={item.center} style={sides(item.side)} />
+        );
       case "price":
         return <PriceLine key={i} product={product} style={{ ...sides(item.side), boxSizing: "border-box" }} />;
       case "category":
@@ -300,7 +359,19 @@ function panelStyle(panel: Panel): CSSProperties {
 /** A place over the card by its edges; start and end follow the writing direction. */
 const at = (place: CSSProperties): CSSProperties => ({ position: "absolute", ...place });
 
-function ExtraView({ extra, product, open, heartTap, liked }: { extra: Extra; product: Product; open: () => void; heartTap: () => void; liked: boolean }): ReactNode {
+function ExtraView({
+  extra,
+  product,
+  open,
+  heartTap,
+  liked,
+}: {
+  extra: Extra;
+  product: Product;
+  open: () => void;
+  heartTap: () => void;
+  liked: boolean;
+}): ReactNode {
   switch (extra.kind) {
     case "labels":
       return (
@@ -316,7 +387,13 @@ function ExtraView({ extra, product, open, heartTap, liked }: { extra: Extra; pr
       );
     case "basket":
       return (
-        <div style={at(extra.above === undefined ? { top: INSET, insetInlineEnd: INSET } : { bottom: INSET + extra.above, insetInlineEnd: INSET })}>
+        <div
+          style={at(
+            extra.above === undefined
+              ? { top: INSET, insetInlineEnd: INSET }
+              : { bottom: INSET + extra.above, insetInlineEnd: INSET },
+          )}
+        >
           <BasketButton onOpen={open} />
         </div>
       );
@@ -340,7 +417,16 @@ function ExtraView({ extra, product, open, heartTap, liked }: { extra: Extra; pr
       );
     case "saleRow":
       return (
-        <div style={at({ top: 0, left: 0, right: 0, display: "flex", alignItems: "flex-start", justifyContent: "space-between" })}>
+        <div
+          style={at({
+            top: 0,
+            left: 0,
+            right: 0,
+            display: "flex",
+            alignItems: "flex-start",
+            justifyContent: "space-between",
+          })}
+        >
           <SaleLabel product={product} textKey="sale" wide />
           <div style={{ margin: INSET, marginInlineStart: "auto" }}>
             <BasketButton onOpen={open} />
@@ -349,16 +435,32 @@ function ExtraView({ extra, product, open, heartTap, liked }: { extra: Extra; pr
       );
     case "band":
       return (
-        <div data-testid="top-band" className="pc-panel" style={at({ top: 0, left: 0, right: 0, padding: INSET, display: "flex" })}>
+        <div
+          data-testid="top-band"
+          className="pc-panel"
+          style={at({ top: 0, left: 0, right: 0, padding: INSET, display: "flex" })}
+        >
           <FeaturedLabel product={product} />
         </div>
       );
   }
 }
 
-function PictureOverlay({ kind, open, heartTap, liked }: { kind: "viewDetails" | "viewDetailsHeart"; open: () => void; heartTap: () => void; liked: boolean }): ReactNode {
+function PictureOverlay({
+  kind,
+  open,
+  heartTap,
+  liked,
+}: {
+  kind: "viewDetails" | "viewDetailsHeart";
+  open: () => void;
+  heartTap: () => void;
+  liked: boolean;
+}): ReactNode {
   return (
-    <div style={at({ left: 0, right: 0, bottom: 0, padding: INSET, display: "flex", alignItems: "center", gap: INSET })}>
+    <div
+      style={at({ left: 0, right: 0, bottom: 0, padding: INSET, display: "flex", alignItems: "center", gap: INSET })}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
         <ViewDetailsButton form="pill" onOpen={open} />
       </div>
@@ -377,7 +479,9 @@ function ArrangedCard({ arrangement, props }: { arrangement: Arrangement; props:
   const picture = (
     <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <CardPicture product={product} look="styles" radius={arrangement.pictureRadius ?? 0} />
-      {arrangement.onPicture !== undefined && <PictureOverlay kind={arrangement.onPicture} open={open} heartTap={heartTap} liked={liked} />}
+      {arrangement.onPicture !== undefined && (
+        <PictureOverlay kind={arrangement.onPicture} open={open} heartTap={heartTap} liked={liked} />
+      )}
     </div>
   );
   const heart = <HeartButton liked={liked} shape="circle30" onTap={heartTap} />;
@@ -388,7 +492,10 @@ function ArrangedCard({ arrangement, props }: { arrangement: Arrangement; props:
       {...ripple.handlers}
       data-testid="product-card"
       className="pc-card"
-      style={{ backgroundColor: cssColor(backgroundColor), borderRadius: arrangement.radius === "default" ? 4 : arrangement.radius }}
+      style={{
+        backgroundColor: cssColor(backgroundColor),
+        borderRadius: arrangement.radius === "default" ? 4 : arrangement.radius,
+      }}
     >
       {body.kind === "column" ? (
         <>
@@ -477,7 +584,11 @@ function defineCard(name: string, draw: (props: DrawProps) => ReactNode, heart: 
 
 function arranged(style: number, name: string) {
   const arrangement = CARD_ARRANGEMENTS[style]!;
-  return defineCard(name, (props) => <ArrangedCard arrangement={arrangement} props={props} />, arrangement.heart === true);
+  return defineCard(
+    name,
+    (props) => <ArrangedCard arrangement={arrangement} props={props} />,
+    arrangement.heart === true,
+  );
 }
 
 export const CardStyleNew1 = defineCard("CardStyleNew1", DefaultCard, true);
@@ -512,8 +623,32 @@ export type ProductCardComponent = (props: ProductCardProps) => ReactNode;
 
 /** The card components by style number, 1 to 27. */
 export const CARD_STYLES: readonly ProductCardComponent[] = [
-  CardStyleNew1, CardStyleNew1, CardStyle2, CardStyle3, CardStyle4, CardStyle5, CardStyle6, CardStyle7, CardStyle8,
-  CardStyle9, CardStyle10, CardStyle11, CardStyle12, CardStyle13, CardStyle14, CardStyle15, CardStyle16, CardStyle17,
-  CardStyle18, CardStyle19, CardStyle20, CardStyle21, CardStyle22, CardStyle23, CardStyle24, CardStyle25, CardStyle26,
+  CardStyleNew1,
+  CardStyleNew1,
+  CardStyle2,
+  CardStyle3,
+  CardStyle4,
+  CardStyle5,
+  CardStyle6,
+  CardStyle7,
+  CardStyle8,
+  CardStyle9,
+  CardStyle10,
+  CardStyle11,
+  CardStyle12,
+  CardStyle13,
+  CardStyle14,
+  CardStyle15,
+  CardStyle16,
+  CardStyle17,
+  CardStyle18,
+  CardStyle19,
+  CardStyle20,
+  CardStyle21,
+  CardStyle22,
+  CardStyle23,
+  CardStyle24,
+  CardStyle25,
+  CardStyle26,
   CardStyle27,
 ];

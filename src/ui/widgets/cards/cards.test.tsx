@@ -23,7 +23,12 @@ import { defaultCardComponent, getDefaultCard } from "./default_card.tsx";
 
 // Texts of another language, so that a test sees which labels are translated.
 const FRENCH: Record<string, string> = {
-  Featured: "Vedette", Sale: "Promo", sale: "promo", SALE: "PROMO", "View Details": "Voir", "Add to wish list": "Ajouter aux favoris",
+  Featured: "Vedette",
+  Sale: "Promo",
+  sale: "promo",
+  SALE: "PROMO",
+  "View Details": "Voir",
+  "Add to wish list": "Ajouter aux favoris",
 };
 let texts: AppLocalizations;
 beforeAll(async () => {
@@ -71,20 +76,25 @@ const discountedFeatured = () => product({ product_discount_price: 10, is_featur
 
 function drawCard(style: number, p: Product, navigateToNext = vi.fn()) {
   const Card = CARD_STYLES[style]!;
-  const view = render(<Card navigateToNext={navigateToNext} product={p} backgroundColor={0xffeaf3de} />, { wrapper: Frame });
+  const view = render(<Card navigateToNext={navigateToNext} product={p} backgroundColor={0xffeaf3de} />, {
+    wrapper: Frame,
+  });
   return { view, navigateToNext, card: within(view.container).getByTestId("product-card") };
 }
 
 const textOf = () => screen.getByTestId("product-card").textContent ?? "";
 
 describe("how each style shows the prices", () => {
-  it.each([14, 18, 19, 26])("style %i shows the discount amount in its price tag and the regular price nowhere", (style) => {
-    drawCard(style, discountedFeatured());
-    expect(screen.getByTestId("price-tag")).toHaveTextContent("$10.00");
-    expect(textOf()).not.toContain("$30.00");
-    expect(screen.queryByTestId("sale-label")).toBeNull();
-    expect(screen.queryByTestId("percent-badge")).toBeNull();
-  });
+  it.each([14, 18, 19, 26])(
+    "style %i shows the discount amount in its price tag and the regular price nowhere",
+    (style) => {
+      drawCard(style, discountedFeatured());
+      expect(screen.getByTestId("price-tag")).toHaveTextContent("$10.00");
+      expect(textOf()).not.toContain("$30.00");
+      expect(screen.queryByTestId("sale-label")).toBeNull();
+      expect(screen.queryByTestId("percent-badge")).toBeNull();
+    },
+  );
 
   it.each([15, 20])("style %i shows no amount at all, only the sale label", (style) => {
     drawCard(style, discountedFeatured());
@@ -92,12 +102,15 @@ describe("how each style shows the prices", () => {
     expect(screen.getByTestId("sale-label")).toBeInTheDocument();
   });
 
-  it.each([8, 12, 16, 24])("style %i shows the price line with the struck regular price and the percent badge", (style) => {
-    drawCard(style, discountedFeatured());
-    expect(screen.getByTestId("price-line")).toHaveTextContent("$10.00$30.00");
-    expect(screen.getByTestId("struck-price").tagName).toBe("S");
-    expect(screen.getByTestId("percent-badge")).toHaveTextContent("-67%");
-  });
+  it.each([8, 12, 16, 24])(
+    "style %i shows the price line with the struck regular price and the percent badge",
+    (style) => {
+      drawCard(style, discountedFeatured());
+      expect(screen.getByTestId("price-line")).toHaveTextContent("$10.00$30.00");
+      expect(screen.getByTestId("struck-price").tagName).toBe("S");
+      expect(screen.getByTestId("percent-badge")).toHaveTextContent("-67%");
+    },
+  );
 
   it.each([3, 17, 23, 27])("style %i shows the price line only", (style) => {
     drawCard(style, discountedFeatured());
@@ -159,15 +172,16 @@ describe("labels", () => {
     { style: 22, sale: "Promo", featured: "Vedette", form: "outline" },
     { style: 25, sale: "Sale", featured: "Vedette", form: "outline" },
   ];
-  for (const { style, sale, featured, form } of cases) it(`style ${style}: sale ${JSON.stringify(sale)}, then 4 below the featured label ${JSON.stringify(featured)}, ${form}`, () => {
-    drawCard(style, discountedFeatured());
-    const column = screen.getByTestId("label-column");
-    const [saleLabel, gap, featuredLabel] = Array.from(column.children) as HTMLElement[];
-    expect(saleLabel).toHaveTextContent(sale);
-    expect(saleLabel).toHaveAttribute("data-form", form);
-    expect(gap).toHaveTextContent("");
-    expect(featuredLabel).toHaveTextContent(featured);
-  });
+  for (const { style, sale, featured, form } of cases)
+    it(`style ${style}: sale ${JSON.stringify(sale)}, then 4 below the featured label ${JSON.stringify(featured)}, ${form}`, () => {
+      drawCard(style, discountedFeatured());
+      const column = screen.getByTestId("label-column");
+      const [saleLabel, gap, featuredLabel] = Array.from(column.children) as HTMLElement[];
+      expect(saleLabel).toHaveTextContent(sale);
+      expect(saleLabel).toHaveAttribute("data-form", form);
+      expect(gap).toHaveTextContent("");
+      expect(featuredLabel).toHaveTextContent(featured);
+    });
 
   it("a featured product without discount keeps the sale label's gap above its featured label", () => {
     drawCard(21, product({ is_featured: 1 }));
@@ -234,24 +248,27 @@ describe("hearts", () => {
     AppData.wishlistData = [new GetWishlistOnStartData({ wishlist: 41, product_id: 7 })];
   };
 
-  it.each([1, 2, 10, 19])("style %i: a guest's tap sends nothing; a customer likes by product id and unlikes by entry id", (style) => {
-    AppData.wishlistData = [new GetWishlistOnStartData({ wishlist: 41, product_id: 7 })];
-    const liked = drawCard(style, product({ product_id: 7 }));
-    // Named for what it does, pressed while the product is on the list.
-    const heart = () => screen.getAllByRole("button", { name: "Ajouter aux favoris" }).at(-1)!;
-    expect(heart()).toHaveAttribute("aria-pressed", "true");
-    fireEvent.click(heart());
-    expect(added).toEqual([]);
-    signIn();
-    fireEvent.click(heart());
-    expect(added).toEqual([new UnLikeProduct(41)]);
-    liked.view.unmount();
-    drawCard(style, product({ product_id: 8 }));
-    expect(heart()).toHaveAttribute("aria-pressed", "false");
-    fireEvent.click(heart());
-    expect(added).toEqual([new UnLikeProduct(41), new LikeProduct(8)]);
-    expect(liked.navigateToNext).not.toHaveBeenCalled();
-  });
+  it.each([1, 2, 10, 19])(
+    "style %i: a guest's tap sends nothing; a customer likes by product id and unlikes by entry id",
+    (style) => {
+      AppData.wishlistData = [new GetWishlistOnStartData({ wishlist: 41, product_id: 7 })];
+      const liked = drawCard(style, product({ product_id: 7 }));
+      // Named for what it does, pressed while the product is on the list.
+      const heart = () => screen.getAllByRole("button", { name: "Ajouter aux favoris" }).at(-1)!;
+      expect(heart()).toHaveAttribute("aria-pressed", "true");
+      fireEvent.click(heart());
+      expect(added).toEqual([]);
+      signIn();
+      fireEvent.click(heart());
+      expect(added).toEqual([new UnLikeProduct(41)]);
+      liked.view.unmount();
+      drawCard(style, product({ product_id: 8 }));
+      expect(heart()).toHaveAttribute("aria-pressed", "false");
+      fireEvent.click(heart());
+      expect(added).toEqual([new UnLikeProduct(41), new LikeProduct(8)]);
+      expect(liked.navigateToNext).not.toHaveBeenCalled();
+    },
+  );
 
   it("the default card logs every tap and the like it sends", () => {
     const capture = captureConsole();
@@ -286,7 +303,10 @@ describe("hearts", () => {
 
 describe("the card_style rule in a list", () => {
   it("draws the chosen style for every card and takes one colour per card", () => {
-    AppData.settingsResponse = SettingsResponse.fromJson({ status: "Success", data: [{ setting_key: "card_style", setting_value: "2" }] });
+    AppData.settingsResponse = SettingsResponse.fromJson({
+      status: "Success",
+      data: [{ setting_key: "card_style", setting_value: "2" }],
+    });
     expect(defaultCardComponent()).toBe(CardStyle2);
     const cycle = new CardBackgroundCycle();
     render(

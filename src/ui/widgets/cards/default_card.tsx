@@ -13,7 +13,11 @@ export function defaultCardComponent(): ProductCardComponent {
  * The card of one product by the "card_style" rule, with the list's opener and the next colour of
  * the list's background cycle. The caller gives it a key when it draws a list.
  */
-export function getDefaultCard(product: Product, navigateToNext: NavigateToNext, cycle: CardBackgroundCycle): ReactElement {
+export function getDefaultCard(
+  product: Product,
+  navigateToNext: NavigateToNext,
+  cycle: CardBackgroundCycle,
+): ReactElement {
   const Card = defaultCardComponent();
   return <Card navigateToNext={navigateToNext} product={product} backgroundColor={cycle.next()} />;
 }

@@ -88,9 +88,7 @@ export function productPage(product: Product, navigateToNext: NavigateToNext): R
       type={DetailScreenBloc}
       create={() => new DetailScreenBloc(new RealCartRepo(new ApiProvider()), productsRepo)}
     >
-      <Suspense
-        fallback={<ProductPageLoading />}
-      >
+      <Suspense fallback={<ProductPageLoading />}>
         <ProductDetailScreen product={product} navigateToNext={navigateToNext} />
       </Suspense>
     </BlocProvider>

@@ -1,10 +1,24 @@
 import "./plain.css";
-import { useLayoutEffect, useRef, useState, type ComponentType, type KeyboardEvent, type ReactNode, type RefAttributes, type SyntheticEvent } from "react";
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefAttributes,
+  type SyntheticEvent,
+} from "react";
 import { createPortal } from "react-dom";
-import TouchRippleComponent, { type TouchRippleActions, type TouchRippleProps } from "@mui/material/ButtonBase/TouchRipple";
+import TouchRippleComponent, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from "@mui/material/ButtonBase/TouchRipple";
 
 // The toolkit's press ripple; its declaration names the render function rather than the component.
-const TouchRipple = TouchRippleComponent as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
+const TouchRipple = TouchRippleComponent as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
 
 /** Marks a plain button whose press shows the toolkit's ripple (see `useRippleHost`). */
 export const RIPPLE = { "data-ripple": "" } as const;
@@ -51,7 +65,12 @@ export function useRippleHost(): RippleHost {
   const start = (e: Press) => {
     const button = (e.target as Element).closest?.("[data-ripple]");
     // The nearest host draws it (a star row inside a card has its own).
-    if (!(button instanceof HTMLElement) || button.closest("[data-ripple-host]") !== e.currentTarget || (button as HTMLButtonElement).disabled) return;
+    if (
+      !(button instanceof HTMLElement) ||
+      button.closest("[data-ripple-host]") !== e.currentTarget ||
+      (button as HTMLButtonElement).disabled
+    )
+      return;
     if (button === target && button.isConnected && actions.current !== null) {
       actions.current.start(e, { center: button.getAttribute("data-ripple") === "centre" });
       return;
@@ -75,7 +94,10 @@ export function useRippleHost(): RippleHost {
       onContextMenu: stop,
       onDragLeave: stop,
     },
-    ripple: target !== null && target.isConnected ? createPortal(<TouchRipple ref={actions} center={centred} />, target) : null,
+    ripple:
+      target !== null && target.isConnected
+        ? createPortal(<TouchRipple ref={actions} center={centred} />, target)
+        : null,
   };
 }
 

@@ -7,7 +7,16 @@
  * card style, the liked marks or the currency changed: a new page draws one new block and leaves
  * the cards above it alone, and each product keeps the background colour it was first drawn with.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import { AppData } from "../../../constants/app_data.ts";
 import type { Product } from "../../../models/products/product.ts";
 import type { CardBackgroundCycle, NavigateToNext, ProductCardComponent } from "./index.ts";

@@ -32,7 +32,9 @@ const ALL = [
 
 let texts: AppLocalizations;
 beforeAll(async () => {
-  texts = new AppLocalizations(new AppLocale("en"), () => Promise.resolve(JSON.stringify({ Categories: "Categories" })));
+  texts = new AppLocalizations(new AppLocale("en"), () =>
+    Promise.resolve(JSON.stringify({ Categories: "Categories" })),
+  );
   await texts.load();
 });
 beforeEach(() => {
@@ -41,7 +43,9 @@ beforeEach(() => {
 });
 
 function settings(categoryStyle: string): SettingsResponse {
-  return new SettingsResponse({ data: [new SettingsObj({ setting_key: "category_style", setting_value: categoryStyle })] });
+  return new SettingsResponse({
+    data: [new SettingsObj({ setting_key: "category_style", setting_value: categoryStyle })],
+  });
 }
 
 function Frame({ children }: { children: ReactNode }) {
@@ -65,26 +69,36 @@ function drawGrid(style: 1 | 2 | 3 | 4 | 5, categories = getParentCategories(ALL
   const Grid = CATEGORY_GRIDS[style];
   render(
     <Frame>
-      <Navigator root controller={nav} home={<Grid allCategories={ALL} categories={categories} navigateToNext={navigateToNext} />} />
+      <Navigator
+        root
+        controller={nav}
+        home={<Grid allCategories={ALL} categories={categories} navigateToNext={navigateToNext} />}
+      />
     </Frame>,
   );
   return { opened };
 }
 
-const tileNames = (root: HTMLElement) => within(root).queryAllByTestId("category-tile").map((t) => t.getAttribute("aria-label"));
+const tileNames = (root: HTMLElement) =>
+  within(root)
+    .queryAllByTestId("category-tile")
+    .map((t) => t.getAttribute("aria-label"));
 
 // Generous waits: the whole suite runs side by side on a busy machine.
 const LONG = { timeout: 10_000 };
 
 describe("a tap on a category tile", { timeout: 30_000 }, () => {
-  it.each([1, 2, 3, 4, 5] as const)("style %i: a tile per category; one with children opens the child page", async (style) => {
-    const { opened } = drawGrid(style);
-    expect(tileNames(document.body)).toEqual(["Women", "Men"]);
-    fireEvent.click(screen.getByRole("button", { name: "Women" }));
-    expect(opened).toHaveLength(1);
-    expect(await screen.findByTestId("child-categories-screen", {}, LONG)).toBeInTheDocument();
-    expect(openShop).not.toHaveBeenCalled();
-  });
+  it.each([1, 2, 3, 4, 5] as const)(
+    "style %i: a tile per category; one with children opens the child page",
+    async (style) => {
+      const { opened } = drawGrid(style);
+      expect(tileNames(document.body)).toEqual(["Women", "Men"]);
+      fireEvent.click(screen.getByRole("button", { name: "Women" }));
+      expect(opened).toHaveLength(1);
+      expect(await screen.findByTestId("child-categories-screen", {}, LONG)).toBeInTheDocument();
+      expect(openShop).not.toHaveBeenCalled();
+    },
+  );
 
   it("opens the child page with the children in their order and in the chosen grid; a leaf opens its shop", async () => {
     AppData.settingsResponse = settings("3");

@@ -40,7 +40,11 @@ export function childCategoriesPage(
  * One level down from a tile: the child page when the category has children, its shop when it has
  * none. A category without an id has neither, so nothing opens.
  */
-export function openCategory(category: Category, allCategories: readonly Category[], navigateToNext: NavigateToNext): void {
+export function openCategory(
+  category: Category,
+  allCategories: readonly Category[],
+  navigateToNext: NavigateToNext,
+): void {
   if (category.id === undefined) return;
   const children = getChildCategories(allCategories, category.id);
   if (children.length > 0) navigateToNext(childCategoriesPage(children, allCategories, navigateToNext));
@@ -57,7 +61,17 @@ function PageSpinner(): ReactNode {
 }
 
 /** The tile's button: the whole tile, named by the category. */
-function Tile({ category, grid, children, sx }: { category: Category; grid: CategoryGridProps; children: ReactNode; sx?: object }): ReactNode {
+function Tile({
+  category,
+  grid,
+  children,
+  sx,
+}: {
+  category: Category;
+  grid: CategoryGridProps;
+  children: ReactNode;
+  sx?: object;
+}): ReactNode {
   return (
     <ButtonBase
       data-testid="category-tile"
@@ -107,7 +121,12 @@ export function CategoryWidgetStyle1(props: CategoryGridProps): ReactNode {
       }}
     >
       {props.categories.map((category, index) => (
-        <Tile key={category.id ?? `c-${index}`} category={category} grid={props} sx={{ justifyContent: "flex-start", flexShrink: 0 }}>
+        <Tile
+          key={category.id ?? `c-${index}`}
+          category={category}
+          grid={props}
+          sx={{ justifyContent: "flex-start", flexShrink: 0 }}
+        >
           <CategoryPicture category={category} width={60} height={60} radius={10} />
           <Box sx={{ width: 20, flexShrink: 0 }} />
           <Typography sx={{ fontSize: 14, minWidth: 0, ...oneLine }}>{category.name ?? ""}</Typography>
@@ -142,7 +161,12 @@ export function CategoryWidgetStyle3(props: CategoryGridProps): ReactNode {
     <Box data-testid="category-grid-3" sx={{ height: "100%", boxSizing: "border-box", p: "8px" }}>
       <Box sx={gridSx(1, "0")}>
         {props.categories.map((category, index) => (
-          <Tile key={category.id ?? `c-${index}`} category={category} grid={props} sx={{ position: "relative", overflow: "hidden" }}>
+          <Tile
+            key={category.id ?? `c-${index}`}
+            category={category}
+            grid={props}
+            sx={{ position: "relative", overflow: "hidden" }}
+          >
             <Box sx={{ position: "absolute", inset: 0 }}>
               <CategoryPicture category={category} radius={10} />
             </Box>

@@ -24,7 +24,16 @@ function refuse(event: ClipboardEvent): void {
 }
 
 /** The account forms' field: fully rounded, filled with a translucent grey, an icon at its start. */
-export function AccountField({ hint, icon, value, onChange, password = false, type = "text", autoComplete, name }: AccountFieldProps): ReactNode {
+export function AccountField({
+  hint,
+  icon,
+  value,
+  onChange,
+  password = false,
+  type = "text",
+  autoComplete,
+  name,
+}: AccountFieldProps): ReactNode {
   const theme = useTheme();
   const roles = themeRoles(theme);
   return (
@@ -48,7 +57,11 @@ export function AccountField({ hint, icon, value, onChange, password = false, ty
         dir: value === "" ? undefined : "auto",
       }}
       startAdornment={
-        <Box component="span" aria-hidden sx={{ display: "flex", color: roles.secondaryGrey, mr: 1.25, "& svg": { fontSize: 20 } }}>
+        <Box
+          component="span"
+          aria-hidden
+          sx={{ display: "flex", color: roles.secondaryGrey, mr: 1.25, "& svg": { fontSize: 20 } }}
+        >
           {icon}
         </Box>
       }

@@ -18,8 +18,20 @@ export function QuantityStepper({ quantity, onChange }: QuantityStepperProps): R
   const t = usePlatformTexts();
   return (
     <Box sx={{ display: "inline-flex", alignItems: "center" }} data-testid="quantity-stepper">
-      <StepButton label="-" name={t("Decrease quantity")} color={MINUS_GREY} onClick={() => quantity > 1 && onChange(quantity - 1)} />
-      <Typography variant="subtitle1" component="span" data-testid="quantity" dir="ltr" aria-live="polite" sx={{ mx: "22px", fontWeight: 500 }}>
+      <StepButton
+        label="-"
+        name={t("Decrease quantity")}
+        color={MINUS_GREY}
+        onClick={() => quantity > 1 && onChange(quantity - 1)}
+      />
+      <Typography
+        variant="subtitle1"
+        component="span"
+        data-testid="quantity"
+        dir="ltr"
+        aria-live="polite"
+        sx={{ mx: "22px", fontWeight: 500 }}
+      >
         {quantity}
       </Typography>
       <StepButton label="+" name={t("Increase quantity")} color="primary.main" onClick={() => onChange(quantity + 1)} />
@@ -27,12 +39,30 @@ export function QuantityStepper({ quantity, onChange }: QuantityStepperProps): R
   );
 }
 
-function StepButton({ label, name, color, onClick }: { label: string; name: string; color: string; onClick: () => void }) {
+function StepButton({
+  label,
+  name,
+  color,
+  onClick,
+}: {
+  label: string;
+  name: string;
+  color: string;
+  onClick: () => void;
+}) {
   return (
     <ButtonBase
       aria-label={name}
       onClick={onClick}
-      sx={{ width: STEP_BUTTON, height: STEP_BUTTON, borderRadius: "50%", bgcolor: color, color: "#FFFFFF", fontSize: 20, lineHeight: 1 }}
+      sx={{
+        width: STEP_BUTTON,
+        height: STEP_BUTTON,
+        borderRadius: "50%",
+        bgcolor: color,
+        color: "#FFFFFF",
+        fontSize: 20,
+        lineHeight: 1,
+      }}
     >
       {label}
     </ButtonBase>

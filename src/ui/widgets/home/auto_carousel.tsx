@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ComponentType, type CSSProperties, type PointerEvent, type ReactNode } from "react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
 import { afterFirstView } from "../../shell/first_view.ts";
 
 /** Time each entry stays before the carousel moves on by itself. */
@@ -74,7 +82,13 @@ const WRAPPER_STYLE: CSSProperties = {
   display: "flex",
   boxSizing: "content-box",
 };
-const SLIDE_STYLE: CSSProperties = { flexShrink: 0, width: "100%", height: "100%", position: "relative", display: "block" };
+const SLIDE_STYLE: CSSProperties = {
+  flexShrink: 0,
+  width: "100%",
+  height: "100%",
+  position: "relative",
+  display: "block",
+};
 
 /**
  * A carousel of whole-width entries that starts at the first, wraps around in both directions and
@@ -142,7 +156,12 @@ export function AutoCarousel(props: AutoCarouselProps): ReactNode {
     >
       <div className="swiper-wrapper" style={WRAPPER_STYLE}>
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} className={i === 0 ? "swiper-slide swiper-slide-active" : "swiper-slide"} data-index={i} style={SLIDE_STYLE}>
+          <div
+            key={i}
+            className={i === 0 ? "swiper-slide swiper-slide-active" : "swiper-slide"}
+            data-index={i}
+            style={SLIDE_STYLE}
+          >
             {renderItem(i)}
           </div>
         ))}

@@ -10,7 +10,13 @@ import { Category } from "../../../models/category.ts";
 import { BlocValueProvider } from "../../../platform/bloc/index.ts";
 import { imageCache } from "../../../platform/image_cache.ts";
 import { resetAppData } from "../../../test/app_data.ts";
-import { HomeBlockFrame, categoriesHolder, categoriesReply, categoryRows, markedTexts } from "../../../test/home_blocks.tsx";
+import {
+  HomeBlockFrame,
+  categoriesHolder,
+  categoriesReply,
+  categoryRows,
+  markedTexts,
+} from "../../../test/home_blocks.tsx";
 import { deferred, settle, type Deferred } from "../../../test/holder_kit.ts";
 import type { AppLocalizations } from "../../../tweaks/app_localization.ts";
 import { CAROUSEL_INTERVAL_MS, loadCarousel } from "./auto_carousel.tsx";
@@ -28,7 +34,8 @@ beforeAll(async () => {
 });
 
 function useSettings(bannerStyle: string | null) {
-  const data = bannerStyle === null ? [] : [{ setting_key: "banner_style", setting_value: bannerStyle, setting_type: "app" }];
+  const data =
+    bannerStyle === null ? [] : [{ setting_key: "banner_style", setting_value: bannerStyle, setting_type: "app" }];
   AppData.settingsResponse = SettingsResponse.fromJson({ status: "Success", message: "ok", data });
 }
 
@@ -58,7 +65,7 @@ describe("where a tap on a banner leads", () => {
     ["Category, id as a number", { ...nav("Category"), banner_ref_id: 9 }, { kind: "shop", id: 9 }],
     ["Category not in the list", { ...nav("Category"), banner_ref_id: "99" }, null],
     ["Category without an id", { ...nav("Category") }, null],
-    ["\"category\" in lower case", { ...nav("category"), banner_ref_id: "7" }, { kind: "shop", id: 3 }],
+    ['"category" in lower case', { ...nav("category"), banner_ref_id: "7" }, { kind: "shop", id: 3 }],
     ["another kind", { ...nav("Brand"), banner_ref_id: "7" }, { kind: "shop", id: 3 }],
     ["no navigation", { banner_ref_id: "7" }, { kind: "shop", id: 3 }],
   ] as const)("%s", (_name, fields, expected) => {
@@ -68,7 +75,10 @@ describe("where a tap on a banner leads", () => {
   });
 
   it("with an empty category list only a product banner leads anywhere", () => {
-    expect(bannerTarget(banner({ ...nav("Product"), banner_ref_id: "5" }), [])).toEqual({ kind: "product", productId: 5 });
+    expect(bannerTarget(banner({ ...nav("Product"), banner_ref_id: "5" }), [])).toEqual({
+      kind: "product",
+      productId: 5,
+    });
     expect(bannerTarget(banner({ ...nav("Category"), banner_ref_id: "5" }), [])).toBeNull();
     expect(bannerTarget(banner({}), [])).toBeNull();
   });
@@ -191,7 +201,9 @@ describe("the slider", { timeout: 20_000 }, () => {
     await act(() => loadCarousel());
     const carousel = section().querySelector(".swiper") as unknown as { swiper: { params: { loop: boolean } } };
     expect(carousel.swiper.params.loop).toBe(false);
-    expect(timers.mock.calls.filter(([, ms]) => typeof ms === "number" && ms >= CAROUSEL_INTERVAL_MS - 1000)).toEqual([]);
+    expect(timers.mock.calls.filter(([, ms]) => typeof ms === "number" && ms >= CAROUSEL_INTERVAL_MS - 1000)).toEqual(
+      [],
+    );
   });
 
   it("shows nothing for a loaded reply without banners", async () => {
@@ -259,7 +271,10 @@ describe("the slider", { timeout: 20_000 }, () => {
     await s.answerBanners(bannersReply(2));
     await act(settle);
     const [first] = within(section()).getAllByTestId("banner");
-    expect(within(first!).getByTestId("banner-placeholder")).toHaveAttribute("src", expect.stringMatching(/assets\/images\/placeholder\.png$/));
+    expect(within(first!).getByTestId("banner-placeholder")).toHaveAttribute(
+      "src",
+      expect.stringMatching(/assets\/images\/placeholder\.png$/),
+    );
     expect(within(first!).queryByTestId("image-error")).toBeNull();
     fireEvent.click(first!);
     expect(vi.mocked(openShop).mock.calls[0]![0].id).toBe(7);

@@ -128,7 +128,13 @@ function BannerSpace({ children }: { children?: ReactNode }): ReactNode {
   return (
     <div
       data-testid="banner-space"
-      style={{ width: "100%", aspectRatio: `${BANNER_ASPECT}`, display: "flex", alignItems: "center", justifyContent: "center" }}
+      style={{
+        width: "100%",
+        aspectRatio: `${BANNER_ASPECT}`,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
     >
       {children}
     </div>
@@ -164,7 +170,13 @@ export function BannerSlider({ navigateToNext }: { navigateToNext: NavigateToNex
           // Plain elements: the banners are on most home layouts' first screen.
           <div
             data-testid="banner-area"
-            style={{ position: "relative", width: "100%", aspectRatio: `${BANNER_ASPECT}`, borderRadius: 10, overflow: "hidden" }}
+            style={{
+              position: "relative",
+              width: "100%",
+              aspectRatio: `${BANNER_ASPECT}`,
+              borderRadius: 10,
+              overflow: "hidden",
+            }}
           >
             <AutoCarousel
               key={keyOf(reply)}

@@ -3,7 +3,13 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { CategoriesResponse } from "../../../api/responses/categories_response.ts";
 import { imageCache } from "../../../platform/image_cache.ts";
-import { HomeBlockFrame, categoriesHolder, categoriesReply, categoryRows, markedTexts } from "../../../test/home_blocks.tsx";
+import {
+  HomeBlockFrame,
+  categoriesHolder,
+  categoriesReply,
+  categoryRows,
+  markedTexts,
+} from "../../../test/home_blocks.tsx";
 import { settle } from "../../../test/holder_kit.ts";
 import type { AppLocalizations } from "../../../tweaks/app_localization.ts";
 import {
@@ -154,7 +160,9 @@ describe("a tap on a tile", { timeout: 20_000 }, () => {
     const [bare, bags] = screen.getAllByTestId("category-tile");
     expect(within(bare!).getByTestId("image-error")).toBeInTheDocument();
     expect(within(bags!).queryByTestId("image-error")).toBeNull();
-    expect(vi.mocked(imageCache).load.mock.calls.map(([url]) => url)).toEqual([expect.stringMatching(/gallary\/medium\/b\.svg$/)]);
+    expect(vi.mocked(imageCache).load.mock.calls.map(([url]) => url)).toEqual([
+      expect.stringMatching(/gallary\/medium\/b\.svg$/),
+    ]);
     fireEvent.click(bare!);
     expect(vi.mocked(openShop).mock.calls[0]![0].id).toBe(4);
   });

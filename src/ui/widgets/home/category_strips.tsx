@@ -71,14 +71,20 @@ function CategoryStrip({ look, navigateToNext }: { look: StripLook; navigateToNe
         <div data-testid="strip-space" aria-hidden style={{ visibility: "hidden" }}>
           {look.arrangement(Array.from({ length: look.limit }, (_, i) => <div key={i} />))}
         </div>
-        <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div
+          style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
           <Spinner aria-label={texts.translate("Loading")} data-testid="strip-progress" />
         </div>
       </div>
     );
   }
   return (
-    <div data-section={look.name} style={{ paddingTop: look.around.top, paddingBottom: look.around.bottom, width: "100%" }} {...ripple.handlers}>
+    <div
+      data-section={look.name}
+      style={{ paddingTop: look.around.top, paddingBottom: look.around.bottom, width: "100%" }}
+      {...ripple.handlers}
+    >
       {look.title && <SectionTitle text={texts.translate(look.title.key)} style={look.title.style} />}
       {body}
       {ripple.ripple}
@@ -89,7 +95,10 @@ function CategoryStrip({ look, navigateToNext }: { look: StripLook; navigateToNe
 function grid(columns: number, cellRatio: number) {
   return function Grid(tiles: ReactNode[]): ReactNode {
     return (
-      <div data-testid="strip-tiles" style={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GAP }}>
+      <div
+        data-testid="strip-tiles"
+        style={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GAP }}
+      >
         {tiles.map((tile, i) => (
           <div key={i} style={{ aspectRatio: `${cellRatio}`, minWidth: 0 }}>
             {tile}
@@ -110,7 +119,11 @@ function verticalList(tiles: ReactNode[]): ReactNode {
 
 function sidewaysList(tiles: ReactNode[]): ReactNode {
   return (
-    <div data-testid="strip-tiles" className="app-strip-sideways" style={{ display: "flex", gap: 10, height: 100, overflowX: "auto", overflowY: "hidden" }}>
+    <div
+      data-testid="strip-tiles"
+      className="app-strip-sideways"
+      style={{ display: "flex", gap: 10, height: 100, overflowX: "auto", overflowY: "hidden" }}
+    >
       {tiles}
     </div>
   );
@@ -145,7 +158,11 @@ function Name({ style, children }: { style: CSSProperties; children: ReactNode }
 }
 
 function NameBelow({ name }: { name: string | undefined }) {
-  return <Name style={{ fontSize: 14, fontWeight: 300, textAlign: "center", width: "100%", flexShrink: 0 }}>{name ?? ""}</Name>;
+  return (
+    <Name style={{ fontSize: 14, fontWeight: 300, textAlign: "center", width: "100%", flexShrink: 0 }}>
+      {name ?? ""}
+    </Name>
+  );
 }
 
 /** The picture over the name, as high as the space above the name and at most the tile's width. */
@@ -153,7 +170,12 @@ function PictureOverName({ radius, ...props }: TileProps & { radius: number | st
   return (
     <TileButton {...props} style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <div style={{ flex: "1 1 0", minHeight: 0, width: "100%", display: "flex", justifyContent: "center" }}>
-        <CategoryPicture category={props.category} width="auto" radius={radius} style={{ aspectRatio: "1", maxWidth: "100%" }} />
+        <CategoryPicture
+          category={props.category}
+          width="auto"
+          radius={radius}
+          style={{ aspectRatio: "1", maxWidth: "100%" }}
+        />
       </div>
       <NameBelow name={props.category.name} />
     </TileButton>
@@ -176,7 +198,9 @@ function BandTile(props: TileProps) {
           justifyContent: "center",
         }}
       >
-        <Name style={{ color: "#FFFFFF", fontSize: 11, fontWeight: 300, lineHeight: "16px" }}>{props.category.name ?? ""}</Name>
+        <Name style={{ color: "#FFFFFF", fontSize: 11, fontWeight: 300, lineHeight: "16px" }}>
+          {props.category.name ?? ""}
+        </Name>
       </div>
     </TileButton>
   );

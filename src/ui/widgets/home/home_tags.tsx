@@ -21,11 +21,21 @@ export function HomeTags(): ReactNode {
     // Plain elements with fixed styles: on the first screen of three home layouts.
     <div data-section="HomeTags" style={{ padding: "16px 0", display: "flex", justifyContent: "space-around" }}>
       {HOME_TAGS.map((tag) => (
-        <div key={tag.label} data-testid="home-tag" style={{ display: "flex", alignItems: "center", gap: 8, maxWidth: "33.333%", minWidth: 0 }}>
+        <div
+          key={tag.label}
+          data-testid="home-tag"
+          style={{ display: "flex", alignItems: "center", gap: 8, maxWidth: "33.333%", minWidth: 0 }}
+        >
           <SvgPicture asset={tag.icon} color={icon} />
           <p
             className="pc-text"
-            style={{ fontFamily: "MontserratLight", fontSize: 10, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+            style={{
+              fontFamily: "MontserratLight",
+              fontSize: 10,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
           >
             {texts.translate(tag.label)}
           </p>

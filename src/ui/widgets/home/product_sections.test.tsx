@@ -4,7 +4,11 @@ import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { FeaturedProductsBloc } from "../../../blocs/featured_products/featured_products_bloc.ts";
 import { FeaturedProductsState } from "../../../blocs/featured_products/featured_products_state.ts";
-import { FeaturedProductsStatus, ProductsStatus, TopSellingProductsStatus } from "../../../blocs/paged_list/paged_list.ts";
+import {
+  FeaturedProductsStatus,
+  ProductsStatus,
+  TopSellingProductsStatus,
+} from "../../../blocs/paged_list/paged_list.ts";
 import { ProductsBloc } from "../../../blocs/products/products_bloc.ts";
 import { ProductsState } from "../../../blocs/products/products_state.ts";
 import { RelatedProductsBloc } from "../../../blocs/related_products/related_products_bloc.ts";
@@ -34,7 +38,11 @@ const drawn: { id: number | undefined; colour: number }[] = [];
 function RecordingCard({ product, backgroundColor, navigateToNext }: ProductCardProps): ReactNode {
   drawn.push({ id: product.product_id, colour: backgroundColor });
   return (
-    <div data-testid="card" data-colour={backgroundColor} onClick={() => navigateToNext(<p>product {product.product_id}</p>)}>
+    <div
+      data-testid="card"
+      data-colour={backgroundColor}
+      onClick={() => navigateToNext(<p>product {product.product_id}</p>)}
+    >
       {product.product_id}
     </div>
   );
@@ -45,7 +53,12 @@ vi.mock("../cards/default_card.tsx", async (original) => ({
 }));
 
 // French texts, so a test sees which texts are translated and which are fixed.
-const FRENCH = { "just for you": "pour vous", Error: "Erreur", "Top Rated": "Les mieux notés", "You may also like": "Vous aimerez aussi" };
+const FRENCH = {
+  "just for you": "pour vous",
+  Error: "Erreur",
+  "Top Rated": "Les mieux notés",
+  "You may also like": "Vous aimerez aussi",
+};
 let texts: AppLocalizations;
 beforeAll(async () => {
   texts = new AppLocalizations(new AppLocale("fr"), () => Promise.resolve(JSON.stringify(FRENCH)));
@@ -83,7 +96,9 @@ class FakeList<S> {
 }
 
 const products = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => Product.fromJson({ product_id: from + i, detail: [{ title: `P${from + i}` }] }));
+  Array.from({ length: count }, (_, i) =>
+    Product.fromJson({ product_id: from + i, detail: [{ title: `P${from + i}` }] }),
+  );
 
 /** Draws the section over the holder; `redraw` draws it again as a redraw of its page would. */
 function draw<S>(type: HolderType<unknown>, holder: FakeList<S>, view: ReactNode) {
@@ -119,7 +134,7 @@ describe("ProductsWidget", () => {
     expect(loaded).toHaveBeenCalledTimes(1);
   });
 
-  it("waits with a spinner, and shows the fixed text \"Error\" for a failed list, without clearing the flag", () => {
+  it('waits with a spinner, and shows the fixed text "Error" for a failed list, without clearing the flag', () => {
     const loaded = vi.fn();
     const holder = new FakeList(ProductsState.initial);
     draw(ProductsBloc, holder, <ProductsWidget navigateToNext={vi.fn()} onProductsLoaded={loaded} />);
@@ -179,8 +194,10 @@ describe("the tab views", () => {
   it.each([
     [3, 3],
     [20, 6],
-  ])("a list of %i shows %i cards, and a failed list the translated \"Error\"", (count, shown) => {
-    const holder = new FakeList(new FeaturedProductsState(products(1, count), FeaturedProductsStatus.success, false, 1));
+  ])('a list of %i shows %i cards, and a failed list the translated "Error"', (count, shown) => {
+    const holder = new FakeList(
+      new FeaturedProductsState(products(1, count), FeaturedProductsStatus.success, false, 1),
+    );
     draw(FeaturedProductsBloc, holder, <FeaturedSinglePageWidget navigateToNext={vi.fn()} />);
     expect(cardIds()).toEqual(Array.from({ length: shown }, (_, i) => i + 1));
     expect(screen.queryByRole("heading")).toBeNull();
@@ -205,16 +222,22 @@ describe("RelatedProductsWidget", () => {
 
   it("asks nothing and shows nothing for a product without a category", () => {
     const holder = new FakeList(RelatedProductsState.initial);
-    const view = draw(RelatedProductsBloc, holder, <RelatedProductsWidget navigateToNext={vi.fn()} categoryId={undefined} />);
+    const view = draw(
+      RelatedProductsBloc,
+      holder,
+      <RelatedProductsWidget navigateToNext={vi.fn()} categoryId={undefined} />,
+    );
     expect(holder.events).toEqual([]);
     expect(view.container).toBeEmptyDOMElement();
   });
 });
 
 describe("TopSellingProductsWidget", () => {
-  it("shows a sideways strip under \"Top Rated\"; a tap on an item's margin opens the product once", () => {
+  it('shows a sideways strip under "Top Rated"; a tap on an item\'s margin opens the product once', () => {
     const navigate = vi.fn();
-    const holder = new FakeList(new TopSellingProductsState(products(1, 4), TopSellingProductsStatus.success, false, 1));
+    const holder = new FakeList(
+      new TopSellingProductsState(products(1, 4), TopSellingProductsStatus.success, false, 1),
+    );
     draw(TopSellingProductsBloc, holder, <TopSellingProductsWidget navigateToNext={navigate} />);
     expect(screen.getByRole("heading")).toHaveTextContent("LES MIEUX NOTÉS");
     const items = within(screen.getByTestId("product-strip")).getAllByTestId("strip-item");

@@ -17,7 +17,13 @@ import type { Product } from "../../../models/products/product.ts";
 import { useBloc, useBlocState, type HolderType, type StateSource } from "../../../platform/bloc/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { defaultCardComponent, openProductPage, useCardBackgroundCycle, type NavigateToNext } from "../cards/index.ts";
-import { GRID_BLOCK, ProductGrid, useCardColours, useStableNavigate, type CardColours } from "../cards/product_grid.tsx";
+import {
+  GRID_BLOCK,
+  ProductGrid,
+  useCardColours,
+  useStableNavigate,
+  type CardColours,
+} from "../cards/product_grid.tsx";
 import { SectionTitle } from "./section_title.tsx";
 import { Spinner } from "../pictures/spinner.tsx";
 import { usePlatformTexts } from "../../../platform/texts.tsx";
@@ -157,10 +163,21 @@ export function TopSellingProductsWidget({ navigateToNext }: { navigateToNext: N
   );
 }
 
-function ProductStrip({ products, navigateToNext, colours }: { products: readonly Product[]; navigateToNext: NavigateToNext; colours: CardColours }): ReactNode {
+function ProductStrip({
+  products,
+  navigateToNext,
+  colours,
+}: {
+  products: readonly Product[];
+  navigateToNext: NavigateToNext;
+  colours: CardColours;
+}): ReactNode {
   const Card = defaultCardComponent();
   return (
-    <Box data-testid="product-strip" sx={{ display: "flex", height: STRIP_HEIGHT, overflowX: "auto", overflowY: "hidden" }}>
+    <Box
+      data-testid="product-strip"
+      sx={{ display: "flex", height: STRIP_HEIGHT, overflowX: "auto", overflowY: "hidden" }}
+    >
       {products.map((product, i) => (
         <Box
           key={product.product_id ?? `i${i}`}
@@ -169,7 +186,13 @@ function ProductStrip({ products, navigateToNext, colours }: { products: readonl
           onClick={(e: MouseEvent) => {
             if (e.target === e.currentTarget) openProductPage(navigateToNext, product);
           }}
-          sx={{ flex: `0 0 ${STRIP_ITEM_WIDTH}px`, width: STRIP_ITEM_WIDTH, p: `${STRIP_ITEM_MARGIN}px`, boxSizing: "content-box", cursor: "pointer" }}
+          sx={{
+            flex: `0 0 ${STRIP_ITEM_WIDTH}px`,
+            width: STRIP_ITEM_WIDTH,
+            p: `${STRIP_ITEM_MARGIN}px`,
+            boxSizing: "content-box",
+            cursor: "pointer",
+          }}
         >
           <Card navigateToNext={navigateToNext} product={product} backgroundColor={colours.of(product)} />
         </Box>
@@ -194,7 +217,11 @@ function SinglePageWidget({
     <Box data-section={name} sx={{ pt: "16px" }}>
       <ListBody state={state} errorText={t.translate("Error")}>
         {() => (
-          <ProductGrid products={state.products.slice(0, TAB_VIEW_PRODUCTS)} navigateToNext={navigate} colours={colours} />
+          <ProductGrid
+            products={state.products.slice(0, TAB_VIEW_PRODUCTS)}
+            navigateToNext={navigate}
+            colours={colours}
+          />
         )}
       </ListBody>
     </Box>
@@ -202,13 +229,19 @@ function SinglePageWidget({
 }
 
 export function FeaturedSinglePageWidget({ navigateToNext }: { navigateToNext: NavigateToNext }): ReactNode {
-  return <SinglePageWidget type={FeaturedProductsBloc} name="FeaturedSinglePageWidget" navigateToNext={navigateToNext} />;
+  return (
+    <SinglePageWidget type={FeaturedProductsBloc} name="FeaturedSinglePageWidget" navigateToNext={navigateToNext} />
+  );
 }
 
 export function SuperDealSinglePageWidget({ navigateToNext }: { navigateToNext: NavigateToNext }): ReactNode {
-  return <SinglePageWidget type={SuperDealProductsBloc} name="SuperDealSinglePageWidget" navigateToNext={navigateToNext} />;
+  return (
+    <SinglePageWidget type={SuperDealProductsBloc} name="SuperDealSinglePageWidget" navigateToNext={navigateToNext} />
+  );
 }
 
 export function TopSellingSinglePageWidget({ navigateToNext }: { navigateToNext: NavigateToNext }): ReactNode {
-  return <SinglePageWidget type={TopSellingProductsBloc} name="TopSellingSinglePageWidget" navigateToNext={navigateToNext} />;
+  return (
+    <SinglePageWidget type={TopSellingProductsBloc} name="TopSellingSinglePageWidget" navigateToNext={navigateToNext} />
+  );
 }

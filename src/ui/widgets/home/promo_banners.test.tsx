@@ -2,7 +2,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { GetCategories } from "../../../blocs/categories/categories_event.ts";
-import { HomeBlockFrame, categoriesHolder, categoriesReply, categoryRows, markedTexts } from "../../../test/home_blocks.tsx";
+import {
+  HomeBlockFrame,
+  categoriesHolder,
+  categoriesReply,
+  categoryRows,
+  markedTexts,
+} from "../../../test/home_blocks.tsx";
 import { settle } from "../../../test/holder_kit.ts";
 import type { AppLocalizations } from "../../../tweaks/app_localization.ts";
 import { HomeTags } from "./home_tags.tsx";
@@ -13,7 +19,14 @@ vi.mock("../pages/open_shop.tsx", () => ({ openShop: vi.fn() }));
 
 let texts: AppLocalizations;
 beforeAll(async () => {
-  texts = await markedTexts(["Hot items", "Year end sale", "New Arrivals", "10% Off First Order", "free shipping on", "days to return 30"]);
+  texts = await markedTexts([
+    "Hot items",
+    "Year end sale",
+    "New Arrivals",
+    "10% Off First Order",
+    "free shipping on",
+    "days to return 30",
+  ]);
 });
 beforeEach(() => vi.mocked(openShop).mockClear());
 
@@ -48,10 +61,20 @@ const pictures = () => imgs().map((img) => img.getAttribute("src")!.replace(/^.*
 // Drawing MUI views in jsdom is slow on a busy machine, hence the longer time limit.
 describe("the promotional blocks", { timeout: 20_000 }, () => {
   const blocks: { label: string; Block: Block; title: string; shown: string[] }[] = [
-    { label: "HotItemsWidget", Block: HotItemsWidget, title: "HOT ITEMS (FR)", shown: ["card_bestseller.png", "card_newarrivals.png"] },
+    {
+      label: "HotItemsWidget",
+      Block: HotItemsWidget,
+      title: "HOT ITEMS (FR)",
+      shown: ["card_bestseller.png", "card_newarrivals.png"],
+    },
     { label: "SaleBannerWidget", Block: SaleBannerWidget, title: "YEAR END SALE (FR)", shown: ["sale_banner.png"] },
     // Its title is fixed: the same in every language.
-    { label: "NewArrivalsBannerWidget", Block: NewArrivalsBannerWidget, title: "NEW ARRIVALS", shown: ["newarrival_banner.png"] },
+    {
+      label: "NewArrivalsBannerWidget",
+      Block: NewArrivalsBannerWidget,
+      title: "NEW ARRIVALS",
+      shown: ["newarrival_banner.png"],
+    },
   ];
 
   for (const { label, Block, title, shown } of blocks) {
@@ -66,17 +89,21 @@ describe("the promotional blocks", { timeout: 20_000 }, () => {
     }
   }
 
-  for (const { label, Block } of blocks) it(`${label} opens the shop of the list's first category, as one tap target`, async () => {
-    const { navigateToNext } = await draw(Block, true, [{ id: 5, name: "Kids" }, { id: 2, name: "Men" }]);
-    expect(imgs().length).toBeGreaterThan(0);
-    for (const img of imgs()) fireEvent.click(img);
-    const calls = vi.mocked(openShop).mock.calls;
-    expect(calls.length).toBe(imgs().length);
-    for (const [category, opener] of calls) {
-      expect(opener).toBe(navigateToNext);
-      expect(category.id).toBe(5);
-    }
-  });
+  for (const { label, Block } of blocks)
+    it(`${label} opens the shop of the list's first category, as one tap target`, async () => {
+      const { navigateToNext } = await draw(Block, true, [
+        { id: 5, name: "Kids" },
+        { id: 2, name: "Men" },
+      ]);
+      expect(imgs().length).toBeGreaterThan(0);
+      for (const img of imgs()) fireEvent.click(img);
+      const calls = vi.mocked(openShop).mock.calls;
+      expect(calls.length).toBe(imgs().length);
+      for (const [category, opener] of calls) {
+        expect(opener).toBe(navigateToNext);
+        expect(category.id).toBe(5);
+      }
+    });
 
   it("opens nothing when the loaded list is empty", async () => {
     await draw(SaleBannerWidget, false, []);
@@ -93,7 +120,11 @@ it("HomeTags shows the three promises with their icons and translated labels", (
     </HomeBlockFrame>,
   );
   const tags = screen.getAllByTestId("home-tag");
-  expect(tags.map((t) => t.textContent)).toEqual(["10% Off First Order (fr)", "free shipping on (fr)", "days to return 30 (fr)"]);
+  expect(tags.map((t) => t.textContent)).toEqual([
+    "10% Off First Order (fr)",
+    "free shipping on (fr)",
+    "days to return 30 (fr)",
+  ]);
   expect(tags.map((t) => t.querySelector("[data-asset]")!.getAttribute("data-asset"))).toEqual([
     "assets/icons/ic_offer.svg",
     "assets/icons/ic_delivery.svg",

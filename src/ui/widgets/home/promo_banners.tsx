@@ -85,7 +85,12 @@ function WidePicture({ src }: { src: string }) {
 export function HotItemsWidget({ navigateToNext, showTitle }: PromoBannerProps): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <PromoBlock name="HotItemsWidget" title={texts.translate("Hot items")} showTitle={showTitle} navigateToNext={navigateToNext}>
+    <PromoBlock
+      name="HotItemsWidget"
+      title={texts.translate("Hot items")}
+      showTitle={showTitle}
+      navigateToNext={navigateToNext}
+    >
       <div style={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 8 }}>
         {[PROMO_PICTURES.bestseller, PROMO_PICTURES.newArrivals].map((src) => (
           <div key={src} style={{ aspectRatio: "1" }}>
@@ -101,7 +106,12 @@ export function HotItemsWidget({ navigateToNext, showTitle }: PromoBannerProps):
 export function SaleBannerWidget({ navigateToNext, showTitle }: PromoBannerProps): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <PromoBlock name="SaleBannerWidget" title={texts.translate("Year end sale")} showTitle={showTitle} navigateToNext={navigateToNext}>
+    <PromoBlock
+      name="SaleBannerWidget"
+      title={texts.translate("Year end sale")}
+      showTitle={showTitle}
+      navigateToNext={navigateToNext}
+    >
       <WidePicture src={PROMO_PICTURES.sale} />
     </PromoBlock>
   );
@@ -110,7 +120,12 @@ export function SaleBannerWidget({ navigateToNext, showTitle }: PromoBannerProps
 /** The new-arrivals picture; its title is the same in every language. */
 export function NewArrivalsBannerWidget({ navigateToNext, showTitle }: PromoBannerProps): ReactNode {
   return (
-    <PromoBlock name="NewArrivalsBannerWidget" title="New Arrivals" showTitle={showTitle} navigateToNext={navigateToNext}>
+    <PromoBlock
+      name="NewArrivalsBannerWidget"
+      title="New Arrivals"
+      showTitle={showTitle}
+      navigateToNext={navigateToNext}
+    >
       <WidePicture src={PROMO_PICTURES.newArrival} />
     </PromoBlock>
   );

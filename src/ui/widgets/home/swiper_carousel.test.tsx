@@ -25,9 +25,24 @@ class FrameResizeObserver {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date", "requestAnimationFrame", "cancelAnimationFrame"] });
+  vi.useFakeTimers({
+    toFake: [
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "Date",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+    ],
+  });
   vi.stubGlobal("ResizeObserver", FrameResizeObserver);
-  for (const [name, value] of [["clientWidth", WIDTH], ["offsetWidth", WIDTH], ["clientHeight", Math.floor(HEIGHT)], ["offsetHeight", Math.floor(HEIGHT)]] as const) {
+  for (const [name, value] of [
+    ["clientWidth", WIDTH],
+    ["offsetWidth", WIDTH],
+    ["clientHeight", Math.floor(HEIGHT)],
+    ["offsetHeight", Math.floor(HEIGHT)],
+  ] as const) {
     vi.spyOn(HTMLElement.prototype, name, "get").mockReturnValue(value);
   }
 });

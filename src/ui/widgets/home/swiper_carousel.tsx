@@ -9,7 +9,13 @@ import { CAROUSEL_INTERVAL_MS, CAROUSEL_SLIDE_MS, FAST_OUT_SLOW_IN, type Carouse
  * step keeps the time that started when the entries were first shown, and a swipe made on the
  * still picture is carried out.
  */
-export default function SwiperCarousel({ count, renderItem, onIndexChanged, shownAt, pendingStep }: CarouselTakeOver): ReactNode {
+export default function SwiperCarousel({
+  count,
+  renderItem,
+  onIndexChanged,
+  shownAt,
+  pendingStep,
+}: CarouselTakeOver): ReactNode {
   const moving = count > 1;
   // Taken once: the carousel restarts its automatic advance whenever this value changes.
   const [firstDelay] = useState(() => Math.max(0, CAROUSEL_INTERVAL_MS - (Date.now() - shownAt)));
@@ -63,7 +69,11 @@ export default function SwiperCarousel({ count, renderItem, onIndexChanged, show
     // Once, for the carousel as it started.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const style = { width: "100%", height: "100%", "--swiper-wrapper-transition-timing-function": FAST_OUT_SLOW_IN } as CSSProperties;
+  const style = {
+    width: "100%",
+    height: "100%",
+    "--swiper-wrapper-transition-timing-function": FAST_OUT_SLOW_IN,
+  } as CSSProperties;
   return (
     <Swiper
       // A new number of entries starts a new carousel at the first entry.

@@ -11,7 +11,8 @@ import { SCREEN_LOAD_FAILED_TEXT, ScreenLoader, lazyScreen } from "./screen_load
 /** A screen's code that fails to arrive `failures` times, then arrives. */
 function flakyChunk(failures: number) {
   const load = vi.fn(() => {
-    if (load.mock.calls.length <= failures) return Promise.reject(new Error("Failed to fetch dynamically imported module"));
+    if (load.mock.calls.length <= failures)
+      return Promise.reject(new Error("Failed to fetch dynamically imported module"));
     return Promise.resolve({ default: ({ name }: { name: string }) => <p>{`the ${name} screen`}</p> });
   });
   return load;
@@ -25,20 +26,41 @@ describe("ScreenLoader", { timeout: 20_000 }, () => {
 
   it("spins while a screen's code arrives, then draws the screen", async () => {
     let arrive!: () => void;
-    const Screen = lazy(() => new Promise<{ default: () => string }>((resolve) => (arrive = () => resolve({ default: () => "the screen" }))));
-    render(<ScreenFrame texts={texts} home={<ScreenLoader><Screen /></ScreenLoader>} />);
+    const Screen = lazy(
+      () =>
+        new Promise<{ default: () => string }>((resolve) => (arrive = () => resolve({ default: () => "the screen" }))),
+    );
+    render(
+      <ScreenFrame
+        texts={texts}
+        home={
+          <ScreenLoader>
+            <Screen />
+          </ScreenLoader>
+        }
+      />,
+    );
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
     arrive();
     expect(await screen.findByText("the screen")).toBeInTheDocument();
   });
 
-  it("says so when the code does not arrive; \"Try again\" asks for it afresh and draws the screen", async () => {
+  it('says so when the code does not arrive; "Try again" asks for it afresh and draws the screen', async () => {
     const capture = captureConsole();
     const reported = vi.spyOn(console, "error").mockImplementation(() => {});
     try {
       const load = flakyChunk(2);
       const Screen = lazyScreen(load);
-      render(<ScreenFrame texts={texts} home={<ScreenLoader><Screen name="shop" /></ScreenLoader>} />);
+      render(
+        <ScreenFrame
+          texts={texts}
+          home={
+            <ScreenLoader>
+              <Screen name="shop" />
+            </ScreenLoader>
+          }
+        />,
+      );
       expect(await screen.findByRole("alert")).toHaveTextContent(SCREEN_LOAD_FAILED_TEXT);
       expect(capture.prints.join("\n")).toContain("Failed to fetch dynamically imported module");
       // The first page of a stack has nothing to go back to.
@@ -66,13 +88,26 @@ describe("ScreenLoader", { timeout: 20_000 }, () => {
       render(<ScreenFrame texts={texts} controller={controller} home={<p>the page below</p>} />);
       let closed = false;
       act(() => {
-        void controller.push(<ScreenLoader><Screen name="cart" /></ScreenLoader>).then(() => (closed = true));
+        void controller
+          .push(
+            <ScreenLoader>
+              <Screen name="cart" />
+            </ScreenLoader>,
+          )
+          .then(() => (closed = true));
       });
       await userEvent.click(await screen.findByRole("button", { name: "Back" }));
       await vi.waitFor(() => expect(closed).toBe(true));
       expect(screen.queryByRole("alert")).toBeNull();
 
-      act(() => void controller.push(<ScreenLoader><Screen name="cart" /></ScreenLoader>));
+      act(
+        () =>
+          void controller.push(
+            <ScreenLoader>
+              <Screen name="cart" />
+            </ScreenLoader>,
+          ),
+      );
       expect(await screen.findByText("the cart screen")).toBeInTheDocument();
       expect(load).toHaveBeenCalledTimes(2);
     } finally {
@@ -87,7 +122,16 @@ describe("ScreenLoader", { timeout: 20_000 }, () => {
     Screen.preload();
     Screen.preload();
     await act(async () => {});
-    render(<ScreenFrame texts={texts} home={<ScreenLoader><Screen name="home" /></ScreenLoader>} />);
+    render(
+      <ScreenFrame
+        texts={texts}
+        home={
+          <ScreenLoader>
+            <Screen name="home" />
+          </ScreenLoader>
+        }
+      />,
+    );
     expect(screen.getByText("the home screen")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);

@@ -1,4 +1,13 @@
-import { Component, Suspense, createElement, lazy, useState, type ComponentType, type ErrorInfo, type ReactNode } from "react";
+import {
+  Component,
+  Suspense,
+  createElement,
+  lazy,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { print } from "../../../platform/console.ts";
 import { useNavigatorIfAny } from "../../../platform/navigation/index.ts";
@@ -29,7 +38,9 @@ const failedLoads = new Set<() => void>();
  * failure for good. Once its code is in (drawn before, or `preload`ed), a newly drawn screen is
  * drawn at once: a lazy component would hold back its first drawing for a turn even then.
  */
-export function lazyScreen<T extends (props: never) => ReactNode>(load: () => Promise<{ default: T }>): T & { preload(): void } {
+export function lazyScreen<T extends (props: never) => ReactNode>(
+  load: () => Promise<{ default: T }>,
+): T & { preload(): void } {
   type Props = Parameters<T>[0];
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
@@ -81,7 +92,9 @@ class ScreenFailure extends Component<{ children?: ReactNode }, CatcherState> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    print(`A screen could not be drawn: ${error instanceof Error ? error.message : String(error)}${info.componentStack ?? ""}`);
+    print(
+      `A screen could not be drawn: ${error instanceof Error ? error.message : String(error)}${info.componentStack ?? ""}`,
+    );
   }
 
   readonly #retry = () => {
@@ -104,14 +117,20 @@ interface QuietState {
  * For a screen built ahead of need (the drawer, while still closed): if its code does not arrive it
  * draws nothing rather than taking the app down, and it is asked for again when `retryKey` changes.
  */
-export class QuietScreenLoader extends Component<{ readonly retryKey: unknown; readonly children?: ReactNode }, QuietState> {
+export class QuietScreenLoader extends Component<
+  { readonly retryKey: unknown; readonly children?: ReactNode },
+  QuietState
+> {
   override state: QuietState = { failed: false, retryKey: this.props.retryKey };
 
   static getDerivedStateFromError(): Partial<QuietState> {
     return { failed: true };
   }
 
-  static getDerivedStateFromProps(props: { readonly retryKey: unknown }, state: QuietState): Partial<QuietState> | null {
+  static getDerivedStateFromProps(
+    props: { readonly retryKey: unknown },
+    state: QuietState,
+  ): Partial<QuietState> | null {
     if (props.retryKey === state.retryKey) return null;
     if (state.failed) retryFailedScreenLoads();
     return { failed: false, retryKey: props.retryKey };
@@ -136,16 +155,36 @@ function FailedScreen({ onRetry }: { readonly onRetry: () => void }): ReactNode 
     <Box
       role="alert"
       data-testid="screen-failed"
-      sx={{ height: "100%", minHeight: 200, p: 3, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, textAlign: "center", bgcolor: "background.default" }}
+      sx={{
+        height: "100%",
+        minHeight: 200,
+        p: 3,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        textAlign: "center",
+        bgcolor: "background.default",
+      }}
     >
       <Typography>{t.translate(SCREEN_LOAD_FAILED_TEXT)}</Typography>
       <Box sx={{ display: "flex", gap: 1.5, flexWrap: "wrap", justifyContent: "center" }}>
         {canGoBack && (
-          <Button variant="outlined" onClick={() => void navigator?.maybePop()} sx={{ textTransform: "none", borderRadius: "40px" }}>
+          <Button
+            variant="outlined"
+            onClick={() => void navigator?.maybePop()}
+            sx={{ textTransform: "none", borderRadius: "40px" }}
+          >
             {t.translate(BACK_TEXT)}
           </Button>
         )}
-        <Button variant="contained" disableElevation onClick={onRetry} sx={{ textTransform: "none", borderRadius: "40px" }}>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={onRetry}
+          sx={{ textTransform: "none", borderRadius: "40px" }}
+        >
           {t.translate(TRY_AGAIN_TEXT)}
         </Button>
       </Box>

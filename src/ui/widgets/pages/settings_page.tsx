@@ -9,11 +9,25 @@ import { PageAppBar } from "../bars/page_app_bar.tsx";
  * the back arrow (black in the light theme, white in the dark one), on a white page in the light
  * theme and the page background in the dark one.
  */
-export function SettingsPage({ title, slimBack = false, children }: { readonly title: string; readonly slimBack?: boolean; readonly children?: ReactNode }): ReactNode {
+export function SettingsPage({
+  title,
+  slimBack = false,
+  children,
+}: {
+  readonly title: string;
+  readonly slimBack?: boolean;
+  readonly children?: ReactNode;
+}): ReactNode {
   const roles = themeRoles(useTheme());
   return (
     <Box sx={{ minHeight: "100%", bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF", color: roles.text }}>
-      <PageAppBar title={title} centerTitle background={roles.card} color={roles.isDark ? "#FFFFFF" : "#000000"} slimBack={slimBack} />
+      <PageAppBar
+        title={title}
+        centerTitle
+        background={roles.card}
+        color={roles.isDark ? "#FFFFFF" : "#000000"}
+        slimBack={slimBack}
+      />
       {children}
     </Box>
   );

@@ -16,7 +16,13 @@ export interface CategoryPictureProps {
  * A category's gallery picture, cropped to fill its box. A category without a picture path shows
  * the same error icon as a picture that fails to load, without asking the backend for nothing.
  */
-export function CategoryPicture({ category, width = "100%", height = "100%", radius = 0, style }: CategoryPictureProps): ReactNode {
+export function CategoryPicture({
+  category,
+  width = "100%",
+  height = "100%",
+  radius = 0,
+  style,
+}: CategoryPictureProps): ReactNode {
   const path = category.gallary;
   // Plain elements: the home's category strips draw up to ten of them on the first screen.
   return (

@@ -16,7 +16,11 @@ function streamed(total: number | null) {
   });
   const headers: Record<string, string> = { "content-type": "image/svg+xml" };
   if (total !== null) headers["content-length"] = String(total);
-  return { response: new Response(body, { headers }), push: (n: number) => act(() => Promise.resolve(push(n))), end: () => act(() => Promise.resolve(end())) };
+  return {
+    response: new Response(body, { headers }),
+    push: (n: number) => act(() => Promise.resolve(push(n))),
+    end: () => act(() => Promise.resolve(end())),
+  };
 }
 
 let made = 0;
@@ -71,13 +75,20 @@ it("shows the error icon for a failed reply or an undecodable picture, and tries
   await screen.findByTestId("image-error");
   expect(fetcher).toHaveBeenCalledTimes(2);
 
-  const broken = render(<NetworkImage url="/broken.svg" cache={new ImageCache({ fetch: () => Promise.resolve(new Response("x")) })} />);
+  const broken = render(
+    <NetworkImage url="/broken.svg" cache={new ImageCache({ fetch: () => Promise.resolve(new Response("x")) })} />,
+  );
   fireEvent.error(await within(broken.container).findByTestId("network-image"));
   expect(within(broken.container).getByTestId("image-error")).toBeInTheDocument();
 });
 
 it("falls back to the address itself when the request cannot be made (a host that allows no reading)", async () => {
-  render(<NetworkImage url="https://elsewhere.example/p.png" cache={new ImageCache({ fetch: async () => Promise.reject(new Error("blocked")) })} />);
+  render(
+    <NetworkImage
+      url="https://elsewhere.example/p.png"
+      cache={new ImageCache({ fetch: async () => Promise.reject(new Error("blocked")) })}
+    />,
+  );
   expect(await screen.findByTestId("network-image")).toHaveAttribute("src", "https://elsewhere.example/p.png");
 });
 
@@ -102,7 +113,9 @@ it("waits to come near the screen before asking, but shows a picture already on 
       disconnect() {}
     },
   );
-  const fetcher = vi.fn((_url: RequestInfo | URL) => Promise.resolve(new Response("x", { headers: { "content-type": "image/svg+xml" } })));
+  const fetcher = vi.fn((_url: RequestInfo | URL) =>
+    Promise.resolve(new Response("x", { headers: { "content-type": "image/svg+xml" } })),
+  );
   const cache = new ImageCache({ fetch: fetcher });
   render(<NetworkImage url="/far.svg" cache={cache} />);
   void cache.load("/asked.svg");

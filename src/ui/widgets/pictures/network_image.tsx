@@ -60,7 +60,8 @@ export function NetworkImage({
     url,
     phase: cached !== undefined ? { kind: "loaded", src: cached } : { kind: "waiting" },
   }));
-  const current: Phase = phase.url === url ? phase.phase : cached !== undefined ? { kind: "loaded", src: cached } : { kind: "waiting" };
+  const current: Phase =
+    phase.url === url ? phase.phase : cached !== undefined ? { kind: "loaded", src: cached } : { kind: "waiting" };
 
   // Wait until the box comes near the screen (at once where the browser cannot tell, and for a
   // picture already on its way, which then shows as soon as it is in).

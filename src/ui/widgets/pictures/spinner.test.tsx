@@ -33,7 +33,12 @@ describe("Spinner", () => {
       const view = render(<Spinner aria-label="Loading" />);
       const circle = screen.getByRole("progressbar");
       const seen = (isIntersecting: boolean) =>
-        act(() => report([{ target: circle, isIntersecting } as unknown as IntersectionObserverEntry], {} as IntersectionObserver));
+        act(() =>
+          report(
+            [{ target: circle, isIntersecting } as unknown as IntersectionObserverEntry],
+            {} as IntersectionObserver,
+          ),
+        );
       seen(false);
       expect(circle).toHaveAttribute("data-away");
       seen(true);

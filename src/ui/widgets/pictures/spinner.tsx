@@ -47,7 +47,10 @@ export interface SpinnerProps {
 export function Spinner({ size = 40, value, color, trackColor, style, ...names }: SpinnerProps): ReactNode {
   const determinate = value !== undefined;
   const circleStyle: CSSProperties | undefined = determinate
-    ? { strokeDasharray: CIRCUMFERENCE.toFixed(3), strokeDashoffset: `${(((100 - value) / 100) * CIRCUMFERENCE).toFixed(3)}px` }
+    ? {
+        strokeDasharray: CIRCUMFERENCE.toFixed(3),
+        strokeDashoffset: `${(((100 - value) / 100) * CIRCUMFERENCE).toFixed(3)}px`,
+      }
     : undefined;
   return (
     <span
@@ -74,7 +77,15 @@ export function Spinner({ size = 40, value, color, trackColor, style, ...names }
               style={{ color: trackColor, opacity: 0.3 }}
             />
           )}
-          <circle className="app-spinner__circle" cx={BOX} cy={BOX} r={RADIUS} fill="none" strokeWidth={THICKNESS} style={circleStyle} />
+          <circle
+            className="app-spinner__circle"
+            cx={BOX}
+            cy={BOX}
+            r={RADIUS}
+            fill="none"
+            strokeWidth={THICKNESS}
+            style={circleStyle}
+          />
         </svg>
       </span>
     </span>
