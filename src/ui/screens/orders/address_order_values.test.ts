@@ -7,7 +7,7 @@ import { Statee } from "../../../models/statee.ts";
 import { coordinateText, newEntryValues, type AddressFormValues } from "./add_address_form.tsx";
 import { updateValues } from "./add_address_book_screen.tsx";
 import { checkoutAddress } from "../checkout/add_address_screen.tsx";
-import { isDefaultEntry, setDefaultEvent } from "./my_address_screen.tsx";
+import { isDefaultEntry, setDefaultEvent } from "./my_address_flows.tsx";
 import { getOrdersBy, lineSum, plainDecimal } from "./order_amounts.ts";
 
 const typed: AddressFormValues = {
