@@ -1,31 +1,5 @@
+import { SUPPORTED_LANGUAGE_CODES as codes } from "../src/tweaks/app_localization.ts";
 import { test, expect } from "./fixtures.ts";
-
-const codes = [
-  "en",
-  "ar",
-  "ur",
-  "ro",
-  "fr",
-  "de",
-  "it",
-  "id",
-  "es",
-  "sv",
-  "pt",
-  "nl",
-  "br",
-  "pl",
-  "ru",
-  "uk",
-  "vi",
-  "cs",
-  "da",
-  "et",
-  "fil",
-  "el",
-  "hu",
-  "th",
-];
 
 test("the app server serves the translation file of every language", async ({ request }) => {
   for (const code of codes) {
