@@ -73,6 +73,11 @@ export class MessageBarHub {
     };
   }
 
+  /** Measures the clearances again: something kept clear of came, went or moved while a bar shows. */
+  remeasure(): void {
+    this.#changed();
+  }
+
   /** How far above the foot of the screen bars show: above everything they are kept clear of. */
   clearance = (): number => {
     let most = 0;

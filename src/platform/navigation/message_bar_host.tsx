@@ -58,6 +58,14 @@ export function useMessageBarClearance(ref: RefObject<HTMLElement | null>, hub: 
       }),
     [hub, route, ref],
   );
+  // The buttons may come after the page (a cart drawn once its rows are in), while a bar shown before
+  // is still on screen: measure again whenever they come or go.
+  const seen = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (ref.current === seen.current) return;
+    seen.current = ref.current;
+    hub.remeasure();
+  });
 }
 
 function Bar({ bar, hub }: { bar: MessageBar; hub: MessageBarHub }): ReactNode {

@@ -280,7 +280,47 @@ function FootButton({ reach, hub }: { reach: number; hub: MessageBarHub }): Reac
   );
 }
 
+/** A page whose bottom button shows only once `ready`, as a cart's does once its rows are in. */
+function LateFootButton({ ready, hub }: { ready: boolean; hub: MessageBarHub }): ReactNode {
+  const foot = useRef<HTMLDivElement>(null);
+  useMessageBarClearance(foot, hub);
+  if (!ready) return <p>loading</p>;
+  return (
+    <div
+      ref={(el) => {
+        foot.current = el;
+        if (el)
+          el.getBoundingClientRect = () =>
+            DOMRect.fromRect({ x: 0, y: window.innerHeight - 64, width: 100, height: 64 });
+      }}
+    >
+      <button>Proceed to Checkout</button>
+    </div>
+  );
+}
+
 describe("message bars and a page's bottom buttons", () => {
+  it("move above buttons that come while a bar shown before is still on screen", () => {
+    const hub = new MessageBarHub();
+    const nav = new NavigatorController();
+    const { rerender } = render(
+      <>
+        <Navigator root controller={nav} home={<LateFootButton ready={false} hub={hub} />} />
+        <MessageBarHost hub={hub} />
+      </>,
+    );
+    act(() => void hub.show("Product added to cart"));
+    const region = screen.getByRole("status");
+    expect(region.style.bottom).toBe("");
+    rerender(
+      <>
+        <Navigator root controller={nav} home={<LateFootButton ready hub={hub} />} />
+        <MessageBarHost hub={hub} />
+      </>,
+    );
+    expect(region.style.bottom).toBe("64px");
+  });
+
   it("show above the buttons of the top page, and at the foot again once another page covers it", () => {
     const hub = new MessageBarHub();
     const nav = new NavigatorController();
