@@ -1,11 +1,12 @@
 import type { GetAddressResponse } from "../../api/responses/get_address_response.ts";
 import { ApiTypeError } from "../../wire/type_error.ts";
-import { AppData } from "../../constants/app_data.ts";
 import { Bloc, DEFAULT_FETCH_FAILURE_TEXT, simpleFetch, type SimpleFetchRow } from "../../platform/bloc/index.ts";
+import { listRow } from "../../platform/bloc/simple_fetch.ts";
 import { print } from "../../platform/console.ts";
 import type { AddressRepo } from "../../repos/address_repo.ts";
 import { DeleteAddress, GetAddress, SetDefaultAddress, type AddressEvent } from "./address_event.ts";
 import { AddressError, AddressInitial, AddressLoaded, AddressLoading, type AddressState } from "./address_state.ts";
+import { forCustomers } from "../signed_in.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealAddressRepo } from "../../repos/address_repo.ts";
 
@@ -21,14 +22,9 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   constructor(repository: AddressRepo) {
     super(AddressInitial.instance);
     this.#repository = repository;
-    const outcome = {
-      dataRequired: true,
-      loaded: (reply: GetAddressResponse) => new AddressLoaded(reply.data ?? []),
-      error: (message: string) => new AddressError(message),
-    };
-    this.#load = {
-      ...outcome,
-      guard: () => AppData.user !== undefined,
+    this.#reload = listRow(() => repository.getAddress(), AddressLoaded, AddressError);
+    this.#load = forCustomers({
+      ...this.#reload,
       loading: () => {
         print("AddressEvent");
         return AddressLoading.instance;
@@ -40,8 +36,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
         print("GetAddressResponse");
         return reply;
       },
-    };
-    this.#reload = { ...outcome, fetch: () => repository.getAddress() };
+    });
   }
 
   protected override async *mapEventToState(event: AddressEvent): AsyncGenerator<AddressState> {

@@ -1,9 +1,9 @@
-import { AppData } from "../../constants/app_data.ts";
 import type { CityyResponse } from "../../models/cityy.ts";
 import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
 import type { CityyRepo } from "../../repos/cityy_repo.ts";
 import type { CityyEvent, GetCityy } from "./city_event.ts";
 import { CityyError, CityyInitial, CityyLoaded, type CityyState } from "./city_state.ts";
+import { forCustomers } from "../signed_in.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealCityyRepo } from "../../repos/cityy_repo.ts";
 
@@ -12,16 +12,18 @@ export class CityyBloc extends SimpleFetchBloc<CityyEvent, CityyResponse, CityyS
   constructor(repository: CityyRepo) {
     // The state of the event being handled, which its list is for.
     let asked: number | undefined;
-    super(CityyInitial.instance, {
-      guard: () => AppData.user !== undefined,
-      fetch: (event) => {
-        asked = (event as GetCityy).stateId;
-        return repository.getCityy(asked);
-      },
-      dataRequired: true,
-      loaded: (reply) => new CityyLoaded(reply.data ?? [], asked),
-      error: (message) => new CityyError(message),
-    });
+    super(
+      CityyInitial.instance,
+      forCustomers<CityyEvent, CityyResponse, CityyState>({
+        fetch: (event) => {
+          asked = (event as GetCityy).stateId;
+          return repository.getCityy(asked);
+        },
+        dataRequired: true,
+        loaded: (reply) => new CityyLoaded(reply.data ?? [], asked),
+        error: (message) => new CityyError(message),
+      }),
+    );
   }
 }
 

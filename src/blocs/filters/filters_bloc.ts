@@ -1,5 +1,5 @@
 import type { FiltersResponse } from "../../api/responses/filters_response.ts";
-import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
+import { ReplyFetchBloc } from "../../platform/bloc/simple_fetch.ts";
 import type { FiltersRepo } from "../../repos/filters_repo.ts";
 import type { FiltersEvent } from "./filters_event.ts";
 import { FiltersError, FiltersInitial, FiltersLoaded, type FiltersState } from "./filters_state.ts";
@@ -7,14 +7,9 @@ import { ApiProvider } from "../../api/api_provider.ts";
 import { RealFiltersRepo } from "../../repos/filters_repo.ts";
 
 /** The product attributes offered as filters; app-wide. */
-export class FiltersBloc extends SimpleFetchBloc<FiltersEvent, FiltersResponse, FiltersState> {
+export class FiltersBloc extends ReplyFetchBloc<FiltersEvent, FiltersResponse, FiltersState> {
   constructor(repository: FiltersRepo) {
-    super(FiltersInitial.instance, {
-      fetch: () => repository.getFilters(),
-      dataRequired: true,
-      loaded: (reply) => new FiltersLoaded(reply),
-      error: (message) => new FiltersError(message),
-    });
+    super(FiltersInitial.instance, () => repository.getFilters(), FiltersLoaded, FiltersError);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { CurrenciesResponse } from "../../api/responses/currencies_response.ts";
-import { SimpleFetchBloc } from "../../platform/bloc/simple_fetch.ts";
+import { ReplyFetchBloc } from "../../platform/bloc/simple_fetch.ts";
 import type { GetCurrencyRepo } from "../../repos/get_currency_repo.ts";
 import type { GetCurrencyEvent } from "./get_currencies_event.ts";
 import {
@@ -12,14 +12,9 @@ import { ApiProvider } from "../../api/api_provider.ts";
 import { RealGetCurrencyRepo } from "../../repos/get_currency_repo.ts";
 
 /** The currencies offered for choice, fetched once per screen. */
-export class GetCurrenciesBloc extends SimpleFetchBloc<GetCurrencyEvent, CurrenciesResponse, GetCurrencyState> {
+export class GetCurrenciesBloc extends ReplyFetchBloc<GetCurrencyEvent, CurrenciesResponse, GetCurrencyState> {
   constructor(repo: GetCurrencyRepo) {
-    super(GetCurrencyInitial.instance, {
-      fetch: () => repo.fetchCurrencies(),
-      dataRequired: true,
-      loaded: (reply) => new GetCurrencyLoaded(reply),
-      error: (message) => new GetCurrencyError(message),
-    });
+    super(GetCurrencyInitial.instance, () => repo.fetchCurrencies(), GetCurrencyLoaded, GetCurrencyError);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { LanguagesResponse } from "../../api/responses/languages_response.ts";
-import { SimpleFetchBloc } from "../../platform/bloc/simple_fetch.ts";
+import { ReplyFetchBloc } from "../../platform/bloc/simple_fetch.ts";
 import type { GetLanguageRepo } from "../../repos/get_language_repo.ts";
 import type { GetLanguageEvent } from "./get_language_event.ts";
 import {
@@ -12,14 +12,9 @@ import { ApiProvider } from "../../api/api_provider.ts";
 import { RealGetLanguageRepo } from "../../repos/get_language_repo.ts";
 
 /** The languages offered for choice, fetched once per screen. */
-export class GetLanguageBloc extends SimpleFetchBloc<GetLanguageEvent, LanguagesResponse, GetLanguageState> {
+export class GetLanguageBloc extends ReplyFetchBloc<GetLanguageEvent, LanguagesResponse, GetLanguageState> {
   constructor(repo: GetLanguageRepo) {
-    super(GetLanguageInitial.instance, {
-      fetch: () => repo.fetchLanguages(),
-      dataRequired: true,
-      loaded: (reply) => new GetLanguageLoaded(reply),
-      error: (message) => new GetLanguageError(message),
-    });
+    super(GetLanguageInitial.instance, () => repo.fetchLanguages(), GetLanguageLoaded, GetLanguageError);
   }
 }
 

@@ -1,6 +1,5 @@
 import type { OrdersResponse } from "../../api/responses/orders_response.ts";
-import { AppData } from "../../constants/app_data.ts";
-import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
+import { CustomerListBloc } from "../signed_in.ts";
 import type { OrdersRepo } from "../../repos/orders_repo.ts";
 import type { OrdersEvent } from "./orders_event.ts";
 import { OrdersError, OrdersInitial, OrdersLoaded, type OrdersState } from "./orders_state.ts";
@@ -8,15 +7,9 @@ import { ApiProvider } from "../../api/api_provider.ts";
 import { RealOrdersRepo } from "../../repos/orders_repo.ts";
 
 /** The order list's holder; signed-in customers only. */
-export class OrdersBloc extends SimpleFetchBloc<OrdersEvent, OrdersResponse, OrdersState> {
+export class OrdersBloc extends CustomerListBloc<OrdersEvent, OrdersResponse, OrdersState> {
   constructor(repository: OrdersRepo) {
-    super(new OrdersInitial(), {
-      guard: () => AppData.user != null,
-      fetch: () => repository.getOrders(),
-      dataRequired: true,
-      loaded: (reply) => new OrdersLoaded(reply.data ?? []),
-      error: (message) => new OrdersError(message),
-    });
+    super(new OrdersInitial(), () => repository.getOrders(), OrdersLoaded, OrdersError);
   }
 }
 

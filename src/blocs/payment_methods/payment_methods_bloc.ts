@@ -1,5 +1,5 @@
 import type { PaymentMethodsResponse } from "../../api/responses/payment_methods_response.ts";
-import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
+import { ReplyFetchBloc } from "../../platform/bloc/simple_fetch.ts";
 import type { PaymentMethodsRepo } from "../../repos/payment_methods_repo.ts";
 import type { PaymentMethodsEvent } from "./payment_methods_event.ts";
 import {
@@ -12,18 +12,18 @@ import { ApiProvider } from "../../api/api_provider.ts";
 import { RealPaymentMethodsRepo } from "../../repos/payment_methods_repo.ts";
 
 /** The shop's payment methods; app-wide, so the payment step shows the last answer until a new one comes. */
-export class PaymentMethodsBloc extends SimpleFetchBloc<
+export class PaymentMethodsBloc extends ReplyFetchBloc<
   PaymentMethodsEvent,
   PaymentMethodsResponse,
   PaymentMethodsState
 > {
   constructor(repository: PaymentMethodsRepo) {
-    super(PaymentMethodsInitial.instance, {
-      fetch: () => repository.fetchPaymentMethods(),
-      dataRequired: true,
-      loaded: (reply) => new PaymentMethodsLoaded(reply),
-      error: (message) => new PaymentMethodsError(message),
-    });
+    super(
+      PaymentMethodsInitial.instance,
+      () => repository.fetchPaymentMethods(),
+      PaymentMethodsLoaded,
+      PaymentMethodsError,
+    );
   }
 }
 

@@ -1,22 +1,17 @@
-import { AppData } from "../../constants/app_data.ts";
 import type { RewardDes } from "../../models/reward/reward_des.ts";
-import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
+import { listRow, SimpleFetchBloc, statusOnly } from "../../platform/bloc/simple_fetch.ts";
 import type { RewarddesRepo } from "../../repos/rewarddes_repo.ts";
 import type { RewarddesEvent } from "./rewarddes_event.ts";
 import { RewarddesError, RewarddesInitial, RewarddesLoaded, type RewarddesState } from "./rewarddes_state.ts";
+import { forCustomers } from "../signed_in.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealRewarddesRepo } from "../../repos/rewarddes_repo.ts";
 
 /** The reward-point entries. Their reply always carries its list, so "Success" alone is the success test. */
 export class RewarddesBloc extends SimpleFetchBloc<RewarddesEvent, RewardDes, RewarddesState> {
   constructor(repository: RewarddesRepo) {
-    super(RewarddesInitial.instance, {
-      guard: () => AppData.user !== undefined,
-      fetch: () => repository.getRewarddes(),
-      dataRequired: false,
-      loaded: (reply) => new RewarddesLoaded(reply.data ?? []),
-      error: (message) => new RewarddesError(message),
-    });
+    const row = listRow(() => repository.getRewarddes(), RewarddesLoaded, RewarddesError);
+    super(RewarddesInitial.instance, forCustomers(statusOnly(row)));
   }
 }
 

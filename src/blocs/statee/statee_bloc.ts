@@ -1,10 +1,10 @@
-import { AppData } from "../../constants/app_data.ts";
 import type { StateeResponse } from "../../models/statee.ts";
 import { Bloc, simpleFetch, type SimpleFetchRow } from "../../platform/bloc/index.ts";
 import { print } from "../../platform/console.ts";
 import type { StateeRepo } from "../../repos/statee_repo.ts";
 import { GetStatee, type StateeEvent } from "./statee_event.ts";
 import { StateeError, StateeInitial, StateeLoaded, type StateeState } from "./statee_state.ts";
+import { forCustomers } from "../signed_in.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealStateeRepo } from "../../repos/statee_repo.ts";
 
@@ -16,8 +16,7 @@ export class StateeBloc extends Bloc<StateeEvent, StateeState> {
 
   constructor(repository: StateeRepo) {
     super(StateeInitial.instance);
-    this.#row = {
-      guard: () => AppData.user !== undefined,
+    this.#row = forCustomers<GetStatee, StateeResponse, StateeState>({
       fetch: (event) => repository.getStatee(event.countryId),
       dataRequired: true,
       loaded: (reply) => {
@@ -27,7 +26,7 @@ export class StateeBloc extends Bloc<StateeEvent, StateeState> {
         return new StateeLoaded(rows, this.#asked);
       },
       error: (message) => new StateeError(message),
-    };
+    });
   }
 
   protected override async *mapEventToState(event: StateeEvent): AsyncGenerator<StateeState> {

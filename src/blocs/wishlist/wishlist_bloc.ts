@@ -1,5 +1,6 @@
 import type { GetWishlistOnStartResponse } from "../../api/responses/get_wishlist_on_start_response.ts";
 import { Bloc, simpleFetch, type SimpleFetchRow } from "../../platform/bloc/index.ts";
+import { replyRow } from "../../platform/bloc/simple_fetch.ts";
 import type { WishlistRepo } from "../../repos/wishlist_repo.ts";
 import type { WishlistProductsBloc } from "../wishlist_products/wishlist_products_bloc.ts";
 import { RefreshWishlistProducts } from "../wishlist_products/wishlist_products_event.ts";
@@ -25,16 +26,10 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
   constructor(repository: WishlistRepo, wishlistProductsBloc: WishlistProductsBloc) {
     super(WishlistInitial.instance);
     this.wishlistProductsBloc = wishlistProductsBloc;
-    const common = {
-      dataRequired: true,
-      loaded: (reply: GetWishlistOnStartResponse) => new WishlistLoaded(reply),
-      error: (message: string) => new WishlistError(message),
-    };
-    this.#onStart = { ...common, fetch: () => repository.getWishListOnStart() };
-    this.#like = { ...common, fetch: (e) => repository.likeProduct(e.productId) };
+    this.#onStart = replyRow(() => repository.getWishListOnStart(), WishlistLoaded, WishlistError);
+    this.#like = replyRow((e: LikeProduct) => repository.likeProduct(e.productId), WishlistLoaded, WishlistError);
     this.#unlike = {
-      ...common,
-      fetch: (e) => repository.unlikeProduct(e.wishlistId),
+      ...replyRow((e: UnLikeProduct) => repository.unlikeProduct(e.wishlistId), WishlistLoaded, WishlistError),
       loaded: (reply) => {
         // Queued behind whatever the page holder is doing; this holder does not wait for it.
         wishlistProductsBloc.add(new RefreshWishlistProducts());

@@ -83,3 +83,56 @@ export abstract class SimpleFetchBloc<E extends Equatable, R extends FetchReply,
     return simpleFetch(this.#row, event);
   }
 }
+
+/** A state class built from one value: a loaded state from its reply or list, an error state from its text. */
+export type StateClassOf<V, S> = new (value: V) => S;
+
+/**
+ * The row most catalogue holders are: success needs the reply's data, the loaded state keeps the
+ * whole reply and the error state the text.
+ */
+export function replyRow<E, R extends FetchReply, L, F>(
+  fetch: (event: E) => Promise<R>,
+  Loaded: StateClassOf<R, L>,
+  Failed: StateClassOf<string, F>,
+): SimpleFetchRow<E, R, L | F> {
+  return { fetch, dataRequired: true, loaded: (reply) => new Loaded(reply), error: (message) => new Failed(message) };
+}
+
+/**
+ * The row of a holder that keeps only the list under the reply's "data", never the reply around it
+ * (its page description, say). Success needs the list unless the row is made `statusOnly`.
+ */
+export function listRow<E, T, R extends FetchReply & { readonly data?: readonly T[] | null }, L, F>(
+  fetch: (event: E) => Promise<R>,
+  Loaded: StateClassOf<readonly T[], L>,
+  Failed: StateClassOf<string, F>,
+): SimpleFetchRow<E, R, L | F> {
+  return {
+    fetch,
+    dataRequired: true,
+    loaded: (reply) => new Loaded(reply.data ?? []),
+    error: (message) => new Failed(message),
+  };
+}
+
+/** The row for a reply that always carries its data, so "Success" alone is the success test. */
+export function statusOnly<E, R extends FetchReply, S>(row: SimpleFetchRow<E, R, S>): SimpleFetchRow<E, R, S> {
+  return { ...row, dataRequired: false };
+}
+
+/** A holder that is nothing but a `replyRow`: one request, its whole reply loaded or its text shown. */
+export abstract class ReplyFetchBloc<
+  E extends Equatable,
+  R extends FetchReply,
+  S extends Equatable,
+> extends SimpleFetchBloc<E, R, S> {
+  protected constructor(
+    initialState: S,
+    fetch: (event: E) => Promise<R>,
+    Loaded: StateClassOf<R, S>,
+    Failed: StateClassOf<string, S>,
+  ) {
+    super(initialState, replyRow(fetch, Loaded, Failed));
+  }
+}
