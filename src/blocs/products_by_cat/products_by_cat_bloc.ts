@@ -60,41 +60,17 @@ export class ProductsByCatBloc extends Bloc<ProductsByCatEvent, ProductsByCatSta
   }
 
   protected override async *mapEventToState(event: ProductsByCatEvent): AsyncGenerator<ProductsByCatState> {
-    const state = this.state;
-    if (event instanceof GetProductsByCat) yield await this.#mapProductsFetchedToState(state);
-    else if (event instanceof CategoryChanged) yield await this.#mapCategoryChangedToState(event, state);
-    else if (event instanceof SortByChanged) yield await this.#mapSortByChangedToState(event, state);
-    else if (event instanceof SortTypeChanged) yield await this.#mapSortTypeChangedToState(event, state);
-    else if (event instanceof FiltersChanged) yield await this.#mapFiltersChangedToState(event, state);
-  }
-
-  #mapProductsFetchedToState(state: ProductsByCatState): Promise<ProductsByCatState> {
-    return loadNextPage(state, ProductsStatus, (page) => this.#fetchProducts(page));
-  }
-
-  // Each change stays, whatever the reload brings.
-  #mapCategoryChangedToState(event: CategoryChanged, state: ProductsByCatState): Promise<ProductsByCatState> {
-    this.#categoryId = event.categoryId;
-    return this.#reload(state);
-  }
-
-  #mapSortByChangedToState(event: SortByChanged, state: ProductsByCatState): Promise<ProductsByCatState> {
-    this.#sortBy = event.sortBy;
-    return this.#reload(state);
-  }
-
-  #mapSortTypeChangedToState(event: SortTypeChanged, state: ProductsByCatState): Promise<ProductsByCatState> {
-    this.#sortType = event.sortType;
-    return this.#reload(state);
-  }
-
-  #mapFiltersChangedToState(event: FiltersChanged, state: ProductsByCatState): Promise<ProductsByCatState> {
-    this.#filters = event.filters;
-    return this.#reload(state);
-  }
-
-  #reload(state: ProductsByCatState): Promise<ProductsByCatState> {
-    return reloadFirstPage(state, ProductsStatus, (page) => this.#fetchProducts(page));
+    if (event instanceof GetProductsByCat) {
+      yield await loadNextPage(this.state, ProductsStatus, (page) => this.#fetchProducts(page));
+      return;
+    }
+    if (event instanceof CategoryChanged) this.#categoryId = event.categoryId;
+    else if (event instanceof SortByChanged) this.#sortBy = event.sortBy;
+    else if (event instanceof SortTypeChanged) this.#sortType = event.sortType;
+    else if (event instanceof FiltersChanged) this.#filters = event.filters;
+    else return;
+    // Each change stays, whatever the reload brings.
+    yield await reloadFirstPage(this.state, ProductsStatus, (page) => this.#fetchProducts(page));
   }
 
   async #fetchProducts(page: number): Promise<readonly Product[]> {
