@@ -15,8 +15,8 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
 
   protected override async *mapEventToState(event: ThemeEvent): AsyncGenerator<ThemeState> {
     if (event instanceof ThemeLoadStarted) yield* this.#mapThemeLoadStartedToState();
-    else if (event instanceof ThemeColorChanged) yield* this.#mapThemeColorToState(event.colorIndex);
-    else if (event instanceof ThemeModeChanged) yield* this.#mapThemeModeToState(event.isDark);
+    else if (event instanceof ThemeColorChanged) yield* this.#mapThemeChangeToState({ index: event.colorIndex });
+    else if (event instanceof ThemeModeChanged) yield* this.#mapThemeChangeToState({ dark: event.isDark });
   }
 
   async *#mapThemeLoadStartedToState(): AsyncGenerator<ThemeState> {
@@ -33,19 +33,20 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     yield new ThemeState(themeFor(dark, index));
   }
 
-  async *#mapThemeModeToState(isDark: boolean): AsyncGenerator<ThemeState> {
+  /**
+   * Stores the half of the theme that changed, then builds the theme from it and the other half as
+   * stored; nothing is shown while that other half has never been stored.
+   */
+  async *#mapThemeChangeToState(change: {
+    readonly dark?: boolean;
+    readonly index?: number;
+  }): AsyncGenerator<ThemeState> {
     const prefs = await SharedPreferencesService.instance;
-    await prefs.setSelectedThemeDark(isDark);
-    const index = prefs.selectedColorIndex;
-    if (index === null) return;
-    yield new ThemeState(themeFor(isDark, index));
-  }
-
-  async *#mapThemeColorToState(colorIndex: number): AsyncGenerator<ThemeState> {
-    const prefs = await SharedPreferencesService.instance;
-    await prefs.setSelectedColorIndex(colorIndex);
-    const dark = prefs.selectedThemeDark;
-    if (dark === null) return;
-    yield new ThemeState(themeFor(dark, colorIndex));
+    if (change.dark !== undefined) await prefs.setSelectedThemeDark(change.dark);
+    if (change.index !== undefined) await prefs.setSelectedColorIndex(change.index);
+    const dark = change.dark ?? prefs.selectedThemeDark;
+    const index = change.index ?? prefs.selectedColorIndex;
+    if (dark === null || index === null) return;
+    yield new ThemeState(themeFor(dark, index));
   }
 }

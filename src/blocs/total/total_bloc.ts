@@ -1,8 +1,8 @@
-import { AppData } from "../../constants/app_data.ts";
 import { Bloc } from "../../platform/bloc/index.ts";
 import type { TotalRepo } from "../../repos/total_repo.ts";
 import { GetTotal, type TotalEvent } from "./total_event.ts";
 import { TotalInitial, TotalLoaded, type TotalState } from "./total_state.ts";
+import { signedIn } from "../signed_in.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealTotalRepo } from "../../repos/total_repo.ts";
 
@@ -19,8 +19,7 @@ export class TotalBloc extends Bloc<TotalEvent, TotalState> {
   }
 
   protected override async *mapEventToState(event: TotalEvent): AsyncGenerator<TotalState> {
-    if (!(event instanceof GetTotal)) return;
-    if (AppData.user === undefined) return;
+    if (!(event instanceof GetTotal) || !signedIn()) return;
     // Not caught: a failure ends this event without a state.
     const reply = await this.#repository.getTotal();
     if (reply.status === "Success" && Array.isArray(reply.data)) yield new TotalLoaded(reply.data);
