@@ -50,3 +50,12 @@ export function fakeRepo<T extends object>(operations: Partial<T>): T {
 export function reply<R extends object>(make: new () => R, fields: Partial<R>): R {
   return Object.assign(new make(), fields);
 }
+
+/** Fake repository operations by name: each logs `[name, ...arguments]` into `calls` and gives the test's answer. */
+export function loggedOps(calls: unknown[][], answer: () => Promise<object>) {
+  return (op: string) =>
+    <R>(...args: unknown[]) => {
+      calls.push([op, ...args]);
+      return answer() as Promise<R>;
+    };
+}

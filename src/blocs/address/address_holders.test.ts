@@ -55,7 +55,8 @@ const form = [
   "74.3",
   "0300 1234567",
 ] as const;
-const setDefault = new SetDefaultAddress(
+// The fifteen values of a set-default, the address id first, in the event's field order.
+const setDefaultValues = [
   5,
   "Ada",
   "Lovelace",
@@ -71,7 +72,8 @@ const setDefault = new SetDefaultAddress(
   "31.5",
   "74.3",
   "0300 1234567",
-);
+] as const;
+const setDefault = new SetDefaultAddress(...setDefaultValues);
 
 describe("AddressBloc", () => {
   it("ignores GetAddress for a guest: no print, no request, no state", async () => {
@@ -133,27 +135,7 @@ describe("AddressBloc", () => {
     const out = captureConsole();
     const seen = await asCustomer(false, () => deliveredFor(bloc, setDefault));
     out.restore();
-    expect(repo.calls).toEqual([
-      [
-        "setDefaultAddress",
-        5,
-        "Ada",
-        "Lovelace",
-        "Female",
-        "ACME",
-        "1 Mall Road",
-        "Gulberg",
-        "54000",
-        "1990-01-02",
-        162,
-        2728,
-        "Lahore",
-        "31.5",
-        "74.3",
-        "0300 1234567",
-      ],
-      ["getAddress"],
-    ]);
+    expect(repo.calls).toEqual([["setDefaultAddress", ...setDefaultValues], ["getAddress"]]);
     expect(seen).toEqual([AddressLoading.instance, new AddressLoaded(list)]);
     expect(out.prints).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { CouponResponse } from "../../models/coupon_response.ts";
 import type { Equatable } from "../../platform/bloc/index.ts";
 import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
 import type { CartRepo } from "../../repos/cart_repo.ts";
-import { fakeRepo, reply, settle, watch } from "../../test/holder_kit.ts";
+import { fakeRepo, loggedOps, reply, settle, watch } from "../../test/holder_kit.ts";
 import { CartBloc } from "./cart_bloc.ts";
 import { ApplyCoupon, DeleteCartItem, GetCart, type CartEvent } from "./cart_event.ts";
 import { errorEnvelope } from "../../wire/envelope.ts";
@@ -33,12 +33,7 @@ const badShape: Answer = () => Promise.reject(new ApiTypeError("The reply is no 
 
 function setup(answer: Answer) {
   const calls: unknown[][] = [];
-  const log =
-    (op: string) =>
-    <R>(...args: unknown[]) => {
-      calls.push([op, ...args]);
-      return answer() as Promise<R>;
-    };
+  const log = loggedOps(calls, answer);
   const bloc = new CartBloc(
     fakeRepo<CartRepo>({
       getCart: log("getCart"),

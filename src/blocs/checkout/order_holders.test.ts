@@ -21,8 +21,8 @@ import { CheckoutBloc } from "./checkout_bloc.ts";
 import { PlaceOrder } from "./checkout_event.ts";
 import { CheckoutError, CheckoutLoaded, CheckoutUnconfirmed } from "./checkout_state.ts";
 
-// A direct payment: no location and no card texts.
-const order = new PlaceOrder(
+// The 24 values of a direct payment, in the order's field order: no location and no card texts.
+const orderValues = [
   "Ann",
   "Lee",
   "1 Main St",
@@ -47,7 +47,8 @@ const order = new PlaceOrder(
   "",
   "",
   "",
-);
+] as const;
+const order = new PlaceOrder(...orderValues);
 
 const rows: FetchRow[] = [
   {
@@ -136,34 +137,7 @@ describe("CheckoutBloc", () => {
     const { calls } = await placeTwice(() =>
       Promise.resolve(reply(OrderPlaceResponse, { status: "Success", status_code: 500 })),
     );
-    expect(calls.slice(0, 1)).toEqual([
-      [
-        "Ann",
-        "Lee",
-        "1 Main St",
-        "Springfield",
-        "12345",
-        3,
-        44,
-        "555-0100",
-        "Bo",
-        "Ray",
-        "2 Side Rd",
-        "Shelbyville",
-        "54321",
-        4,
-        45,
-        "555-0199",
-        2,
-        1,
-        "Cash on delivery",
-        "null",
-        "",
-        "",
-        "",
-        "",
-      ],
-    ]);
+    expect(calls.slice(0, 1)).toEqual([[...orderValues]]);
   });
 
   it("prints as its class name alone, card values included", () => {

@@ -8,7 +8,7 @@ import type { Equatable } from "../../platform/bloc/index.ts";
 import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
 import type { CartRepo } from "../../repos/cart_repo.ts";
 import type { ProductsRepo } from "../../repos/products_repo.ts";
-import { fakeRepo, reply, settle, watch } from "../../test/holder_kit.ts";
+import { fakeRepo, loggedOps, reply, settle, watch } from "../../test/holder_kit.ts";
 import { DetailScreenBloc } from "./detail_screen_bloc.ts";
 import { AddToCart, GetProductById, GetQuantity, type DetailPageEvent } from "./detail_screen_event.ts";
 import { DetailPageError, GetQuantityLoaded, ItemCartAdded, ProductDetailsLoaded } from "./detail_screen_state.ts";
@@ -30,12 +30,7 @@ type Answer = () => Promise<object>;
 
 function setup(answer: Answer) {
   const calls: unknown[][] = [];
-  const log =
-    (op: string) =>
-    <R>(...args: unknown[]) => {
-      calls.push([op, ...args]);
-      return answer() as Promise<R>;
-    };
+  const log = loggedOps(calls, answer);
   const cart = fakeRepo<CartRepo>({ checkQuantity: log("checkQuantity"), addToCart: log("addToCart") });
   const products = fakeRepo<ProductsRepo>({ fetchProductById: log("fetchProductById") });
   const bloc = new DetailScreenBloc(cart, products);
