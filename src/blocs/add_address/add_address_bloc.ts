@@ -3,7 +3,7 @@ import { SimpleFetchBloc, type SimpleFetchRow, type StateClassOf } from "../../p
 import type { AddressRepo } from "../../repos/address_repo.ts";
 import type { AddAddress, AddAddressEvent } from "./add_address_event.ts";
 import { AddAddressError, AddAddressInitial, AddAddressLoaded, type AddAddressState } from "./add_address_state.ts";
-import { forCustomers } from "../signed_in.ts";
+import { forCustomers } from "../customer_holders.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealAddressRepo } from "../../repos/address_repo.ts";
 

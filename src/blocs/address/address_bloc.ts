@@ -1,12 +1,11 @@
 import type { GetAddressResponse } from "../../api/responses/get_address_response.ts";
 import { ApiTypeError } from "../../wire/type_error.ts";
 import { Bloc, DEFAULT_FETCH_FAILURE_TEXT, simpleFetch, type SimpleFetchRow } from "../../platform/bloc/index.ts";
-import { listRow } from "../../platform/bloc/simple_fetch.ts";
 import { print } from "../../platform/console.ts";
 import type { AddressRepo } from "../../repos/address_repo.ts";
 import { DeleteAddress, GetAddress, SetDefaultAddress, type AddressEvent } from "./address_event.ts";
 import { AddressError, AddressInitial, AddressLoaded, AddressLoading, type AddressState } from "./address_state.ts";
-import { forCustomers } from "../signed_in.ts";
+import { forCustomers, listRow } from "../customer_holders.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealAddressRepo } from "../../repos/address_repo.ts";
 

@@ -3,7 +3,7 @@ import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
 import type { CityyRepo } from "../../repos/cityy_repo.ts";
 import type { CityyEvent, GetCityy } from "./city_event.ts";
 import { CityyError, CityyInitial, CityyLoaded, type CityyState } from "./city_state.ts";
-import { forCustomers } from "../signed_in.ts";
+import { forCustomers } from "../customer_holders.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealCityyRepo } from "../../repos/cityy_repo.ts";
 

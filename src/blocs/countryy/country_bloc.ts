@@ -1,4 +1,4 @@
-import { CustomerListBloc } from "../signed_in.ts";
+import { CustomerListBloc } from "../customer_holders.ts";
 import type { CountryyResponse } from "../../models/countryy.ts";
 import type { CountryyRepo } from "../../repos/countryy_repo.ts";
 import type { CountryyEvent } from "./country_event.ts";

@@ -1,5 +1,5 @@
 import type { OrdersResponse } from "../../api/responses/orders_response.ts";
-import { CustomerListBloc } from "../signed_in.ts";
+import { CustomerListBloc } from "../customer_holders.ts";
 import type { OrdersRepo } from "../../repos/orders_repo.ts";
 import type { OrdersEvent } from "./orders_event.ts";
 import { OrdersError, OrdersInitial, OrdersLoaded, type OrdersState } from "./orders_state.ts";

@@ -1,6 +1,5 @@
 import type { ReviewsResponse } from "../../api/responses/reviews_response.ts";
 import { Bloc, DEFAULT_FETCH_FAILURE_TEXT, simpleFetch, type SimpleFetchRow } from "../../platform/bloc/index.ts";
-import { listRow } from "../../platform/bloc/simple_fetch.ts";
 import type { ReviewsRepo } from "../../repos/reviews_repo.ts";
 import { AddReviews, GetReviews, type ReviewsEvent } from "./reviews_event.ts";
 import { ReviewsError, ReviewsInitial, ReviewsLoaded, type ReviewsState } from "./reviews_state.ts";
@@ -13,7 +12,12 @@ export class ReviewsBloc extends Bloc<ReviewsEvent, ReviewsState> {
 
   constructor(repository: ReviewsRepo) {
     super(ReviewsInitial.instance);
-    this.#getReviews = listRow((e: GetReviews) => repository.getReviews(e.productId), ReviewsLoaded, ReviewsError);
+    this.#getReviews = {
+      fetch: (e) => repository.getReviews(e.productId),
+      dataRequired: true,
+      loaded: (reply) => new ReviewsLoaded(reply.data ?? []),
+      error: (message) => new ReviewsError(message),
+    };
   }
 
   protected override async *mapEventToState(event: ReviewsEvent): AsyncGenerator<ReviewsState> {

@@ -1,9 +1,9 @@
 import type { RewardDes } from "../../models/reward/reward_des.ts";
-import { listRow, SimpleFetchBloc, statusOnly } from "../../platform/bloc/simple_fetch.ts";
+import { SimpleFetchBloc } from "../../platform/bloc/simple_fetch.ts";
 import type { RewarddesRepo } from "../../repos/rewarddes_repo.ts";
 import type { RewarddesEvent } from "./rewarddes_event.ts";
 import { RewarddesError, RewarddesInitial, RewarddesLoaded, type RewarddesState } from "./rewarddes_state.ts";
-import { forCustomers } from "../signed_in.ts";
+import { forCustomers, listRow } from "../customer_holders.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealRewarddesRepo } from "../../repos/rewarddes_repo.ts";
 
@@ -11,7 +11,7 @@ import { RealRewarddesRepo } from "../../repos/rewarddes_repo.ts";
 export class RewarddesBloc extends SimpleFetchBloc<RewarddesEvent, RewardDes, RewarddesState> {
   constructor(repository: RewarddesRepo) {
     const row = listRow(() => repository.getRewarddes(), RewarddesLoaded, RewarddesError);
-    super(RewarddesInitial.instance, forCustomers(statusOnly(row)));
+    super(RewarddesInitial.instance, forCustomers({ ...row, dataRequired: false }));
   }
 }
 

@@ -3,7 +3,7 @@ import { SimpleFetchBloc } from "../../platform/bloc/index.ts";
 import type { RewardnRepo } from "../../repos/rewardn_repo.ts";
 import type { RewardnEvent } from "./rewardn_event.ts";
 import { RewardnError, RewardnInitial, RewardnLoaded, type RewardnState } from "./rewardn_state.ts";
-import { forCustomers } from "../signed_in.ts";
+import { forCustomers } from "../customer_holders.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealRewardnRepo } from "../../repos/rewardn_repo.ts";
 

@@ -4,7 +4,7 @@ import { print } from "../../platform/console.ts";
 import type { StateeRepo } from "../../repos/statee_repo.ts";
 import { GetStatee, type StateeEvent } from "./statee_event.ts";
 import { StateeError, StateeInitial, StateeLoaded, type StateeState } from "./statee_state.ts";
-import { forCustomers } from "../signed_in.ts";
+import { forCustomers } from "../customer_holders.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealStateeRepo } from "../../repos/statee_repo.ts";
 

@@ -2,7 +2,7 @@ import { Bloc } from "../../platform/bloc/index.ts";
 import type { TotalRepo } from "../../repos/total_repo.ts";
 import { GetTotal, type TotalEvent } from "./total_event.ts";
 import { TotalInitial, TotalLoaded, type TotalState } from "./total_state.ts";
-import { signedIn } from "../signed_in.ts";
+import { signedIn } from "../customer_holders.ts";
 import { ApiProvider } from "../../api/api_provider.ts";
 import { RealTotalRepo } from "../../repos/total_repo.ts";
 

@@ -1,4 +1,4 @@
-import { CustomerListBloc } from "../signed_in.ts";
+import { CustomerListBloc } from "../customer_holders.ts";
 import type { WalletResponse } from "../../models/wallet_data.ts";
 import type { WalletRepo } from "../../repos/wallet_repo.ts";
 import type { WalletEvent } from "./wallet_event.ts";

@@ -99,28 +99,6 @@ export function replyRow<E, R extends FetchReply, L, F>(
   return { fetch, dataRequired: true, loaded: (reply) => new Loaded(reply), error: (message) => new Failed(message) };
 }
 
-/**
- * The row of a holder that keeps only the list under the reply's "data", never the reply around it
- * (its page description, say). Success needs the list unless the row is made `statusOnly`.
- */
-export function listRow<E, T, R extends FetchReply & { readonly data?: readonly T[] | null }, L, F>(
-  fetch: (event: E) => Promise<R>,
-  Loaded: StateClassOf<readonly T[], L>,
-  Failed: StateClassOf<string, F>,
-): SimpleFetchRow<E, R, L | F> {
-  return {
-    fetch,
-    dataRequired: true,
-    loaded: (reply) => new Loaded(reply.data ?? []),
-    error: (message) => new Failed(message),
-  };
-}
-
-/** The row for a reply that always carries its data, so "Success" alone is the success test. */
-export function statusOnly<E, R extends FetchReply, S>(row: SimpleFetchRow<E, R, S>): SimpleFetchRow<E, R, S> {
-  return { ...row, dataRequired: false };
-}
-
 /** A holder that is nothing but a `replyRow`: one request, its whole reply loaded or its text shown. */
 export abstract class ReplyFetchBloc<
   E extends Equatable,

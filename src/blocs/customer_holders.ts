@@ -1,7 +1,6 @@
 import { AppData } from "../constants/app_data.ts";
 import type { Equatable } from "../platform/bloc/equatable.ts";
 import {
-  listRow,
   SimpleFetchBloc,
   type FetchReply,
   type SimpleFetchRow,
@@ -16,6 +15,23 @@ export function signedIn(): boolean {
 /** The row, asked only while a customer is signed in: a guest's event ends with no request and no state. */
 export function forCustomers<E, R extends FetchReply, S>(row: SimpleFetchRow<E, R, S>): SimpleFetchRow<E, R, S> {
   return { ...row, guard: signedIn };
+}
+
+/**
+ * The row of a holder of one of the customer's lists: it keeps only the list under the reply's
+ * "data", never the reply around it (its page description, say).
+ */
+export function listRow<E, T, R extends FetchReply & { readonly data?: readonly T[] | null }, L, F>(
+  fetch: (event: E) => Promise<R>,
+  Loaded: StateClassOf<readonly T[], L>,
+  Failed: StateClassOf<string, F>,
+): SimpleFetchRow<E, R, L | F> {
+  return {
+    fetch,
+    dataRequired: true,
+    loaded: (reply) => new Loaded(reply.data ?? []),
+    error: (message) => new Failed(message),
+  };
 }
 
 /** A reply whose "data" is a list. */
