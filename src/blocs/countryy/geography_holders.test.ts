@@ -23,6 +23,37 @@ const FIXED = DEFAULT_FETCH_FAILURE_TEXT;
 type PickList = "CountryyBloc" | "StateeBloc" | "CityyBloc";
 const pickLists: PickList[] = ["CountryyBloc", "StateeBloc", "CityyBloc"];
 
+type AnyHolder = Bloc<Equatable, Equatable>;
+type Fetch = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<unknown>>>;
+
+/**
+ * The parts of a pick list of the children of one chosen id (a country's states, a state's cities):
+ * the holder over a fake whose one operation is `fetch`, its event, a row, replies and states.
+ */
+function childList<Row>(
+  fetch: Fetch,
+  Holder: new (repo: never) => object,
+  op: string,
+  Event: new (id?: number) => Equatable,
+  row: () => Row,
+  Reply: new (init: object) => object,
+  Loaded: new (rows: Row[], id?: number) => Equatable,
+  Failed: new (message: string) => Equatable,
+) {
+  return {
+    fetch,
+    bloc: new Holder({ [op]: fetch } as never) as AnyHolder,
+    event: (id?: number): Equatable => new Event(id),
+    rows: () => [row()],
+    reply: (init: object) => new Reply(init),
+    loaded: (rows: unknown[], id?: number) => new Loaded(rows as Row[], id),
+    error: (message: string) => new Failed(message),
+  };
+}
+
+const punjab = () => new Statee({ id: 2728, name: "Punjab", country_id: 162 });
+const lahore = () => new Cityy({ id: 31, name: "Lahore", state_id: 2728 });
+
 /** Everything a pick-list case needs: the holder over a fake, its event, replies and states. */
 function pickList(holder: PickList, outcomes: Answer<unknown>[]) {
   const fetch = vi.fn((..._args: unknown[]) => answer(outcomes.length > 1 ? outcomes.shift() : outcomes[0]));
@@ -30,7 +61,7 @@ function pickList(holder: PickList, outcomes: Answer<unknown>[]) {
     case "CountryyBloc":
       return {
         fetch,
-        bloc: new CountryyBloc({ getCountryy: fetch as () => Promise<CountryyResponse> }) as Bloc<Equatable, Equatable>,
+        bloc: new CountryyBloc({ getCountryy: fetch as () => Promise<CountryyResponse> }) as AnyHolder,
         event: (_id?: number): Equatable => GetCountryy.instance,
         rows: () => [new Countryy({ country_id: 162, country_name: "Pakistan" })],
         reply: (init: object) => new CountryyResponse(init),
@@ -38,31 +69,9 @@ function pickList(holder: PickList, outcomes: Answer<unknown>[]) {
         error: (message: string) => new CountryyError(message),
       };
     case "StateeBloc":
-      return {
-        fetch,
-        bloc: new StateeBloc({ getStatee: fetch as (id: number | undefined) => Promise<StateeResponse> }) as Bloc<
-          Equatable,
-          Equatable
-        >,
-        event: (id?: number): Equatable => new GetStatee(id),
-        rows: () => [new Statee({ id: 2728, name: "Punjab", country_id: 162 })],
-        reply: (init: object) => new StateeResponse(init),
-        loaded: (rows: unknown[], id?: number) => new StateeLoaded(rows as Statee[], id),
-        error: (message: string) => new StateeError(message),
-      };
+      return childList(fetch, StateeBloc, "getStatee", GetStatee, punjab, StateeResponse, StateeLoaded, StateeError);
     case "CityyBloc":
-      return {
-        fetch,
-        bloc: new CityyBloc({ getCityy: fetch as (id: number | undefined) => Promise<CityyResponse> }) as Bloc<
-          Equatable,
-          Equatable
-        >,
-        event: (id?: number): Equatable => new GetCityy(id),
-        rows: () => [new Cityy({ id: 31, name: "Lahore", state_id: 2728 })],
-        reply: (init: object) => new CityyResponse(init),
-        loaded: (rows: unknown[], id?: number) => new CityyLoaded(rows as Cityy[], id),
-        error: (message: string) => new CityyError(message),
-      };
+      return childList(fetch, CityyBloc, "getCityy", GetCityy, lahore, CityyResponse, CityyLoaded, CityyError);
   }
 }
 

@@ -2,7 +2,9 @@ import { SettingsResponse } from "../../api/responses/settings_response.ts";
 import { AppData } from "../../constants/app_data.ts";
 import { CurrencyData } from "../../models/currency_data.ts";
 import { LanguageData } from "../../models/language_data.ts";
+import type { StateSource } from "../../platform/bloc/index.ts";
 import { MemoryDevice } from "../../platform/storage/memory_store.ts";
+import { watch } from "../../test/holder_kit.ts";
 import { SharedPreferencesService } from "../../tweaks/shared_pref_service.ts";
 import { CurrencyBloc } from "../currency/currency_bloc.ts";
 import { CurrencyLoadServer, CurrencyLoadStarted, CurrencySelected } from "../currency/currency_event.ts";
@@ -35,20 +37,13 @@ afterAll(() => {
   AppData.settingsResponse = undefined;
 });
 
-function language() {
-  const bloc = new LanguageBloc();
-  const seen: LanguageState[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  const json = () => seen.map((s) => s.languageData.toJson());
-  return { bloc, seen, json };
+/** A fresh holder, the states it delivers, and their records as JSON. */
+function watched<B extends StateSource<S>, S>(bloc: B, record: (state: S) => { toJson(): unknown }) {
+  const seen = watch(bloc);
+  return { bloc, seen, json: () => seen.map((s) => record(s).toJson()) };
 }
-function currency() {
-  const bloc = new CurrencyBloc();
-  const seen: CurrencyState[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  const json = () => seen.map((s) => s.currencyData.toJson());
-  return { bloc, seen, json };
-}
+const language = () => watched(new LanguageBloc(), (s: LanguageState) => s.languageData);
+const currency = () => watched(new CurrencyBloc(), (s: CurrencyState) => s.currencyData);
 const lang = (id: number | null, name: string | null, code: string | null) => ({
   id,
   language_name: name,
