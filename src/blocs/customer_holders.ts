@@ -5,6 +5,7 @@ import {
   type FetchReply,
   type SimpleFetchRow,
   type StateClassOf,
+  type StateClassRow,
 } from "../platform/bloc/simple_fetch.ts";
 
 /** Whether a customer is signed in: the holders of a customer's own things ask the backend only then. */
@@ -43,12 +44,7 @@ export abstract class CustomerListBloc<
   R extends ListReply,
   S extends Equatable,
 > extends SimpleFetchBloc<E, R, S> {
-  protected constructor(
-    initialState: S,
-    fetch: (event: E) => Promise<R>,
-    Loaded: StateClassOf<NonNullable<R["data"]>, S>,
-    Failed: StateClassOf<string, S>,
-  ) {
-    super(initialState, forCustomers(listRow(fetch, Loaded, Failed)));
+  protected constructor(initialState: S, ...row: StateClassRow<E, R, NonNullable<R["data"]>, S>) {
+    super(initialState, forCustomers(listRow(...row)));
   }
 }

@@ -60,71 +60,131 @@ describe("wallet and reward-point holders", () => {
 
   const walletList = [row];
   const points = [entry];
-  // For each holder: the case, the repository's answer, and the states delivered.
-  const cases: Record<string, [string, Answer<unknown>, Equatable[]][]> = {
+  const cases: { holder: string; label: string; outcome: Answer<unknown>; expected: Equatable[] }[] = [
     // The wallet: data required, the loaded state holds the rows only.
-    WalletBloc: [
-      ["success", new WalletResponse({ status: "Success", data: walletList }), [new WalletLoaded(walletList)]],
-      ["success with an empty list", new WalletResponse({ status: "Success", data: [] }), [new WalletLoaded([])]],
-      [
-        "Success without data: the message",
-        new WalletResponse({ status: "Success", message: "Empty" }),
-        [new WalletError("Empty")],
-      ],
-      // What a reply without "links" and "meta" becomes: the decoding failure's text reaches the screen.
-      [
-        "an error envelope",
-        new WalletResponse({ status: "Error", message: "links: expected object", status_code: 0 }),
-        [new WalletError("links: expected object")],
-      ],
-      ["a refusal without a message", new WalletResponse({ status: "Error" }), [new WalletError(FIXED)]],
-      ["a failed result of the type kind", typeFailure(), [new WalletError(FIXED)]],
-      ["another failure escapes", transportFailure(), []],
-    ],
+    {
+      holder: "WalletBloc",
+      label: "success",
+      outcome: new WalletResponse({ status: "Success", data: walletList }),
+      expected: [new WalletLoaded(walletList)],
+    },
+    {
+      holder: "WalletBloc",
+      label: "success with an empty list",
+      outcome: new WalletResponse({ status: "Success", data: [] }),
+      expected: [new WalletLoaded([])],
+    },
+    {
+      holder: "WalletBloc",
+      label: "Success without data: the message",
+      outcome: new WalletResponse({ status: "Success", message: "Empty" }),
+      expected: [new WalletError("Empty")],
+    },
+    // What a reply without "links" and "meta" becomes: the decoding failure's text reaches the screen.
+    {
+      holder: "WalletBloc",
+      label: "an error envelope",
+      outcome: new WalletResponse({ status: "Error", message: "links: expected object", status_code: 0 }),
+      expected: [new WalletError("links: expected object")],
+    },
+    {
+      holder: "WalletBloc",
+      label: "a refusal without a message",
+      outcome: new WalletResponse({ status: "Error" }),
+      expected: [new WalletError(FIXED)],
+    },
+    {
+      holder: "WalletBloc",
+      label: "a failed result of the type kind",
+      outcome: typeFailure(),
+      expected: [new WalletError(FIXED)],
+    },
+    { holder: "WalletBloc", label: "another failure escapes", outcome: transportFailure(), expected: [] },
     // The total: a list under "data" or nothing at all.
-    TotalBloc: [
-      [
-        "success with a list",
-        new TotalResponse({ status: "Success", data: [{ total: "40.00" }] }),
-        [new TotalLoaded([{ total: "40.00" }])],
-      ],
-      ["success whose data is no list", new TotalResponse({ status: "Success", data: { total: 40 } }), []],
-      ["success without data", new TotalResponse({ status: "Success", message: "none" }), []],
-      ["a refusal with a message", new TotalResponse({ status: "Error", message: "Unauthenticated" }), []],
-      ["a type failure is not caught", typeFailure(), []],
-      ["a transport failure is not caught", transportFailure(), []],
-    ],
+    {
+      holder: "TotalBloc",
+      label: "success with a list",
+      outcome: new TotalResponse({ status: "Success", data: [{ total: "40.00" }] }),
+      expected: [new TotalLoaded([{ total: "40.00" }])],
+    },
+    {
+      holder: "TotalBloc",
+      label: "success whose data is no list",
+      outcome: new TotalResponse({ status: "Success", data: { total: 40 } }),
+      expected: [],
+    },
+    {
+      holder: "TotalBloc",
+      label: "success without data",
+      outcome: new TotalResponse({ status: "Success", message: "none" }),
+      expected: [],
+    },
+    {
+      holder: "TotalBloc",
+      label: "a refusal with a message",
+      outcome: new TotalResponse({ status: "Error", message: "Unauthenticated" }),
+      expected: [],
+    },
+    { holder: "TotalBloc", label: "a type failure is not caught", outcome: typeFailure(), expected: [] },
+    { holder: "TotalBloc", label: "a transport failure is not caught", outcome: transportFailure(), expected: [] },
     // The points sum: status only, the loaded state holds the number.
-    RewardnBloc: [
-      ["success", new RewardnResponse({ status: "Success", data: 7 }), [new RewardnLoaded(7)]],
-      [
-        "a refusal with a message",
-        new RewardnResponse({ status: "Error", message: "No points", data: 0 }),
-        [new RewardnError("No points")],
-      ],
-      ["a refusal without a message", new RewardnResponse({ status: "Error", data: 0 }), [new RewardnError(FIXED)]],
-      ["every failure of the request (a sum sent as text)", typeFailure(), [new RewardnError(FIXED)]],
-      ["another failure escapes", transportFailure(), []],
-    ],
+    {
+      holder: "RewardnBloc",
+      label: "success",
+      outcome: new RewardnResponse({ status: "Success", data: 7 }),
+      expected: [new RewardnLoaded(7)],
+    },
+    {
+      holder: "RewardnBloc",
+      label: "a refusal with a message",
+      outcome: new RewardnResponse({ status: "Error", message: "No points", data: 0 }),
+      expected: [new RewardnError("No points")],
+    },
+    {
+      holder: "RewardnBloc",
+      label: "a refusal without a message",
+      outcome: new RewardnResponse({ status: "Error", data: 0 }),
+      expected: [new RewardnError(FIXED)],
+    },
+    {
+      holder: "RewardnBloc",
+      label: "every failure of the request (a sum sent as text)",
+      outcome: typeFailure(),
+      expected: [new RewardnError(FIXED)],
+    },
+    { holder: "RewardnBloc", label: "another failure escapes", outcome: transportFailure(), expected: [] },
     // The points list: status only, the loaded state holds the entries.
-    RewarddesBloc: [
-      ["success", new RewardDes({ status: "Success", data: points }), [new RewarddesLoaded(points)]],
-      [
-        "a refusal with a message",
-        new RewardDes({ status: "Fail", message: "Denied", data: [] }),
-        [new RewarddesError("Denied")],
-      ],
-      ["a refusal without a message", new RewardDes({ status: "Fail", data: [] }), [new RewarddesError(FIXED)]],
-      ["every failure of the request", typeFailure(), [new RewarddesError(FIXED)]],
-    ],
-  };
-  for (const [holder, rows] of Object.entries(cases))
-    for (const [label, outcome, expected] of rows)
-      it(`${holder}, ${label}`, async () => {
-        const { seen, calls } = await run(holder, outcome);
-        expect(calls).toBe(1);
-        expect(seen).toEqual(expected);
-      });
+    {
+      holder: "RewarddesBloc",
+      label: "success",
+      outcome: new RewardDes({ status: "Success", data: points }),
+      expected: [new RewarddesLoaded(points)],
+    },
+    {
+      holder: "RewarddesBloc",
+      label: "a refusal with a message",
+      outcome: new RewardDes({ status: "Fail", message: "Denied", data: [] }),
+      expected: [new RewarddesError("Denied")],
+    },
+    {
+      holder: "RewarddesBloc",
+      label: "a refusal without a message",
+      outcome: new RewardDes({ status: "Fail", data: [] }),
+      expected: [new RewarddesError(FIXED)],
+    },
+    {
+      holder: "RewarddesBloc",
+      label: "every failure of the request",
+      outcome: typeFailure(),
+      expected: [new RewarddesError(FIXED)],
+    },
+  ];
+  for (const { holder, label, outcome, expected } of cases)
+    it(`${holder}, ${label}`, async () => {
+      const { seen, calls } = await run(holder, outcome);
+      expect(calls).toBe(1);
+      expect(seen).toEqual(expected);
+    });
 
   it("loaded states hold the reply's data, never the reply with its page description", async () => {
     const reply = new WalletResponse({ status: "Success", data: walletList });

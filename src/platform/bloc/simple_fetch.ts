@@ -87,6 +87,13 @@ export abstract class SimpleFetchBloc<E extends Equatable, R extends FetchReply,
 /** A state class built from one value: a loaded state from its reply or list, an error state from its text. */
 export type StateClassOf<V, S> = new (value: V) => S;
 
+/** What a holder built from its state classes is given: its request, its loaded and its error state class. */
+export type StateClassRow<E, R, V, S> = [
+  fetch: (event: E) => Promise<R>,
+  Loaded: StateClassOf<V, S>,
+  Failed: StateClassOf<string, S>,
+];
+
 /**
  * The row most catalogue holders are: success needs the reply's data, the loaded state keeps the
  * whole reply and the error state the text.
@@ -105,12 +112,7 @@ export abstract class ReplyFetchBloc<
   R extends FetchReply,
   S extends Equatable,
 > extends SimpleFetchBloc<E, R, S> {
-  protected constructor(
-    initialState: S,
-    fetch: (event: E) => Promise<R>,
-    Loaded: StateClassOf<R, S>,
-    Failed: StateClassOf<string, S>,
-  ) {
-    super(initialState, replyRow(fetch, Loaded, Failed));
+  protected constructor(initialState: S, ...row: StateClassRow<E, R, R, S>) {
+    super(initialState, replyRow(...row));
   }
 }
