@@ -4,6 +4,7 @@ import { AppBadge } from "../../constants/app_cart.ts";
 import { AppData } from "../../constants/app_data.ts";
 import type { User } from "../../models/user.ts";
 import { Bloc } from "../../platform/bloc/bloc.ts";
+import { shownMessage } from "../../platform/bloc/simple_fetch.ts";
 import type { AuthRepo } from "../../repos/auth_repo.ts";
 import { SharedPreferencesService } from "../../tweaks/shared_pref_service.ts";
 import {
@@ -33,12 +34,6 @@ interface Reply {
 
 interface UserReply extends Reply {
   readonly data?: User;
-}
-
-/** A message worth showing: present and not blank. */
-function messageOf(reply: Reply): string | undefined {
-  const message = reply.message;
-  return typeof message === "string" && message.trim() !== "" ? message : undefined;
 }
 
 /**
@@ -99,7 +94,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       yield await guarded(
         async () => {
           const reply = await repo.forgotPassword(event.email);
-          const message = messageOf(reply);
+          const message = shownMessage(reply);
           if (message === undefined) return failed(AUTH_FAILURE_TEXT);
           return reply.status === "Success" ? new EmailSent(message, attempt) : failed(message);
         },
@@ -130,7 +125,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return;
     }
     if (reply.status !== "Success") {
-      yield failed(messageOf(reply) ?? AUTH_FAILURE_TEXT);
+      yield failed(shownMessage(reply) ?? AUTH_FAILURE_TEXT);
       return;
     }
     yield* this.#endSession(new UnAuthenticated());
@@ -178,7 +173,7 @@ function signIn(
     async () => {
       const reply = await request();
       if (reply.status === "Success") return reply.data ? signedIn(reply.data) : failed(fixedText);
-      return failed(messageOf(reply) ?? fixedText);
+      return failed(shownMessage(reply) ?? fixedText);
     },
     () => failed(fixedText),
   );

@@ -4,6 +4,7 @@ import type { CouponResponse } from "../../models/coupon_response.ts";
 import { isClientFailure } from "../../wire/envelope.ts";
 import { ApiTypeError } from "../../wire/type_error.ts";
 import { Bloc, DEFAULT_FETCH_FAILURE_TEXT, simpleFetch, type SimpleFetchRow } from "../../platform/bloc/index.ts";
+import { shownMessage } from "../../platform/bloc/simple_fetch.ts";
 import { print } from "../../platform/console.ts";
 import type { CartRepo } from "../../repos/cart_repo.ts";
 import { ApplyCoupon, DeleteCartItem, GetCart, type CartEvent } from "./cart_event.ts";
@@ -79,9 +80,7 @@ export function couponAnswer(reply: CouponResponse | undefined): CouponData | { 
   if (reply === undefined || isClientFailure(reply)) return undefined;
   if (reply.status === "Success") return reply.data ?? undefined;
   if (typeof reply.status !== "string" || reply.status === "") return undefined;
-  const message =
-    typeof reply.message === "string" && reply.message.trim() !== "" ? reply.message : DEFAULT_FETCH_FAILURE_TEXT;
-  return { refused: message };
+  return { refused: shownMessage(reply) ?? DEFAULT_FETCH_FAILURE_TEXT };
 }
 
 /** A fresh holder over the shop's backend, as a page creates it when it opens. */

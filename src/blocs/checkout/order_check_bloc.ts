@@ -2,6 +2,7 @@ import type { CartData } from "../../models/cart_data.ts";
 import type { CouponData } from "../../models/coupon_data.ts";
 import { couponAnswer } from "../cart/cart_bloc.ts";
 import { Bloc, DEFAULT_FETCH_FAILURE_TEXT } from "../../platform/bloc/index.ts";
+import { shownMessage } from "../../platform/bloc/simple_fetch.ts";
 import type { CartRepo } from "../../repos/cart_repo.ts";
 import { isClientFailure } from "../../wire/envelope.ts";
 import { CheckOrder, type OrderCheckEvent } from "./order_check_event.ts";
@@ -70,8 +71,8 @@ export class OrderCheckBloc extends Bloc<OrderCheckEvent, OrderCheckState> {
     try {
       const reply = await this.#repository.getCart();
       if (reply.status !== "Success" || reply.data == null) {
-        const refused = !isClientFailure(reply) && typeof reply.message === "string" && reply.message.trim() !== "";
-        yield new OrderCheckError(refused ? reply.message! : DEFAULT_FETCH_FAILURE_TEXT, attempt);
+        const refusal = isClientFailure(reply) ? undefined : shownMessage(reply);
+        yield new OrderCheckError(refusal ?? DEFAULT_FETCH_FAILURE_TEXT, attempt);
         return;
       }
       rows = reply.data;

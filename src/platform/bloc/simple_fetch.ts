@@ -5,6 +5,12 @@ import type { Equatable } from "./equatable.ts";
 /** The error text of a fetch holder whose row names no other. */
 export const DEFAULT_FETCH_FAILURE_TEXT = "Couldn't fetch weather. Is the device online?";
 
+/** A reply's message when it is worth showing: text that is not blank. */
+export function shownMessage(reply: { readonly message?: unknown }): string | undefined {
+  const message = reply.message;
+  return typeof message === "string" && message.trim() !== "" ? message : undefined;
+}
+
 /** What a fetch holder reads of a reply envelope. */
 export interface FetchReply {
   readonly status?: string | null;
@@ -51,10 +57,11 @@ export async function* simpleFetch<E, R extends FetchReply, S>(
   try {
     const reply = await row.fetch(event);
     const data = row.data !== undefined ? row.data(reply) : reply.data;
+    const message = shownMessage(reply);
     if (reply.status === "Success" && (!row.dataRequired || data != null)) {
       outcome = row.loaded(reply);
-    } else if (typeof reply.message === "string" && reply.message.trim() !== "") {
-      outcome = row.error(reply.message);
+    } else if (message !== undefined) {
+      outcome = row.error(message);
     } else {
       // A failed reply must still say something to the user: no message counts as a program error.
       throw new ApiTypeError("The reply carries no message");
