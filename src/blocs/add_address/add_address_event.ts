@@ -12,7 +12,7 @@ export class AddAddress extends AddAddressEvent {
     this.fields = fields;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return this.fields;
   }
 }

@@ -14,9 +14,6 @@ export class AddAddressLoaded extends AddAddressState {
   constructor(readonly addAddressResponse: AddAddressResponse) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.addAddressResponse];
-  }
 }
 
 /** The save was refused or failed; every attempt says so, also the same words twice. */

@@ -12,7 +12,7 @@ export class AddAddressBook extends AddAddressBookEvent {
     this.fields = fields;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return this.fields;
   }
 }
@@ -29,7 +29,7 @@ export class UpdateAddressBook extends AddAddressBookEvent {
     this.fields = fields;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.addressId, ...this.fields];
   }
 }

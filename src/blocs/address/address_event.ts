@@ -21,7 +21,7 @@ export class SetDefaultAddress extends AddressEvent {
     this.fields = fields;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.addressId, ...this.fields];
   }
 }
@@ -30,8 +30,5 @@ export class DeleteAddress extends AddressEvent {
   readonly typeName = "DeleteAddress";
   constructor(readonly addressId: number) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.addressId];
   }
 }

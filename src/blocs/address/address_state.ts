@@ -19,9 +19,6 @@ export class AddressLoaded extends AddressState {
   constructor(readonly addressData: readonly AddressData[]) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.addressData];
-  }
 }
 
 export class AddressError extends withMessage(AddressState) {

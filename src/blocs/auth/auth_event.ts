@@ -12,9 +12,6 @@ export class PerformLogin extends AuthEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.email, this.password];
-  }
 }
 
 export class PerformRegister extends AuthEvent {
@@ -28,9 +25,6 @@ export class PerformRegister extends AuthEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.firstName, this.lastName, this.email, this.password, this.passwordConfirmation];
-  }
 }
 
 export class PerformLogout extends fieldless(AuthEvent) {
@@ -43,18 +37,12 @@ export class PerformAutoLogin extends AuthEvent {
   constructor(readonly user: User) {
     super();
   }
-  get props() {
-    return [this.user];
-  }
 }
 
 export class PerformForgotPassword extends AuthEvent {
   readonly typeName = "PerformForgotPassword";
   constructor(readonly email: string) {
     super();
-  }
-  get props() {
-    return [this.email];
   }
 }
 
@@ -63,18 +51,12 @@ export class PerformGoogleLogin extends AuthEvent {
   constructor(readonly accessToken: string) {
     super();
   }
-  get props() {
-    return [this.accessToken];
-  }
 }
 
 export class PerformFacebookLogin extends AuthEvent {
   readonly typeName = "PerformFacebookLogin";
   constructor(readonly accessToken: string) {
     super();
-  }
-  get props() {
-    return [this.accessToken];
   }
 }
 
@@ -86,8 +68,5 @@ export class SessionRefused extends AuthEvent {
   readonly typeName = "SessionRefused";
   constructor(readonly token: string) {
     super();
-  }
-  get props() {
-    return [this.token];
   }
 }

@@ -15,9 +15,6 @@ export class Authenticated extends AuthState {
   constructor(readonly user: User) {
     super();
   }
-  get props() {
-    return [this.user];
-  }
 }
 
 /** The customer signed out. */

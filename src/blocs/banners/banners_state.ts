@@ -14,9 +14,6 @@ export class BannersLoaded extends BannersState {
   constructor(readonly bannersResponse: BannersResponse) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.bannersResponse];
-  }
 }
 
 export class BannersError extends withMessage(BannersState) {

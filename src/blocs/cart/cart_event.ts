@@ -11,9 +11,6 @@ export class ApplyCoupon extends CartEvent {
   constructor(readonly couponCode: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.couponCode];
-  }
 }
 
 /** Remove the rows of one product, or of one of its combinations when that is given. */
@@ -24,8 +21,5 @@ export class DeleteCartItem extends CartEvent {
     readonly combinationId?: number,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.productId, this.combinationId];
   }
 }

@@ -14,9 +14,6 @@ export class CartLoaded extends CartState {
   constructor(readonly cartData: readonly CartData[]) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cartData];
-  }
 }
 
 /** Loading or removing failed; every attempt says so, also the same words twice. */
@@ -29,9 +26,6 @@ export class CouponApplied extends CartState {
   readonly typeName = "CouponApplied";
   constructor(readonly couponData: CouponData) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.couponData];
   }
 }
 
@@ -49,9 +43,6 @@ export class CartCouponUnconfirmed extends CartState {
   constructor(readonly attempt: number) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.attempt];
-  }
 }
 
 /** The rows of that product were removed. */
@@ -59,8 +50,5 @@ export class CartDeleted extends CartState {
   readonly typeName = "CartDeleted";
   constructor(readonly productId: number) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.productId];
   }
 }

@@ -14,9 +14,6 @@ export class CategoriesLoaded extends CategoriesState {
   constructor(readonly categoriesResponse: CategoriesResponse) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.categoriesResponse];
-  }
 }
 
 export class CategoriesError extends withMessage(CategoriesState) {

@@ -37,32 +37,4 @@ export class PlaceOrder extends CheckoutEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [
-      this.billingFirstName,
-      this.billingLastName,
-      this.billingStreetAddress,
-      this.billingCity,
-      this.billingPostcode,
-      this.billingCountryId,
-      this.billingStateId,
-      this.billingPhone,
-      this.deliveryFirstName,
-      this.deliveryLastName,
-      this.deliveryStreetAddress,
-      this.deliveryCity,
-      this.deliveryPostcode,
-      this.deliveryCountryId,
-      this.deliveryStateId,
-      this.deliveryPhone,
-      this.currencyId,
-      this.languageId,
-      this.paymentMethod,
-      this.location,
-      this.ccNumber,
-      this.ccCvc,
-      this.ccExpiryMonth,
-      this.ccExpiryYear,
-    ];
-  }
 }

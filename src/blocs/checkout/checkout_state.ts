@@ -14,9 +14,6 @@ export class CheckoutLoaded extends CheckoutState {
   constructor(readonly orderPlaceResponse: OrderPlaceResponse) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.orderPlaceResponse];
-  }
 }
 
 /** The order was refused or could not be sent; every attempt says so, also the same words twice. */
@@ -32,8 +29,5 @@ export class CheckoutUnconfirmed extends CheckoutState {
   readonly typeName = "CheckoutUnconfirmed";
   constructor(readonly attempt: number) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.attempt];
   }
 }

@@ -11,9 +11,6 @@ abstract class Answered extends OrderCheckState {
   constructor(readonly attempt: number) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.attempt];
-  }
 }
 
 /** The backend's cart is the one shown: the order may go. */

@@ -7,7 +7,4 @@ export class GetCityy extends CityyEvent {
   constructor(readonly stateId: number | undefined) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.stateId];
-  }
 }

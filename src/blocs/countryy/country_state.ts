@@ -14,9 +14,6 @@ export class CountryyLoaded extends CountryyState {
   constructor(readonly countryyData: readonly Countryy[]) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.countryyData];
-  }
 }
 
 export class CountryyError extends withMessage(CountryyState) {

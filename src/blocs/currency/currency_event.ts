@@ -15,9 +15,6 @@ export class CurrencySelected extends CurrencyEvent {
   constructor(readonly currencyData: CurrencyData) {
     super();
   }
-  get props() {
-    return [this.currencyData];
-  }
 }
 
 /** The server's default currency, as the splash screen built it. */
@@ -25,8 +22,5 @@ export class CurrencyLoadServer extends CurrencyEvent {
   readonly typeName = "CurrencyLoadServer";
   constructor(readonly currencyData: CurrencyData) {
     super();
-  }
-  get props() {
-    return [this.currencyData];
   }
 }

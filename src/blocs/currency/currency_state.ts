@@ -7,7 +7,4 @@ export class CurrencyState extends Equatable {
   constructor(readonly currencyData: CurrencyData) {
     super();
   }
-  get props() {
-    return [this.currencyData];
-  }
 }

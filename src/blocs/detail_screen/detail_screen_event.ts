@@ -8,9 +8,6 @@ export class GetProductById extends DetailPageEvent {
   constructor(readonly productId: number) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.productId];
-  }
 }
 
 /** The stock check before adding to the cart. */
@@ -25,9 +22,6 @@ export class GetQuantity extends DetailPageEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.productId, this.productType, this.combinationId];
-  }
 }
 
 export class AddToCart extends DetailPageEvent {
@@ -38,8 +32,5 @@ export class AddToCart extends DetailPageEvent {
     readonly combinationId: number | undefined,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.productId, this.quantity, this.combinationId];
   }
 }

@@ -13,9 +13,6 @@ export class ProductDetailsLoaded extends DetailPageState {
   constructor(readonly product: Product) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.product];
-  }
 }
 
 /** The stock answer; the page decides from it whether to add. */
@@ -23,9 +20,6 @@ export class GetQuantityLoaded extends DetailPageState {
   readonly typeName = "GetQuantityLoaded";
   constructor(readonly quantityData: QuantityData) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.quantityData];
   }
 }
 
@@ -37,9 +31,6 @@ export class ItemCartAdded extends DetailPageState {
     readonly sessionId: string,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.message, this.sessionId];
   }
 }
 

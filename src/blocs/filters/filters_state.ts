@@ -14,9 +14,6 @@ export class FiltersLoaded extends FiltersState {
   constructor(readonly filtersResponse: FiltersResponse) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.filtersResponse];
-  }
 }
 
 export class FiltersError extends withMessage(FiltersState) {

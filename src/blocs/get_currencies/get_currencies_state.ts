@@ -14,9 +14,6 @@ export class GetCurrencyLoaded extends GetCurrencyState {
   constructor(readonly currenciesResponse: CurrenciesResponse) {
     super();
   }
-  get props() {
-    return [this.currenciesResponse];
-  }
 }
 
 export class GetCurrencyError extends withMessage(GetCurrencyState) {

@@ -14,9 +14,6 @@ export class GetLanguageLoaded extends GetLanguageState {
   constructor(readonly languageResponse: LanguagesResponse) {
     super();
   }
-  get props() {
-    return [this.languageResponse];
-  }
 }
 
 export class GetLanguageError extends withMessage(GetLanguageState) {

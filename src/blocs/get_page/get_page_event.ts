@@ -8,7 +8,4 @@ export class GetPage extends PageEvent {
   constructor(readonly pageId: number) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.pageId];
-  }
 }

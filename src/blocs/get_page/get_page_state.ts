@@ -13,9 +13,6 @@ export class GetPageLoaded extends PageState {
   constructor(readonly getPageResponse: GetPageResponse) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.getPageResponse];
-  }
 }
 
 export class GetPageError extends withMessage(PageState) {

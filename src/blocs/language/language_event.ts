@@ -15,9 +15,6 @@ export class LanguageSelected extends LanguageEvent {
   constructor(readonly languageData: LanguageData) {
     super();
   }
-  get props() {
-    return [this.languageData];
-  }
 }
 
 /** The server's default language, as the splash screen built it. */
@@ -25,8 +22,5 @@ export class LanguageLoadServer extends LanguageEvent {
   readonly typeName = "LanguageLoadServer";
   constructor(readonly languageData: LanguageData) {
     super();
-  }
-  get props() {
-    return [this.languageData];
   }
 }

@@ -7,7 +7,4 @@ export class LanguageState extends Equatable {
   constructor(readonly languageData: LanguageData) {
     super();
   }
-  get props() {
-    return [this.languageData];
-  }
 }

@@ -13,9 +13,6 @@ export class OrdersLoaded extends OrdersState {
   constructor(readonly ordersData: readonly OrdersData[]) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.ordersData];
-  }
 }
 
 export class OrdersError extends withMessage(OrdersState) {

@@ -14,9 +14,6 @@ export class PaymentMethodsLoaded extends PaymentMethodsState {
   constructor(readonly paymentMethodsResponse: PaymentMethodsResponse) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.paymentMethodsResponse];
-  }
 }
 
 export class PaymentMethodsError extends withMessage(PaymentMethodsState) {

@@ -14,9 +14,6 @@ export class GetProductsByCat extends ProductsByCatEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.categoryId, this.sortBy];
-  }
 }
 
 /** Show another category, from page 1. */
@@ -24,9 +21,6 @@ export class CategoryChanged extends ProductsByCatEvent {
   readonly typeName = "CategoryChanged";
   constructor(readonly categoryId: number) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.categoryId];
   }
 }
 
@@ -36,9 +30,6 @@ export class SortByChanged extends ProductsByCatEvent {
   constructor(readonly sortBy: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.sortBy];
-  }
 }
 
 /** Sort the other way ("ASC" or "DESC"), from page 1. */
@@ -47,9 +38,6 @@ export class SortTypeChanged extends ProductsByCatEvent {
   constructor(readonly sortType: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.sortType];
-  }
 }
 
 /** Apply the filter drawer's choice, from page 1. */
@@ -57,8 +45,5 @@ export class FiltersChanged extends ProductsByCatEvent {
   readonly typeName = "FiltersChanged";
   constructor(readonly filters: string) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.filters];
   }
 }

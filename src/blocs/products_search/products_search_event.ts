@@ -8,7 +8,4 @@ export class GetSearchProducts extends ProductsSearchEvent {
   constructor(readonly query: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.query];
-  }
 }

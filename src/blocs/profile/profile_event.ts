@@ -12,7 +12,4 @@ export class UpdateProfile extends ProfileEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.firstName, this.lastName, this.password, this.passwordConfirmation];
-  }
 }

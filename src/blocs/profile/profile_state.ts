@@ -18,9 +18,6 @@ export class ProfileUpdated extends ProfileState {
   constructor(readonly updateProfileResponse: UpdateProfileResponse) {
     super();
   }
-  get props() {
-    return [this.updateProfileResponse];
-  }
 }
 
 export class ProfileError extends withMessage(ProfileState) {

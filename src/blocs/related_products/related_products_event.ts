@@ -11,7 +11,4 @@ export class GetRelatedProducts extends RelatedProductsEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.categoryId];
-  }
 }

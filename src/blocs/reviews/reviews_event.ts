@@ -7,9 +7,6 @@ export class GetReviews extends ReviewsEvent {
   constructor(readonly productId: number) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.productId];
-  }
 }
 
 /** A new review from the write-a-review dialog. */
@@ -21,8 +18,5 @@ export class AddReviews extends ReviewsEvent {
     readonly rating: number,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.productId, this.comment, this.rating];
   }
 }

@@ -14,9 +14,6 @@ export class ReviewsLoaded extends ReviewsState {
   constructor(readonly reviewsData: readonly ReviewsData[]) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.reviewsData];
-  }
 }
 
 export class ReviewsError extends withMessage(ReviewsState) {

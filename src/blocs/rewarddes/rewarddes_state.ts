@@ -14,9 +14,6 @@ export class RewarddesLoaded extends RewarddesState {
   constructor(readonly rewardData: readonly Datum[]) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.rewardData];
-  }
 }
 
 export class RewarddesError extends withMessage(RewarddesState) {

@@ -13,9 +13,6 @@ export class RewardnLoaded extends RewardnState {
   constructor(readonly points: number) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.points];
-  }
 }
 
 export class RewardnError extends withMessage(RewardnState) {

@@ -13,9 +13,6 @@ export class ServerSettingsLoaded extends ServerSettingsState {
   constructor(readonly settingsResponse: SettingsResponse) {
     super();
   }
-  get props() {
-    return [this.settingsResponse];
-  }
 }
 
 export class ServerSettingsError extends withMessage(ServerSettingsState) {

@@ -8,7 +8,4 @@ export class Shipments extends ShipmentEvent {
   constructor(readonly deliveryCity: string | undefined) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.deliveryCity];
-  }
 }

@@ -14,9 +14,6 @@ export class ShipmentLoaded extends ShipmentState {
   constructor(readonly shipmentCitysResponse: ShipmentCitysResponse) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.shipmentCitysResponse];
-  }
 }
 
 export class ShipmentError extends withMessage(ShipmentState) {

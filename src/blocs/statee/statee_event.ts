@@ -7,7 +7,4 @@ export class GetStatee extends StateeEvent {
   constructor(readonly countryId: number | undefined) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.countryId];
-  }
 }

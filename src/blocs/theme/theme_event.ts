@@ -13,9 +13,6 @@ export class ThemeModeChanged extends ThemeEvent {
   constructor(readonly isDark: boolean) {
     super();
   }
-  get props() {
-    return [this.isDark];
-  }
 }
 
 /** `colorIndex` is an index into the colour table, 0 to 14. */
@@ -23,8 +20,5 @@ export class ThemeColorChanged extends ThemeEvent {
   readonly typeName = "ThemeColorChanged";
   constructor(readonly colorIndex: number) {
     super();
-  }
-  get props() {
-    return [this.colorIndex];
   }
 }

@@ -6,7 +6,4 @@ export class ThemeState extends Equatable {
   constructor(readonly themeData: AppThemeData) {
     super();
   }
-  get props() {
-    return [this.themeData];
-  }
 }

@@ -13,7 +13,4 @@ export class TotalLoaded extends TotalState {
   constructor(readonly totalData: readonly unknown[]) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.totalData];
-  }
 }

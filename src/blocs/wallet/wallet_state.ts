@@ -14,9 +14,6 @@ export class WalletLoaded extends WalletState {
   constructor(readonly walletData: readonly wallet[]) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.walletData];
-  }
 }
 
 export class WalletError extends withMessage(WalletState) {

@@ -15,9 +15,6 @@ export class LikeProduct extends WishlistEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.productId];
-  }
 }
 
 export class UnLikeProduct extends WishlistEvent {
@@ -27,8 +24,5 @@ export class UnLikeProduct extends WishlistEvent {
     readonly wishlistId: number,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.wishlistId];
   }
 }

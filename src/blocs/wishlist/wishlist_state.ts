@@ -14,9 +14,6 @@ export class WishlistLoaded extends WishlistState {
   constructor(readonly getWishlistOnStartResponse: GetWishlistOnStartResponse) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.getWishlistOnStartResponse];
-  }
 }
 
 export class WishlistError extends withMessage(WishlistState) {

@@ -16,11 +16,7 @@ type Made<S, Args extends unknown[], Fields> = abstract new (
 /** A state or event without fields: all of its kind are equal. */
 export function fieldless<S extends Equatable>(base: Base<S>): Made<S, [], Equatable> {
   const holderBase: Base<Equatable> = base;
-  abstract class Fieldless extends holderBase {
-    get props(): readonly unknown[] {
-      return [];
-    }
-  }
+  abstract class Fieldless extends holderBase {}
   return Fieldless as Made<S, [], Fieldless>;
 }
 
@@ -32,10 +28,6 @@ export function withMessage<S extends Equatable>(
   abstract class WithMessage extends holderBase {
     constructor(readonly message: string) {
       super();
-    }
-
-    get props(): readonly unknown[] {
-      return [this.message];
     }
   }
   return WithMessage as Made<S, [message: string], WithMessage>;
@@ -56,10 +48,6 @@ export function numberedMessage<S extends Equatable>(
       readonly attempt = 0,
     ) {
       super();
-    }
-
-    get props(): readonly unknown[] {
-      return [this.message, this.attempt];
     }
   }
   return NumberedMessage as Made<S, [message: string, attempt?: number], NumberedMessage>;
