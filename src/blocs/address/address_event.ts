@@ -1,5 +1,5 @@
 import type { DefaultAddressFields } from "../../models/address_fields.ts";
-import { Equatable, fieldless } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class AddressEvent extends Equatable {}
 
@@ -26,9 +26,6 @@ export class SetDefaultAddress extends AddressEvent {
   }
 }
 
-export class DeleteAddress extends AddressEvent {
+export class DeleteAddress extends withField(AddressEvent, "addressId")<number> {
   readonly typeName = "DeleteAddress";
-  constructor(readonly addressId: number) {
-    super();
-  }
 }

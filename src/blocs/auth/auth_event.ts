@@ -1,6 +1,6 @@
 import type { User } from "../../models/user.ts";
 import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless } from "../../platform/bloc/shapes.ts";
+import { fieldless, withField } from "../../platform/bloc/shapes.ts";
 
 export abstract class AuthEvent extends Equatable {}
 
@@ -32,41 +32,26 @@ export class PerformLogout extends fieldless(AuthEvent) {
 }
 
 /** The customer restored from the preferences at start; no request is made. */
-export class PerformAutoLogin extends AuthEvent {
+export class PerformAutoLogin extends withField(AuthEvent, "user")<User> {
   readonly typeName = "PerformAutoLogin";
-  constructor(readonly user: User) {
-    super();
-  }
 }
 
-export class PerformForgotPassword extends AuthEvent {
+export class PerformForgotPassword extends withField(AuthEvent, "email")<string> {
   readonly typeName = "PerformForgotPassword";
-  constructor(readonly email: string) {
-    super();
-  }
 }
 
-export class PerformGoogleLogin extends AuthEvent {
+export class PerformGoogleLogin extends withField(AuthEvent, "accessToken")<string> {
   readonly typeName = "PerformGoogleLogin";
-  constructor(readonly accessToken: string) {
-    super();
-  }
 }
 
-export class PerformFacebookLogin extends AuthEvent {
+export class PerformFacebookLogin extends withField(AuthEvent, "accessToken")<string> {
   readonly typeName = "PerformFacebookLogin";
-  constructor(readonly accessToken: string) {
-    super();
-  }
 }
 
 /**
  * The backend answered 401 to a request that carried `token`: it no longer knows that session. Sent
  * by the holder itself when the client reports it.
  */
-export class SessionRefused extends AuthEvent {
+export class SessionRefused extends withField(AuthEvent, "token")<string> {
   readonly typeName = "SessionRefused";
-  constructor(readonly token: string) {
-    super();
-  }
 }

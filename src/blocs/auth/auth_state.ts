@@ -1,6 +1,6 @@
 import type { User } from "../../models/user.ts";
 import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless, numberedMessage } from "../../platform/bloc/shapes.ts";
+import { fieldless, numberedMessage, withField } from "../../platform/bloc/shapes.ts";
 
 export abstract class AuthState extends Equatable {}
 
@@ -10,11 +10,8 @@ export class AuthInitial extends fieldless(AuthState) {
 }
 
 /** A customer is signed in. The user compares by identity. */
-export class Authenticated extends AuthState {
+export class Authenticated extends withField(AuthState, "user")<User> {
   readonly typeName = "Authenticated";
-  constructor(readonly user: User) {
-    super();
-  }
 }
 
 /** The customer signed out. */

@@ -1,4 +1,4 @@
-import { Equatable, fieldless } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class CartEvent extends Equatable {}
 
@@ -6,11 +6,8 @@ export class GetCart extends fieldless(CartEvent) {
   readonly typeName = "GetCart";
 }
 
-export class ApplyCoupon extends CartEvent {
+export class ApplyCoupon extends withField(CartEvent, "couponCode")<string> {
   readonly typeName = "ApplyCoupon";
-  constructor(readonly couponCode: string) {
-    super();
-  }
 }
 
 /** Remove the rows of one product, or of one of its combinations when that is given. */

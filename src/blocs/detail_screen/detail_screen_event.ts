@@ -1,13 +1,10 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, withField } from "../../platform/bloc/index.ts";
 
 export abstract class DetailPageEvent extends Equatable {}
 
 /** Load the full product when the page opens. */
-export class GetProductById extends DetailPageEvent {
+export class GetProductById extends withField(DetailPageEvent, "productId")<number> {
   readonly typeName = "GetProductById";
-  constructor(readonly productId: number) {
-    super();
-  }
 }
 
 /** The stock check before adding to the cart. */

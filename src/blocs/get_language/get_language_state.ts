@@ -1,6 +1,6 @@
 import type { LanguagesResponse } from "../../api/responses/languages_response.ts";
 import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless, withMessage } from "../../platform/bloc/shapes.ts";
+import { fieldless, withField, withMessage } from "../../platform/bloc/shapes.ts";
 
 export abstract class GetLanguageState extends Equatable {}
 
@@ -9,11 +9,8 @@ export class GetLanguageInitial extends fieldless(GetLanguageState) {
   readonly typeName = "GetLanguageInitial";
 }
 
-export class GetLanguageLoaded extends GetLanguageState {
+export class GetLanguageLoaded extends withField(GetLanguageState, "languageResponse")<LanguagesResponse> {
   readonly typeName = "GetLanguageLoaded";
-  constructor(readonly languageResponse: LanguagesResponse) {
-    super();
-  }
 }
 
 export class GetLanguageError extends withMessage(GetLanguageState) {

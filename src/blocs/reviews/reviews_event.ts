@@ -1,12 +1,9 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, withField } from "../../platform/bloc/index.ts";
 
 export abstract class ReviewsEvent extends Equatable {}
 
-export class GetReviews extends ReviewsEvent {
+export class GetReviews extends withField(ReviewsEvent, "productId")<number> {
   readonly typeName = "GetReviews";
-  constructor(readonly productId: number) {
-    super();
-  }
 }
 
 /** A new review from the write-a-review dialog. */

@@ -1,6 +1,6 @@
 import type { SettingsResponse } from "../../api/responses/settings_response.ts";
 import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless, withMessage } from "../../platform/bloc/shapes.ts";
+import { fieldless, withField, withMessage } from "../../platform/bloc/shapes.ts";
 
 export abstract class ServerSettingsState extends Equatable {}
 
@@ -8,11 +8,8 @@ export class ServerSettingsInitial extends fieldless(ServerSettingsState) {
   readonly typeName = "ServerSettingsInitial";
 }
 
-export class ServerSettingsLoaded extends ServerSettingsState {
+export class ServerSettingsLoaded extends withField(ServerSettingsState, "settingsResponse")<SettingsResponse> {
   readonly typeName = "ServerSettingsLoaded";
-  constructor(readonly settingsResponse: SettingsResponse) {
-    super();
-  }
 }
 
 export class ServerSettingsError extends withMessage(ServerSettingsState) {

@@ -1,5 +1,5 @@
 import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless } from "../../platform/bloc/shapes.ts";
+import { fieldless, withField } from "../../platform/bloc/shapes.ts";
 
 export abstract class ThemeEvent extends Equatable {}
 
@@ -8,17 +8,11 @@ export class ThemeLoadStarted extends fieldless(ThemeEvent) {
   readonly typeName = "ThemeLoadStarted";
 }
 
-export class ThemeModeChanged extends ThemeEvent {
+export class ThemeModeChanged extends withField(ThemeEvent, "isDark")<boolean> {
   readonly typeName = "ThemeModeChanged";
-  constructor(readonly isDark: boolean) {
-    super();
-  }
 }
 
 /** `colorIndex` is an index into the colour table, 0 to 14. */
-export class ThemeColorChanged extends ThemeEvent {
+export class ThemeColorChanged extends withField(ThemeEvent, "colorIndex")<number> {
   readonly typeName = "ThemeColorChanged";
-  constructor(readonly colorIndex: number) {
-    super();
-  }
 }

@@ -1,9 +1,7 @@
 import { Equatable } from "../../platform/bloc/equatable.ts";
+import { withField } from "../../platform/bloc/shapes.ts";
 import type { AppThemeData } from "../../tweaks/app_theme_data.ts";
 
-export class ThemeState extends Equatable {
+export class ThemeState extends withField(Equatable, "themeData")<AppThemeData> {
   readonly typeName = "ThemeState";
-  constructor(readonly themeData: AppThemeData) {
-    super();
-  }
 }

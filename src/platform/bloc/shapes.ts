@@ -9,9 +9,7 @@ import { Equatable } from "./equatable.ts";
  * holder's base that it is at run time.
  */
 type Base<S extends Equatable> = abstract new () => S;
-type Made<S, Args extends unknown[], Fields> = abstract new (
-  ...args: Args
-) => S & Fields & { readonly props: readonly unknown[] };
+type Made<S, Args extends unknown[], Fields> = abstract new (...args: Args) => S & Fields;
 
 /** A state or event without fields: all of its kind are equal. */
 export function fieldless<S extends Equatable>(base: Base<S>): Made<S, [], Equatable> {
@@ -31,6 +29,32 @@ export function withMessage<S extends Equatable>(
     }
   }
   return WithMessage as Made<S, [message: string], WithMessage>;
+}
+
+/** A class made by `withField`: generic in the value's type, which the subclass names. */
+type NamedField<S, Name extends string> = abstract new <T>(value: T) => S & { readonly [Field in Name]: T };
+
+/**
+ * A state or event that carries one value under a name of its own: a reply, a record, an id. The name
+ * is written once, as text, and the value's type follows the call:
+ *
+ *     export class BannersLoaded extends withField(BannersState, "bannersResponse")<BannersResponse> {
+ *       readonly typeName = "BannersLoaded";
+ *     }
+ *
+ * `new BannersLoaded(reply)` then has `bannersResponse`, typed, and its `props` are `[reply]`. The
+ * type comes after the call because TypeScript infers all of a call's type arguments or none, and the
+ * base and the name are best inferred.
+ */
+export function withField<S extends Equatable, Name extends string>(base: Base<S>, name: Name): NamedField<S, Name> {
+  const holderBase: Base<Equatable> = base;
+  abstract class WithField extends holderBase {
+    constructor(value: unknown) {
+      super();
+      Object.assign(this, { [name]: value });
+    }
+  }
+  return WithField as NamedField<S, Name>;
 }
 
 /**
