@@ -1,5 +1,5 @@
 import { Equatable } from "./equatable.ts";
-import { fieldless, numberedMessage, withField, withMessage } from "./shapes.ts";
+import { fieldless, numberedMessage, withField, withFieldList, withMessage } from "./shapes.ts";
 
 abstract class ThingsState extends Equatable {}
 abstract class OtherState extends Equatable {}
@@ -30,6 +30,10 @@ class ThingsLoaded extends withField(ThingsState, "reply")<Reply> {
 }
 class ThingsPicked extends withField(ThingsState, "reply")<Reply> {
   readonly typeName = "ThingsPicked";
+}
+type Span = readonly [from: number, to: number, label: string];
+class SpanPicked extends withFieldList(ThingsState)<Span> {
+  readonly typeName = "SpanPicked";
 }
 class OtherChosen extends withField(OtherState, "thingId")<number | undefined> {
   readonly typeName = "OtherChosen";
@@ -90,5 +94,18 @@ describe("shared state shapes", () => {
     expect(new ThingsLoaded(reply).equals(new ThingsLoaded(new Reply([])))).toBe(false);
     expect(new ThingsLoaded(reply).equals(new ThingsPicked(reply))).toBe(false);
     expect(new OtherChosen(1).equals(new OtherChosen(2))).toBe(false);
+  });
+
+  it("with a list of values keep it whole, typed, and compare value by value", () => {
+    const picked = new SpanPicked(1, 5, "week");
+    const span: Span = picked.fields;
+    expect(span).toEqual([1, 5, "week"]);
+    expect(picked.props).toEqual([1, 5, "week"]);
+    expect(picked).toBeInstanceOf(ThingsState);
+    expect(picked.equals(new SpanPicked(1, 5, "week"))).toBe(true);
+    expect(picked.hashCode()).toBe(new SpanPicked(1, 5, "week").hashCode());
+    expect(picked.equals(new SpanPicked(1, 6, "week"))).toBe(false);
+    // @ts-expect-error the list has the shape the class names
+    expect(new SpanPicked(1, 5).props).toEqual([1, 5]);
   });
 });

@@ -57,6 +57,37 @@ export function withField<S extends Equatable, Name extends string>(base: Base<S
   return WithField as NamedField<S, Name>;
 }
 
+/** A class made by `withFieldList`: generic in the list's shape, which the subclass names. */
+type FieldList<S> = abstract new <Fields extends readonly unknown[]>(
+  ...fields: Fields
+) => S & { readonly fields: Fields };
+
+/**
+ * An event that carries a fixed list of values, typed by a labelled tuple (`AddressFields`), so that
+ * the list is written once and passed on whole (`repository.placeOrder(...event.fields)`):
+ *
+ *     export class AddAddress extends withFieldList(AddAddressEvent)<AddressFields> {
+ *       readonly typeName = "AddAddress";
+ *     }
+ *
+ * Its `props` are the values themselves, in order.
+ */
+export function withFieldList<S extends Equatable>(base: Base<S>): FieldList<S> {
+  const holderBase: Base<Equatable> = base;
+  abstract class WithFieldList extends holderBase {
+    readonly fields: readonly unknown[];
+    constructor(...fields: readonly unknown[]) {
+      super();
+      this.fields = fields;
+    }
+
+    override get props(): readonly unknown[] {
+      return this.fields;
+    }
+  }
+  return WithFieldList as FieldList<S>;
+}
+
 /**
  * A text (a refusal, a failure, the backend's answer) numbered by the request it answers, so that the
  * same words twice in a row are still two states and are told twice. 0 where the holder does not
