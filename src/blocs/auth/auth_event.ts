@@ -1,6 +1,5 @@
 import type { User } from "../../models/user.ts";
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless, withField } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class AuthEvent extends Equatable {}
 

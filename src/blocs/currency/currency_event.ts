@@ -1,6 +1,5 @@
 import type { CurrencyData } from "../../models/currency_data.ts";
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless, withField } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class CurrencyEvent extends Equatable {}
 

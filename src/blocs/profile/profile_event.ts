@@ -1,4 +1,4 @@
-import { Equatable } from "../../platform/bloc/equatable.ts";
+import { Equatable } from "../../platform/bloc/index.ts";
 
 export abstract class ProfileEvent extends Equatable {}
 

@@ -1,6 +1,5 @@
 import type { UpdateProfileResponse } from "../../api/responses/update_profile_response.ts";
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless, withField, withMessage } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class ProfileState extends Equatable {}
 

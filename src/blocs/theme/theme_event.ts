@@ -1,5 +1,4 @@
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless, withField } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class ThemeEvent extends Equatable {}
 

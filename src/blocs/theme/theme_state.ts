@@ -1,5 +1,4 @@
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { withField } from "../../platform/bloc/shapes.ts";
+import { Equatable, withField } from "../../platform/bloc/index.ts";
 import type { AppThemeData } from "../../tweaks/app_theme_data.ts";
 
 export class ThemeState extends withField(Equatable, "themeData")<AppThemeData> {
