@@ -20,3 +20,13 @@ export function findChromium(): string | undefined {
   }
   return undefined;
 }
+
+/** The switches every test and bench browser starts with: no GPU, no traffic of the browser's own. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];

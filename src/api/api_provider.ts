@@ -200,16 +200,8 @@ export class ApiProvider {
   }
 
   /** Every failure, an outage included, answers an "Error" envelope, so the shop list can show it. */
-  getProductsByCat(
-    page: number,
-    categories: string,
-    sortBy: string,
-    variations: string,
-    sortType = "ASC",
-  ): Promise<ProductsResponse> {
-    return this.withFixedErrorEnvelope(ProductsResponse, () =>
-      catalogue.productsByCat(page, categories, sortBy, variations, sortType),
-    );
+  getProductsByCat(...query: Parameters<typeof catalogue.productsByCat>): Promise<ProductsResponse> {
+    return this.withFixedErrorEnvelope(ProductsResponse, () => catalogue.productsByCat(...query));
   }
 
   getProductById(productId: string): Promise<ProductDetailResponse> {
@@ -296,16 +288,8 @@ export class ApiProvider {
     return this.withErrorEnvelope(LoginResponse, () => customer.login(email, password));
   }
 
-  registerUser(
-    firstName: string,
-    lastName: string,
-    email: string,
-    password: string,
-    passwordConfirmation: string,
-  ): Promise<RegisterResponse> {
-    return this.withErrorEnvelope(RegisterResponse, () =>
-      customer.register(firstName, lastName, email, password, passwordConfirmation),
-    );
+  registerUser(...fields: Parameters<typeof customer.register>): Promise<RegisterResponse> {
+    return this.withErrorEnvelope(RegisterResponse, () => customer.register(...fields));
   }
 
   loginWithGoogle(token: string): Promise<LoginResponse> {
@@ -324,15 +308,8 @@ export class ApiProvider {
     return this.withErrorEnvelope(LogoutResponse, customer.logout);
   }
 
-  updateProfile(
-    firstName: string,
-    lastName: string,
-    password: string,
-    passwordConfirmation: string,
-  ): Promise<UpdateProfileResponse> {
-    return this.withErrorEnvelope(UpdateProfileResponse, () =>
-      customer.updateProfile(firstName, lastName, password, passwordConfirmation),
-    );
+  updateProfile(...fields: Parameters<typeof customer.updateProfile>): Promise<UpdateProfileResponse> {
+    return this.withErrorEnvelope(UpdateProfileResponse, () => customer.updateProfile(...fields));
   }
 
   getWallet(): Promise<WalletResponse> {

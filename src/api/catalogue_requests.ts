@@ -52,7 +52,7 @@ export function productsByCat(
   categories: string,
   sortBy: string,
   variations: string,
-  sortType: string,
+  sortType = "ASC",
 ): RequestSpec {
   return {
     method: "GET",

@@ -4,6 +4,7 @@
  */
 import { AppData } from "../constants/app_data.ts";
 import type { AddressFields, DefaultAddressFields } from "../models/address_fields.ts";
+import type { OrderFields } from "../models/order_fields.ts";
 import { print } from "../platform/console.ts";
 import { maskedJsonText, maskedPlainText, maskText } from "../wire/masking.ts";
 import { address, sessionQuery, type RequestSpec } from "./request_spec.ts";
@@ -223,32 +224,33 @@ export function shipment(deliveryCity?: string): RequestSpec {
  * log masks them and nothing keeps them. The customer is known by the token; the guest session
  * ("" without one) lets the backend find a guest's cart.
  */
-export function placeOrder(
-  billingFirstName: string,
-  billingLastName: string,
-  billingStreetAddress: string,
-  billingCity: string,
-  billingPostcode: string,
-  billingCountry: number,
-  billingState: number,
-  billingPhone: string,
-  deliveryFirstName: string,
-  deliveryLastName: string,
-  deliveryStreetAddress: string,
-  deliveryCity: string,
-  deliveryPostcode: string,
-  deliveryCountry: number,
-  deliveryState: number,
-  deliveryPhone: string,
-  currencyId: number,
-  languageId: number,
-  paymentMethod: string,
-  latlong: string,
-  ccNumber: string,
-  ccCvc: string,
-  ccExpiryMonth: string,
-  ccExpiryYear: string,
-): RequestSpec {
+export function placeOrder(...fields: OrderFields): RequestSpec {
+  const [
+    billingFirstName,
+    billingLastName,
+    billingStreetAddress,
+    billingCity,
+    billingPostcode,
+    billingCountry,
+    billingState,
+    billingPhone,
+    deliveryFirstName,
+    deliveryLastName,
+    deliveryStreetAddress,
+    deliveryCity,
+    deliveryPostcode,
+    deliveryCountry,
+    deliveryState,
+    deliveryPhone,
+    currencyId,
+    languageId,
+    paymentMethod,
+    latlong,
+    ccNumber,
+    ccCvc,
+    ccExpiryMonth,
+    ccExpiryYear,
+  ] = fields;
   return {
     method: "POST",
     path: address`order`,

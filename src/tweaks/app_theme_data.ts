@@ -36,7 +36,7 @@ export class AppThemeData extends Equatable {
     super();
   }
 
-  get props() {
+  override get props() {
     return [this.brightness, this.primaryColor, this.fontFamily];
   }
 

@@ -1,18 +1,9 @@
 import type { AddressFields } from "../../models/address_fields.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, withFieldList } from "../../platform/bloc/index.ts";
 
 export abstract class AddAddressEvent extends Equatable {}
 
 /** Saves a new delivery address from the checkout road's address form. */
-export class AddAddress extends AddAddressEvent {
+export class AddAddress extends withFieldList(AddAddressEvent)<AddressFields> {
   readonly typeName = "AddAddress";
-  readonly fields: AddressFields;
-  constructor(...fields: AddressFields) {
-    super();
-    this.fields = fields;
-  }
-
-  get props(): readonly unknown[] {
-    return this.fields;
-  }
 }

@@ -1,5 +1,5 @@
 import type { AddAddressResponse } from "../../api/responses/add_address_response.ts";
-import { Equatable, fieldless, numberedMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, numberedMessage, withField } from "../../platform/bloc/index.ts";
 
 export abstract class AddAddressState extends Equatable {}
 
@@ -9,14 +9,8 @@ export class AddAddressInitial extends fieldless(AddAddressState) {
 }
 
 /** The whole reply of a successful save; two saves are two replies, so both are delivered. */
-export class AddAddressLoaded extends AddAddressState {
+export class AddAddressLoaded extends withField(AddAddressState, "addAddressResponse")<AddAddressResponse> {
   readonly typeName = "AddAddressLoaded";
-  constructor(readonly addAddressResponse: AddAddressResponse) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.addAddressResponse];
-  }
 }
 
 /** The save was refused or failed; every attempt says so, also the same words twice. */

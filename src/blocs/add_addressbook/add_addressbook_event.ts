@@ -1,20 +1,11 @@
 import type { AddressFields } from "../../models/address_fields.ts";
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, withFieldList } from "../../platform/bloc/index.ts";
 
 export abstract class AddAddressBookEvent extends Equatable {}
 
 /** Adds an entry to the address book. */
-export class AddAddressBook extends AddAddressBookEvent {
+export class AddAddressBook extends withFieldList(AddAddressBookEvent)<AddressFields> {
   readonly typeName = "AddAddressBook";
-  readonly fields: AddressFields;
-  constructor(...fields: AddressFields) {
-    super();
-    this.fields = fields;
-  }
-
-  get props(): readonly unknown[] {
-    return this.fields;
-  }
 }
 
 /** Rewrites an existing address-book entry. */
@@ -29,7 +20,7 @@ export class UpdateAddressBook extends AddAddressBookEvent {
     this.fields = fields;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.addressId, ...this.fields];
   }
 }

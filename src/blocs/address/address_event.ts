@@ -1,5 +1,5 @@
 import type { DefaultAddressFields } from "../../models/address_fields.ts";
-import { Equatable, fieldless } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class AddressEvent extends Equatable {}
 
@@ -21,17 +21,11 @@ export class SetDefaultAddress extends AddressEvent {
     this.fields = fields;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.addressId, ...this.fields];
   }
 }
 
-export class DeleteAddress extends AddressEvent {
+export class DeleteAddress extends withField(AddressEvent, "addressId")<number> {
   readonly typeName = "DeleteAddress";
-  constructor(readonly addressId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.addressId];
-  }
 }

@@ -1,5 +1,5 @@
 import type { AddressData } from "../../models/address_data.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class AddressState extends Equatable {}
 
@@ -14,14 +14,8 @@ export class AddressLoading extends fieldless(AddressState) {
   static readonly instance = new AddressLoading();
 }
 
-export class AddressLoaded extends AddressState {
+export class AddressLoaded extends withField(AddressState, "addressData")<readonly AddressData[]> {
   readonly typeName = "AddressLoaded";
-  constructor(readonly addressData: readonly AddressData[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.addressData];
-  }
 }
 
 export class AddressError extends withMessage(AddressState) {

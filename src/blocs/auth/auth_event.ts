@@ -1,6 +1,5 @@
 import type { User } from "../../models/user.ts";
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class AuthEvent extends Equatable {}
 
@@ -11,9 +10,6 @@ export class PerformLogin extends AuthEvent {
     readonly password: string,
   ) {
     super();
-  }
-  get props() {
-    return [this.email, this.password];
   }
 }
 
@@ -28,9 +24,6 @@ export class PerformRegister extends AuthEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.firstName, this.lastName, this.email, this.password, this.passwordConfirmation];
-  }
 }
 
 export class PerformLogout extends fieldless(AuthEvent) {
@@ -38,56 +31,26 @@ export class PerformLogout extends fieldless(AuthEvent) {
 }
 
 /** The customer restored from the preferences at start; no request is made. */
-export class PerformAutoLogin extends AuthEvent {
+export class PerformAutoLogin extends withField(AuthEvent, "user")<User> {
   readonly typeName = "PerformAutoLogin";
-  constructor(readonly user: User) {
-    super();
-  }
-  get props() {
-    return [this.user];
-  }
 }
 
-export class PerformForgotPassword extends AuthEvent {
+export class PerformForgotPassword extends withField(AuthEvent, "email")<string> {
   readonly typeName = "PerformForgotPassword";
-  constructor(readonly email: string) {
-    super();
-  }
-  get props() {
-    return [this.email];
-  }
 }
 
-export class PerformGoogleLogin extends AuthEvent {
+export class PerformGoogleLogin extends withField(AuthEvent, "accessToken")<string> {
   readonly typeName = "PerformGoogleLogin";
-  constructor(readonly accessToken: string) {
-    super();
-  }
-  get props() {
-    return [this.accessToken];
-  }
 }
 
-export class PerformFacebookLogin extends AuthEvent {
+export class PerformFacebookLogin extends withField(AuthEvent, "accessToken")<string> {
   readonly typeName = "PerformFacebookLogin";
-  constructor(readonly accessToken: string) {
-    super();
-  }
-  get props() {
-    return [this.accessToken];
-  }
 }
 
 /**
  * The backend answered 401 to a request that carried `token`: it no longer knows that session. Sent
  * by the holder itself when the client reports it.
  */
-export class SessionRefused extends AuthEvent {
+export class SessionRefused extends withField(AuthEvent, "token")<string> {
   readonly typeName = "SessionRefused";
-  constructor(readonly token: string) {
-    super();
-  }
-  get props() {
-    return [this.token];
-  }
 }

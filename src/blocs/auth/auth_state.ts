@@ -1,6 +1,5 @@
 import type { User } from "../../models/user.ts";
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless, numberedMessage } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless, numberedMessage, withField } from "../../platform/bloc/index.ts";
 
 export abstract class AuthState extends Equatable {}
 
@@ -10,14 +9,8 @@ export class AuthInitial extends fieldless(AuthState) {
 }
 
 /** A customer is signed in. The user compares by identity. */
-export class Authenticated extends AuthState {
+export class Authenticated extends withField(AuthState, "user")<User> {
   readonly typeName = "Authenticated";
-  constructor(readonly user: User) {
-    super();
-  }
-  get props() {
-    return [this.user];
-  }
 }
 
 /** The customer signed out. */

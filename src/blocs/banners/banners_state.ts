@@ -1,5 +1,5 @@
 import type { BannersResponse } from "../../api/responses/banners_response.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class BannersState extends Equatable {}
 
@@ -9,14 +9,8 @@ export class BannersInitial extends fieldless(BannersState) {
 }
 
 /** The whole reply; two loaded states from two replies are never equal. */
-export class BannersLoaded extends BannersState {
+export class BannersLoaded extends withField(BannersState, "bannersResponse")<BannersResponse> {
   readonly typeName = "BannersLoaded";
-  constructor(readonly bannersResponse: BannersResponse) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.bannersResponse];
-  }
 }
 
 export class BannersError extends withMessage(BannersState) {

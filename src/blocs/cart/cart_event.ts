@@ -1,4 +1,4 @@
-import { Equatable, fieldless } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class CartEvent extends Equatable {}
 
@@ -6,14 +6,8 @@ export class GetCart extends fieldless(CartEvent) {
   readonly typeName = "GetCart";
 }
 
-export class ApplyCoupon extends CartEvent {
+export class ApplyCoupon extends withField(CartEvent, "couponCode")<string> {
   readonly typeName = "ApplyCoupon";
-  constructor(readonly couponCode: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.couponCode];
-  }
 }
 
 /** Remove the rows of one product, or of one of its combinations when that is given. */
@@ -24,8 +18,5 @@ export class DeleteCartItem extends CartEvent {
     readonly combinationId?: number,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.productId, this.combinationId];
   }
 }

@@ -1,6 +1,6 @@
 import type { CartData } from "../../models/cart_data.ts";
 import type { CouponData } from "../../models/coupon_data.ts";
-import { Equatable, fieldless, numberedMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, numberedMessage, withField } from "../../platform/bloc/index.ts";
 
 export abstract class CartState extends Equatable {}
 
@@ -9,14 +9,8 @@ export class CartInitial extends fieldless(CartState) {
 }
 
 /** The cart rows as the backend sent them. */
-export class CartLoaded extends CartState {
+export class CartLoaded extends withField(CartState, "cartData")<readonly CartData[]> {
   readonly typeName = "CartLoaded";
-  constructor(readonly cartData: readonly CartData[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.cartData];
-  }
 }
 
 /** Loading or removing failed; every attempt says so, also the same words twice. */
@@ -25,14 +19,8 @@ export class CartError extends numberedMessage(CartState) {
 }
 
 /** The backend accepted the code; these are its terms. */
-export class CouponApplied extends CartState {
+export class CouponApplied extends withField(CartState, "couponData")<CouponData> {
   readonly typeName = "CouponApplied";
-  constructor(readonly couponData: CouponData) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.couponData];
-  }
 }
 
 /** The code was refused or the request failed; every attempt says so, also the same words twice. */
@@ -44,23 +32,11 @@ export class CartCouponError extends numberedMessage(CartState) {
  * No readable answer came to a code (a lost connection, a reply that cannot be read, an acceptance
  * without its terms): the backend may or may not hold it now.
  */
-export class CartCouponUnconfirmed extends CartState {
+export class CartCouponUnconfirmed extends withField(CartState, "attempt")<number> {
   readonly typeName = "CartCouponUnconfirmed";
-  constructor(readonly attempt: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.attempt];
-  }
 }
 
 /** The rows of that product were removed. */
-export class CartDeleted extends CartState {
+export class CartDeleted extends withField(CartState, "productId")<number> {
   readonly typeName = "CartDeleted";
-  constructor(readonly productId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.productId];
-  }
 }

@@ -1,5 +1,5 @@
 import type { CategoriesResponse } from "../../api/responses/categories_response.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class CategoriesState extends Equatable {}
 
@@ -9,14 +9,8 @@ export class CategoriesInitial extends fieldless(CategoriesState) {
 }
 
 /** The whole reply; two loaded states from two replies are never equal. */
-export class CategoriesLoaded extends CategoriesState {
+export class CategoriesLoaded extends withField(CategoriesState, "categoriesResponse")<CategoriesResponse> {
   readonly typeName = "CategoriesLoaded";
-  constructor(readonly categoriesResponse: CategoriesResponse) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.categoriesResponse];
-  }
 }
 
 export class CategoriesError extends withMessage(CategoriesState) {

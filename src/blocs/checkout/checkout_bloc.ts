@@ -33,7 +33,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const attempt = ++this.#attempt;
     let reply: OrderPlaceResponse;
     try {
-      reply = await placeOrder(this.#repository, event);
+      reply = await this.#repository.placeOrder(...event.fields);
     } catch {
       yield new CheckoutUnconfirmed(attempt);
       return;
@@ -49,35 +49,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       yield new CheckoutError(reply.message, attempt);
     } else yield new CheckoutUnconfirmed(attempt);
   }
-}
-
-function placeOrder(repository: CheckoutRepo, e: PlaceOrder): Promise<OrderPlaceResponse> {
-  return repository.placeOrder(
-    e.billingFirstName,
-    e.billingLastName,
-    e.billingStreetAddress,
-    e.billingCity,
-    e.billingPostcode,
-    e.billingCountryId,
-    e.billingStateId,
-    e.billingPhone,
-    e.deliveryFirstName,
-    e.deliveryLastName,
-    e.deliveryStreetAddress,
-    e.deliveryCity,
-    e.deliveryPostcode,
-    e.deliveryCountryId,
-    e.deliveryStateId,
-    e.deliveryPhone,
-    e.currencyId,
-    e.languageId,
-    e.paymentMethod,
-    e.location,
-    e.ccNumber,
-    e.ccCvc,
-    e.ccExpiryMonth,
-    e.ccExpiryYear,
-  );
 }
 
 /** A fresh holder over the shop's backend, as a page creates it when it opens. */

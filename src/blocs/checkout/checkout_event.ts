@@ -1,68 +1,13 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import type { OrderFields } from "../../models/order_fields.ts";
+import { Equatable, withFieldList } from "../../platform/bloc/index.ts";
 
 export abstract class CheckoutEvent extends Equatable {}
 
 /**
  * Place the order: the billing and delivery halves, the currency and language ids, the payment
- * method's name, the location ("lat,long" for a card payment, "null" otherwise) and the four card
- * texts (empty without a card). The values are handed to the order request in this order.
+ * method's name, the location and the card texts (`OrderFields`), handed to the order request in
+ * this order.
  */
-export class PlaceOrder extends CheckoutEvent {
+export class PlaceOrder extends withFieldList(CheckoutEvent)<OrderFields> {
   readonly typeName = "PlaceOrder";
-  constructor(
-    readonly billingFirstName: string,
-    readonly billingLastName: string,
-    readonly billingStreetAddress: string,
-    readonly billingCity: string,
-    readonly billingPostcode: string,
-    readonly billingCountryId: number,
-    readonly billingStateId: number,
-    readonly billingPhone: string,
-    readonly deliveryFirstName: string,
-    readonly deliveryLastName: string,
-    readonly deliveryStreetAddress: string,
-    readonly deliveryCity: string,
-    readonly deliveryPostcode: string,
-    readonly deliveryCountryId: number,
-    readonly deliveryStateId: number,
-    readonly deliveryPhone: string,
-    readonly currencyId: number,
-    readonly languageId: number,
-    readonly paymentMethod: string,
-    readonly location: string,
-    readonly ccNumber: string,
-    readonly ccCvc: string,
-    readonly ccExpiryMonth: string,
-    readonly ccExpiryYear: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [
-      this.billingFirstName,
-      this.billingLastName,
-      this.billingStreetAddress,
-      this.billingCity,
-      this.billingPostcode,
-      this.billingCountryId,
-      this.billingStateId,
-      this.billingPhone,
-      this.deliveryFirstName,
-      this.deliveryLastName,
-      this.deliveryStreetAddress,
-      this.deliveryCity,
-      this.deliveryPostcode,
-      this.deliveryCountryId,
-      this.deliveryStateId,
-      this.deliveryPhone,
-      this.currencyId,
-      this.languageId,
-      this.paymentMethod,
-      this.location,
-      this.ccNumber,
-      this.ccCvc,
-      this.ccExpiryMonth,
-      this.ccExpiryYear,
-    ];
-  }
 }

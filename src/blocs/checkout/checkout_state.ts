@@ -1,5 +1,5 @@
 import type { OrderPlaceResponse } from "../../api/responses/order_place_response.ts";
-import { Equatable, fieldless, numberedMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, numberedMessage, withField } from "../../platform/bloc/index.ts";
 
 export abstract class CheckoutState extends Equatable {}
 
@@ -9,14 +9,8 @@ export class CheckoutInitial extends fieldless(CheckoutState) {
 }
 
 /** The backend took the order. */
-export class CheckoutLoaded extends CheckoutState {
+export class CheckoutLoaded extends withField(CheckoutState, "orderPlaceResponse")<OrderPlaceResponse> {
   readonly typeName = "CheckoutLoaded";
-  constructor(readonly orderPlaceResponse: OrderPlaceResponse) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.orderPlaceResponse];
-  }
 }
 
 /** The order was refused or could not be sent; every attempt says so, also the same words twice. */
@@ -28,12 +22,6 @@ export class CheckoutError extends numberedMessage(CheckoutState) {
  * No readable answer came to the order (a time-out, a dropped connection, a reply that cannot be
  * read): it may have been placed or not.
  */
-export class CheckoutUnconfirmed extends CheckoutState {
+export class CheckoutUnconfirmed extends withField(CheckoutState, "attempt")<number> {
   readonly typeName = "CheckoutUnconfirmed";
-  constructor(readonly attempt: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.attempt];
-  }
 }

@@ -13,7 +13,4 @@ export class CheckOrder extends OrderCheckEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cartItems, this.coupon];
-  }
 }

@@ -1,4 +1,4 @@
-import { Equatable, fieldless } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class OrderCheckState extends Equatable {}
 
@@ -7,14 +7,7 @@ export class OrderCheckInitial extends fieldless(OrderCheckState) {
 }
 
 /** Numbered by check, so that two equal answers in a row both reach the page. */
-abstract class Answered extends OrderCheckState {
-  constructor(readonly attempt: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.attempt];
-  }
-}
+abstract class Answered extends withField(OrderCheckState, "attempt")<number> {}
 
 /** The backend's cart is the one shown: the order may go. */
 export class CartAsShown extends Answered {

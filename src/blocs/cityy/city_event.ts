@@ -1,13 +1,7 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, withField } from "../../platform/bloc/index.ts";
 
 export abstract class CityyEvent extends Equatable {}
 
-export class GetCityy extends CityyEvent {
+export class GetCityy extends withField(CityyEvent, "stateId")<number | undefined> {
   readonly typeName = "GetCityy";
-  constructor(readonly stateId: number | undefined) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.stateId];
-  }
 }

@@ -17,9 +17,6 @@ export class CityyLoaded extends CityyState {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.cityyData, this.stateId];
-  }
 }
 
 export class CityyError extends withMessage(CityyState) {

@@ -13,7 +13,4 @@ export class SubmitContactUs extends ContactUsEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.firstName, this.lastName, this.email, this.message];
-  }
 }

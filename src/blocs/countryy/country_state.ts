@@ -1,5 +1,5 @@
 import type { Countryy } from "../../models/countryy.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class CountryyState extends Equatable {}
 
@@ -9,14 +9,8 @@ export class CountryyInitial extends fieldless(CountryyState) {
 }
 
 /** The rows of the pick list; equal lists of the same rows are delivered once. */
-export class CountryyLoaded extends CountryyState {
+export class CountryyLoaded extends withField(CountryyState, "countryyData")<readonly Countryy[]> {
   readonly typeName = "CountryyLoaded";
-  constructor(readonly countryyData: readonly Countryy[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.countryyData];
-  }
 }
 
 export class CountryyError extends withMessage(CountryyState) {

@@ -1,6 +1,5 @@
 import type { CurrencyData } from "../../models/currency_data.ts";
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class CurrencyEvent extends Equatable {}
 
@@ -10,23 +9,11 @@ export class CurrencyLoadStarted extends fieldless(CurrencyEvent) {
 }
 
 /** The row of the currency list that the user picked. */
-export class CurrencySelected extends CurrencyEvent {
+export class CurrencySelected extends withField(CurrencyEvent, "currencyData")<CurrencyData> {
   readonly typeName = "CurrencySelected";
-  constructor(readonly currencyData: CurrencyData) {
-    super();
-  }
-  get props() {
-    return [this.currencyData];
-  }
 }
 
 /** The server's default currency, as the splash screen built it. */
-export class CurrencyLoadServer extends CurrencyEvent {
+export class CurrencyLoadServer extends withField(CurrencyEvent, "currencyData")<CurrencyData> {
   readonly typeName = "CurrencyLoadServer";
-  constructor(readonly currencyData: CurrencyData) {
-    super();
-  }
-  get props() {
-    return [this.currencyData];
-  }
 }

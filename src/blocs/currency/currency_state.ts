@@ -1,13 +1,7 @@
 import type { CurrencyData } from "../../models/currency_data.ts";
-import { Equatable } from "../../platform/bloc/equatable.ts";
+import { Equatable, withField } from "../../platform/bloc/index.ts";
 
 /** The current currency. Records compare by identity, so every new record is delivered. */
-export class CurrencyState extends Equatable {
+export class CurrencyState extends withField(Equatable, "currencyData")<CurrencyData> {
   readonly typeName = "CurrencyState";
-  constructor(readonly currencyData: CurrencyData) {
-    super();
-  }
-  get props() {
-    return [this.currencyData];
-  }
 }

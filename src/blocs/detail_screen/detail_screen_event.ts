@@ -1,16 +1,10 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, withField } from "../../platform/bloc/index.ts";
 
 export abstract class DetailPageEvent extends Equatable {}
 
 /** Load the full product when the page opens. */
-export class GetProductById extends DetailPageEvent {
+export class GetProductById extends withField(DetailPageEvent, "productId")<number> {
   readonly typeName = "GetProductById";
-  constructor(readonly productId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.productId];
-  }
 }
 
 /** The stock check before adding to the cart. */
@@ -25,9 +19,6 @@ export class GetQuantity extends DetailPageEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.productId, this.productType, this.combinationId];
-  }
 }
 
 export class AddToCart extends DetailPageEvent {
@@ -38,8 +29,5 @@ export class AddToCart extends DetailPageEvent {
     readonly combinationId: number | undefined,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.productId, this.quantity, this.combinationId];
   }
 }

@@ -1,6 +1,6 @@
 import type { Product } from "../../models/products/product.ts";
 import type { QuantityData } from "../../models/quantity_data.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class DetailPageState extends Equatable {}
 
@@ -8,25 +8,13 @@ export class DetailPageInitial extends fieldless(DetailPageState) {
   readonly typeName = "DetailPageInitial";
 }
 
-export class ProductDetailsLoaded extends DetailPageState {
+export class ProductDetailsLoaded extends withField(DetailPageState, "product")<Product> {
   readonly typeName = "ProductDetailsLoaded";
-  constructor(readonly product: Product) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.product];
-  }
 }
 
 /** The stock answer; the page decides from it whether to add. */
-export class GetQuantityLoaded extends DetailPageState {
+export class GetQuantityLoaded extends withField(DetailPageState, "quantityData")<QuantityData> {
   readonly typeName = "GetQuantityLoaded";
-  constructor(readonly quantityData: QuantityData) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.quantityData];
-  }
 }
 
 export class ItemCartAdded extends DetailPageState {
@@ -37,9 +25,6 @@ export class ItemCartAdded extends DetailPageState {
     readonly sessionId: string,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.message, this.sessionId];
   }
 }
 

@@ -1,5 +1,5 @@
 import type { FiltersResponse } from "../../api/responses/filters_response.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class FiltersState extends Equatable {}
 
@@ -9,14 +9,8 @@ export class FiltersInitial extends fieldless(FiltersState) {
 }
 
 /** The whole reply; two loaded states from two replies are never equal. */
-export class FiltersLoaded extends FiltersState {
+export class FiltersLoaded extends withField(FiltersState, "filtersResponse")<FiltersResponse> {
   readonly typeName = "FiltersLoaded";
-  constructor(readonly filtersResponse: FiltersResponse) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.filtersResponse];
-  }
 }
 
 export class FiltersError extends withMessage(FiltersState) {

@@ -1,6 +1,5 @@
 import type { CurrenciesResponse } from "../../api/responses/currencies_response.ts";
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless, withMessage } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class GetCurrencyState extends Equatable {}
 
@@ -9,14 +8,8 @@ export class GetCurrencyInitial extends fieldless(GetCurrencyState) {
   readonly typeName = "GetCurrencyInitial";
 }
 
-export class GetCurrencyLoaded extends GetCurrencyState {
+export class GetCurrencyLoaded extends withField(GetCurrencyState, "currenciesResponse")<CurrenciesResponse> {
   readonly typeName = "GetCurrencyLoaded";
-  constructor(readonly currenciesResponse: CurrenciesResponse) {
-    super();
-  }
-  get props() {
-    return [this.currenciesResponse];
-  }
 }
 
 export class GetCurrencyError extends withMessage(GetCurrencyState) {

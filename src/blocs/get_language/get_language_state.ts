@@ -1,6 +1,5 @@
 import type { LanguagesResponse } from "../../api/responses/languages_response.ts";
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless, withMessage } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class GetLanguageState extends Equatable {}
 
@@ -9,14 +8,8 @@ export class GetLanguageInitial extends fieldless(GetLanguageState) {
   readonly typeName = "GetLanguageInitial";
 }
 
-export class GetLanguageLoaded extends GetLanguageState {
+export class GetLanguageLoaded extends withField(GetLanguageState, "languageResponse")<LanguagesResponse> {
   readonly typeName = "GetLanguageLoaded";
-  constructor(readonly languageResponse: LanguagesResponse) {
-    super();
-  }
-  get props() {
-    return [this.languageResponse];
-  }
 }
 
 export class GetLanguageError extends withMessage(GetLanguageState) {

@@ -1,5 +1,5 @@
 import type { GetPageResponse } from "../../api/responses/get_page_response.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class PageState extends Equatable {}
 
@@ -8,14 +8,8 @@ export class GetPageInitial extends fieldless(PageState) {
   static readonly instance = new GetPageInitial();
 }
 
-export class GetPageLoaded extends PageState {
+export class GetPageLoaded extends withField(PageState, "getPageResponse")<GetPageResponse> {
   readonly typeName = "GetPageLoaded";
-  constructor(readonly getPageResponse: GetPageResponse) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.getPageResponse];
-  }
 }
 
 export class GetPageError extends withMessage(PageState) {

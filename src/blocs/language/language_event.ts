@@ -1,6 +1,5 @@
 import type { LanguageData } from "../../models/language_data.ts";
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class LanguageEvent extends Equatable {}
 
@@ -10,23 +9,11 @@ export class LanguageLoadStarted extends fieldless(LanguageEvent) {
 }
 
 /** The row of the language list that the user picked. */
-export class LanguageSelected extends LanguageEvent {
+export class LanguageSelected extends withField(LanguageEvent, "languageData")<LanguageData> {
   readonly typeName = "LanguageSelected";
-  constructor(readonly languageData: LanguageData) {
-    super();
-  }
-  get props() {
-    return [this.languageData];
-  }
 }
 
 /** The server's default language, as the splash screen built it. */
-export class LanguageLoadServer extends LanguageEvent {
+export class LanguageLoadServer extends withField(LanguageEvent, "languageData")<LanguageData> {
   readonly typeName = "LanguageLoadServer";
-  constructor(readonly languageData: LanguageData) {
-    super();
-  }
-  get props() {
-    return [this.languageData];
-  }
 }

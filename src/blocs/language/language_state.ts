@@ -1,13 +1,7 @@
 import type { LanguageData } from "../../models/language_data.ts";
-import { Equatable } from "../../platform/bloc/equatable.ts";
+import { Equatable, withField } from "../../platform/bloc/index.ts";
 
 /** The current language. Records compare by identity, so every new record is delivered. */
-export class LanguageState extends Equatable {
+export class LanguageState extends withField(Equatable, "languageData")<LanguageData> {
   readonly typeName = "LanguageState";
-  constructor(readonly languageData: LanguageData) {
-    super();
-  }
-  get props() {
-    return [this.languageData];
-  }
 }

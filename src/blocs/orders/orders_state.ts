@@ -1,5 +1,5 @@
 import type { OrdersData } from "../../models/orders_data.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class OrdersState extends Equatable {}
 
@@ -8,14 +8,8 @@ export class OrdersInitial extends fieldless(OrdersState) {
 }
 
 /** The orders from the reply, possibly none. */
-export class OrdersLoaded extends OrdersState {
+export class OrdersLoaded extends withField(OrdersState, "ordersData")<readonly OrdersData[]> {
   readonly typeName = "OrdersLoaded";
-  constructor(readonly ordersData: readonly OrdersData[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.ordersData];
-  }
 }
 
 export class OrdersError extends withMessage(OrdersState) {

@@ -23,9 +23,6 @@ export abstract class ProductPageState<S> extends Equatable implements PagedStat
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.products, this.status, this.hasReachedMax, this.pageNo];
-  }
 
   /** A new state of the same class: each value given replaces its field, the others are copied. */
   copyWith(changes: ProductPageChanges<S> = {}): this {

@@ -1,5 +1,5 @@
 import type { PaymentMethodsResponse } from "../../api/responses/payment_methods_response.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class PaymentMethodsState extends Equatable {}
 
@@ -9,14 +9,11 @@ export class PaymentMethodsInitial extends fieldless(PaymentMethodsState) {
 }
 
 /** The whole reply; two loaded states from two replies are never equal. */
-export class PaymentMethodsLoaded extends PaymentMethodsState {
+export class PaymentMethodsLoaded extends withField(
+  PaymentMethodsState,
+  "paymentMethodsResponse",
+)<PaymentMethodsResponse> {
   readonly typeName = "PaymentMethodsLoaded";
-  constructor(readonly paymentMethodsResponse: PaymentMethodsResponse) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.paymentMethodsResponse];
-  }
 }
 
 export class PaymentMethodsError extends withMessage(PaymentMethodsState) {

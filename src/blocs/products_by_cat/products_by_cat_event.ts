@@ -1,4 +1,4 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, withField } from "../../platform/bloc/index.ts";
 
 export abstract class ProductsByCatEvent extends Equatable {}
 
@@ -14,51 +14,24 @@ export class GetProductsByCat extends ProductsByCatEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.categoryId, this.sortBy];
-  }
 }
 
 /** Show another category, from page 1. */
-export class CategoryChanged extends ProductsByCatEvent {
+export class CategoryChanged extends withField(ProductsByCatEvent, "categoryId")<number> {
   readonly typeName = "CategoryChanged";
-  constructor(readonly categoryId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.categoryId];
-  }
 }
 
 /** Sort by another key ("id", "created_at" …), from page 1. */
-export class SortByChanged extends ProductsByCatEvent {
+export class SortByChanged extends withField(ProductsByCatEvent, "sortBy")<string> {
   readonly typeName = "SortByChanged";
-  constructor(readonly sortBy: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.sortBy];
-  }
 }
 
 /** Sort the other way ("ASC" or "DESC"), from page 1. */
-export class SortTypeChanged extends ProductsByCatEvent {
+export class SortTypeChanged extends withField(ProductsByCatEvent, "sortType")<string> {
   readonly typeName = "SortTypeChanged";
-  constructor(readonly sortType: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.sortType];
-  }
 }
 
 /** Apply the filter drawer's choice, from page 1. */
-export class FiltersChanged extends ProductsByCatEvent {
+export class FiltersChanged extends withField(ProductsByCatEvent, "filters")<string> {
   readonly typeName = "FiltersChanged";
-  constructor(readonly filters: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.filters];
-  }
 }

@@ -1,4 +1,4 @@
-import { Equatable } from "../../platform/bloc/equatable.ts";
+import { Equatable } from "../../platform/bloc/index.ts";
 
 export abstract class ProfileEvent extends Equatable {}
 
@@ -11,8 +11,5 @@ export class UpdateProfile extends ProfileEvent {
     readonly passwordConfirmation: string,
   ) {
     super();
-  }
-  get props() {
-    return [this.firstName, this.lastName, this.password, this.passwordConfirmation];
   }
 }

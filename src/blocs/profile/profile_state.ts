@@ -1,6 +1,5 @@
 import type { UpdateProfileResponse } from "../../api/responses/update_profile_response.ts";
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless, withMessage } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class ProfileState extends Equatable {}
 
@@ -13,14 +12,8 @@ export class ProfileLoading extends fieldless(ProfileState) {
 }
 
 /** The whole reply of a successful update. */
-export class ProfileUpdated extends ProfileState {
+export class ProfileUpdated extends withField(ProfileState, "updateProfileResponse")<UpdateProfileResponse> {
   readonly typeName = "ProfileUpdated";
-  constructor(readonly updateProfileResponse: UpdateProfileResponse) {
-    super();
-  }
-  get props() {
-    return [this.updateProfileResponse];
-  }
 }
 
 export class ProfileError extends withMessage(ProfileState) {

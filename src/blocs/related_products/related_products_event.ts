@@ -1,17 +1,8 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, withField } from "../../platform/bloc/index.ts";
 
 export abstract class RelatedProductsEvent extends Equatable {}
 
-/** Load the next page of the products of one category. */
-export class GetRelatedProducts extends RelatedProductsEvent {
+/** Load the next page of the products of one category (`categoryId`: its id, as text). */
+export class GetRelatedProducts extends withField(RelatedProductsEvent, "categoryId")<string> {
   readonly typeName = "GetRelatedProducts";
-  constructor(
-    /** The category id, as text. */
-    readonly categoryId: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.categoryId];
-  }
 }

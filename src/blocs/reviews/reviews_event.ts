@@ -1,15 +1,9 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, withField } from "../../platform/bloc/index.ts";
 
 export abstract class ReviewsEvent extends Equatable {}
 
-export class GetReviews extends ReviewsEvent {
+export class GetReviews extends withField(ReviewsEvent, "productId")<number> {
   readonly typeName = "GetReviews";
-  constructor(readonly productId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.productId];
-  }
 }
 
 /** A new review from the write-a-review dialog. */
@@ -21,8 +15,5 @@ export class AddReviews extends ReviewsEvent {
     readonly rating: number,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.productId, this.comment, this.rating];
   }
 }

@@ -1,5 +1,5 @@
 import type { ReviewsData } from "../../models/reviews_data.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class ReviewsState extends Equatable {}
 
@@ -9,14 +9,8 @@ export class ReviewsInitial extends fieldless(ReviewsState) {
 }
 
 /** The product's reviews, possibly none. */
-export class ReviewsLoaded extends ReviewsState {
+export class ReviewsLoaded extends withField(ReviewsState, "reviewsData")<readonly ReviewsData[]> {
   readonly typeName = "ReviewsLoaded";
-  constructor(readonly reviewsData: readonly ReviewsData[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.reviewsData];
-  }
 }
 
 export class ReviewsError extends withMessage(ReviewsState) {

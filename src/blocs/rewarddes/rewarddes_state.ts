@@ -1,5 +1,5 @@
 import type { Datum } from "../../models/reward/reward_des.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class RewarddesState extends Equatable {}
 
@@ -9,14 +9,8 @@ export class RewarddesInitial extends fieldless(RewarddesState) {
 }
 
 /** The point entries only; the reply's page description is not passed on. */
-export class RewarddesLoaded extends RewarddesState {
+export class RewarddesLoaded extends withField(RewarddesState, "rewardData")<readonly Datum[]> {
   readonly typeName = "RewarddesLoaded";
-  constructor(readonly rewardData: readonly Datum[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.rewardData];
-  }
 }
 
 export class RewarddesError extends withMessage(RewarddesState) {

@@ -1,4 +1,4 @@
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class RewardnState extends Equatable {}
 
@@ -8,14 +8,8 @@ export class RewardnInitial extends fieldless(RewardnState) {
 }
 
 /** The customer's reward-point sum. */
-export class RewardnLoaded extends RewardnState {
+export class RewardnLoaded extends withField(RewardnState, "points")<number> {
   readonly typeName = "RewardnLoaded";
-  constructor(readonly points: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.points];
-  }
 }
 
 export class RewardnError extends withMessage(RewardnState) {

@@ -1,5 +1,4 @@
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless } from "../../platform/bloc/index.ts";
 
 export abstract class ServerSettingsEvent extends Equatable {}
 

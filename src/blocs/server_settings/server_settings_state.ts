@@ -1,6 +1,5 @@
 import type { SettingsResponse } from "../../api/responses/settings_response.ts";
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless, withMessage } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class ServerSettingsState extends Equatable {}
 
@@ -8,14 +7,8 @@ export class ServerSettingsInitial extends fieldless(ServerSettingsState) {
   readonly typeName = "ServerSettingsInitial";
 }
 
-export class ServerSettingsLoaded extends ServerSettingsState {
+export class ServerSettingsLoaded extends withField(ServerSettingsState, "settingsResponse")<SettingsResponse> {
   readonly typeName = "ServerSettingsLoaded";
-  constructor(readonly settingsResponse: SettingsResponse) {
-    super();
-  }
-  get props() {
-    return [this.settingsResponse];
-  }
 }
 
 export class ServerSettingsError extends withMessage(ServerSettingsState) {

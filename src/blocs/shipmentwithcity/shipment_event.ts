@@ -1,14 +1,8 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, withField } from "../../platform/bloc/index.ts";
 
 export abstract class ShipmentEvent extends Equatable {}
 
 /** Asks the shipping cost to the delivery city. */
-export class Shipments extends ShipmentEvent {
+export class Shipments extends withField(ShipmentEvent, "deliveryCity")<string | undefined> {
   readonly typeName = "Shipments";
-  constructor(readonly deliveryCity: string | undefined) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.deliveryCity];
-  }
 }

@@ -1,5 +1,5 @@
 import type { ShipmentCitysResponse } from "../../api/responses/shipment_citys_response.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class ShipmentState extends Equatable {}
 
@@ -9,14 +9,8 @@ export class ShipmentInitial extends fieldless(ShipmentState) {
 }
 
 /** Every reply, refused or without a cost included; the checkout page reads the cost from it. */
-export class ShipmentLoaded extends ShipmentState {
+export class ShipmentLoaded extends withField(ShipmentState, "shipmentCitysResponse")<ShipmentCitysResponse> {
   readonly typeName = "ShipmentLoaded";
-  constructor(readonly shipmentCitysResponse: ShipmentCitysResponse) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.shipmentCitysResponse];
-  }
 }
 
 export class ShipmentError extends withMessage(ShipmentState) {

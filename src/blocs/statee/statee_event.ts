@@ -1,13 +1,7 @@
-import { Equatable } from "../../platform/bloc/index.ts";
+import { Equatable, withField } from "../../platform/bloc/index.ts";
 
 export abstract class StateeEvent extends Equatable {}
 
-export class GetStatee extends StateeEvent {
+export class GetStatee extends withField(StateeEvent, "countryId")<number | undefined> {
   readonly typeName = "GetStatee";
-  constructor(readonly countryId: number | undefined) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.countryId];
-  }
 }

@@ -17,9 +17,6 @@ export class StateeLoaded extends StateeState {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.stateeData, this.countryId];
-  }
 }
 
 export class StateeError extends withMessage(StateeState) {

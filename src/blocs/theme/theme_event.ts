@@ -1,5 +1,4 @@
-import { Equatable } from "../../platform/bloc/equatable.ts";
-import { fieldless } from "../../platform/bloc/shapes.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class ThemeEvent extends Equatable {}
 
@@ -8,23 +7,11 @@ export class ThemeLoadStarted extends fieldless(ThemeEvent) {
   readonly typeName = "ThemeLoadStarted";
 }
 
-export class ThemeModeChanged extends ThemeEvent {
+export class ThemeModeChanged extends withField(ThemeEvent, "isDark")<boolean> {
   readonly typeName = "ThemeModeChanged";
-  constructor(readonly isDark: boolean) {
-    super();
-  }
-  get props() {
-    return [this.isDark];
-  }
 }
 
 /** `colorIndex` is an index into the colour table, 0 to 14. */
-export class ThemeColorChanged extends ThemeEvent {
+export class ThemeColorChanged extends withField(ThemeEvent, "colorIndex")<number> {
   readonly typeName = "ThemeColorChanged";
-  constructor(readonly colorIndex: number) {
-    super();
-  }
-  get props() {
-    return [this.colorIndex];
-  }
 }

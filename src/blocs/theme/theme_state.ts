@@ -1,12 +1,6 @@
-import { Equatable } from "../../platform/bloc/equatable.ts";
+import { Equatable, withField } from "../../platform/bloc/index.ts";
 import type { AppThemeData } from "../../tweaks/app_theme_data.ts";
 
-export class ThemeState extends Equatable {
+export class ThemeState extends withField(Equatable, "themeData")<AppThemeData> {
   readonly typeName = "ThemeState";
-  constructor(readonly themeData: AppThemeData) {
-    super();
-  }
-  get props() {
-    return [this.themeData];
-  }
 }

@@ -1,4 +1,4 @@
-import { Equatable, fieldless } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class TotalState extends Equatable {}
 
@@ -8,12 +8,6 @@ export class TotalInitial extends fieldless(TotalState) {
 }
 
 /** The reply's "data" list as it came (the wallet screen reads its total from it). */
-export class TotalLoaded extends TotalState {
+export class TotalLoaded extends withField(TotalState, "totalData")<readonly unknown[]> {
   readonly typeName = "TotalLoaded";
-  constructor(readonly totalData: readonly unknown[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.totalData];
-  }
 }

@@ -1,5 +1,5 @@
 import type { wallet } from "../../models/wallet_data.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class WalletState extends Equatable {}
 
@@ -9,14 +9,8 @@ export class WalletInitial extends fieldless(WalletState) {
 }
 
 /** The transactions only; the reply's page description is not passed on. */
-export class WalletLoaded extends WalletState {
+export class WalletLoaded extends withField(WalletState, "walletData")<readonly wallet[]> {
   readonly typeName = "WalletLoaded";
-  constructor(readonly walletData: readonly wallet[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.walletData];
-  }
 }
 
 export class WalletError extends withMessage(WalletState) {

@@ -1,4 +1,4 @@
-import { Equatable, fieldless } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField } from "../../platform/bloc/index.ts";
 
 export abstract class WishlistEvent extends Equatable {}
 
@@ -7,28 +7,12 @@ export class GetWishlistOnStart extends fieldless(WishlistEvent) {
   readonly typeName = "GetWishlistOnStart";
 }
 
-export class LikeProduct extends WishlistEvent {
+/** `productId` is the product's "product_id". */
+export class LikeProduct extends withField(WishlistEvent, "productId")<number> {
   readonly typeName = "LikeProduct";
-  constructor(
-    /** The product's "product_id". */
-    readonly productId: number,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.productId];
-  }
 }
 
-export class UnLikeProduct extends WishlistEvent {
+/** `wishlistId` is the wish-list entry's id (its "wishlist" value), not the product's. */
+export class UnLikeProduct extends withField(WishlistEvent, "wishlistId")<number> {
   readonly typeName = "UnLikeProduct";
-  constructor(
-    /** The wish-list entry's id (its "wishlist" value), not the product's. */
-    readonly wishlistId: number,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.wishlistId];
-  }
 }

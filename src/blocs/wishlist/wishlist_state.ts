@@ -1,5 +1,5 @@
 import type { GetWishlistOnStartResponse } from "../../api/responses/get_wishlist_on_start_response.ts";
-import { Equatable, fieldless, withMessage } from "../../platform/bloc/index.ts";
+import { Equatable, fieldless, withField, withMessage } from "../../platform/bloc/index.ts";
 
 export abstract class WishlistState extends Equatable {}
 
@@ -9,14 +9,8 @@ export class WishlistInitial extends fieldless(WishlistState) {
 }
 
 /** The whole wish list after the request, as the reply's rows. */
-export class WishlistLoaded extends WishlistState {
+export class WishlistLoaded extends withField(WishlistState, "getWishlistOnStartResponse")<GetWishlistOnStartResponse> {
   readonly typeName = "WishlistLoaded";
-  constructor(readonly getWishlistOnStartResponse: GetWishlistOnStartResponse) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.getWishlistOnStartResponse];
-  }
 }
 
 export class WishlistError extends withMessage(WishlistState) {

@@ -24,9 +24,6 @@ export class WishlistProductsState extends Equatable implements PagedState<Wishl
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.wishlistData, this.status, this.hasReachedMax, this.pageNo];
-  }
 
   copyWith(changes: WishlistProductsChanges = {}): WishlistProductsState {
     return new WishlistProductsState(

@@ -11,13 +11,13 @@ class GetThings extends ThingsEvent {
   constructor(readonly tag = "") {
     super();
   }
-  get props() {
+  override get props() {
     return [this.tag];
   }
 }
 class OtherEvent extends ThingsEvent {
   readonly typeName = "OtherEvent";
-  get props() {
+  override get props() {
     return [];
   }
 }
@@ -25,7 +25,7 @@ class OtherEvent extends ThingsEvent {
 abstract class ThingsState extends Equatable {}
 class ThingsInitial extends ThingsState {
   readonly typeName = "ThingsInitial";
-  get props() {
+  override get props() {
     return [];
   }
 }
@@ -34,7 +34,7 @@ class ThingsLoaded extends ThingsState {
   constructor(readonly reply: unknown) {
     super();
   }
-  get props() {
+  override get props() {
     return [this.reply];
   }
 }
@@ -43,7 +43,7 @@ class ThingsError extends ThingsState {
   constructor(readonly message: string) {
     super();
   }
-  get props() {
+  override get props() {
     return [this.message];
   }
 }
@@ -53,7 +53,7 @@ class ThingsNotice extends ThingsState {
   constructor(readonly message: string) {
     super();
   }
-  get props() {
+  override get props() {
     return [this.message];
   }
 }

@@ -13,8 +13,21 @@ export abstract class Equatable {
   /** The class's name, written out (minified builds mangle `constructor.name`). */
   abstract readonly typeName: string;
 
-  /** Every field of the class, each once, in a fixed order. */
-  abstract get props(): readonly unknown[];
+  /**
+   * Every field of the class, each once, in a fixed order.
+   *
+   * By default: the object's own fields in the order they were set, less `typeName`. For a class
+   * whose only fields are its constructor's parameter properties (`constructor(readonly a, readonly
+   * b)`), that is those parameters in parameter order, a base class's before its subclass's; an
+   * optional one not passed is still there, as `undefined`. A class with any other instance field,
+   * or whose fields are not its props one for one (a rest list kept as one field, say), writes its
+   * own `props`.
+   */
+  get props(): readonly unknown[] {
+    return Object.entries(this)
+      .filter(([name]) => name !== "typeName")
+      .map(([, value]) => value as unknown);
+  }
 
   equals(other: unknown): boolean {
     if (this === other) return true;

@@ -1,5 +1,5 @@
 export { Equatable, hashOf, valueEquals } from "./equatable.ts";
-export { fieldless, numberedMessage, withMessage } from "./shapes.ts";
+export { fieldless, numberedMessage, withField, withFieldList, withMessage } from "./shapes.ts";
 export { Bloc, type StateListener } from "./bloc.ts";
 export {
   DEFAULT_FETCH_FAILURE_TEXT,

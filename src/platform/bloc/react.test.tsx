@@ -19,7 +19,7 @@ class Say extends Equatable {
   constructor(readonly text: string) {
     super();
   }
-  get props() {
+  override get props() {
     return [this.text];
   }
 }
@@ -28,7 +28,7 @@ class Said extends Equatable {
   constructor(readonly text: string) {
     super();
   }
-  get props() {
+  override get props() {
     return [this.text];
   }
 }

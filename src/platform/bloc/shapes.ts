@@ -9,18 +9,12 @@ import { Equatable } from "./equatable.ts";
  * holder's base that it is at run time.
  */
 type Base<S extends Equatable> = abstract new () => S;
-type Made<S, Args extends unknown[], Fields> = abstract new (
-  ...args: Args
-) => S & Fields & { readonly props: readonly unknown[] };
+type Made<S, Args extends unknown[], Fields> = abstract new (...args: Args) => S & Fields;
 
 /** A state or event without fields: all of its kind are equal. */
 export function fieldless<S extends Equatable>(base: Base<S>): Made<S, [], Equatable> {
   const holderBase: Base<Equatable> = base;
-  abstract class Fieldless extends holderBase {
-    get props(): readonly unknown[] {
-      return [];
-    }
-  }
+  abstract class Fieldless extends holderBase {}
   return Fieldless as Made<S, [], Fieldless>;
 }
 
@@ -33,12 +27,65 @@ export function withMessage<S extends Equatable>(
     constructor(readonly message: string) {
       super();
     }
-
-    get props(): readonly unknown[] {
-      return [this.message];
-    }
   }
   return WithMessage as Made<S, [message: string], WithMessage>;
+}
+
+/** A class made by `withField`: generic in the value's type, which the subclass names. */
+type NamedField<S, Name extends string> = abstract new <T>(value: T) => S & { readonly [Field in Name]: T };
+
+/**
+ * A state or event that carries one value under a name of its own: a reply, a record, an id. The name
+ * is written once, as text, and the value's type follows the call:
+ *
+ *     export class BannersLoaded extends withField(BannersState, "bannersResponse")<BannersResponse> {
+ *       readonly typeName = "BannersLoaded";
+ *     }
+ *
+ * `new BannersLoaded(reply)` then has `bannersResponse`, typed, and its `props` are `[reply]`. The
+ * type comes after the call because TypeScript infers all of a call's type arguments or none, and the
+ * base and the name are best inferred.
+ */
+export function withField<S extends Equatable, Name extends string>(base: Base<S>, name: Name): NamedField<S, Name> {
+  const holderBase: Base<Equatable> = base;
+  abstract class WithField extends holderBase {
+    constructor(value: unknown) {
+      super();
+      Object.assign(this, { [name]: value });
+    }
+  }
+  return WithField as NamedField<S, Name>;
+}
+
+/** A class made by `withFieldList`: generic in the list's shape, which the subclass names. */
+type FieldList<S> = abstract new <Fields extends readonly unknown[]>(
+  ...fields: Fields
+) => S & { readonly fields: Fields };
+
+/**
+ * An event that carries a fixed list of values, typed by a labelled tuple (`AddressFields`), so that
+ * the list is written once and passed on whole (`repository.placeOrder(...event.fields)`):
+ *
+ *     export class AddAddress extends withFieldList(AddAddressEvent)<AddressFields> {
+ *       readonly typeName = "AddAddress";
+ *     }
+ *
+ * Its `props` are the values themselves, in order.
+ */
+export function withFieldList<S extends Equatable>(base: Base<S>): FieldList<S> {
+  const holderBase: Base<Equatable> = base;
+  abstract class WithFieldList extends holderBase {
+    readonly fields: readonly unknown[];
+    constructor(...fields: readonly unknown[]) {
+      super();
+      this.fields = fields;
+    }
+
+    override get props(): readonly unknown[] {
+      return this.fields;
+    }
+  }
+  return WithFieldList as FieldList<S>;
 }
 
 /**
@@ -56,10 +103,6 @@ export function numberedMessage<S extends Equatable>(
       readonly attempt = 0,
     ) {
       super();
-    }
-
-    get props(): readonly unknown[] {
-      return [this.message, this.attempt];
     }
   }
   return NumberedMessage as Made<S, [message: string, attempt?: number], NumberedMessage>;

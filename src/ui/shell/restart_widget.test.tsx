@@ -8,7 +8,7 @@ import { RestartWidget, useRestartWidget } from "./restart_widget.tsx";
 
 class Tick extends Equatable {
   readonly typeName = "Tick";
-  get props() {
+  override get props() {
     return [];
   }
 }

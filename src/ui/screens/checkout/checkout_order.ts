@@ -1,6 +1,7 @@
 import { PlaceOrder } from "../../../blocs/checkout/checkout_event.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import type { AddressData } from "../../../models/address_data.ts";
+import type { OrderAddress } from "../../../models/order_fields.ts";
 import type { PaymentMethod } from "../../../models/payment_method.ts";
 import type { AppLocalizations } from "../../../tweaks/app_localization.ts";
 import { shownText, wholeId } from "./checkout_amounts.ts";
@@ -78,23 +79,10 @@ export function orderValues(
   ) {
     return null;
   }
+  const half: OrderAddress = [first, last, street, city, postcode, countryId, stateId, phone];
   return new PlaceOrder(
-    first,
-    last,
-    street,
-    city,
-    postcode,
-    countryId,
-    stateId,
-    phone,
-    first,
-    last,
-    street,
-    city,
-    postcode,
-    countryId,
-    stateId,
-    phone,
+    ...half,
+    ...half,
     currencyId,
     languageId,
     paymentMethod.payment_method_name ?? "",
