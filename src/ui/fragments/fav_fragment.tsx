@@ -12,6 +12,7 @@ import { themeRoles } from "../theme/theme_roles.ts";
 import { CardStyleFav } from "../widgets/cards/card_style_fav.tsx";
 import { HomeAppBar } from "../widgets/bars/home_app_bar.tsx";
 import { usePlatformTexts } from "../../platform/texts.tsx";
+import { PageColumn } from "../widgets/pages/page_column.tsx";
 
 /** The wish list comes in pages of this many entries; a full last page may have a successor. */
 const PAGE_SIZE = 10;
@@ -73,15 +74,7 @@ export function FavFragment({ navigateToNext, openHomeDrawer }: FavFragmentProps
   return (
     // The page has no top bar of its own: only the status area takes the card colour.
     <SystemBarsRegion value={statusBar(roles.card)}>
-      <Box
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-          color: "text.primary",
-        }}
-      >
+      <PageColumn height="100%" sx={{ color: "text.primary" }}>
         <HomeAppBar navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />
         <Box
           ref={scroller}
@@ -91,7 +84,7 @@ export function FavFragment({ navigateToNext, openHomeDrawer }: FavFragmentProps
         >
           <WishlistBody navigateToNext={navigateToNext} />
         </Box>
-      </Box>
+      </PageColumn>
     </SystemBarsRegion>
   );
 }

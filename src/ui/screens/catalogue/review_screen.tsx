@@ -30,6 +30,7 @@ import { readReal } from "../../widgets/cards/card_contract.ts";
 import { TopInsetTaken } from "../../widgets/bars/my_app_bar.tsx";
 import { StarRating } from "../../widgets/cards/star_rating.tsx";
 import { fieldFill, hintSx } from "../../widgets/forms/text_field_style.ts";
+import { PageColumn } from "../../widgets/pages/page_column.tsx";
 
 /** The review stars' colour in the rows and the dialog: black at 12 %. */
 const FAINT_STAR = "rgba(0, 0, 0, 0.12)";
@@ -80,14 +81,7 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
   };
 
   return (
-    <Box
-      sx={{
-        minHeight: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
+    <PageColumn minHeight="100%">
       {/* The bar stays at the top while the reviews scroll, and keeps clear of the status area, which
           takes its colour, unless a bar above it does. */}
       <Box
@@ -151,7 +145,7 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
           )}
         </Box>
       )}
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -1,12 +1,11 @@
 import { useRef, type ReactNode } from "react";
 import { Box, Button } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import { useMessageBarClearance } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
-import { themeRoles } from "../../theme/theme_roles.ts";
 import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
 import { useCardTexts, usePlaceOrder, useShippingQuote, type CheckoutOrder } from "./checkout_flows.tsx";
 import { AddressBox, CardForm, CheckoutRows, CheckoutTotals, UnconfirmedNotice } from "./checkout_views.tsx";
+import { PageColumn } from "../../widgets/pages/page_column.tsx";
 
 export type CheckoutScreenProps = CheckoutOrder;
 
@@ -18,7 +17,6 @@ export type CheckoutScreenProps = CheckoutOrder;
 export function CheckoutScreen(props: CheckoutScreenProps): ReactNode {
   const { cartItems, address, paymentMethod, coupon } = props;
   const t = useAppLocalizations();
-  const roles = themeRoles(useTheme());
   const quote = useShippingQuote(address.city);
   const cardTexts = useCardTexts();
   const { busy, unconfirmed, placeOrder } = usePlaceOrder(props, quote, cardTexts.card);
@@ -28,15 +26,7 @@ export function CheckoutScreen(props: CheckoutScreenProps): ReactNode {
   const isCard = paymentMethod.payment_method_type === "card";
 
   return (
-    <Box
-      data-testid="checkout-screen"
-      sx={{
-        height: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
+    <PageColumn testId="checkout-screen" height="100dvh">
       <CardTitleBar title={t.translate("Checkout")} />
       <Box
         component="main"
@@ -79,6 +69,6 @@ export function CheckoutScreen(props: CheckoutScreenProps): ReactNode {
           {t.translate("Place Order")}
         </Button>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
