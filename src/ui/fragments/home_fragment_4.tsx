@@ -4,9 +4,8 @@ import { useTheme } from "@mui/material/styles";
 import { visibleInDark } from "../theme/theme_roles.ts";
 import { CategoryWidget } from "../widgets/home/category_strips.tsx";
 import { HotItemsWidget, NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
-import { ProductsWidget, TopSellingProductsWidget } from "../widgets/home/product_sections.tsx";
-import { HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
-import { Gap } from "../widgets/pages/gap.tsx";
+import { TopSellingProductsWidget } from "../widgets/home/product_sections.tsx";
+import { HomeFrame, type HomeFragmentProps } from "./home_frame.tsx";
 
 /** The light blue band of layout 4's hot-items panel. */
 const HOT_ITEMS_BAND = "#ADD0F4";
@@ -41,24 +40,19 @@ function HotItemsPanel({ navigateToNext }: { navigateToNext: HomeFragmentProps["
  * hot-items panel; no banner slider and no promise tags.
  */
 export function HomeFragment4({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
-  const paging = useEndlessPaging();
-  useStartRequests(["categories", "products", "topSelling"]);
   return (
     <HomeFrame
       name="HomeFragment4"
       navigateToNext={navigateToNext}
       openHomeDrawer={openHomeDrawer}
-      paging={paging}
+      requests={["categories", "products", "topSelling"]}
       barOverContent
       above={<HotItemsPanel navigateToNext={navigateToNext} />}
     >
-      <SearchBox navigateToNext={navigateToNext} />
-      <Gap height={16} />
       <SaleBannerWidget navigateToNext={navigateToNext} showTitle={false} />
       <NewArrivalsBannerWidget navigateToNext={navigateToNext} showTitle={false} />
       <CategoryWidget navigateToNext={navigateToNext} />
       <TopSellingProductsWidget navigateToNext={navigateToNext} />
-      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
     </HomeFrame>
   );
 }

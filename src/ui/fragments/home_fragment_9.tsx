@@ -4,20 +4,10 @@ import { CategoryWidget6 } from "../widgets/home/category_strips.tsx";
 import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
 import {
   FeaturedSinglePageWidget,
-  ProductsWidget,
   SuperDealSinglePageWidget,
   TopSellingSinglePageWidget,
 } from "../widgets/home/product_sections.tsx";
-import {
-  HomeFrame,
-  HomeTabStrip,
-  HomeTabView,
-  SearchBox,
-  useEndlessPaging,
-  useHomeTabs,
-  useStartRequests,
-  type HomeFragmentProps,
-} from "./home_frame.tsx";
+import { HomeFrame, HomeTabs, useHomeTabs, type HomeFragmentProps } from "./home_frame.tsx";
 import { Gap } from "../widgets/pages/gap.tsx";
 
 /**
@@ -26,25 +16,26 @@ import { Gap } from "../widgets/pages/gap.tsx";
  * "Sale Items" the featured list.
  */
 export function HomeFragment9({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
-  const paging = useEndlessPaging();
   const [tab, setTab] = useHomeTabs();
-  useStartRequests(["products", "topSelling", "superDeal", "featured"]);
-  const views = [TopSellingSinglePageWidget, SuperDealSinglePageWidget, FeaturedSinglePageWidget];
-  const TabView = views[tab]!;
   return (
-    <HomeFrame name="HomeFragment9" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} paging={paging}>
-      <SearchBox navigateToNext={navigateToNext} />
-      <Gap height={16} />
+    <HomeFrame
+      name="HomeFragment9"
+      requests={["products", "topSelling", "superDeal", "featured"]}
+      navigateToNext={navigateToNext}
+      openHomeDrawer={openHomeDrawer}
+    >
       <CategoryWidget6 navigateToNext={navigateToNext} />
       <BannerSlider navigateToNext={navigateToNext} />
       <Gap height={15} />
-      <HomeTabStrip labels={["New Arrivals", "Trending", "Sale Items"]} index={tab} onSelect={setTab} />
-      <HomeTabView>
-        <TabView navigateToNext={navigateToNext} />
-      </HomeTabView>
+      <HomeTabs
+        labels={["New Arrivals", "Trending", "Sale Items"]}
+        views={[TopSellingSinglePageWidget, SuperDealSinglePageWidget, FeaturedSinglePageWidget]}
+        index={tab}
+        onSelect={setTab}
+        navigateToNext={navigateToNext}
+      />
       <SaleBannerWidget navigateToNext={navigateToNext} showTitle />
       <HotItemsWidget navigateToNext={navigateToNext} showTitle />
-      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
     </HomeFrame>
   );
 }

@@ -1,7 +1,7 @@
 /**
  * What the nine home layouts share: the page frame with the home bar, the search box, the scroll
  * view whose end asks for the next page of the general product list, the requests a layout sends
- * when it starts, and the three-tab strip of layouts 5, 7 and 9.
+ * when it starts, and the three tabs of layouts 5, 7 and 9.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
@@ -24,6 +24,8 @@ import { SearchScreen } from "../shell/lazy_screens.ts";
 import type { NavigateToNext, ShellCallbacks } from "../shell/navigation_callbacks.ts";
 import { GREY_DARK, GREY_LIGHT, colourOver, themeRoles, visibleInDark } from "../theme/theme_roles.ts";
 import { HomeAppBar } from "../widgets/bars/home_app_bar.tsx";
+import { ProductsWidget } from "../widgets/home/product_sections.tsx";
+import { Gap } from "../widgets/pages/gap.tsx";
 import { SvgPicture } from "../widgets/pictures/svg_picture.tsx";
 
 /** The fields of every home layout: the shell's two callbacks. */
@@ -131,31 +133,40 @@ export const HOME_BAR_HEIGHT = 56;
 export interface HomeFrameProps extends HomeFragmentProps {
   /** The layout's name, which the page carries for tests and tools. */
   readonly name: string;
-  readonly paging: EndlessPaging;
+  /** What the layout asks for when it starts, in order. */
+  readonly requests: readonly StartRequest[];
   /** Layout 4: the bar lies over the page and the content scrolls beneath it. */
   readonly barOverContent?: boolean;
   /** Layout 4's band above the usual column. */
   readonly above?: ReactNode;
-  /** The sections, search box first. */
+  /** The layout's own sections, between the search box and the general product list. */
   readonly children: ReactNode;
 }
 
-/** The page: background, home bar, and the scroll view with the sections' column. */
+/**
+ * The page of every home layout: background, home bar, and the scroll view with the sections'
+ * column, which starts with the search box and ends with the general product list, page after page.
+ * It sends the layout's start requests.
+ */
 export function HomeFrame({
   name,
+  requests,
   navigateToNext,
   openHomeDrawer,
-  paging,
   barOverContent = false,
   above,
   children,
 }: HomeFrameProps): ReactNode {
   const roles = themeRoles(useTheme());
-  const { attachScrollView } = paging;
+  const { attachScrollView, disableLoadMore } = useEndlessPaging();
+  useStartRequests(requests);
   const bar = <HomeAppBar navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
   const column = (
     <Box data-testid="home-column" sx={{ px: "16px", py: "12px" }}>
+      <SearchBox navigateToNext={navigateToNext} />
+      <Gap height={16} />
       {children}
+      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={disableLoadMore} />
     </Box>
   );
   return (
@@ -306,10 +317,34 @@ export function HomeTabStrip({ labels, index, onSelect }: HomeTabStripProps): Re
 }
 
 /** The view of the selected tab, centred under the strip. */
-export function HomeTabView({ children }: { children: ReactNode }): ReactNode {
+function HomeTabView({ children }: { children: ReactNode }): ReactNode {
   return (
     <Box data-testid="home-tab-view" sx={{ display: "flex", justifyContent: "center" }}>
       <Box sx={{ width: "100%" }}>{children}</Box>
     </Box>
+  );
+}
+
+export interface HomeTabsProps extends HomeTabStripProps {
+  /** The view of each tab, in the labels' order. */
+  readonly views: readonly [TabView, TabView, TabView];
+  readonly navigateToNext: NavigateToNext;
+}
+
+type TabView = (props: { navigateToNext: NavigateToNext }) => ReactNode;
+
+/**
+ * The strip over the selected tab's view. The layout keeps the selected tab, so that a tap draws
+ * the whole layout again, as it always has.
+ */
+export function HomeTabs({ views, navigateToNext, ...strip }: HomeTabsProps): ReactNode {
+  const View = views[strip.index]!;
+  return (
+    <>
+      <HomeTabStrip {...strip} />
+      <HomeTabView>
+        <View navigateToNext={navigateToNext} />
+      </HomeTabView>
+    </>
   );
 }
