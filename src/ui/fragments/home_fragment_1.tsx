@@ -6,14 +6,10 @@ import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.
 import { HomeFrame, type HomeFragmentProps } from "./home_frame.tsx";
 
 /** Layout 1: banners, promise tags and the ten-category grid above the product list. */
-export function HomeFragment1({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+export function HomeFragment1(props: HomeFragmentProps): ReactNode {
+  const { navigateToNext } = props;
   return (
-    <HomeFrame
-      name="HomeFragment1"
-      requests={["products"]}
-      navigateToNext={navigateToNext}
-      openHomeDrawer={openHomeDrawer}
-    >
+    <HomeFrame name="HomeFragment1" requests={["products"]} {...props}>
       <BannerSlider navigateToNext={navigateToNext} />
       <HomeTags />
       <CategoryWidget navigateToNext={navigateToNext} />

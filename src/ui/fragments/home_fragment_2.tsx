@@ -6,14 +6,10 @@ import { NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/home/promo
 import { HomeFrame, type HomeFragmentProps } from "./home_frame.tsx";
 
 /** Layout 2: banners, promise tags, the sale banner and four hot categories above the product list. */
-export function HomeFragment2({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+export function HomeFragment2(props: HomeFragmentProps): ReactNode {
+  const { navigateToNext } = props;
   return (
-    <HomeFrame
-      name="HomeFragment2"
-      requests={["products"]}
-      navigateToNext={navigateToNext}
-      openHomeDrawer={openHomeDrawer}
-    >
+    <HomeFrame name="HomeFragment2" requests={["products"]} {...props}>
       <BannerSlider navigateToNext={navigateToNext} />
       <HomeTags />
       <SaleBannerWidget navigateToNext={navigateToNext} showTitle />

@@ -5,14 +5,10 @@ import { TopSellingProductsWidget } from "../widgets/home/product_sections.tsx";
 import { HomeFrame, type HomeFragmentProps } from "./home_frame.tsx";
 
 /** Layout 3: banners, the untitled hot-items and sale banners and the "Top Rated" strip. */
-export function HomeFragment3({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+export function HomeFragment3(props: HomeFragmentProps): ReactNode {
+  const { navigateToNext } = props;
   return (
-    <HomeFrame
-      name="HomeFragment3"
-      requests={["categories", "products", "topSelling"]}
-      navigateToNext={navigateToNext}
-      openHomeDrawer={openHomeDrawer}
-    >
+    <HomeFrame name="HomeFragment3" requests={["categories", "products", "topSelling"]} {...props}>
       <BannerSlider navigateToNext={navigateToNext} />
       <HotItemsWidget navigateToNext={navigateToNext} showTitle={false} />
       <SaleBannerWidget navigateToNext={navigateToNext} showTitle={false} />

@@ -39,12 +39,12 @@ function HotItemsPanel({ navigateToNext }: { navigateToNext: HomeFragmentProps["
  * Layout 4: the home bar lies over the page and the content scrolls beneath it, starting with the
  * hot-items panel; no banner slider and no promise tags.
  */
-export function HomeFragment4({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+export function HomeFragment4(props: HomeFragmentProps): ReactNode {
+  const { navigateToNext } = props;
   return (
     <HomeFrame
       name="HomeFragment4"
-      navigateToNext={navigateToNext}
-      openHomeDrawer={openHomeDrawer}
+      {...props}
       requests={["categories", "products", "topSelling"]}
       barOverContent
       above={<HotItemsPanel navigateToNext={navigateToNext} />}

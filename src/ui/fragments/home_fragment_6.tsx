@@ -5,14 +5,10 @@ import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.
 import { HomeFrame, type HomeFragmentProps } from "./home_frame.tsx";
 
 /** Layout 6: banners and the category list above the hot-items and sale banners. */
-export function HomeFragment6({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+export function HomeFragment6(props: HomeFragmentProps): ReactNode {
+  const { navigateToNext } = props;
   return (
-    <HomeFrame
-      name="HomeFragment6"
-      requests={["products"]}
-      navigateToNext={navigateToNext}
-      openHomeDrawer={openHomeDrawer}
-    >
+    <HomeFrame name="HomeFragment6" requests={["products"]} {...props}>
       <BannerSlider navigateToNext={navigateToNext} />
       <CategoryWidget3 navigateToNext={navigateToNext} />
       <HotItemsWidget navigateToNext={navigateToNext} showTitle />

@@ -7,22 +7,17 @@ import { HomeFrame, HomeTabs, useHomeTabs, type HomeFragmentProps } from "./home
 import { Gap } from "../widgets/pages/gap.tsx";
 
 /** Layout 7: banners, then six categories, the top sellers and the super deals as three tabs. */
-export function HomeFragment7({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
-  const [tab, setTab] = useHomeTabs();
+export function HomeFragment7(props: HomeFragmentProps): ReactNode {
+  const { navigateToNext } = props;
+  const tabs = useHomeTabs();
   return (
-    <HomeFrame
-      name="HomeFragment7"
-      requests={["products", "topSelling", "superDeal"]}
-      navigateToNext={navigateToNext}
-      openHomeDrawer={openHomeDrawer}
-    >
+    <HomeFrame name="HomeFragment7" requests={["products", "topSelling", "superDeal"]} {...props}>
       <BannerSlider navigateToNext={navigateToNext} />
       <Gap height={16} />
       <HomeTabs
+        {...tabs}
         labels={["Categories", "Trending", "Sale Items"]}
         views={[CategoryWidget5, TopSellingSinglePageWidget, SuperDealSinglePageWidget]}
-        index={tab}
-        onSelect={setTab}
         navigateToNext={navigateToNext}
       />
       <SaleBannerWidget navigateToNext={navigateToNext} showTitle />

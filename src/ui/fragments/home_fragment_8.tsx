@@ -6,14 +6,10 @@ import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.
 import { HomeFrame, type HomeFragmentProps } from "./home_frame.tsx";
 
 /** Layout 8: banners, promise tags and the banners above six category tiles. */
-export function HomeFragment8({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
+export function HomeFragment8(props: HomeFragmentProps): ReactNode {
+  const { navigateToNext } = props;
   return (
-    <HomeFrame
-      name="HomeFragment8"
-      requests={["products"]}
-      navigateToNext={navigateToNext}
-      openHomeDrawer={openHomeDrawer}
-    >
+    <HomeFrame name="HomeFragment8" requests={["products"]} {...props}>
       <BannerSlider navigateToNext={navigateToNext} />
       <HomeTags />
       <SaleBannerWidget navigateToNext={navigateToNext} showTitle />

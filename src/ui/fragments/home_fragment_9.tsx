@@ -2,11 +2,7 @@ import type { ReactNode } from "react";
 import { BannerSlider } from "../widgets/home/banner_slider.tsx";
 import { CategoryWidget6 } from "../widgets/home/category_strips.tsx";
 import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
-import {
-  FeaturedSinglePageWidget,
-  SuperDealSinglePageWidget,
-  TopSellingSinglePageWidget,
-} from "../widgets/home/product_sections.tsx";
+import { LIST_TABS } from "../widgets/home/product_sections.tsx";
 import { HomeFrame, HomeTabs, useHomeTabs, type HomeFragmentProps } from "./home_frame.tsx";
 import { Gap } from "../widgets/pages/gap.tsx";
 
@@ -15,23 +11,18 @@ import { Gap } from "../widgets/pages/gap.tsx";
  * lists than those shown: "New Arrivals" is the top-selling list, "Trending" the super deals and
  * "Sale Items" the featured list.
  */
-export function HomeFragment9({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
-  const [tab, setTab] = useHomeTabs();
+export function HomeFragment9(props: HomeFragmentProps): ReactNode {
+  const { navigateToNext } = props;
+  const tabs = useHomeTabs();
   return (
-    <HomeFrame
-      name="HomeFragment9"
-      requests={["products", "topSelling", "superDeal", "featured"]}
-      navigateToNext={navigateToNext}
-      openHomeDrawer={openHomeDrawer}
-    >
+    <HomeFrame name="HomeFragment9" requests={["products", "topSelling", "superDeal", "featured"]} {...props}>
       <CategoryWidget6 navigateToNext={navigateToNext} />
       <BannerSlider navigateToNext={navigateToNext} />
       <Gap height={15} />
       <HomeTabs
+        {...tabs}
         labels={["New Arrivals", "Trending", "Sale Items"]}
-        views={[TopSellingSinglePageWidget, SuperDealSinglePageWidget, FeaturedSinglePageWidget]}
-        index={tab}
-        onSelect={setTab}
+        views={LIST_TABS}
         navigateToNext={navigateToNext}
       />
       <SaleBannerWidget navigateToNext={navigateToNext} showTitle />

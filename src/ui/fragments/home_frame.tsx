@@ -18,12 +18,12 @@ import { GetSuperDealProducts } from "../../blocs/super_deal_products/super_deal
 import { TopSellingProductsBloc } from "../../blocs/top_selling_products/top_selling_products_bloc.ts";
 import { GetTopSellingProducts } from "../../blocs/top_selling_products/top_selling_products_event.ts";
 import { BlocProvider, useBloc, useLookup, type Lookup } from "../../platform/bloc/index.ts";
-import { SystemBarsRegion, type SystemUiOverlayStyle } from "../../platform/system_bars.tsx";
+import { SystemBarsRegion } from "../../platform/system_bars.tsx";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import { SearchScreen } from "../shell/lazy_screens.ts";
 import type { NavigateToNext, ShellCallbacks } from "../shell/navigation_callbacks.ts";
 import { GREY_DARK, GREY_LIGHT, colourOver, themeRoles, visibleInDark } from "../theme/theme_roles.ts";
-import { HomeAppBar } from "../widgets/bars/home_app_bar.tsx";
+import { HomeAppBar, homeStatusBar } from "../widgets/bars/home_app_bar.tsx";
 import { ProductsWidget } from "../widgets/home/product_sections.tsx";
 import { Gap } from "../widgets/pages/gap.tsx";
 import { SvgPicture } from "../widgets/pictures/svg_picture.tsx";
@@ -117,16 +117,6 @@ export function useStartRequests(requests: readonly StartRequest[]): void {
 
 // ---- the frame ----
 
-/** The zero-height top bar only colours the system status area: the theme's card colour. */
-function statusBar(card: string): SystemUiOverlayStyle {
-  return {
-    statusBarColor: card,
-    statusBarIconBrightness: "dark",
-    systemNavigationBarColor: "#000000",
-    systemNavigationBarIconBrightness: "dark",
-  };
-}
-
 /** The home bar's height; layout 4 starts its content this far down, under the bar. */
 export const HOME_BAR_HEIGHT = 56;
 
@@ -170,7 +160,7 @@ export function HomeFrame({
     </Box>
   );
   return (
-    <SystemBarsRegion value={statusBar(roles.card)}>
+    <SystemBarsRegion value={homeStatusBar(roles.card)}>
       <Box
         data-testid="home-page"
         data-screen={name}
@@ -253,12 +243,12 @@ export function SearchBox({ navigateToNext }: { navigateToNext: NavigateToNext }
 
 // ---- the tab strip of layouts 5, 7 and 9 ----
 
-/** The selected tab and its setter; starts on the first tab. */
-export function useHomeTabs(): [number, (index: number) => void] {
+/** The selected tab and its setter, as the tabs take them; starts on the first tab. */
+export function useHomeTabs(): Pick<HomeTabStripProps, "index" | "onSelect"> {
   const [index, setIndex] = useState(0);
   // Each tap on another tab redraws the layout with that tab's view.
-  const handleTabSelection = useCallback((next: number) => setIndex(next), []);
-  return [index, handleTabSelection];
+  const onSelect = useCallback((next: number) => setIndex(next), []);
+  return { index, onSelect };
 }
 
 export interface HomeTabStripProps {
