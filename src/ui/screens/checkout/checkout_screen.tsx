@@ -1,10 +1,11 @@
 import { useRef, type ReactNode } from "react";
-import { Box, Button } from "@mui/material";
+import { Box } from "@mui/material";
 import { useMessageBarClearance } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
 import { useCardTexts, usePlaceOrder, useShippingQuote, type CheckoutOrder } from "./checkout_flows.tsx";
 import { AddressBox, CardForm, CheckoutRows, CheckoutTotals, UnconfirmedNotice } from "./checkout_views.tsx";
+import { FootButton } from "./row_parts.tsx";
 import { PageColumn } from "../../widgets/pages/page_column.tsx";
 
 export type CheckoutScreenProps = CheckoutOrder;
@@ -47,28 +48,9 @@ export function CheckoutScreen(props: CheckoutScreenProps): ReactNode {
         <CheckoutTotals cartItems={cartItems} coupon={coupon} shipmentState={quote.shipmentState} />
         {isCard && <CardForm texts={cardTexts} />}
       </Box>
-      <Box ref={foot} sx={{ flex: "none", px: "16px", py: "12px" }}>
-        {unconfirmed && <UnconfirmedNotice />}
-        <Button
-          variant="contained"
-          fullWidth
-          disableElevation
-          loading={busy}
-          loadingPosition="start"
-          onClick={placeOrder}
-          sx={{
-            height: 40,
-            borderRadius: "25px",
-            textTransform: "none",
-            color: "#FFFFFF",
-            // Busy keeps the button's colour, with its spinner in the label's white.
-            "&.Mui-disabled": { bgcolor: "primary.main", color: "#FFFFFF" },
-            "& .MuiButton-loadingIndicator": { color: "#FFFFFF" },
-          }}
-        >
-          {t.translate("Place Order")}
-        </Button>
-      </Box>
+      <FootButton footRef={foot} busy={busy} onClick={placeOrder} notice={unconfirmed && <UnconfirmedNotice />}>
+        {t.translate("Place Order")}
+      </FootButton>
     </PageColumn>
   );
 }
