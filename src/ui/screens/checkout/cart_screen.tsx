@@ -5,7 +5,8 @@ import { useMessageBarClearance } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { cartSubtotal, couponDiscount } from "./checkout_amounts.ts";
 import { BackTitleBar } from "../../widgets/bars/back_title_bar.tsx";
-import { CartBottomBar, CartRows, CartTotals, CouponBox } from "./cart_views.tsx";
+import { CartRows, CartTotals, CouponBox } from "./cart_views.tsx";
+import { FootButton } from "./row_parts.tsx";
 import { useCartFlows } from "./use_cart_flows.tsx";
 import { PageColumn, PageEmpty, PageLoading } from "../../widgets/pages/page_column.tsx";
 
@@ -36,7 +37,9 @@ export function CartScreen(): ReactNode {
           <Box sx={{ height: 10 }} />
           <CartTotals subtotal={subtotal} discount={discount} />
         </Box>
-        <CartBottomBar footRef={foot} busy={couponBusy} onProceed={() => proceed(rows)} />
+        <FootButton footRef={foot} busy={couponBusy} onClick={() => proceed(rows)}>
+          {t.translate("Proceed to Checkout")}
+        </FootButton>
       </>
     );
   } else if (state instanceof CartLoaded) {

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from "react";
+import type { ReactNode } from "react";
 import { Box, Button, IconButton, InputBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
@@ -10,7 +10,7 @@ import { themeRoles, type ThemeRoles } from "../../theme/theme_roles.ts";
 import { formatAmount } from "../../widgets/cards/card_contract.ts";
 import { SvgPicture } from "../../widgets/pictures/svg_picture.tsx";
 import { hintSx } from "../../widgets/forms/text_field_style.ts";
-import { FootButton, RowPicture, RowTitle } from "./row_parts.tsx";
+import { RowPicture, RowTitle } from "./row_parts.tsx";
 
 const FIELD_BORDER = "#CDD2D3";
 
@@ -192,23 +192,5 @@ export function CartTotals({
         </Box>
       ))}
     </Box>
-  );
-}
-
-/** The bar under the list with "Proceed to Checkout", busy while a coupon code is on its way. */
-export function CartBottomBar({
-  footRef,
-  busy,
-  onProceed,
-}: {
-  readonly footRef: Ref<HTMLDivElement>;
-  readonly busy: boolean;
-  readonly onProceed: () => void;
-}): ReactNode {
-  const t = useAppLocalizations();
-  return (
-    <FootButton footRef={footRef} busy={busy} onClick={onProceed}>
-      {t.translate("Proceed to Checkout")}
-    </FootButton>
   );
 }

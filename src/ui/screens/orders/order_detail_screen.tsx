@@ -16,20 +16,16 @@ export interface OrderDetailScreenProps {
   readonly order: OrdersData;
 }
 
+/** The page's boxes: outlined in the primary colour, their content laid out in a row or a column. */
+function outlinedBox(primary: string) {
+  return { border: `1px solid ${primary}`, borderRadius: "10px", py: "15px", display: "flex" } as const;
+}
+
 function AddressBox({ order, icon }: { readonly order: OrdersData; readonly icon: ReactNode }): ReactNode {
   const roles = themeRoles(useTheme());
   const name = [order.delivery_first_name ?? "", order.delivery_last_name ?? ""].join(" ").trim();
   return (
-    <Box
-      data-testid="delivery-box"
-      sx={{
-        border: `1px solid ${roles.primary}`,
-        borderRadius: "10px",
-        py: "15px",
-        display: "flex",
-        alignItems: "center",
-      }}
-    >
+    <Box data-testid="delivery-box" sx={{ ...outlinedBox(roles.primary), alignItems: "center" }}>
       <Box sx={{ width: 20, flex: "none" }} />
       {icon}
       <Box sx={{ width: 25, flex: "none" }} />
@@ -78,15 +74,7 @@ export function OrderDetailScreen({ order }: OrderDetailScreenProps): ReactNode 
         <AddressBox order={order} icon={<AccountBalanceWalletOutlinedIcon sx={grey} />} />
         <Box
           data-testid="order-totals"
-          sx={{
-            border: `1px solid ${roles.primary}`,
-            borderRadius: "10px",
-            px: "12px",
-            py: "15px",
-            display: "flex",
-            flexDirection: "column",
-            gap: "2px",
-          }}
+          sx={{ ...outlinedBox(roles.primary), px: "12px", flexDirection: "column", gap: "2px" }}
         >
           {rows.map(([label, amount]) => (
             <Box key={label} sx={{ display: "flex", justifyContent: "space-between" }}>
