@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { Alert, Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { Alert, Box, Button, CircularProgress } from "@mui/material";
 import { loadScript } from "../social_sign_in/script_loader.ts";
 import { currentPosition, type LatLng, type LocationPickerProps } from "./location_picker.tsx";
 import { usePlatformTexts } from "../texts.tsx";
+import { PickerBar } from "./picker_bar.tsx";
 
 // The few parts of the maps web SDK this page uses.
 interface MapsLatLng {
@@ -48,7 +47,6 @@ export function MapsWebPicker({
   onClose,
 }: LocationPickerProps): ReactNode {
   const t = usePlatformTexts();
-  const theme = useTheme();
   const holder = useRef<HTMLDivElement | null>(null);
   const [pin, setPin] = useState<LatLng>(initialPosition);
   const [status, setStatus] = useState<"loading" | "ready" | "failed" | "looking">("loading");
@@ -106,19 +104,7 @@ export function MapsWebPicker({
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
-      <Box component="header" sx={{ display: "flex", alignItems: "center", height: 56, bgcolor: "background.paper" }}>
-        <IconButton aria-label={t("Back")} onClick={onClose} sx={{ mx: "4px" }}>
-          <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flex: 1, textAlign: "center", fontSize: 18, fontFamily: "MontserratSemiBold" }}
-        >
-          Pick a location
-        </Typography>
-        <Box sx={{ width: 48, mx: "4px", flexShrink: 0 }} />
-      </Box>
+      <PickerBar title="Pick a location" onClose={onClose} />
       {status === "failed" && <Alert severity="error">The map could not be loaded. Go back and try again later.</Alert>}
       <Box ref={holder} sx={{ flex: 1, position: "relative" }}>
         {status === "loading" && (

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { Alert, Box, Button, IconButton, TextField, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { Alert, Box, Button, TextField } from "@mui/material";
 import { usePlatformTexts } from "../texts.tsx";
+import { PickerBar } from "./picker_bar.tsx";
 import { currentPosition, parseCoordinate, type LocationPickerProps } from "./location_picker.tsx";
 
 /** The page's note that it is no map; a translation key, as are the picker's other texts. */
@@ -20,7 +19,6 @@ export function StandInLocationPicker({
   onPlacePicked,
   onClose,
 }: LocationPickerProps): ReactNode {
-  const theme = useTheme();
   const t = usePlatformTexts();
   const [latitude, setLatitude] = useState(String(initialPosition.latitude));
   const [longitude, setLongitude] = useState(String(initialPosition.longitude));
@@ -62,19 +60,7 @@ export function StandInLocationPicker({
       data-testid="location-picker-stand-in"
       sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}
     >
-      <Box component="header" sx={{ display: "flex", alignItems: "center", height: 56, bgcolor: "background.paper" }}>
-        <IconButton aria-label={t("Back")} onClick={onClose} sx={{ mx: "4px" }}>
-          <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flex: 1, textAlign: "center", fontSize: 18, fontFamily: "MontserratSemiBold" }}
-        >
-          {t("Pick a location")}
-        </Typography>
-        <Box sx={{ width: 48, mx: "4px", flexShrink: 0 }} />
-      </Box>
+      <PickerBar title={t("Pick a location")} onClose={onClose} />
       <Box component="main" sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
         <Alert severity="info">{t(STAND_IN_NOTE)}</Alert>
         <TextField

@@ -12,6 +12,7 @@ import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import { themeRoles } from "../theme/theme_roles.ts";
 import { CategoryPicture } from "../widgets/pictures/category_picture.tsx";
 import { CenteredSpinner } from "../widgets/pages/screen_loader.tsx";
+import { PageColumn } from "../widgets/pages/page_column.tsx";
 
 const DESTINATIONS = [
   { label: "First", Icon: FavoriteBorder },
@@ -41,15 +42,7 @@ export function CategoryFragment6(): ReactNode {
   }
 
   return (
-    <Box
-      data-testid="category-page-6"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "row",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
+    <PageColumn testId="category-page-6" height="100%" direction="row">
       <Box
         component="nav"
         sx={{
@@ -103,7 +96,7 @@ export function CategoryFragment6(): ReactNode {
       </Box>
       <Box sx={{ width: "1px", flexShrink: 0, bgcolor: "divider" }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>{body}</Box>
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -1,15 +1,14 @@
 import type { ReactNode } from "react";
 import { Box, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import { CategoriesBloc } from "../../blocs/categories/categories_bloc.ts";
 import { CategoriesError, CategoriesLoaded } from "../../blocs/categories/categories_state.ts";
 import { useBloc, useBlocState } from "../../platform/bloc/index.ts";
 import { getParentCategories } from "../../models/category.ts";
 import type { ShellCallbacks } from "../shell/navigation_callbacks.ts";
-import { themeRoles } from "../theme/theme_roles.ts";
 import { CATEGORY_GRIDS } from "../widgets/category_grids/category_grids.tsx";
 import { HomeAppBar } from "../widgets/bars/home_app_bar.tsx";
 import { CenteredSpinner } from "../widgets/pages/screen_loader.tsx";
+import { PageColumn } from "../widgets/pages/page_column.tsx";
 
 export interface CategoryPageProps extends ShellCallbacks {
   /** Which grid shows the top-level categories. */
@@ -24,7 +23,6 @@ export interface CategoryPageProps extends ShellCallbacks {
  * page waits with a spinner.
  */
 export function CategoryPage({ grid, gap, navigateToNext, openHomeDrawer }: CategoryPageProps): ReactNode {
-  const roles = themeRoles(useTheme());
   const state = useBlocState(useBloc(CategoriesBloc));
   const Grid = CATEGORY_GRIDS[grid];
   let body: ReactNode;
@@ -38,18 +36,10 @@ export function CategoryPage({ grid, gap, navigateToNext, openHomeDrawer }: Cate
     body = <CenteredSpinner />;
   }
   return (
-    <Box
-      data-testid={`category-page-${grid}`}
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
+    <PageColumn testId={`category-page-${grid}`} height="100%">
       <HomeAppBar navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />
       {gap > 0 && <Box sx={{ height: gap, flexShrink: 0 }} />}
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
-    </Box>
+    </PageColumn>
   );
 }

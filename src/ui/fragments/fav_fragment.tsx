@@ -6,12 +6,13 @@ import { WishlistProductsBloc } from "../../blocs/wishlist_products/wishlist_pro
 import { GetWishlistProducts } from "../../blocs/wishlist_products/wishlist_products_event.ts";
 import { AppData } from "../../constants/app_data.ts";
 import { useBloc, useBlocListener, useBlocState } from "../../platform/bloc/index.ts";
-import { SystemBarsRegion, type SystemUiOverlayStyle } from "../../platform/system_bars.tsx";
+import { SystemBarsRegion } from "../../platform/system_bars.tsx";
 import type { NavigateToNext, OpenHomeDrawer } from "../shell/navigation_callbacks.ts";
 import { themeRoles } from "../theme/theme_roles.ts";
 import { CardStyleFav } from "../widgets/cards/card_style_fav.tsx";
-import { HomeAppBar } from "../widgets/bars/home_app_bar.tsx";
+import { HomeAppBar, homeStatusBar } from "../widgets/bars/home_app_bar.tsx";
 import { usePlatformTexts } from "../../platform/texts.tsx";
+import { PageColumn } from "../widgets/pages/page_column.tsx";
 
 /** The wish list comes in pages of this many entries; a full last page may have a successor. */
 const PAGE_SIZE = 10;
@@ -21,15 +22,6 @@ const NEXT_PAGE_AT = 0.9;
 export interface FavFragmentProps {
   readonly navigateToNext: NavigateToNext;
   readonly openHomeDrawer: OpenHomeDrawer;
-}
-
-function statusBar(color: string): SystemUiOverlayStyle {
-  return {
-    statusBarColor: color,
-    statusBarIconBrightness: "dark",
-    systemNavigationBarColor: "#000000",
-    systemNavigationBarIconBrightness: "dark",
-  };
 }
 
 /** True when the scroll area has reached 90 % of its extent; false while it is not on screen. */
@@ -72,16 +64,8 @@ export function FavFragment({ navigateToNext, openHomeDrawer }: FavFragmentProps
 
   return (
     // The page has no top bar of its own: only the status area takes the card colour.
-    <SystemBarsRegion value={statusBar(roles.card)}>
-      <Box
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-          color: "text.primary",
-        }}
-      >
+    <SystemBarsRegion value={homeStatusBar(roles.card)}>
+      <PageColumn height="100%" sx={{ color: "text.primary" }}>
         <HomeAppBar navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />
         <Box
           ref={scroller}
@@ -91,7 +75,7 @@ export function FavFragment({ navigateToNext, openHomeDrawer }: FavFragmentProps
         >
           <WishlistBody navigateToNext={navigateToNext} />
         </Box>
-      </Box>
+      </PageColumn>
     </SystemBarsRegion>
   );
 }

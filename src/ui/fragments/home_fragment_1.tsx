@@ -3,24 +3,18 @@ import { BannerSlider } from "../widgets/home/banner_slider.tsx";
 import { CategoryWidget } from "../widgets/home/category_strips.tsx";
 import { HomeTags } from "../widgets/home/home_tags.tsx";
 import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
-import { ProductsWidget } from "../widgets/home/product_sections.tsx";
-import { HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
-import { Gap } from "../widgets/pages/gap.tsx";
+import { HomeFrame, type HomeFragmentProps } from "./home_frame.tsx";
 
 /** Layout 1: banners, promise tags and the ten-category grid above the product list. */
-export function HomeFragment1({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
-  const paging = useEndlessPaging();
-  useStartRequests(["products"]);
+export function HomeFragment1(props: HomeFragmentProps): ReactNode {
+  const { navigateToNext } = props;
   return (
-    <HomeFrame name="HomeFragment1" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} paging={paging}>
-      <SearchBox navigateToNext={navigateToNext} />
-      <Gap height={16} />
+    <HomeFrame name="HomeFragment1" requests={["products"]} {...props}>
       <BannerSlider navigateToNext={navigateToNext} />
       <HomeTags />
       <CategoryWidget navigateToNext={navigateToNext} />
       <SaleBannerWidget navigateToNext={navigateToNext} showTitle />
       <HotItemsWidget navigateToNext={navigateToNext} showTitle />
-      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
     </HomeFrame>
   );
 }

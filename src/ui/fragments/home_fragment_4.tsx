@@ -4,9 +4,8 @@ import { useTheme } from "@mui/material/styles";
 import { visibleInDark } from "../theme/theme_roles.ts";
 import { CategoryWidget } from "../widgets/home/category_strips.tsx";
 import { HotItemsWidget, NewArrivalsBannerWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
-import { ProductsWidget, TopSellingProductsWidget } from "../widgets/home/product_sections.tsx";
-import { HomeFrame, SearchBox, useEndlessPaging, useStartRequests, type HomeFragmentProps } from "./home_frame.tsx";
-import { Gap } from "../widgets/pages/gap.tsx";
+import { TopSellingProductsWidget } from "../widgets/home/product_sections.tsx";
+import { HomeFrame, type HomeFragmentProps } from "./home_frame.tsx";
 
 /** The light blue band of layout 4's hot-items panel. */
 const HOT_ITEMS_BAND = "#ADD0F4";
@@ -40,25 +39,20 @@ function HotItemsPanel({ navigateToNext }: { navigateToNext: HomeFragmentProps["
  * Layout 4: the home bar lies over the page and the content scrolls beneath it, starting with the
  * hot-items panel; no banner slider and no promise tags.
  */
-export function HomeFragment4({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
-  const paging = useEndlessPaging();
-  useStartRequests(["categories", "products", "topSelling"]);
+export function HomeFragment4(props: HomeFragmentProps): ReactNode {
+  const { navigateToNext } = props;
   return (
     <HomeFrame
       name="HomeFragment4"
-      navigateToNext={navigateToNext}
-      openHomeDrawer={openHomeDrawer}
-      paging={paging}
+      {...props}
+      requests={["categories", "products", "topSelling"]}
       barOverContent
       above={<HotItemsPanel navigateToNext={navigateToNext} />}
     >
-      <SearchBox navigateToNext={navigateToNext} />
-      <Gap height={16} />
       <SaleBannerWidget navigateToNext={navigateToNext} showTitle={false} />
       <NewArrivalsBannerWidget navigateToNext={navigateToNext} showTitle={false} />
       <CategoryWidget navigateToNext={navigateToNext} />
       <TopSellingProductsWidget navigateToNext={navigateToNext} />
-      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
     </HomeFrame>
   );
 }

@@ -2,43 +2,26 @@ import type { ReactNode } from "react";
 import { BannerSlider } from "../widgets/home/banner_slider.tsx";
 import { CategoryWidget5 } from "../widgets/home/category_strips.tsx";
 import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
-import {
-  ProductsWidget,
-  SuperDealSinglePageWidget,
-  TopSellingSinglePageWidget,
-} from "../widgets/home/product_sections.tsx";
-import {
-  HomeFrame,
-  HomeTabStrip,
-  HomeTabView,
-  SearchBox,
-  useEndlessPaging,
-  useHomeTabs,
-  useStartRequests,
-  type HomeFragmentProps,
-} from "./home_frame.tsx";
+import { SuperDealSinglePageWidget, TopSellingSinglePageWidget } from "../widgets/home/product_sections.tsx";
+import { HomeFrame, HomeTabs, useHomeTabs, type HomeFragmentProps } from "./home_frame.tsx";
 import { Gap } from "../widgets/pages/gap.tsx";
 
 /** Layout 7: banners, then six categories, the top sellers and the super deals as three tabs. */
-export function HomeFragment7({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
-  const paging = useEndlessPaging();
-  const [tab, setTab] = useHomeTabs();
-  useStartRequests(["products", "topSelling", "superDeal"]);
-  const views = [CategoryWidget5, TopSellingSinglePageWidget, SuperDealSinglePageWidget];
-  const TabView = views[tab]!;
+export function HomeFragment7(props: HomeFragmentProps): ReactNode {
+  const { navigateToNext } = props;
+  const tabs = useHomeTabs();
   return (
-    <HomeFrame name="HomeFragment7" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} paging={paging}>
-      <SearchBox navigateToNext={navigateToNext} />
-      <Gap height={16} />
+    <HomeFrame name="HomeFragment7" requests={["products", "topSelling", "superDeal"]} {...props}>
       <BannerSlider navigateToNext={navigateToNext} />
       <Gap height={16} />
-      <HomeTabStrip labels={["Categories", "Trending", "Sale Items"]} index={tab} onSelect={setTab} />
-      <HomeTabView>
-        <TabView navigateToNext={navigateToNext} />
-      </HomeTabView>
+      <HomeTabs
+        {...tabs}
+        labels={["Categories", "Trending", "Sale Items"]}
+        views={[CategoryWidget5, TopSellingSinglePageWidget, SuperDealSinglePageWidget]}
+        navigateToNext={navigateToNext}
+      />
       <SaleBannerWidget navigateToNext={navigateToNext} showTitle />
       <HotItemsWidget navigateToNext={navigateToNext} showTitle />
-      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
     </HomeFrame>
   );
 }

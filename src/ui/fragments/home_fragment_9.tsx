@@ -2,22 +2,8 @@ import type { ReactNode } from "react";
 import { BannerSlider } from "../widgets/home/banner_slider.tsx";
 import { CategoryWidget6 } from "../widgets/home/category_strips.tsx";
 import { HotItemsWidget, SaleBannerWidget } from "../widgets/home/promo_banners.tsx";
-import {
-  FeaturedSinglePageWidget,
-  ProductsWidget,
-  SuperDealSinglePageWidget,
-  TopSellingSinglePageWidget,
-} from "../widgets/home/product_sections.tsx";
-import {
-  HomeFrame,
-  HomeTabStrip,
-  HomeTabView,
-  SearchBox,
-  useEndlessPaging,
-  useHomeTabs,
-  useStartRequests,
-  type HomeFragmentProps,
-} from "./home_frame.tsx";
+import { LIST_TABS } from "../widgets/home/product_sections.tsx";
+import { HomeFrame, HomeTabs, useHomeTabs, type HomeFragmentProps } from "./home_frame.tsx";
 import { Gap } from "../widgets/pages/gap.tsx";
 
 /**
@@ -25,26 +11,22 @@ import { Gap } from "../widgets/pages/gap.tsx";
  * lists than those shown: "New Arrivals" is the top-selling list, "Trending" the super deals and
  * "Sale Items" the featured list.
  */
-export function HomeFragment9({ navigateToNext, openHomeDrawer }: HomeFragmentProps): ReactNode {
-  const paging = useEndlessPaging();
-  const [tab, setTab] = useHomeTabs();
-  useStartRequests(["products", "topSelling", "superDeal", "featured"]);
-  const views = [TopSellingSinglePageWidget, SuperDealSinglePageWidget, FeaturedSinglePageWidget];
-  const TabView = views[tab]!;
+export function HomeFragment9(props: HomeFragmentProps): ReactNode {
+  const { navigateToNext } = props;
+  const tabs = useHomeTabs();
   return (
-    <HomeFrame name="HomeFragment9" navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} paging={paging}>
-      <SearchBox navigateToNext={navigateToNext} />
-      <Gap height={16} />
+    <HomeFrame name="HomeFragment9" requests={["products", "topSelling", "superDeal", "featured"]} {...props}>
       <CategoryWidget6 navigateToNext={navigateToNext} />
       <BannerSlider navigateToNext={navigateToNext} />
       <Gap height={15} />
-      <HomeTabStrip labels={["New Arrivals", "Trending", "Sale Items"]} index={tab} onSelect={setTab} />
-      <HomeTabView>
-        <TabView navigateToNext={navigateToNext} />
-      </HomeTabView>
+      <HomeTabs
+        {...tabs}
+        labels={["New Arrivals", "Trending", "Sale Items"]}
+        views={LIST_TABS}
+        navigateToNext={navigateToNext}
+      />
       <SaleBannerWidget navigateToNext={navigateToNext} showTitle />
       <HotItemsWidget navigateToNext={navigateToNext} showTitle />
-      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={paging.disableLoadMore} />
     </HomeFrame>
   );
 }

@@ -1,7 +1,7 @@
 /**
  * What the nine home layouts share: the page frame with the home bar, the search box, the scroll
  * view whose end asks for the next page of the general product list, the requests a layout sends
- * when it starts, and the three-tab strip of layouts 5, 7 and 9.
+ * when it starts, and the three tabs of layouts 5, 7 and 9.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
@@ -18,12 +18,14 @@ import { GetSuperDealProducts } from "../../blocs/super_deal_products/super_deal
 import { TopSellingProductsBloc } from "../../blocs/top_selling_products/top_selling_products_bloc.ts";
 import { GetTopSellingProducts } from "../../blocs/top_selling_products/top_selling_products_event.ts";
 import { BlocProvider, useBloc, useLookup, type Lookup } from "../../platform/bloc/index.ts";
-import { SystemBarsRegion, type SystemUiOverlayStyle } from "../../platform/system_bars.tsx";
+import { SystemBarsRegion } from "../../platform/system_bars.tsx";
 import { useAppLocalizations } from "../../tweaks/app_localization.ts";
 import { SearchScreen } from "../shell/lazy_screens.ts";
 import type { NavigateToNext, ShellCallbacks } from "../shell/navigation_callbacks.ts";
 import { GREY_DARK, GREY_LIGHT, colourOver, themeRoles, visibleInDark } from "../theme/theme_roles.ts";
-import { HomeAppBar } from "../widgets/bars/home_app_bar.tsx";
+import { HomeAppBar, homeStatusBar } from "../widgets/bars/home_app_bar.tsx";
+import { ProductsWidget } from "../widgets/home/product_sections.tsx";
+import { Gap } from "../widgets/pages/gap.tsx";
 import { SvgPicture } from "../widgets/pictures/svg_picture.tsx";
 
 /** The fields of every home layout: the shell's two callbacks. */
@@ -115,51 +117,50 @@ export function useStartRequests(requests: readonly StartRequest[]): void {
 
 // ---- the frame ----
 
-/** The zero-height top bar only colours the system status area: the theme's card colour. */
-function statusBar(card: string): SystemUiOverlayStyle {
-  return {
-    statusBarColor: card,
-    statusBarIconBrightness: "dark",
-    systemNavigationBarColor: "#000000",
-    systemNavigationBarIconBrightness: "dark",
-  };
-}
-
 /** The home bar's height; layout 4 starts its content this far down, under the bar. */
 export const HOME_BAR_HEIGHT = 56;
 
 export interface HomeFrameProps extends HomeFragmentProps {
   /** The layout's name, which the page carries for tests and tools. */
   readonly name: string;
-  readonly paging: EndlessPaging;
+  /** What the layout asks for when it starts, in order. */
+  readonly requests: readonly StartRequest[];
   /** Layout 4: the bar lies over the page and the content scrolls beneath it. */
   readonly barOverContent?: boolean;
   /** Layout 4's band above the usual column. */
   readonly above?: ReactNode;
-  /** The sections, search box first. */
+  /** The layout's own sections, between the search box and the general product list. */
   readonly children: ReactNode;
 }
 
-/** The page: background, home bar, and the scroll view with the sections' column. */
+/**
+ * The page of every home layout: background, home bar, and the scroll view with the sections'
+ * column, which starts with the search box and ends with the general product list, page after page.
+ * It sends the layout's start requests.
+ */
 export function HomeFrame({
   name,
+  requests,
   navigateToNext,
   openHomeDrawer,
-  paging,
   barOverContent = false,
   above,
   children,
 }: HomeFrameProps): ReactNode {
   const roles = themeRoles(useTheme());
-  const { attachScrollView } = paging;
+  const { attachScrollView, disableLoadMore } = useEndlessPaging();
+  useStartRequests(requests);
   const bar = <HomeAppBar navigateToNext={navigateToNext} openHomeDrawer={openHomeDrawer} />;
   const column = (
     <Box data-testid="home-column" sx={{ px: "16px", py: "12px" }}>
+      <SearchBox navigateToNext={navigateToNext} />
+      <Gap height={16} />
       {children}
+      <ProductsWidget navigateToNext={navigateToNext} onProductsLoaded={disableLoadMore} />
     </Box>
   );
   return (
-    <SystemBarsRegion value={statusBar(roles.card)}>
+    <SystemBarsRegion value={homeStatusBar(roles.card)}>
       <Box
         data-testid="home-page"
         data-screen={name}
@@ -242,12 +243,12 @@ export function SearchBox({ navigateToNext }: { navigateToNext: NavigateToNext }
 
 // ---- the tab strip of layouts 5, 7 and 9 ----
 
-/** The selected tab and its setter; starts on the first tab. */
-export function useHomeTabs(): [number, (index: number) => void] {
+/** The selected tab and its setter, as the tabs take them; starts on the first tab. */
+export function useHomeTabs(): Pick<HomeTabStripProps, "index" | "onSelect"> {
   const [index, setIndex] = useState(0);
   // Each tap on another tab redraws the layout with that tab's view.
-  const handleTabSelection = useCallback((next: number) => setIndex(next), []);
-  return [index, handleTabSelection];
+  const onSelect = useCallback((next: number) => setIndex(next), []);
+  return { index, onSelect };
 }
 
 export interface HomeTabStripProps {
@@ -306,10 +307,34 @@ export function HomeTabStrip({ labels, index, onSelect }: HomeTabStripProps): Re
 }
 
 /** The view of the selected tab, centred under the strip. */
-export function HomeTabView({ children }: { children: ReactNode }): ReactNode {
+function HomeTabView({ children }: { children: ReactNode }): ReactNode {
   return (
     <Box data-testid="home-tab-view" sx={{ display: "flex", justifyContent: "center" }}>
       <Box sx={{ width: "100%" }}>{children}</Box>
     </Box>
+  );
+}
+
+export interface HomeTabsProps extends HomeTabStripProps {
+  /** The view of each tab, in the labels' order. */
+  readonly views: readonly [TabView, TabView, TabView];
+  readonly navigateToNext: NavigateToNext;
+}
+
+type TabView = (props: { navigateToNext: NavigateToNext }) => ReactNode;
+
+/**
+ * The strip over the selected tab's view. The layout keeps the selected tab, so that a tap draws
+ * the whole layout again, as it always has.
+ */
+export function HomeTabs({ views, navigateToNext, ...strip }: HomeTabsProps): ReactNode {
+  const View = views[strip.index]!;
+  return (
+    <>
+      <HomeTabStrip {...strip} />
+      <HomeTabView>
+        <View navigateToNext={navigateToNext} />
+      </HomeTabView>
+    </>
   );
 }

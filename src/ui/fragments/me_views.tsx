@@ -164,22 +164,33 @@ export function AccountPanels({ orderTiles, helpTiles, onViewAll }: AccountTiles
             {t.translate("View All")}
           </ButtonBase>
         </Box>
-        <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", columnGap: "10px" }}>
-          {orderTiles.map((spec) => (
-            <Tile key={spec.label} spec={spec} ratio={1.3} />
-          ))}
-        </Box>
+        <TileGrid tiles={orderTiles} columns={3} ratio={1.3} />
       </Box>
       <Box component="section" aria-label={t.translate("Help & info")} sx={{ ...panel, mt: "15px" }}>
         <Typography variant="body2" component="h2" sx={{ py: 0.5 }}>
           {t.translate("Help & info")}
         </Typography>
-        <Box sx={{ display: "grid", gridTemplateColumns: "repeat(4, minmax(0, 1fr))", columnGap: "10px" }}>
-          {helpTiles.map((spec) => (
-            <Tile key={spec.label} spec={spec} ratio={1} />
-          ))}
-        </Box>
+        <TileGrid tiles={helpTiles} columns={4} ratio={1} />
       </Box>
+    </Box>
+  );
+}
+
+/** A panel's tiles, `columns` to a row, each `ratio` times as wide as it is tall. */
+function TileGrid({
+  tiles,
+  columns,
+  ratio,
+}: {
+  tiles: readonly AccountTile[];
+  columns: number;
+  ratio: number;
+}): ReactNode {
+  return (
+    <Box sx={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: "10px" }}>
+      {tiles.map((spec) => (
+        <Tile key={spec.label} spec={spec} ratio={ratio} />
+      ))}
     </Box>
   );
 }

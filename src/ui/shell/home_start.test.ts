@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiProvider } from "../../api/api_provider.ts";
-import { SettingsResponse } from "../../api/responses/settings_response.ts";
 import { AppData } from "../../constants/app_data.ts";
 import { CurrencyData } from "../../models/currency_data.ts";
 import { LanguageData } from "../../models/language_data.ts";
@@ -9,20 +8,12 @@ import { RealCategoriesRepo } from "../../repos/categories_repo.ts";
 import { RealProductsRepo } from "../../repos/products_repo.ts";
 import { RealWishlistRepo } from "../../repos/wishlist_repo.ts";
 import { resetAppData } from "../../test/app_data.ts";
+import { settingsReply } from "../../test/settings_reply.ts";
 import { asDefaultTransport } from "../../test/fake_client.ts";
 import { fakeFetch, json, settle, type SentRequest } from "../../test/fake_fetch.ts";
 import { freshPreferences } from "../../test/preferences.ts";
 import { SharedPreferencesService } from "../../tweaks/shared_pref_service.ts";
 import { prefetchHomeStart, startSession, type StartSession } from "./home_start.ts";
-
-function settings(values: Record<string, string>): SettingsResponse {
-  const data = Object.entries(values).map(([setting_key, setting_value]) => ({
-    setting_key,
-    setting_value,
-    setting_type: "app",
-  }));
-  return SettingsResponse.fromJson({ status: "Success", message: "ok", data });
-}
 
 /** Which start request a sent one is. */
 function kind(req: SentRequest): string {
@@ -97,7 +88,7 @@ describe("the session a start arrives at", () => {
     it(label, async () => {
       const prefs = await SharedPreferencesService.instance;
       await store(prefs);
-      expect(startSession(settings(values), prefs)).toEqual(expected);
+      expect(startSession(settingsReply(values), prefs)).toEqual(expected);
     });
 });
 

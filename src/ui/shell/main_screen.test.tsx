@@ -4,7 +4,6 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from "@tes
 import { BannersResponse } from "../../api/responses/banners_response.ts";
 import { CategoriesResponse } from "../../api/responses/categories_response.ts";
 import { GetWishlistOnStartResponse } from "../../api/responses/get_wishlist_on_start_response.ts";
-import { SettingsResponse } from "../../api/responses/settings_response.ts";
 import { ProductsResponse } from "../../api/responses/products_response.ts";
 import { AuthBloc } from "../../blocs/auth/auth_bloc.ts";
 import { AuthInitial } from "../../blocs/auth/auth_state.ts";
@@ -32,6 +31,7 @@ import type { CategoriesRepo } from "../../repos/categories_repo.ts";
 import type { ProductsRepo } from "../../repos/products_repo.ts";
 import type { WishlistRepo } from "../../repos/wishlist_repo.ts";
 import { resetAppData } from "../../test/app_data.ts";
+import { settingsReply } from "../../test/settings_reply.ts";
 import { fakeRepo, settle } from "../../test/holder_kit.ts";
 import { ViewFrame, englishTexts, loadScreenChunks } from "../../test/shell.tsx";
 import { holdPictures, standInBackend } from "../../test/stand_ins.ts";
@@ -45,15 +45,6 @@ import {
   getDefaultHome,
   homeLayoutNumber,
 } from "./main_screen.tsx";
-
-function settings(values: Record<string, string>): SettingsResponse {
-  const data = Object.entries(values).map(([setting_key, setting_value]) => ({
-    setting_key,
-    setting_value,
-    setting_type: "app",
-  }));
-  return SettingsResponse.fromJson({ status: "Success", message: "ok", data });
-}
 
 // The shop page stands in as its category's name: these tests are about what opens it and what closes it.
 vi.mock("../screens/catalogue/shop_screen.tsx", () => ({
@@ -130,22 +121,22 @@ describe("the layout rules", () => {
     ["9", screens.HomeFragment9, [TopSellingProductsBloc, SuperDealProductsBloc, FeaturedProductsBloc]],
     ["10", screens.HomeFragment1, []],
   ])("home_style %j builds its layout inside its own holders, keyed by the layout", (value, fragment, holders) => {
-    AppData.settingsResponse = settings({ home_style: value });
+    AppData.settingsResponse = settingsReply({ home_style: value });
     const root = getDefaultHome(noCallbacks) as ReactElement<{ providers: ProvidedHolder[]; children: ReactElement }>;
     expect(root.props.providers.map((p) => p.type)).toEqual(holders);
     expect(root.props.children.type).toBe(fragment);
     // The same layout gives the same key (kept), another one a new key (built afresh).
     expect((getDefaultHome(noCallbacks) as ReactElement).key).toBe(root.key);
-    AppData.settingsResponse = settings({ home_style: value === "5" ? "6" : "5" });
+    AppData.settingsResponse = settingsReply({ home_style: value === "5" ? "6" : "5" });
     expect((getDefaultHome(noCallbacks) as ReactElement).key).not.toBe(root.key);
   });
 
   it("gives category page 6 neither callback and the others both", () => {
-    AppData.settingsResponse = settings({ category_style: "6" });
+    AppData.settingsResponse = settingsReply({ category_style: "6" });
     const six = getDefaultCategory(noCallbacks) as ReactElement<object>;
     expect(six.type).toBe(screens.CategoryFragment6);
     expect(six.props).toEqual({});
-    AppData.settingsResponse = settings({ category_style: "7" });
+    AppData.settingsResponse = settingsReply({ category_style: "7" });
     const one = getDefaultCategory(noCallbacks) as ReactElement<object>;
     expect(one.type).toBe(screens.CategoryFragment);
     expect(Object.keys(one.props).sort()).toEqual(["navigateToNext", "openHomeDrawer"]);
@@ -284,7 +275,7 @@ describe("MainScreen", { timeout: 20_000 }, () => {
   const tab = (name: string) => screen.getByRole("button", { name });
 
   beforeEach(() => {
-    AppData.settingsResponse = settings({ home_style: "2", category_style: "3" });
+    AppData.settingsResponse = settingsReply({ home_style: "2", category_style: "3" });
   });
 
   it("builds the home tab first, a tab opened early at once, and the rest once the home's first products are in", async () => {

@@ -26,6 +26,7 @@ import type { ProductsRepo } from "../../repos/products_repo.ts";
 import type { CategoriesRepo } from "../../repos/categories_repo.ts";
 import type { WishlistRepo } from "../../repos/wishlist_repo.ts";
 import { resetAppData } from "../../test/app_data.ts";
+import { settingsReply } from "../../test/settings_reply.ts";
 import { deferred, fakeRepo, settle } from "../../test/holder_kit.ts";
 import { ViewFrame, englishTexts, loadScreenChunks } from "../../test/shell.tsx";
 import { holdPictures, standInBackend } from "../../test/stand_ins.ts";
@@ -39,15 +40,6 @@ import {
   showSnackbar,
   SplashScreen,
 } from "./splash_screen.tsx";
-
-function settings(values: Record<string, string>): SettingsResponse {
-  const data = Object.entries(values).map(([setting_key, setting_value]) => ({
-    setting_key,
-    setting_value,
-    setting_type: "app",
-  }));
-  return SettingsResponse.fromJson({ status: "Success", message: "ok", data });
-}
 
 const serverDefaults = {
   currency_id: "3",
@@ -82,7 +74,7 @@ describe("the loaded settings", () => {
     ["grid", ""],
     ["7", "7"],
   ])("reduce the layout value %j to %j", (value, digits) => {
-    const s = settings({
+    const s = settingsReply({
       home_style: value,
       category_style: value,
       banner_style: value,
@@ -96,7 +88,7 @@ describe("the loaded settings", () => {
   });
 
   it("become the session's settings and send the server's defaults, trimmed and cased", () => {
-    const s = settings({ home_style: "x2", ...serverDefaults });
+    const s = settingsReply({ home_style: "x2", ...serverDefaults });
     const { sent, lookup } = recordingLookup();
     applyServerSettings(s, lookup);
     expect(AppData.settingsResponse).toBe(s);
@@ -112,7 +104,7 @@ describe("the loaded settings", () => {
 
   it("leave out a default whose id is no whole number, and go on with the other", () => {
     const { sent, lookup } = recordingLookup();
-    applyServerSettings(settings({ ...serverDefaults, currency_id: "EUR" }), lookup);
+    applyServerSettings(settingsReply({ ...serverDefaults, currency_id: "EUR" }), lookup);
     expect(sent).toEqual([expect.any(LanguageLoadServer)]);
   });
 });
@@ -210,7 +202,7 @@ describe("SplashScreen", { timeout: 20_000 }, () => {
       early.setSecret("user_token", "tok-9"),
     ]);
     renderSplash(() =>
-      Promise.resolve(settings({ home_style: "s4", category_style: "2", ...serverDefaults, currency_id: "none" })),
+      Promise.resolve(settingsReply({ home_style: "s4", category_style: "2", ...serverDefaults, currency_id: "none" })),
     );
     await act(settle);
     expect(screen.getByTestId("splash")).toBeInTheDocument();

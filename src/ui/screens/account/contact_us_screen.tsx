@@ -1,8 +1,6 @@
 import { useState, type ReactNode } from "react";
-import { Box, Button, InputBase, Typography } from "@mui/material";
+import { Button, InputBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import EmailOutlinedIcon from "@mui/icons-material/EmailOutlined";
-import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import { ContactUsBloc } from "../../../blocs/contact_us/contact_us_bloc.ts";
 import { SubmitContactUs } from "../../../blocs/contact_us/contact_us_event.ts";
 import { ContactUsError, ContactUsLoaded } from "../../../blocs/contact_us/contact_us_state.ts";
@@ -10,7 +8,7 @@ import { useBloc, useBlocListener } from "../../../platform/bloc/index.ts";
 import { showMessageBar } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
-import { AccountField } from "../../widgets/forms/account_field.tsx";
+import { AccountForm, EmailField, NameFields } from "../../widgets/forms/account_form.tsx";
 import { SettingsPage } from "../../widgets/pages/settings_page.tsx";
 import { fieldFill, hintSx } from "../../widgets/forms/text_field_style.ts";
 
@@ -38,33 +36,12 @@ export function ContactUsScreen(): ReactNode {
 
   return (
     <SettingsPage title={t.translate("Contact Us")}>
-      <Box
-        component="form"
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ px: 2, py: 1.5, display: "flex", flexDirection: "column", gap: "6px" }}
-      >
-        <AccountField
-          hint={t.translate("First Name")}
-          icon={<PersonOutlineIcon />}
-          autoComplete="given-name"
-          value={firstName}
-          onChange={setFirstName}
+      <AccountForm gap="6px">
+        <NameFields
+          first={{ value: firstName, onChange: setFirstName }}
+          last={{ value: lastName, onChange: setLastName }}
         />
-        <AccountField
-          hint={t.translate("Last Name")}
-          icon={<PersonOutlineIcon />}
-          autoComplete="family-name"
-          value={lastName}
-          onChange={setLastName}
-        />
-        <AccountField
-          hint={t.translate("Enter your email")}
-          icon={<EmailOutlinedIcon />}
-          type="email"
-          autoComplete="email"
-          value={email}
-          onChange={setEmail}
-        />
+        <EmailField hint={t.translate("Enter your email")} value={email} onChange={setEmail} />
         <InputBase
           multiline
           minRows={5}
@@ -102,7 +79,7 @@ export function ContactUsScreen(): ReactNode {
         >
           {t.translate("Submit")}
         </Button>
-      </Box>
+      </AccountForm>
     </SettingsPage>
   );
 }

@@ -1,8 +1,6 @@
 import { useReducer, useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import LockOutlinedIcon from "@mui/icons-material/LockOutlined";
-import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import { ProfileBloc } from "../../../blocs/profile/profile_bloc.ts";
 import { UpdateProfile } from "../../../blocs/profile/profile_event.ts";
 import { ProfileError, ProfileLoading, ProfileUpdated } from "../../../blocs/profile/profile_state.ts";
@@ -11,7 +9,7 @@ import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/i
 import { showMessageBar } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { SharedPreferencesService } from "../../../tweaks/shared_pref_service.ts";
-import { AccountField } from "../../widgets/forms/account_field.tsx";
+import { AccountForm, NameFields, NewPasswordFields } from "../../widgets/forms/account_form.tsx";
 import { PageAppBar } from "../../widgets/bars/page_app_bar.tsx";
 
 /** Changes the signed-in customer's names and password; the backend checks the password pair. */
@@ -71,40 +69,14 @@ export function EditProfileScreen(): ReactNode {
         background={dark ? "#000000" : "#FFFFFF"}
         color={dark ? "#FFFFFF" : "#000000"}
       />
-      <Box
-        component="form"
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ px: 2, py: 1.5, display: "flex", flexDirection: "column", gap: "6px" }}
-      >
-        <AccountField
-          hint={t.translate("First Name")}
-          icon={<PersonOutlineIcon />}
-          autoComplete="given-name"
-          value={fields.firstName}
-          onChange={set("firstName")}
+      <AccountForm gap="6px">
+        <NameFields
+          first={{ value: fields.firstName, onChange: set("firstName") }}
+          last={{ value: fields.lastName, onChange: set("lastName") }}
         />
-        <AccountField
-          hint={t.translate("Last Name")}
-          icon={<PersonOutlineIcon />}
-          autoComplete="family-name"
-          value={fields.lastName}
-          onChange={set("lastName")}
-        />
-        <AccountField
-          hint={t.translate("Password")}
-          icon={<LockOutlinedIcon />}
-          password
-          autoComplete="new-password"
-          value={fields.password}
-          onChange={set("password")}
-        />
-        <AccountField
-          hint={t.translate("Confirm Password")}
-          icon={<LockOutlinedIcon />}
-          password
-          autoComplete="new-password"
-          value={fields.confirm}
-          onChange={set("confirm")}
+        <NewPasswordFields
+          password={{ value: fields.password, onChange: set("password") }}
+          confirm={{ value: fields.confirm, onChange: set("confirm") }}
         />
         <Box sx={{ mt: "10px", minHeight: 40, display: "flex", justifyContent: "center" }}>
           {state instanceof ProfileLoading ? (
@@ -122,7 +94,7 @@ export function EditProfileScreen(): ReactNode {
             </Button>
           )}
         </Box>
-      </Box>
+      </AccountForm>
     </Box>
   );
 }

@@ -1,13 +1,12 @@
 import { useState, type ReactNode } from "react";
 import { Box, Button } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import EmailOutlinedIcon from "@mui/icons-material/EmailOutlined";
 import { AuthBloc } from "../../../blocs/auth/auth_bloc.ts";
 import { PerformForgotPassword } from "../../../blocs/auth/auth_event.ts";
 import { useBloc } from "../../../platform/bloc/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
-import { AccountField } from "../../widgets/forms/account_field.tsx";
+import { AccountForm, EmailField } from "../../widgets/forms/account_form.tsx";
 import { PageAppBar } from "../../widgets/bars/page_app_bar.tsx";
 
 /**
@@ -27,19 +26,8 @@ export function ForgotScreen(): ReactNode {
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default" }}>
       <PageAppBar title={t.translate("Forgot Password")} background={roles.pageBackground} color={roles.icon} />
-      <Box
-        component="form"
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ px: 2, py: 1.5, display: "flex", flexDirection: "column", gap: "10px" }}
-      >
-        <AccountField
-          hint={t.translate("Enter your email")}
-          icon={<EmailOutlinedIcon />}
-          type="email"
-          autoComplete="email"
-          value={email}
-          onChange={setEmail}
-        />
+      <AccountForm gap="10px">
+        <EmailField hint={t.translate("Enter your email")} value={email} onChange={setEmail} />
         <Button
           type="submit"
           variant="contained"
@@ -50,7 +38,7 @@ export function ForgotScreen(): ReactNode {
         >
           {t.translate("Send")}
         </Button>
-      </Box>
+      </AccountForm>
     </Box>
   );
 }

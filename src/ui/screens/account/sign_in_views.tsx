@@ -2,9 +2,6 @@ import { useEffect, useState, type ReactNode, type RefObject } from "react";
 import { Box, Button, ButtonBase, IconButton, Tab, Tabs, Typography } from "@mui/material";
 import { useTheme, type Theme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import EmailOutlinedIcon from "@mui/icons-material/EmailOutlined";
-import LockOutlinedIcon from "@mui/icons-material/LockOutlined";
-import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import type { AuthBloc } from "../../../blocs/auth/auth_bloc.ts";
 import { PerformLogin, PerformRegister } from "../../../blocs/auth/auth_event.ts";
 import { useNavigator } from "../../../platform/navigation/index.ts";
@@ -12,7 +9,13 @@ import { standInPrompt } from "../../../platform/social_sign_in/stand_in_dialog.
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { ForgotScreen } from "../../shell/account_pages.ts";
 import { themeRoles, visibleInDark } from "../../theme/theme_roles.ts";
-import { AccountField } from "../../widgets/forms/account_field.tsx";
+import {
+  AccountForm,
+  EmailField,
+  NameFields,
+  NewPasswordFields,
+  PasswordField,
+} from "../../widgets/forms/account_form.tsx";
 import { ScreenLoader } from "../../widgets/pages/screen_loader.tsx";
 import { scrollParentOf } from "../../widgets/pages/scroll_parent.ts";
 import { SvgPicture } from "../../widgets/pictures/svg_picture.tsx";
@@ -171,27 +174,15 @@ export function SignInForm({
   const [login, setLogin] = useState({ email: "", password: "" });
   const prompt = standInPrompt(navigator);
   return (
-    <Box
-      role="tabpanel"
-      id="sign-in-panel"
-      aria-labelledby="sign-in-tab"
-      hidden={!shown}
-      component="form"
-      onSubmit={(e) => e.preventDefault()}
-      sx={{ px: 2, py: 1.5, display: shown ? "flex" : "none", flexDirection: "column", gap: ROW_GAP }}
-    >
-      <AccountField
+    <AccountForm gap={ROW_GAP} panel={{ id: "sign-in-panel", labelledBy: "sign-in-tab", shown }}>
+      <EmailField
         hint={t.translate("Enter your email")}
-        icon={<EmailOutlinedIcon />}
-        type="email"
         autoComplete="username"
         value={login.email}
         onChange={(email) => setLogin((v) => ({ ...v, email }))}
       />
-      <AccountField
+      <PasswordField
         hint={t.translate("Enter your password")}
-        icon={<LockOutlinedIcon />}
-        password
         autoComplete="current-password"
         value={login.password}
         onChange={(password) => setLogin((v) => ({ ...v, password }))}
@@ -244,7 +235,7 @@ export function SignInForm({
       <Typography sx={{ mt: "16px", textAlign: "center", color: grey, fontSize: 12, whiteSpace: "pre-line" }}>
         {t.translate("We keep your data safe. for further assistance\nplease refer to our privacy policy")}
       </Typography>
-    </Box>
+    </AccountForm>
   );
 }
 
@@ -255,52 +246,19 @@ export function SignUpForm({ shown, auth }: { shown: boolean; auth: AuthBloc }):
   const roles = themeRoles(theme);
   const [register, setRegister] = useState({ firstName: "", lastName: "", email: "", password: "", confirm: "" });
   return (
-    <Box
-      role="tabpanel"
-      id="sign-up-panel"
-      aria-labelledby="sign-up-tab"
-      hidden={!shown}
-      component="form"
-      onSubmit={(e) => e.preventDefault()}
-      sx={{ px: 2, py: 1.5, display: shown ? "flex" : "none", flexDirection: "column", gap: ROW_GAP }}
-    >
-      <AccountField
-        hint={t.translate("First Name")}
-        icon={<PersonOutlineIcon />}
-        autoComplete="given-name"
-        value={register.firstName}
-        onChange={(firstName) => setRegister((v) => ({ ...v, firstName }))}
+    <AccountForm gap={ROW_GAP} panel={{ id: "sign-up-panel", labelledBy: "sign-up-tab", shown }}>
+      <NameFields
+        first={{ value: register.firstName, onChange: (firstName) => setRegister((v) => ({ ...v, firstName })) }}
+        last={{ value: register.lastName, onChange: (lastName) => setRegister((v) => ({ ...v, lastName })) }}
       />
-      <AccountField
-        hint={t.translate("Last Name")}
-        icon={<PersonOutlineIcon />}
-        autoComplete="family-name"
-        value={register.lastName}
-        onChange={(lastName) => setRegister((v) => ({ ...v, lastName }))}
-      />
-      <AccountField
+      <EmailField
         hint={t.translate("Email")}
-        icon={<EmailOutlinedIcon />}
-        type="email"
-        autoComplete="email"
         value={register.email}
         onChange={(email) => setRegister((v) => ({ ...v, email }))}
       />
-      <AccountField
-        hint={t.translate("Password")}
-        icon={<LockOutlinedIcon />}
-        password
-        autoComplete="new-password"
-        value={register.password}
-        onChange={(password) => setRegister((v) => ({ ...v, password }))}
-      />
-      <AccountField
-        hint={t.translate("Confirm Password")}
-        icon={<LockOutlinedIcon />}
-        password
-        autoComplete="new-password"
-        value={register.confirm}
-        onChange={(confirm) => setRegister((v) => ({ ...v, confirm }))}
+      <NewPasswordFields
+        password={{ value: register.password, onChange: (password) => setRegister((v) => ({ ...v, password })) }}
+        confirm={{ value: register.confirm, onChange: (confirm) => setRegister((v) => ({ ...v, confirm })) }}
       />
       <Button
         type="submit"
@@ -329,7 +287,7 @@ export function SignUpForm({ shown, auth }: { shown: boolean; auth: AuthBloc }):
       >
         {t.translate("Sign Up")}
       </Button>
-    </Box>
+    </AccountForm>
   );
 }
 

@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
 import { Box } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import { parseWholeNumber } from "../../../blocs/app_defaults.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import type { Category } from "../../../models/category.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
-import { themeRoles } from "../../theme/theme_roles.ts";
 import type { NavigateToNext } from "../../shell/navigation_callbacks.ts";
 import { BackTitleBar } from "../../widgets/bars/back_title_bar.tsx";
 import { CATEGORY_GRIDS } from "../../widgets/category_grids/category_grids.tsx";
+import { PageColumn } from "../../widgets/pages/page_column.tsx";
 
 export interface ChildCategoriesScreenProps {
   /** The children to show. */
@@ -40,22 +39,13 @@ export function ChildCategoriesScreen({
   navigateToNext,
 }: ChildCategoriesScreenProps): ReactNode {
   const t = useAppLocalizations();
-  const roles = themeRoles(useTheme());
   const Grid = CATEGORY_GRIDS[getDefaultCategory()];
   return (
-    <Box
-      data-testid="child-categories-screen"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
+    <PageColumn testId="child-categories-screen" height="100%">
       <BackTitleBar title={t.translate("Categories")} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Grid allCategories={allCategories} categories={categories} navigateToNext={navigateToNext} />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

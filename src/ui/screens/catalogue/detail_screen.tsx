@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { Box, CircularProgress } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
+import { Box } from "@mui/material";
 import { DetailScreenBloc } from "../../../blocs/detail_screen/detail_screen_bloc.ts";
 import { GetProductById } from "../../../blocs/detail_screen/detail_screen_event.ts";
 import { ProductDetailsLoaded } from "../../../blocs/detail_screen/detail_screen_state.ts";
@@ -12,9 +11,7 @@ import { ReviewsBloc, createReviewsBloc } from "../../../blocs/reviews/reviews_b
 import type { Product } from "../../../models/products/product.ts";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/index.ts";
 import { useNavigator, useRoute } from "../../../platform/navigation/index.ts";
-import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { ReviewScreen } from "./review_screen.tsx";
-import { themeRoles } from "../../theme/theme_roles.ts";
 import { checkForWishlist, type NavigateToNext } from "../../widgets/cards/index.ts";
 import { useHeartTap } from "../../widgets/cards/heart.ts";
 import { RelatedProductsWidget } from "../../widgets/home/product_sections.tsx";
@@ -29,6 +26,7 @@ import {
   categoryOf,
 } from "./detail_views.tsx";
 import { useAddToCart } from "./use_add_to_cart.tsx";
+import { PageColumn, PageLoading } from "../../widgets/pages/page_column.tsx";
 
 export interface ProductDetailScreenProps {
   /** The product as the opener drew it; the page loads the whole product by its id. */
@@ -45,8 +43,6 @@ const PAGE_LIGHT = "#F6F6F6";
  */
 export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode {
   const { navigateToNext } = props;
-  const t = useAppLocalizations();
-  const roles = themeRoles(useTheme());
   const bloc = useBloc(DetailScreenBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
@@ -79,22 +75,11 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
   const loaded = state instanceof ProductDetailsLoaded;
 
   return (
-    <Box
-      data-testid="product-detail-screen"
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : PAGE_LIGHT,
-      }}
-    >
+    <PageColumn testId="product-detail-screen" height="100%" light={PAGE_LIGHT} sx={{ position: "relative" }}>
       {/* The bar stays over the spinner too: an installed app may have no system back to leave by. */}
       <DetailBar onBack={closePage} navigateToNext={navigateToNext} />
       {!loaded ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label={t.translate("Loading")} />
-        </Box>
+        <PageLoading />
       ) : (
         <>
           <Box component="main" sx={{ flex: 1, overflowY: "auto", px: "16px", py: "12px" }}>
@@ -124,7 +109,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactNode 
           <AddToCartButton onClick={cart.onAddToCart} />
         </>
       )}
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -30,6 +30,7 @@ import { readReal } from "../../widgets/cards/card_contract.ts";
 import { TopInsetTaken } from "../../widgets/bars/my_app_bar.tsx";
 import { StarRating } from "../../widgets/cards/star_rating.tsx";
 import { fieldFill, hintSx } from "../../widgets/forms/text_field_style.ts";
+import { PageColumn, PageEmpty } from "../../widgets/pages/page_column.tsx";
 
 /** The review stars' colour in the rows and the dialog: black at 12 %. */
 const FAINT_STAR = "rgba(0, 0, 0, 0.12)";
@@ -80,14 +81,7 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
   };
 
   return (
-    <Box
-      sx={{
-        minHeight: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
+    <PageColumn minHeight="100%">
       {/* The bar stays at the top while the reviews scroll, and keeps clear of the status area, which
           takes its colour, unless a bar above it does. */}
       <Box
@@ -127,15 +121,7 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
         <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
           <Summary track={track} primary={roles.primary} ratingLabel={t.translate("rating")} />
           <Box sx={{ px: "16px" }}>
-            <Button
-              variant="contained"
-              fullWidth
-              disableElevation
-              onClick={showReviewDialog}
-              sx={{ height: 45, borderRadius: "40px", color: "#FFFFFF", textTransform: "none" }}
-            >
-              {t.translate("Write a Review")}
-            </Button>
+            <ReviewButton onClick={showReviewDialog}>{t.translate("Write a Review")}</ReviewButton>
           </Box>
           <Box sx={{ height: 10 }} />
           {state.reviewsData.length > 0 ? (
@@ -145,13 +131,26 @@ export function ReviewScreen({ productId }: ReviewScreenProps): ReactNode {
               ))}
             </Box>
           ) : (
-            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <Typography>{t.translate("Empty")}</Typography>
-            </Box>
+            <PageEmpty />
           )}
         </Box>
       )}
-    </Box>
+    </PageColumn>
+  );
+}
+
+/** The page's and the dialog's round button: "Write a Review", "Add Review". */
+function ReviewButton({ onClick, children }: { onClick: () => void; children: ReactNode }): ReactNode {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disableElevation
+      onClick={onClick}
+      sx={{ height: 45, borderRadius: "40px", color: "#FFFFFF", textTransform: "none" }}
+    >
+      {children}
+    </Button>
   );
 }
 
@@ -297,15 +296,7 @@ export function RatingDialogBody({ productId }: RatingDialogBodyProps): ReactNod
         }}
       />
       <Box sx={{ height: 6 }} />
-      <Button
-        variant="contained"
-        fullWidth
-        disableElevation
-        onClick={addReview}
-        sx={{ height: 45, borderRadius: "40px", color: "#FFFFFF", textTransform: "none" }}
-      >
-        {t.translate("Add Review")}
-      </Button>
+      <ReviewButton onClick={addReview}>{t.translate("Add Review")}</ReviewButton>
     </Box>
   );
 }

@@ -15,6 +15,7 @@ import { PAGE_START } from "../../widgets/cards/card_elements.tsx";
 import { getDefaultCard, useCardBackgroundCycle } from "../../widgets/cards/default_card.tsx";
 import { MyAppBar, TopInsetTaken } from "../../widgets/bars/my_app_bar.tsx";
 import type { NavigateToNext } from "../../shell/navigation_callbacks.ts";
+import { PageColumn } from "../../widgets/pages/page_column.tsx";
 
 /** The search box's fill: a translucent grey that reads on both themes. */
 const SEARCH_BOX_COLOR = "rgba(205, 210, 211, 0.467)";
@@ -41,14 +42,7 @@ export function SearchScreen({ navigateToNext }: SearchScreenProps): ReactNode {
   const barText = roles.isDark ? "#FFFFFF" : "#000000";
 
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
+    <PageColumn height="100%">
       <Box component="header" sx={{ bgcolor: barColor, color: barText, pt: "env(safe-area-inset-top)", flexShrink: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", height: 56, px: "4px" }}>
           <IconButton aria-label={BACK_LABEL} onClick={() => void navigator.maybePop()} sx={{ color: barText }}>
@@ -71,7 +65,7 @@ export function SearchScreen({ navigateToNext }: SearchScreenProps): ReactNode {
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <SearchResults navigateToNext={navigateToNext} cycle={cycle} />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 

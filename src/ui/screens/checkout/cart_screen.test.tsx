@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { MockInstance } from "vitest";
 import { CartResponse } from "../../../api/responses/cart_response.ts";
 import { DeleteCartResponse } from "../../../api/responses/delete_cart_response.ts";
 import { CartBloc } from "../../../blocs/cart/cart_bloc.ts";
@@ -10,9 +9,10 @@ import { CouponData } from "../../../models/coupon_data.ts";
 import { CouponResponse } from "../../../models/coupon_response.ts";
 import { CurrencyData } from "../../../models/currency_data.ts";
 import { BlocValueProvider } from "../../../platform/bloc/index.ts";
-import { messageBars, Navigator } from "../../../platform/navigation/index.ts";
+import { Navigator } from "../../../platform/navigation/index.ts";
 import type { CartRepo } from "../../../repos/cart_repo.ts";
 import { resetAppData } from "../../../test/app_data.ts";
+import { recordRaisedBars } from "../../../test/raised_bars.ts";
 import { deferred, fakeRepo, reply, settle } from "../../../test/holder_kit.ts";
 import { errorEnvelope } from "../../../wire/envelope.ts";
 import { englishTexts, loadScreenChunks, ViewFrame } from "../../../test/shell.tsx";
@@ -28,16 +28,7 @@ beforeEach(() => {
   resetAppData();
   AppData.currency = new CurrencyData({ currency_id: 1, title: "EUR", code: "€" });
 });
-// The bars raised, in order; read from the hub's entry so that a bar timing out on a busy machine is still seen.
-let shown: MockInstance<typeof messageBars.show>;
-beforeEach(() => {
-  shown = vi.spyOn(messageBars, "show");
-});
-afterEach(() => {
-  shown.mockRestore();
-  messageBars.clear();
-});
-const bars = () => shown.mock.calls.map((call) => call[0]);
+const bars = recordRaisedBars();
 
 const ROW = {
   product_id: "5",

@@ -1,14 +1,14 @@
 import { useRef, type ReactNode } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
+import { Box } from "@mui/material";
 import { CartLoaded } from "../../../blocs/cart/cart_state.ts";
 import { useMessageBarClearance } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { cartSubtotal, couponDiscount } from "./checkout_amounts.ts";
-import { themeRoles } from "../../theme/theme_roles.ts";
 import { BackTitleBar } from "../../widgets/bars/back_title_bar.tsx";
-import { CartBottomBar, CartRows, CartTotals, CouponBox } from "./cart_views.tsx";
+import { CartRows, CartTotals, CouponBox } from "./cart_views.tsx";
+import { FootButton } from "./row_parts.tsx";
 import { useCartFlows } from "./use_cart_flows.tsx";
+import { PageColumn, PageEmpty, PageLoading } from "../../widgets/pages/page_column.tsx";
 
 const LIGHT_PAGE = "#F6F6F6";
 
@@ -18,7 +18,6 @@ const LIGHT_PAGE = "#F6F6F6";
  */
 export function CartScreen(): ReactNode {
   const t = useAppLocalizations();
-  const roles = themeRoles(useTheme());
   // Message bars show above "Proceed to Checkout", never over it.
   const foot = useRef<HTMLDivElement>(null);
   useMessageBarClearance(foot);
@@ -38,36 +37,21 @@ export function CartScreen(): ReactNode {
           <Box sx={{ height: 10 }} />
           <CartTotals subtotal={subtotal} discount={discount} />
         </Box>
-        <CartBottomBar footRef={foot} busy={couponBusy} onProceed={() => proceed(rows)} />
+        <FootButton footRef={foot} busy={couponBusy} onClick={() => proceed(rows)}>
+          {t.translate("Proceed to Checkout")}
+        </FootButton>
       </>
     );
   } else if (state instanceof CartLoaded) {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography>{t.translate("Empty")}</Typography>
-      </Box>
-    );
+    body = <PageEmpty />;
   } else {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label={t.translate("Loading")} />
-      </Box>
-    );
+    body = <PageLoading />;
   }
 
   return (
-    <Box
-      data-testid="cart-screen"
-      sx={{
-        height: "100%",
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : LIGHT_PAGE,
-      }}
-    >
+    <PageColumn testId="cart-screen" height="100%" minHeight="100dvh" light={LIGHT_PAGE}>
       <BackTitleBar title={t.translate("Cart")} />
       {body}
-    </Box>
+    </PageColumn>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from "react";
+import type { ReactNode } from "react";
 import { Box, Button, IconButton, InputBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
@@ -8,9 +8,9 @@ import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { amountText, cartRowCategory, cartRowTitle, shownText } from "./checkout_amounts.ts";
 import { themeRoles, type ThemeRoles } from "../../theme/theme_roles.ts";
 import { formatAmount } from "../../widgets/cards/card_contract.ts";
-import { galleryUrl, NetworkImage } from "../../widgets/pictures/network_image.tsx";
 import { SvgPicture } from "../../widgets/pictures/svg_picture.tsx";
 import { hintSx } from "../../widgets/forms/text_field_style.ts";
+import { RowPicture, RowTitle } from "./row_parts.tsx";
 
 const FIELD_BORDER = "#CDD2D3";
 
@@ -49,7 +49,6 @@ function CartRow({ row, onDelete }: { readonly row: CartData; readonly onDelete:
   const t = useAppLocalizations();
   const roles = themeRoles(useTheme());
   const title = cartRowTitle(row);
-  const picture = row.product_gallary?.gallary_name;
   return (
     <Box
       component="li"
@@ -57,24 +56,9 @@ function CartRow({ row, onDelete }: { readonly row: CartData; readonly onDelete:
       aria-label={title}
       sx={{ display: "flex", alignItems: "center", gap: "10px" }}
     >
-      {picture !== undefined ? (
-        <NetworkImage url={galleryUrl(picture)} width={70} height={70} radius={10} />
-      ) : (
-        <Box sx={{ width: 70, height: 70, borderRadius: "10px", flexShrink: 0, bgcolor: roles.button }} />
-      )}
+      <RowPicture row={row} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontSize: 12,
-            fontFamily: "MontserratSemiBold",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {title}
-        </Typography>
+        <RowTitle row={row} />
         <Typography data-testid="cart-row-price" sx={{ fontSize: 12, color: roles.primary }}>
           {formatAmount(row.price)}
         </Typography>
@@ -207,42 +191,6 @@ export function CartTotals({
           </Typography>
         </Box>
       ))}
-    </Box>
-  );
-}
-
-/** The bar under the list with "Proceed to Checkout", busy while a coupon code is on its way. */
-export function CartBottomBar({
-  footRef,
-  busy,
-  onProceed,
-}: {
-  readonly footRef: Ref<HTMLDivElement>;
-  readonly busy: boolean;
-  readonly onProceed: () => void;
-}): ReactNode {
-  const t = useAppLocalizations();
-  return (
-    <Box ref={footRef} sx={{ flex: "none", px: "16px", py: "12px" }}>
-      <Button
-        variant="contained"
-        fullWidth
-        disableElevation
-        loading={busy}
-        loadingPosition="start"
-        onClick={onProceed}
-        sx={{
-          height: 40,
-          borderRadius: "25px",
-          textTransform: "none",
-          color: "#FFFFFF",
-          // Busy keeps the button's colour, with its spinner in the label's white.
-          "&.Mui-disabled": { bgcolor: "primary.main", color: "#FFFFFF" },
-          "& .MuiButton-loadingIndicator": { color: "#FFFFFF" },
-        }}
-      >
-        {t.translate("Proceed to Checkout")}
-      </Button>
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect, type ReactNode } from "react";
-import type { MockInstance } from "vitest";
 import { OrderPlaceResponse } from "../../../api/responses/order_place_response.ts";
 import { ShipmentCitysResponse } from "../../../api/responses/shipment_citys_response.ts";
 import { CartResponse } from "../../../api/responses/cart_response.ts";
@@ -18,11 +17,12 @@ import { LanguageData } from "../../../models/language_data.ts";
 import { PaymentMethod } from "../../../models/payment_method.ts";
 import { BlocValueProvider } from "../../../platform/bloc/index.ts";
 import { captureConsole, type ConsoleCapture } from "../../../platform/console.ts";
-import { messageBars, Navigator, useNavigator } from "../../../platform/navigation/index.ts";
+import { Navigator, useNavigator } from "../../../platform/navigation/index.ts";
 import type { CartRepo } from "../../../repos/cart_repo.ts";
 import type { CheckoutRepo } from "../../../repos/checkout_repo.ts";
 import type { CityRepo } from "../../../repos/shipment_repo.ts";
 import { resetAppData } from "../../../test/app_data.ts";
+import { recordRaisedBars } from "../../../test/raised_bars.ts";
 import { fakeRepo, reply, settle } from "../../../test/holder_kit.ts";
 import { errorEnvelope } from "../../../wire/envelope.ts";
 import { englishTexts, loadScreenChunks, ViewFrame } from "../../../test/shell.tsx";
@@ -41,17 +41,8 @@ beforeEach(() => {
   AppData.language = new LanguageData({ id: 3, code: "fr" });
   console_ = captureConsole();
 });
-// The bars raised, in order; read from the hub's entry so that a bar timing out on a busy machine is still seen.
-let shown: MockInstance<typeof messageBars.show>;
-beforeEach(() => {
-  shown = vi.spyOn(messageBars, "show");
-});
-afterEach(() => {
-  shown.mockRestore();
-  console_.restore();
-  messageBars.clear();
-});
-const bars = () => shown.mock.calls.map((call) => call[0]);
+afterEach(() => console_.restore());
+const bars = recordRaisedBars();
 
 const ADDRESS = {
   customer: { customer_first_name: "Ana", customer_last_name: "Pop" },

@@ -1,12 +1,12 @@
 import { useRef, type ReactNode } from "react";
-import { Box, Button } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
+import { Box } from "@mui/material";
 import { useMessageBarClearance } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
-import { themeRoles } from "../../theme/theme_roles.ts";
 import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
 import { useCardTexts, usePlaceOrder, useShippingQuote, type CheckoutOrder } from "./checkout_flows.tsx";
 import { AddressBox, CardForm, CheckoutRows, CheckoutTotals, UnconfirmedNotice } from "./checkout_views.tsx";
+import { FootButton } from "./row_parts.tsx";
+import { PageColumn } from "../../widgets/pages/page_column.tsx";
 
 export type CheckoutScreenProps = CheckoutOrder;
 
@@ -18,7 +18,6 @@ export type CheckoutScreenProps = CheckoutOrder;
 export function CheckoutScreen(props: CheckoutScreenProps): ReactNode {
   const { cartItems, address, paymentMethod, coupon } = props;
   const t = useAppLocalizations();
-  const roles = themeRoles(useTheme());
   const quote = useShippingQuote(address.city);
   const cardTexts = useCardTexts();
   const { busy, unconfirmed, placeOrder } = usePlaceOrder(props, quote, cardTexts.card);
@@ -28,15 +27,7 @@ export function CheckoutScreen(props: CheckoutScreenProps): ReactNode {
   const isCard = paymentMethod.payment_method_type === "card";
 
   return (
-    <Box
-      data-testid="checkout-screen"
-      sx={{
-        height: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
+    <PageColumn testId="checkout-screen" height="100dvh">
       <CardTitleBar title={t.translate("Checkout")} />
       <Box
         component="main"
@@ -57,28 +48,9 @@ export function CheckoutScreen(props: CheckoutScreenProps): ReactNode {
         <CheckoutTotals cartItems={cartItems} coupon={coupon} shipmentState={quote.shipmentState} />
         {isCard && <CardForm texts={cardTexts} />}
       </Box>
-      <Box ref={foot} sx={{ flex: "none", px: "16px", py: "12px" }}>
-        {unconfirmed && <UnconfirmedNotice />}
-        <Button
-          variant="contained"
-          fullWidth
-          disableElevation
-          loading={busy}
-          loadingPosition="start"
-          onClick={placeOrder}
-          sx={{
-            height: 40,
-            borderRadius: "25px",
-            textTransform: "none",
-            color: "#FFFFFF",
-            // Busy keeps the button's colour, with its spinner in the label's white.
-            "&.Mui-disabled": { bgcolor: "primary.main", color: "#FFFFFF" },
-            "& .MuiButton-loadingIndicator": { color: "#FFFFFF" },
-          }}
-        >
-          {t.translate("Place Order")}
-        </Button>
-      </Box>
-    </Box>
+      <FootButton footRef={foot} busy={busy} onClick={placeOrder} notice={unconfirmed && <UnconfirmedNotice />}>
+        {t.translate("Place Order")}
+      </FootButton>
+    </PageColumn>
   );
 }

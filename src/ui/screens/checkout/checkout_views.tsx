@@ -11,19 +11,12 @@ import { useNavigator } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { formatAmount, readReal } from "../../widgets/cards/card_contract.ts";
-import { galleryUrl, NetworkImage } from "../../widgets/pictures/network_image.tsx";
 import { SvgPicture } from "../../widgets/pictures/svg_picture.tsx";
-import {
-  amountText,
-  cartRowTitle,
-  checkoutDiscount,
-  checkoutSubtotal,
-  plainDecimal,
-  shownText,
-} from "./checkout_amounts.ts";
+import { amountText, checkoutDiscount, checkoutSubtotal, plainDecimal, shownText } from "./checkout_amounts.ts";
 import type { CardTextFields } from "./checkout_flows.tsx";
 import { shippingCostText } from "./checkout_order.ts";
 import { openOrdersPage } from "./orders_opener.tsx";
+import { RowPicture, RowTitle } from "./row_parts.tsx";
 
 /** The card inputs have no border line, so they are filled to stand out from the page. */
 const CARD_FIELD_LIGHT = "#F2F2F2";
@@ -42,27 +35,11 @@ export function CheckoutRows({ cartItems }: { readonly cartItems: readonly CartD
   return (
     <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "15px" }}>
       {cartItems.map((row, i) => {
-        const picture = row.product_gallary?.gallary_name;
         return (
           <Box component="li" key={i} data-testid="checkout-row" sx={{ display: "flex", gap: "10px" }}>
-            {picture !== undefined ? (
-              <NetworkImage url={galleryUrl(picture)} width={70} height={70} radius={10} />
-            ) : (
-              <Box sx={{ width: 70, height: 70, borderRadius: "10px", flexShrink: 0, bgcolor: roles.button }} />
-            )}
+            <RowPicture row={row} />
             <Box sx={{ height: 80, minWidth: 0, flex: 1 }}>
-              <Typography
-                sx={{
-                  fontSize: 12,
-                  fontFamily: "MontserratSemiBold",
-                  display: "-webkit-box",
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: "vertical",
-                  overflow: "hidden",
-                }}
-              >
-                {cartRowTitle(row)}
-              </Typography>
+              <RowTitle row={row} />
               <Typography sx={{ fontSize: 12, color: roles.primary }}>{formatAmount(row.price)}</Typography>
               <Box sx={{ height: 8 }} />
               <Typography sx={{ fontSize: 10 }}>{t.translate("1, Black, Large")}</Typography>
@@ -196,35 +173,27 @@ function TotalLine({
 export function CardForm({ texts }: { readonly texts: CardTextFields }): ReactNode {
   const t = useAppLocalizations();
   const { card } = texts;
+  // Each field's caption and hint keys, its text and its setter, top to bottom.
+  const fields = [
+    ["Expire Month", "Expiry Month", card.month, texts.setMonth],
+    ["Expire Year", "Expiry Year", card.year, texts.setYear],
+    ["Card Cvc", "Card Cvc", card.cvc, texts.setCvc],
+    ["Card Number", "Card Number", card.number, texts.setNumber],
+  ] as const;
   return (
     <Box data-testid="card-form">
       <Typography sx={{ textAlign: "center", fontFamily: "MontserratSemiBold", mb: "10px" }}>
         {t.translate("Card Payment")}
       </Typography>
-      <CardField
-        caption={t.translate("Expire Month")}
-        hint={t.translate("Expiry Month")}
-        value={card.month}
-        onChange={texts.setMonth}
-      />
-      <CardField
-        caption={t.translate("Expire Year")}
-        hint={t.translate("Expiry Year")}
-        value={card.year}
-        onChange={texts.setYear}
-      />
-      <CardField
-        caption={t.translate("Card Cvc")}
-        hint={t.translate("Card Cvc")}
-        value={card.cvc}
-        onChange={texts.setCvc}
-      />
-      <CardField
-        caption={t.translate("Card Number")}
-        hint={t.translate("Card Number")}
-        value={card.number}
-        onChange={texts.setNumber}
-      />
+      {fields.map(([caption, hint, value, onChange]) => (
+        <CardField
+          key={caption}
+          caption={t.translate(caption)}
+          hint={t.translate(hint)}
+          value={value}
+          onChange={onChange}
+        />
+      ))}
       <Box sx={{ height: 20 }} />
     </Box>
   );

@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from "react";
-import { Box, CircularProgress, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
+import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import PaymentIcon from "@mui/icons-material/Payment";
 import { CheckoutBloc, createCheckoutBloc } from "../../../blocs/checkout/checkout_bloc.ts";
 import { OrderCheckBloc, createOrderCheckBloc } from "../../../blocs/checkout/order_check_bloc.ts";
@@ -15,8 +14,8 @@ import { MultiBlocProvider, provide, useBloc, useBlocState } from "../../../plat
 import { useNavigator } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { CheckoutScreen } from "../../shell/lazy_screens.ts";
-import { themeRoles } from "../../theme/theme_roles.ts";
 import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
+import { PageColumn, PageLoading } from "../../widgets/pages/page_column.tsx";
 
 export interface PaymentScreenProps {
   readonly cartItems: readonly CartData[];
@@ -27,7 +26,6 @@ export interface PaymentScreenProps {
 /** The payment step: the shop's payment methods; a tap opens the checkout page with that method. */
 export function PaymentScreen({ cartItems, coupon, address }: PaymentScreenProps): ReactNode {
   const t = useAppLocalizations();
-  const roles = themeRoles(useTheme());
   // The app-wide holder: methods from an earlier visit show until the new reply arrives.
   const bloc = useBloc(PaymentMethodsBloc);
   const state = useBlocState(bloc);
@@ -72,27 +70,15 @@ export function PaymentScreen({ cartItems, coupon, address }: PaymentScreenProps
   } else if (state instanceof PaymentMethodsError) {
     body = <Typography sx={{ p: "16px" }}>{state.message}</Typography>;
   } else {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label={t.translate("Loading")} />
-      </Box>
-    );
+    body = <PageLoading />;
   }
 
   return (
-    <Box
-      data-testid="payment-screen"
-      sx={{
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
+    <PageColumn testId="payment-screen" minHeight="100dvh">
       <CardTitleBar title={t.translate("Payment")} />
       <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
         {body}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

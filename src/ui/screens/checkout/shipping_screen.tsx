@@ -27,6 +27,7 @@ import { openPaymentScreen } from "./payment_opener.tsx";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
 import { placeHolders } from "../../../blocs/place_holders.ts";
+import { PageColumn } from "../../widgets/pages/page_column.tsx";
 
 export interface ShippingScreenProps {
   readonly cartItems: readonly CartData[];
@@ -116,15 +117,7 @@ export function ShippingScreen({ cartItems, coupon }: ShippingScreenProps): Reac
   }
 
   return (
-    <Box
-      data-testid="shipping-screen"
-      sx={{
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
+    <PageColumn testId="shipping-screen" minHeight="100dvh">
       <CardTitleBar title={t.translate("Shipping")} />
       <Box component="main" sx={{ flex: 1, overflowY: "auto", p: "16px" }}>
         <ButtonBase
@@ -146,6 +139,6 @@ export function ShippingScreen({ cartItems, coupon }: ShippingScreenProps): Reac
         </ButtonBase>
         {list}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

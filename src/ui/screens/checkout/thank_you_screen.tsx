@@ -7,6 +7,7 @@ import { openOrdersPage } from "./orders_opener.tsx";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
 import { SvgPicture } from "../../widgets/pictures/svg_picture.tsx";
+import { PageColumn } from "../../widgets/pages/page_column.tsx";
 
 /** After an order: back to the shop, or on to the orders. Neither way leads back to the checkout. */
 export function ThankYouScreen(): ReactNode {
@@ -24,15 +25,7 @@ export function ThankYouScreen(): ReactNode {
 
   const buttonSx = { width: 280, maxWidth: "100%", borderRadius: "40px", textTransform: "none", height: 45 } as const;
   return (
-    <Box
-      data-testid="thank-you-screen"
-      sx={{
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
+    <PageColumn testId="thank-you-screen" minHeight="100dvh">
       <CardTitleBar title={t.translate("Checkout")} onBack={continueShopping} />
       <Box component="main" sx={{ display: "flex", flexDirection: "column", alignItems: "center", px: "16px" }}>
         <Box sx={{ height: 50 }} />
@@ -60,6 +53,6 @@ export function ThankYouScreen(): ReactNode {
           {t.translate("Continue Shopping")}
         </Button>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

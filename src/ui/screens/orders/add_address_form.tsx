@@ -11,6 +11,7 @@ import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
 import { useAddressFields, usePlaceChoices } from "./address_form_flows.ts";
 import { coordinateText, type AddressFormValues } from "./address_form_values.ts";
 import { AddressTextField, boxSx, PlaceChoice, Section } from "./address_form_views.tsx";
+import { PageColumn } from "../../widgets/pages/page_column.tsx";
 
 // The form's values and their helpers, for the screens that draw the form and the address list.
 export { coordinateText, newEntryValues, rowId, type AddressFormValues } from "./address_form_values.ts";
@@ -65,14 +66,7 @@ export function AddAddressForm({ title, saveText, saveTextWhite, address, onSave
 
   const accent = roles.isDark ? roles.lightPrimary : roles.primary;
   return (
-    <Box
-      sx={{
-        height: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
+    <PageColumn height="100dvh">
       <CardTitleBar title={title} />
       <Box component="main" sx={{ flex: 1, overflowY: "auto", px: "16px", py: "12px" }}>
         {fields.names.map((f) => (
@@ -116,6 +110,6 @@ export function AddAddressForm({ title, saveText, saveTextWhite, address, onSave
           {saveText}
         </Button>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

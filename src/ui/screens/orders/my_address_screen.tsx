@@ -6,6 +6,7 @@ import { themeRoles } from "../../theme/theme_roles.ts";
 import { BackTitleBar } from "../../widgets/bars/back_title_bar.tsx";
 import { useAddressBook } from "./my_address_flows.tsx";
 import { AddAddressButton, AddressList } from "./my_address_views.tsx";
+import { PageColumn } from "../../widgets/pages/page_column.tsx";
 
 /** The address book: the saved entries, each to make the default, delete or edit, and a new one. */
 export function MyAddressScreen(): ReactNode {
@@ -15,20 +16,12 @@ export function MyAddressScreen(): ReactNode {
   const accent = roles.isDark ? roles.lightPrimary : roles.primary;
 
   return (
-    <Box
-      data-testid="address-book"
-      sx={{
-        height: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
+    <PageColumn testId="address-book" height="100dvh">
       <BackTitleBar title={t.translate("Address book")} />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: "12px" }}>
         <AddAddressButton accent={accent} onClick={() => openForm()} />
         <AddressList state={state} accent={accent} onMakeDefault={makeDefault} onDelete={remove} onEdit={openForm} />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

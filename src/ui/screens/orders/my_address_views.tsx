@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Box, ButtonBase, CircularProgress, IconButton, ListItemButton, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, ListItemButton, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import CheckIcon from "@mui/icons-material/Check";
@@ -16,6 +16,7 @@ import type { AddressData } from "../../../models/address_data.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { themeRoles } from "../../theme/theme_roles.ts";
 import { isDefaultEntry } from "./my_address_flows.tsx";
+import { PageEmpty, PageLoading } from "../../widgets/pages/page_column.tsx";
 
 /** A row's inner spacing (the list button's own) and where its texts start, after the pin and its gap. */
 const ROW_PADDING_X = 16;
@@ -64,19 +65,11 @@ export interface AddressListProps {
 export function AddressList({ state, ...rowProps }: AddressListProps): ReactNode {
   const t = useAppLocalizations();
   if (state instanceof AddressLoading || state instanceof AddressError) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label={t.translate("Loading")} />
-      </Box>
-    );
+    return <PageLoading />;
   }
   if (!(state instanceof AddressLoaded)) return null;
   if (state.addressData.length === 0) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography>{t.translate("Empty")}</Typography>
-      </Box>
-    );
+    return <PageEmpty />;
   }
   return (
     <Box

@@ -1,35 +1,31 @@
 import type { ReactNode } from "react";
-import { Box, IconButton, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import AccountBalanceWalletOutlinedIcon from "@mui/icons-material/AccountBalanceWalletOutlined";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
 import { AppData } from "../../../constants/app_data.ts";
 import type { OrdersData } from "../../../models/orders_data.ts";
-import { useNavigator } from "../../../platform/navigation/index.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { lineSum } from "./order_amounts.ts";
 import { OrderLineRow } from "./order_line_row.tsx";
 import { themeRoles } from "../../theme/theme_roles.ts";
+import { CardTitleBar } from "../../widgets/bars/card_title_bar.tsx";
+import { PageColumn } from "../../widgets/pages/page_column.tsx";
 
 export interface OrderDetailScreenProps {
   readonly order: OrdersData;
+}
+
+/** The page's boxes: outlined in the primary colour, their content laid out in a row or a column. */
+function outlinedBox(primary: string) {
+  return { border: `1px solid ${primary}`, borderRadius: "10px", py: "15px", display: "flex" } as const;
 }
 
 function AddressBox({ order, icon }: { readonly order: OrdersData; readonly icon: ReactNode }): ReactNode {
   const roles = themeRoles(useTheme());
   const name = [order.delivery_first_name ?? "", order.delivery_last_name ?? ""].join(" ").trim();
   return (
-    <Box
-      data-testid="delivery-box"
-      sx={{
-        border: `1px solid ${roles.primary}`,
-        borderRadius: "10px",
-        py: "15px",
-        display: "flex",
-        alignItems: "center",
-      }}
-    >
+    <Box data-testid="delivery-box" sx={{ ...outlinedBox(roles.primary), alignItems: "center" }}>
       <Box sx={{ width: 20, flex: "none" }} />
       {icon}
       <Box sx={{ width: 25, flex: "none" }} />
@@ -52,9 +48,7 @@ function AddressBox({ order, icon }: { readonly order: OrdersData; readonly icon
 /** One placed order: its lines, the delivery name and address, and the amounts. */
 export function OrderDetailScreen({ order }: OrderDetailScreenProps): ReactNode {
   const t = useAppLocalizations();
-  const theme = useTheme();
-  const roles = themeRoles(theme);
-  const navigator = useNavigator();
+  const roles = themeRoles(useTheme());
   const code = AppData.currency?.code ?? "";
   const sum = lineSum(order).toFixed(2);
   const rows: readonly [string, string][] = [
@@ -65,33 +59,8 @@ export function OrderDetailScreen({ order }: OrderDetailScreenProps): ReactNode 
   ];
   const grey = { color: roles.secondaryGrey };
   return (
-    <Box
-      data-testid="order-detail"
-      sx={{
-        height: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: roles.isDark ? roles.pageBackground : "#FFFFFF",
-      }}
-    >
-      <Box
-        component="header"
-        sx={{ flex: "none", pt: "env(safe-area-inset-top, 0px)", bgcolor: roles.card, backgroundImage: "none" }}
-      >
-        <Box sx={{ display: "flex", alignItems: "center", height: 56 }}>
-          <IconButton aria-label={t.translate("Back")} onClick={() => void navigator.maybePop()} sx={{ mx: "4px" }}>
-            <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-          </IconButton>
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ flex: 1, textAlign: "center", fontSize: 20, fontFamily: "MontserratSemiBold" }}
-          >
-            {t.translate("Order Detail")}
-          </Typography>
-          <Box sx={{ width: 48, mx: "4px", flexShrink: 0 }} />
-        </Box>
-      </Box>
+    <PageColumn testId="order-detail" height="100dvh">
+      <CardTitleBar title={t.translate("Order Detail")} />
       <Box
         component="main"
         sx={{ flex: 1, overflowY: "auto", p: "15px", display: "flex", flexDirection: "column", gap: "12px" }}
@@ -105,15 +74,7 @@ export function OrderDetailScreen({ order }: OrderDetailScreenProps): ReactNode 
         <AddressBox order={order} icon={<AccountBalanceWalletOutlinedIcon sx={grey} />} />
         <Box
           data-testid="order-totals"
-          sx={{
-            border: `1px solid ${roles.primary}`,
-            borderRadius: "10px",
-            px: "12px",
-            py: "15px",
-            display: "flex",
-            flexDirection: "column",
-            gap: "2px",
-          }}
+          sx={{ ...outlinedBox(roles.primary), px: "12px", flexDirection: "column", gap: "2px" }}
         >
           {rows.map(([label, amount]) => (
             <Box key={label} sx={{ display: "flex", justifyContent: "space-between" }}>
@@ -130,6 +91,6 @@ export function OrderDetailScreen({ order }: OrderDetailScreenProps): ReactNode 
           </Box>
         </Box>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -5,6 +5,7 @@ import { CartBloc, createCartBloc } from "../../../blocs/cart/cart_bloc.ts";
 import { AppBadge } from "../../../constants/app_cart.ts";
 import { AppData } from "../../../constants/app_data.ts";
 import { BlocProvider } from "../../../platform/bloc/index.ts";
+import type { SystemUiOverlayStyle } from "../../../platform/system_bars.tsx";
 import { ValueNotifier } from "../../../platform/value_notifier.ts";
 import { useAppLocalizations } from "../../../tweaks/app_localization.ts";
 import { CartScreen, SignIn } from "../../shell/lazy_screens.ts";
@@ -17,6 +18,19 @@ import { SvgPicture } from "../pictures/svg_picture.tsx";
 export const SHOP_NAME = "OMBRI";
 
 const BADGE_RED = "#F44336";
+
+/**
+ * The system bars of a tab under the home bar: the zero-height top bar only colours the status
+ * area, in the theme's card colour; the navigation bar is black.
+ */
+export function homeStatusBar(card: string): SystemUiOverlayStyle {
+  return {
+    statusBarColor: card,
+    statusBarIconBrightness: "dark",
+    systemNavigationBarColor: "#000000",
+    systemNavigationBarIconBrightness: "dark",
+  };
+}
 
 /** The cart, or the sign-in page while nobody is signed in; the cart gets a holder of its own. */
 export function openCart(navigateToNext: NavigateToNext): void {

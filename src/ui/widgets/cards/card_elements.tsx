@@ -321,33 +321,32 @@ export function HeartButton({
   shape: HeartShape;
   onTap: () => void;
 }): ReactNode {
-  const t = useAppLocalizations();
   const size = shape === "circle40" ? 40 : shape === "circle30" ? 30 : 23;
   return (
     <div
       className="pc-heart pc-centred"
       style={{ width: size, height: size, borderRadius: shape === "square23" ? 6 : "50%" }}
     >
-      <button
-        type="button"
-        {...RIPPLE}
-        data-testid="heart-button"
-        data-liked={liked}
-        aria-label={t.translate(HEART_NAME)}
-        aria-pressed={liked}
-        onClick={own(onTap)}
-        className="app-btn"
-      >
+      <HeartToggle liked={liked} onTap={onTap} className="app-btn">
         <PlainIcon name={liked ? "favorite" : "favoriteBorder"} size={shape === "circle40" ? 24 : 18} />
-      </button>
+      </HeartToggle>
     </div>
   );
 }
 
-/** The default card's heart: a dark 25 × 25 box holding the shipped heart picture, tinted white. */
-export function DefaultHeartButton({ liked, onTap }: { liked: boolean; onTap: () => void }): ReactNode {
+/** The heart's own button, pressed while the product is on the wish list; its tap never opens the card. */
+function HeartToggle({
+  liked,
+  onTap,
+  className,
+  children,
+}: {
+  liked: boolean;
+  onTap: () => void;
+  className: string;
+  children: ReactNode;
+}): ReactNode {
   const t = useAppLocalizations();
-  const mask = `url("${import.meta.env.BASE_URL}assets/icons/${liked ? "ic_heart_filled.svg" : "ic_heart.svg"}") center / contain no-repeat`;
   return (
     <button
       type="button"
@@ -357,10 +356,20 @@ export function DefaultHeartButton({ liked, onTap }: { liked: boolean; onTap: ()
       aria-label={t.translate(HEART_NAME)}
       aria-pressed={liked}
       onClick={own(onTap)}
-      className="app-btn pc-default-heart"
+      className={className}
     >
-      <span style={{ mask, WebkitMask: mask }} />
+      {children}
     </button>
+  );
+}
+
+/** The default card's heart: a dark 25 × 25 box holding the shipped heart picture, tinted white. */
+export function DefaultHeartButton({ liked, onTap }: { liked: boolean; onTap: () => void }): ReactNode {
+  const mask = `url("${import.meta.env.BASE_URL}assets/icons/${liked ? "ic_heart_filled.svg" : "ic_heart.svg"}") center / contain no-repeat`;
+  return (
+    <HeartToggle liked={liked} onTap={onTap} className="app-btn pc-default-heart">
+      <span style={{ mask, WebkitMask: mask }} />
+    </HeartToggle>
   );
 }
 

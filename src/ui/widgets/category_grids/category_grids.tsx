@@ -155,27 +155,32 @@ export function CategoryWidgetStyle2(props: CategoryGridProps): ReactNode {
   );
 }
 
-/** Square pictures under a white veil, the name in bold over them. */
-export function CategoryWidgetStyle3(props: CategoryGridProps): ReactNode {
+/**
+ * Grids 3 and 4: one full-width square tile per category, its picture filling the tile and `over`
+ * drawing what lies on it.
+ */
+function PictureTiles({
+  testId,
+  grid,
+  tileSx,
+  radius,
+  over,
+}: {
+  readonly testId: string;
+  readonly grid: CategoryGridProps;
+  readonly tileSx: object;
+  readonly radius?: number;
+  readonly over: (category: Category) => ReactNode;
+}): ReactNode {
   return (
-    <Box data-testid="category-grid-3" sx={{ height: "100%", boxSizing: "border-box", p: "8px" }}>
+    <Box data-testid={testId} sx={{ height: "100%", boxSizing: "border-box", p: "8px" }}>
       <Box sx={gridSx(1, "0")}>
-        {props.categories.map((category, index) => (
-          <Tile
-            key={category.id ?? `c-${index}`}
-            category={category}
-            grid={props}
-            sx={{ position: "relative", overflow: "hidden" }}
-          >
+        {grid.categories.map((category, index) => (
+          <Tile key={category.id ?? `c-${index}`} category={category} grid={grid} sx={tileSx}>
             <Box sx={{ position: "absolute", inset: 0 }}>
-              <CategoryPicture category={category} radius={10} />
+              <CategoryPicture category={category} radius={radius} />
             </Box>
-            <Box sx={{ position: "absolute", inset: 0, borderRadius: "10px", bgcolor: "rgba(255, 255, 255, 0.5)" }} />
-            <Typography
-              sx={{ position: "relative", color: "#444444", fontSize: 16, fontWeight: 700, px: "4px", ...oneLine }}
-            >
-              {category.name ?? ""}
-            </Typography>
+            {over(category)}
           </Tile>
         ))}
       </Box>
@@ -183,44 +188,57 @@ export function CategoryWidgetStyle3(props: CategoryGridProps): ReactNode {
   );
 }
 
+/** Square pictures under a white veil, the name in bold over them. */
+export function CategoryWidgetStyle3(props: CategoryGridProps): ReactNode {
+  return (
+    <PictureTiles
+      testId="category-grid-3"
+      grid={props}
+      tileSx={{ position: "relative", overflow: "hidden" }}
+      radius={10}
+      over={(category) => (
+        <>
+          <Box sx={{ position: "absolute", inset: 0, borderRadius: "10px", bgcolor: "rgba(255, 255, 255, 0.5)" }} />
+          <Typography
+            sx={{ position: "relative", color: "#444444", fontSize: 16, fontWeight: 700, px: "4px", ...oneLine }}
+          >
+            {category.name ?? ""}
+          </Typography>
+        </>
+      )}
+    />
+  );
+}
+
 /** Square pictures with a raised name label along their bottom. */
 export function CategoryWidgetStyle4(props: CategoryGridProps): ReactNode {
   const roles = themeRoles(useTheme());
   return (
-    <Box data-testid="category-grid-4" sx={{ height: "100%", boxSizing: "border-box", p: "8px" }}>
-      <Box sx={gridSx(1, "0")}>
-        {props.categories.map((category, index) => (
-          <Tile
-            key={category.id ?? `c-${index}`}
-            category={category}
-            grid={props}
-            sx={{ position: "relative", overflow: "hidden", alignItems: "flex-start", justifyContent: "flex-start" }}
-          >
-            <Box sx={{ position: "absolute", inset: 0 }}>
-              <CategoryPicture category={category} />
-            </Box>
-            <Box
-              sx={{
-                position: "absolute",
-                left: 0,
-                right: 0,
-                bottom: 0,
-                height: 32,
-                borderRadius: "10px",
-                boxShadow: "0px 1px 6px grey",
-                bgcolor: roles.isDark ? roles.card : "#FFFFFF",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                px: "4px",
-              }}
-            >
-              <Typography sx={{ fontSize: 14, fontWeight: 300, ...oneLine }}>{category.name ?? ""}</Typography>
-            </Box>
-          </Tile>
-        ))}
-      </Box>
-    </Box>
+    <PictureTiles
+      testId="category-grid-4"
+      grid={props}
+      tileSx={{ position: "relative", overflow: "hidden", alignItems: "flex-start", justifyContent: "flex-start" }}
+      over={(category) => (
+        <Box
+          sx={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 32,
+            borderRadius: "10px",
+            boxShadow: "0px 1px 6px grey",
+            bgcolor: roles.isDark ? roles.card : "#FFFFFF",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            px: "4px",
+          }}
+        >
+          <Typography sx={{ fontSize: 14, fontWeight: 300, ...oneLine }}>{category.name ?? ""}</Typography>
+        </Box>
+      )}
+    />
   );
 }
 

@@ -245,3 +245,6 @@ export function TopSellingSinglePageWidget({ navigateToNext }: { navigateToNext:
     <SinglePageWidget type={TopSellingProductsBloc} name="TopSellingSinglePageWidget" navigateToNext={navigateToNext} />
   );
 }
+
+/** The three lists that layouts 5 and 9 show as tabs: the top sellers, the super deals and the featured products. */
+export const LIST_TABS = [TopSellingSinglePageWidget, SuperDealSinglePageWidget, FeaturedSinglePageWidget] as const;

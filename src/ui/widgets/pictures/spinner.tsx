@@ -23,6 +23,8 @@ const BOX = 44;
 const THICKNESS = 3.6;
 const RADIUS = (BOX - THICKNESS) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+/** The track and the turning arc are the same ring. */
+const RING = { cx: BOX, cy: BOX, r: RADIUS, fill: "none", strokeWidth: THICKNESS } as const;
 
 export interface SpinnerProps {
   /** Across, in layout units. */
@@ -68,24 +70,12 @@ export function Spinner({ size = 40, value, color, trackColor, style, ...names }
           {trackColor !== undefined && (
             <circle
               className="app-spinner__track"
-              cx={BOX}
-              cy={BOX}
-              r={RADIUS}
-              fill="none"
-              strokeWidth={THICKNESS}
+              {...RING}
               aria-hidden="true"
               style={{ color: trackColor, opacity: 0.3 }}
             />
           )}
-          <circle
-            className="app-spinner__circle"
-            cx={BOX}
-            cy={BOX}
-            r={RADIUS}
-            fill="none"
-            strokeWidth={THICKNESS}
-            style={circleStyle}
-          />
+          <circle className="app-spinner__circle" {...RING} style={circleStyle} />
         </svg>
       </span>
     </span>
