@@ -5,7 +5,6 @@
  */
 import {
   any,
-  bool,
   custom,
   defineRecord,
   int,
@@ -16,6 +15,7 @@ import {
   requiredList,
   text,
 } from "../wire/codec.ts";
+import { pageLinkFields, pageLinksFields, pageMetaFields } from "./shared_fields.ts";
 
 /** The kind of a wallet transaction. */
 export class Type {
@@ -79,31 +79,13 @@ export class wallet extends defineRecord({
 }) {}
 
 /** The page addresses of a paged reply. */
-export class Links extends defineRecord({
-  first: text,
-  last: text,
-  prev: any,
-  next: any,
-}) {}
+export class Links extends defineRecord(pageLinksFields) {}
 
 /** One entry of the page list. */
-export class Link extends defineRecord({
-  url: text,
-  label: text,
-  active: bool,
-}) {}
+export class Link extends defineRecord(pageLinkFields) {}
 
 /** The page description of a paged reply. */
-export class Meta extends defineRecord({
-  current_page: int,
-  from: int,
-  last_page: int,
-  links: requiredList(list(Link)),
-  path: text,
-  per_page: int,
-  to: int,
-  total: int,
-}) {}
+export class Meta extends defineRecord(pageMetaFields(Link)) {}
 
 export class WalletResponse extends defineRecord({
   data: requiredList(list(wallet)),

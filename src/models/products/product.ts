@@ -8,16 +8,10 @@
 import { maskedPlainText } from "../../wire/masking.ts";
 import { print } from "../../platform/console.ts";
 import { any, defineRecord, int, isJsonObject, list, record, text, typeMismatch } from "../../wire/codec.ts";
+import { languageFields, stockFields } from "../shared_fields.ts";
 
 /** A language of a translated text. */
-export class Language extends defineRecord({
-  id: int,
-  language_name: text,
-  code: text,
-  is_default: any,
-  direction: text,
-  directory: text,
-}) {}
+export class Language extends defineRecord(languageFields) {}
 
 /** One stored size of a picture. */
 export class PGDetail extends defineRecord({
@@ -170,17 +164,8 @@ export class Reviews extends defineRecord({
 }) {}
 
 /** Stock figures carried inside the product. */
-export class ProductsStock extends defineRecord({
-  product_id: text,
-  product_combination_id: any,
-  product_type: text,
-  warehouse_id: text,
-  stock_in: text,
-  stock_out: text,
-  remaining_stock: text,
-  price: any,
-  discount_price: any,
-}) {}
+// A combination id may come as a number here.
+export class ProductsStock extends defineRecord({ ...stockFields, product_combination_id: any }) {}
 
 /**
  * A catalogue product. It can also be made from a few fields (`new Product({ product_id: 7 })`): the

@@ -1,18 +1,13 @@
 /**
  * The reward-points list with the backend's page description. The page records are this reply's
- * own (the wallet reply has its twins), so the two replies can change apart.
+ * own, built from the field sets the wallet reply shares, so the two replies can change apart.
  */
-import { any, anyList, bool, defineRecord, int, list, record, required, requiredList, text } from "../../wire/codec.ts";
+import { any, anyList, defineRecord, int, list, record, required, requiredList, text } from "../../wire/codec.ts";
+import { customerFields, pageLinkFields, pageLinksFields, pageMetaFields } from "../shared_fields.ts";
 
 /** The customer of a points entry. */
 export class CustomerDetail extends defineRecord({
-  customer_id: int,
-  customer_first_name: text,
-  customer_last_name: text,
-  customer_email: text,
-  customer_hash: text,
-  is_seen: text,
-  customer_status: text,
+  ...customerFields,
   customer_address: requiredList(anyList),
 }) {}
 
@@ -26,29 +21,11 @@ export class Datum extends defineRecord({
   customer_detail: required(record(CustomerDetail)),
 }) {}
 
-export class Links extends defineRecord({
-  first: text,
-  last: text,
-  prev: any,
-  next: any,
-}) {}
+export class Links extends defineRecord(pageLinksFields) {}
 
-export class Link extends defineRecord({
-  url: text,
-  label: text,
-  active: bool,
-}) {}
+export class Link extends defineRecord(pageLinkFields) {}
 
-export class Meta extends defineRecord({
-  current_page: int,
-  from: int,
-  last_page: int,
-  links: requiredList(list(Link)),
-  path: text,
-  per_page: int,
-  to: int,
-  total: int,
-}) {}
+export class Meta extends defineRecord(pageMetaFields(Link)) {}
 
 export class RewardDes extends defineRecord({
   data: requiredList(list(Datum)),
