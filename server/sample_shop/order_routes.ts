@@ -22,6 +22,9 @@ import {
   stockProblem,
   stockRecord,
   type Locale,
+  brandRecord,
+  pictureSize,
+  productPicture,
 } from "./records.ts";
 import { shippingCost } from "./address_routes.ts";
 import { shopOf } from "./scopes.ts";
@@ -195,55 +198,15 @@ function orderLineProduct(productId: number, locale: Locale, state: ShopState): 
     product_id: p.id,
     product_type: p.type,
     product_slug: p.title.toLowerCase().replace(/[^a-z0-9]+/g, "-"),
-    product_gallary: {
-      id: p.id,
-      gallary_name: picture.product(p.id),
-      gallary_extension: "svg",
-      user_id: 1,
-      detail: [
-        {
-          id: p.id,
-          gallary_type: "medium",
-          gallary_height: 400,
-          gallary_width: 400,
-          gallary_path: picture.product(p.id),
-        },
-      ],
-    },
+    product_gallary: productPicture(p.id),
     product_gallary_detail: [{ id: p.id, gallary_name: picture.product(p.id), gallary_extension: "svg", user_id: 1 }],
     product_price: money(p.price, locale),
     product_discount_price: money(p.discount_price, locale),
     product_status: "active",
-    product_brand: brand
-      ? {
-          brand_id: brand.brand_id,
-          brand_name: brand.brand_name,
-          brand_slug: brand.brand_slug,
-          gallary: {
-            id: brand.brand_id,
-            name: picture.brand(brand.brand_id),
-            extension: "svg",
-            user_id: 1,
-            created_by: 1,
-            updated_by: 1,
-            deleted_at: null,
-            created_at: "2026-01-01 00:00:00",
-            updated_at: "2026-01-01 00:00:00",
-          },
-          brand_status: "active",
-        }
-      : null,
+    product_brand: brand ? brandRecord(brand, 1) : null,
     is_featured: p.featured ? 1 : 0,
     is_points: "0",
-    detail: [
-      {
-        id: p.id,
-        gallary_type: "medium",
-        gallary_height: 400,
-        gallary_width: 400,
-        gallary_path: picture.product(p.id),
-      },
-    ],
+    detail: [pictureSize(p.id)],
     reviews: catalogue.reviews
       .filter((r) => r.product_id === p.id)
       .map((r) => ({ id: r.id, comment: r.comment, rating: r.rating, status: "1" })),
