@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { findChromium } from "./e2e/chromium_path.ts";
+import { CHROMIUM_ARGS, findChromium } from "./e2e/chromium_path.ts";
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -23,14 +23,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: [...CHROMIUM_ARGS],
     },
     trace: "off",
   },

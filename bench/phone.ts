@@ -1,6 +1,6 @@
 import path from "node:path";
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
-import { findChromium } from "../e2e/chromium_path.ts";
+import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium_path.ts";
 import { ROOT } from "./bench_server.ts";
 
 /** "Slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
@@ -26,14 +26,7 @@ export async function launchBrowser(): Promise<Browser> {
   }
   return chromium.launch({
     executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: [...CHROMIUM_ARGS],
   });
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { findChromium } from "./chromium_path.ts";
+import { CHROMIUM_ARGS, findChromium } from "./chromium_path.ts";
 import { DEMO_EMAIL } from "./customer.ts";
 import { test, expect } from "./fixtures.ts";
 import { DEFAULT_DEMO_PASSWORD } from "../server/sample_shop/seed.ts";
@@ -11,16 +11,7 @@ const HOST = "shop-phone.test";
 test.use({
   launchOptions: {
     executablePath: findChromium(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      `--host-resolver-rules=MAP ${HOST} 127.0.0.1`,
-      "--disable-features=HttpsUpgrades",
-    ],
+    args: [...CHROMIUM_ARGS, `--host-resolver-rules=MAP ${HOST} 127.0.0.1`, "--disable-features=HttpsUpgrades"],
   },
 });
 

@@ -1,13 +1,9 @@
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { APIRequestContext, Page } from "@playwright/test";
-import { readEnvFile } from "../server/env_file.ts";
 import { test, expect } from "./fixtures.ts";
 import { edgeContrast, lookProblems } from "./looks.ts";
 import { storePrefs } from "./prefs.ts";
 import { Shop, type LoggedRequest } from "./shop.ts";
-
-const env = readEnvFile(path.join(path.dirname(fileURLToPath(import.meta.url)), "..", ".env"));
+import { demoSession } from "./customer.ts";
 
 const DEMO = { email: "demo@example.com", password: "demo-pass-2026" };
 
@@ -331,24 +327,9 @@ test("an address without its state and city is named as incomplete on the paymen
 
 /** The demo customer's newest order as the shop keeps it (amounts in `currency`), read through a sign-in of the test's own. */
 async function newestOrder(request: APIRequestContext, shop: Shop, currency = 1): Promise<Record<string, unknown>> {
-  const headers = {
-    clientid: env.VITE_CLIENT_ID ?? "",
-    clientsecret: env.VITE_CLIENT_SECRET ?? "",
-    "x-shop-scope": shop.scope,
-  };
-  const api = (p: string) => `${process.env.APP_URL}/api/client/${p}`;
-  const login = (await (
-    await request.post(api("customer_login"), {
-      headers,
-      data: { email: DEMO.email, password: DEMO.password, session_id: null },
-    })
-  ).json()) as {
-    data: { token: string };
-  };
+  const { api, headers } = await demoSession(request, shop);
   const orders = (await (
-    await request.get(api(`customer/order?orderDetail=1&productDetail=1&currency=${currency}`), {
-      headers: { ...headers, authorization: `Bearer ${login.data.token}` },
-    })
+    await request.get(api(`customer/order?orderDetail=1&productDetail=1&currency=${currency}`), { headers })
   ).json()) as { data: Record<string, unknown>[] };
   return orders.data[0]!;
 }
@@ -409,17 +390,8 @@ async function secondSession(
   request: APIRequestContext,
   shop: Shop,
 ): Promise<(method: "GET" | "POST", path: string) => Promise<unknown>> {
-  const headers = {
-    clientid: env.VITE_CLIENT_ID ?? "",
-    clientsecret: env.VITE_CLIENT_SECRET ?? "",
-    "x-shop-scope": shop.scope,
-  };
-  const api = (p: string) => `${process.env.APP_URL}/api/client/${p}`;
-  const login = (await (
-    await request.post(api("customer_login"), { headers, data: { ...DEMO, session_id: null } })
-  ).json()) as { data: { token: string } };
-  const auth = { ...headers, authorization: `Bearer ${login.data.token}` };
-  return async (method, path) => (await request.fetch(api(path), { method, headers: auth })).json();
+  const { api, headers } = await demoSession(request, shop);
+  return async (method, path) => (await request.fetch(api(path), { method, headers })).json();
 }
 
 interface MoneyCase {

@@ -20,3 +20,16 @@ export function findChromium(): string | undefined {
   }
   return undefined;
 }
+
+/**
+ * The switches every browser of the tests and the bench starts with: no GPU, no QUIC, and none of the
+ * browser's own first-run, update and sync traffic, so only the app's requests reach the network.
+ */
+export const CHROMIUM_ARGS: readonly string[] = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];

@@ -8,7 +8,7 @@ import { buildAppServer } from "../server/app.ts";
 import { readEnvFile } from "../server/env_file.ts";
 import { WORKER_FILE, workerBuild, workerScript } from "../scripts/app_worker.ts";
 import { CACHE_PREFIX } from "../src/platform/offline/service_worker.ts";
-import { findChromium } from "./chromium_path.ts";
+import { CHROMIUM_ARGS, findChromium } from "./chromium_path.ts";
 import { test, expect } from "./fixtures.ts";
 
 // The installed app: a phone profile that keeps what the app stored between starts, closed and
@@ -39,14 +39,7 @@ class Phone {
       ...PHONE,
       viewport: { width: 390, height: 844 },
       executablePath: findChromium(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: [...CHROMIUM_ARGS],
     });
     context.on("page", (page) => this.#watch(page));
     for (const page of context.pages()) this.#watch(page);
