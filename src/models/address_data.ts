@@ -3,10 +3,17 @@
  * and the checkout also build entries field by field. "lattitude" is the backend's spelling.
  */
 import { any, defineRecord, int, omitWhenAbsent, record, text } from "../wire/codec.ts";
-import { customerFields } from "./shared_fields.ts";
 
 /** The owner of an entry; the entry's display name comes from here. */
-export class AddressCustomer extends defineRecord(customerFields) {}
+export class AddressCustomer extends defineRecord({
+  customer_id: int,
+  customer_first_name: text,
+  customer_last_name: text,
+  customer_email: text,
+  customer_hash: text,
+  is_seen: text,
+  customer_status: text,
+}) {}
 
 /** The country of an entry (not the currency's country record, which has other keys). */
 export class CountryId extends defineRecord({

@@ -15,9 +15,15 @@ import {
   type RecordMethods,
   type RecordType,
 } from "../wire/codec.ts";
-import { languageFields, pictureFields, pictureSizeFields } from "./shared_fields.ts";
 
-export class Language extends defineRecord(languageFields) {}
+export class Language extends defineRecord({
+  id: int,
+  language_name: text,
+  code: text,
+  is_default: any,
+  direction: text,
+  directory: text,
+}) {}
 
 export class VariationDetail extends defineRecord({
   name: text,
@@ -68,9 +74,21 @@ export class ProductDetail extends defineRecord({
   language: record(Language),
 }) {}
 
-export class GalleryDetail extends defineRecord(pictureSizeFields) {}
+export class GalleryDetail extends defineRecord({
+  id: int,
+  gallary_type: text,
+  gallary_height: any,
+  gallary_width: any,
+  gallary_path: text,
+}) {}
 
-export class ProductGallary extends defineRecord(pictureFields(GalleryDetail)) {}
+export class ProductGallary extends defineRecord({
+  id: int,
+  gallary_name: text,
+  gallary_extension: text,
+  user_id: any,
+  detail: list(GalleryDetail),
+}) {}
 
 export class Customer extends defineRecord({
   id: int,

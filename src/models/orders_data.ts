@@ -4,13 +4,24 @@
  * keys and types, so they live here and never mix with those.
  */
 import { any, defineRecord, int, list, record, text } from "../wire/codec.ts";
-import { pictureFields, pictureSizeFields, stockFields } from "./shared_fields.ts";
 
 /** One stored size of a picture; also the element of the product's own "detail" list. */
-export class Detail extends defineRecord(pictureSizeFields) {}
+export class Detail extends defineRecord({
+  id: int,
+  gallary_type: text,
+  gallary_height: any,
+  gallary_width: any,
+  gallary_path: text,
+}) {}
 
 /** The product's main picture. */
-export class ProductGallary extends defineRecord(pictureFields(Detail)) {}
+export class ProductGallary extends defineRecord({
+  id: int,
+  gallary_name: text,
+  gallary_extension: text,
+  user_id: any,
+  detail: list(Detail),
+}) {}
 
 /** One further picture of the product. */
 export class ProductGallaryDetail extends defineRecord({
@@ -49,8 +60,18 @@ export class Reviews extends defineRecord({
   status: text,
 }) {}
 
-/** The stock of the product. */
-export class Stock extends defineRecord(stockFields) {}
+/** The stock of the product; the backend sends its ids and counts as texts. */
+export class Stock extends defineRecord({
+  product_id: text,
+  product_combination_id: text,
+  product_type: text,
+  warehouse_id: text,
+  stock_in: text,
+  stock_out: text,
+  remaining_stock: text,
+  price: any,
+  discount_price: any,
+}) {}
 
 /** The product of an order line. */
 export class Product extends defineRecord({

@@ -5,6 +5,7 @@
  */
 import {
   any,
+  bool,
   custom,
   defineRecord,
   int,
@@ -15,7 +16,6 @@ import {
   requiredList,
   text,
 } from "../wire/codec.ts";
-import { pageLinkFields, pageLinksFields, pageMetaFields } from "./shared_fields.ts";
 
 /** The kind of a wallet transaction. */
 export class Type {
@@ -79,13 +79,31 @@ export class wallet extends defineRecord({
 }) {}
 
 /** The page addresses of a paged reply. */
-export class Links extends defineRecord(pageLinksFields) {}
+export class Links extends defineRecord({
+  first: text,
+  last: text,
+  prev: any,
+  next: any,
+}) {}
 
 /** One entry of the page list. */
-export class Link extends defineRecord(pageLinkFields) {}
+export class Link extends defineRecord({
+  url: text,
+  label: text,
+  active: bool,
+}) {}
 
 /** The page description of a paged reply. */
-export class Meta extends defineRecord(pageMetaFields(Link)) {}
+export class Meta extends defineRecord({
+  current_page: int,
+  from: int,
+  last_page: int,
+  links: requiredList(list(Link)),
+  path: text,
+  per_page: int,
+  to: int,
+  total: int,
+}) {}
 
 export class WalletResponse extends defineRecord({
   data: requiredList(list(wallet)),

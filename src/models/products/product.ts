@@ -8,10 +8,16 @@
 import { maskedPlainText } from "../../wire/masking.ts";
 import { print } from "../../platform/console.ts";
 import { any, defineRecord, int, isJsonObject, list, record, text, typeMismatch } from "../../wire/codec.ts";
-import { languageFields, stockFields } from "../shared_fields.ts";
 
 /** A language of a translated text. */
-export class Language extends defineRecord(languageFields) {}
+export class Language extends defineRecord({
+  id: int,
+  language_name: text,
+  code: text,
+  is_default: any,
+  direction: text,
+  directory: text,
+}) {}
 
 /** One stored size of a picture. */
 export class PGDetail extends defineRecord({
@@ -164,8 +170,17 @@ export class Reviews extends defineRecord({
 }) {}
 
 /** Stock figures carried inside the product. */
-// A combination id may come as a number here.
-export class ProductsStock extends defineRecord({ ...stockFields, product_combination_id: any }) {}
+export class ProductsStock extends defineRecord({
+  product_id: text,
+  product_combination_id: any,
+  product_type: text,
+  warehouse_id: text,
+  stock_in: text,
+  stock_out: text,
+  remaining_stock: text,
+  price: any,
+  discount_price: any,
+}) {}
 
 /**
  * A catalogue product. It can also be made from a few fields (`new Product({ product_id: 7 })`): the

@@ -1,13 +1,18 @@
 /**
  * The reward-points list with the backend's page description. The page records are this reply's
- * own, built from the field sets the wallet reply shares, so the two replies can change apart.
+ * own (the wallet reply has its twins), so the two replies can change apart.
  */
-import { any, anyList, defineRecord, int, list, record, required, requiredList, text } from "../../wire/codec.ts";
-import { customerFields, pageLinkFields, pageLinksFields, pageMetaFields } from "../shared_fields.ts";
+import { any, anyList, bool, defineRecord, int, list, record, required, requiredList, text } from "../../wire/codec.ts";
 
 /** The customer of a points entry. */
 export class CustomerDetail extends defineRecord({
-  ...customerFields,
+  customer_id: int,
+  customer_first_name: text,
+  customer_last_name: text,
+  customer_email: text,
+  customer_hash: text,
+  is_seen: text,
+  customer_status: text,
   customer_address: requiredList(anyList),
 }) {}
 
@@ -21,11 +26,29 @@ export class Datum extends defineRecord({
   customer_detail: required(record(CustomerDetail)),
 }) {}
 
-export class Links extends defineRecord(pageLinksFields) {}
+export class Links extends defineRecord({
+  first: text,
+  last: text,
+  prev: any,
+  next: any,
+}) {}
 
-export class Link extends defineRecord(pageLinkFields) {}
+export class Link extends defineRecord({
+  url: text,
+  label: text,
+  active: bool,
+}) {}
 
-export class Meta extends defineRecord(pageMetaFields(Link)) {}
+export class Meta extends defineRecord({
+  current_page: int,
+  from: int,
+  last_page: int,
+  links: requiredList(list(Link)),
+  path: text,
+  per_page: int,
+  to: int,
+  total: int,
+}) {}
 
 export class RewardDes extends defineRecord({
   data: requiredList(list(Datum)),
