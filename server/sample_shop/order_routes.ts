@@ -271,6 +271,18 @@ function orderRecord(o: Order, locale: Locale, state: ShopState): Record<string,
   };
 }
 
+/** A one-page list reply as the wallet and the points lists give it: its rows, page addresses and page description. */
+function pagedReply(path: string, rows: unknown[], message: string): Record<string, unknown> {
+  const count = rows.length;
+  return {
+    data: rows,
+    ...pageMeta(path, count),
+    status: "Success",
+    message,
+    status_code: 200,
+  };
+}
+
 function pageMeta(path: string, count: number): Record<string, unknown> {
   return {
     links: { first: `${path}?page=1`, last: `${path}?page=1`, prev: null, next: null },
@@ -362,13 +374,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
         date: w.date,
       }));
     if (query.total === "1") return { status: "Success", message: "Wallet total", data: rows };
-    return {
-      data: rows,
-      ...pageMeta("/api/client/wallet", rows.length),
-      status: "Success",
-      message: "Wallet found",
-      status_code: 200,
-    };
+    return pagedReply("/api/client/wallet", rows, "Wallet found");
   });
 
   app.get("/points", async (req, reply) => {
@@ -396,12 +402,6 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
         customer_address: [],
       },
     }));
-    return {
-      data: rows,
-      ...pageMeta("/api/client/points", rows.length),
-      status: "Success",
-      message: "Points found",
-      status_code: 200,
-    };
+    return pagedReply("/api/client/points", rows, "Points found");
   });
 }
