@@ -1,13 +1,9 @@
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { APIRequestContext, Page } from "@playwright/test";
-import { readEnvFile } from "../server/env_file.ts";
 import { test, expect } from "./fixtures.ts";
 import { edgeContrast, lookProblems } from "./looks.ts";
 import { storePrefs } from "./prefs.ts";
 import { Shop, type LoggedRequest } from "./shop.ts";
-
-const env = readEnvFile(path.join(path.dirname(fileURLToPath(import.meta.url)), "..", ".env"));
+import { demoSession } from "./customer.ts";
 
 const DEMO = { email: "demo@example.com", password: "demo-pass-2026" };
 
@@ -38,6 +34,20 @@ async function openCartToPayment(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Shipping" })).toBeVisible();
   await page.getByTestId("address-entry").filter({ hasText: "San Francisco" }).click();
   await expect(page.getByTestId("payment-method")).toHaveCount(3);
+}
+
+/** Signs in with the cart of two gift cards and opens the checkout from the cart page. */
+async function signInToCheckout(page: Page): Promise<void> {
+  await signInWithCart(page);
+  await page.getByRole("button", { name: /^Cart/ }).click();
+  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+}
+
+/** Signs in with the cart of two gift cards, picks the San Francisco address and pays by `method`. */
+async function payingWith(page: Page, method: string): Promise<void> {
+  await signInWithCart(page);
+  await openCartToPayment(page);
+  await page.getByTestId("payment-method").filter({ hasText: method }).click();
 }
 
 async function requests(shop: Shop, path: string): Promise<LoggedRequest[]> {
@@ -96,9 +106,7 @@ test("cart, coupon, shipping address, cash on delivery: the order is placed and 
 });
 
 test("a card payment needs all four card fields", async ({ page, shop }) => {
-  await signInWithCart(page);
-  await openCartToPayment(page);
-  await page.getByTestId("payment-method").filter({ hasText: "Credit card (test)" }).click();
+  await payingWith(page, "Credit card (test)");
   const form = page.getByTestId("card-form");
   await form.getByLabel("Expire Month").fill("12");
   await form.getByLabel("Expire Year").fill("2030");
@@ -119,9 +127,7 @@ test("the shop's payment page inside the app: Pay reaches its thank-you address 
 }) => {
   const printed: string[] = [];
   page.on("console", (msg) => printed.push(msg.text()));
-  await signInWithCart(page);
-  await openCartToPayment(page);
-  await page.getByTestId("payment-method").filter({ hasText: "Pay on the shop's page" }).click();
+  await payingWith(page, "Pay on the shop's page");
   await expect(page.getByTestId("checkout-shipping")).toHaveText("$6.50");
   await page.getByRole("button", { name: "Place Order" }).click();
 
@@ -139,9 +145,7 @@ test("the shop's payment page inside the app: Pay reaches its thank-you address 
 });
 
 test("the payment page left with the back action leaves the checkout page as it was", async ({ page, shop }) => {
-  await signInWithCart(page);
-  await openCartToPayment(page);
-  await page.getByTestId("payment-method").filter({ hasText: "Pay on the shop's page" }).click();
+  await payingWith(page, "Pay on the shop's page");
   await page.getByRole("button", { name: "Place Order" }).click();
   await expect(page.frameLocator('iframe[title="Payment"]').getByRole("button", { name: "Pay" })).toBeVisible();
   await page.goBack();
@@ -156,9 +160,7 @@ test("the same refused card twice: each tap sends one order and shows its refusa
   consoleCheck,
 }) => {
   consoleCheck.allow(/status of 422/);
-  await signInWithCart(page);
-  await openCartToPayment(page);
-  await page.getByTestId("payment-method").filter({ hasText: "Credit card (test)" }).click();
+  await payingWith(page, "Credit card (test)");
   const form = page.getByTestId("card-form");
   await form.getByLabel("Expire Month").fill("12");
   await form.getByLabel("Expire Year").fill("2030");
@@ -179,9 +181,7 @@ test("the same refused card twice: each tap sends one order and shows its refusa
 });
 
 test("quick taps on Place Order send one order: the button is busy until the answer", async ({ page, shop }) => {
-  await signInWithCart(page);
-  await openCartToPayment(page);
-  await page.getByTestId("payment-method").filter({ hasText: "Cash on delivery" }).click();
+  await payingWith(page, "Cash on delivery");
   await expect(page.getByTestId("checkout-shipping")).toHaveText("$6.50");
   await shop.fault({ route: "order", method: "POST", kind: "delay", ms: 1500 });
 
@@ -197,9 +197,7 @@ test("a double tap on the payment page's method opens one page; once it is left,
   page,
   shop,
 }) => {
-  await signInWithCart(page);
-  await openCartToPayment(page);
-  await page.getByTestId("payment-method").filter({ hasText: "Pay on the shop's page" }).click();
+  await payingWith(page, "Pay on the shop's page");
   await expect(page.getByTestId("checkout-shipping")).toHaveText("$6.50");
 
   await page.getByRole("button", { name: "Place Order" }).dblclick();
@@ -240,9 +238,7 @@ test("a double tap on Save & Continue stores the new address once and opens one 
   page,
   shop,
 }) => {
-  await signInWithCart(page);
-  await page.getByRole("button", { name: /^Cart/ }).click();
-  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+  await signInToCheckout(page);
   await shop.fault({ route: "customer_address_book", method: "POST", kind: "delay", ms: 800 });
   await enterNewAddress(page, "2 Market St", () => page.getByRole("button", { name: "Save & Continue" }).dblclick());
   await page.waitForTimeout(1000);
@@ -256,9 +252,7 @@ test('a street holding "a&b#c thankyou" reaches the payment page whole, which st
   page,
   shop,
 }) => {
-  await signInWithCart(page);
-  await page.getByRole("button", { name: /^Cart/ }).click();
-  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+  await signInToCheckout(page);
   await enterNewAddress(page, "a&b#c thankyou");
   await page.getByTestId("payment-method").filter({ hasText: "Pay on the shop's page" }).click();
   await page.getByRole("button", { name: "Place Order" }).click();
@@ -281,9 +275,7 @@ test('a street holding "a&b#c thankyou" reaches the payment page whole, which st
 });
 
 test("after paying on the payment page, one back action leaves the thank-you page for the shop", async ({ page }) => {
-  await signInWithCart(page);
-  await openCartToPayment(page);
-  await page.getByTestId("payment-method").filter({ hasText: "Pay on the shop's page" }).click();
+  await payingWith(page, "Pay on the shop's page");
   await page.getByRole("button", { name: "Place Order" }).click();
   await page.frameLocator('iframe[title="Payment"]').getByRole("button", { name: "Pay" }).click();
   await expect(page.getByTestId("thank-you-screen")).toBeVisible();
@@ -304,9 +296,7 @@ test("an address without its state and city is named as incomplete on the paymen
   page,
   shop,
 }) => {
-  await signInWithCart(page);
-  await page.getByRole("button", { name: /^Cart/ }).click();
-  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+  await signInToCheckout(page);
   await page.getByRole("button", { name: "Add A New Address" }).click();
   await page.getByLabel("First Name").fill("Rita");
   await page.getByLabel("Last Name").fill("Lopez");
@@ -331,24 +321,9 @@ test("an address without its state and city is named as incomplete on the paymen
 
 /** The demo customer's newest order as the shop keeps it (amounts in `currency`), read through a sign-in of the test's own. */
 async function newestOrder(request: APIRequestContext, shop: Shop, currency = 1): Promise<Record<string, unknown>> {
-  const headers = {
-    clientid: env.VITE_CLIENT_ID ?? "",
-    clientsecret: env.VITE_CLIENT_SECRET ?? "",
-    "x-shop-scope": shop.scope,
-  };
-  const api = (p: string) => `${process.env.APP_URL}/api/client/${p}`;
-  const login = (await (
-    await request.post(api("customer_login"), {
-      headers,
-      data: { email: DEMO.email, password: DEMO.password, session_id: null },
-    })
-  ).json()) as {
-    data: { token: string };
-  };
+  const { api, headers } = await demoSession(request, shop);
   const orders = (await (
-    await request.get(api(`customer/order?orderDetail=1&productDetail=1&currency=${currency}`), {
-      headers: { ...headers, authorization: `Bearer ${login.data.token}` },
-    })
+    await request.get(api(`customer/order?orderDetail=1&productDetail=1&currency=${currency}`), { headers })
   ).json()) as { data: Record<string, unknown>[] };
   return orders.data[0]!;
 }
@@ -409,17 +384,8 @@ async function secondSession(
   request: APIRequestContext,
   shop: Shop,
 ): Promise<(method: "GET" | "POST", path: string) => Promise<unknown>> {
-  const headers = {
-    clientid: env.VITE_CLIENT_ID ?? "",
-    clientsecret: env.VITE_CLIENT_SECRET ?? "",
-    "x-shop-scope": shop.scope,
-  };
-  const api = (p: string) => `${process.env.APP_URL}/api/client/${p}`;
-  const login = (await (
-    await request.post(api("customer_login"), { headers, data: { ...DEMO, session_id: null } })
-  ).json()) as { data: { token: string } };
-  const auth = { ...headers, authorization: `Bearer ${login.data.token}` };
-  return async (method, path) => (await request.fetch(api(path), { method, headers: auth })).json();
+  const { api, headers } = await demoSession(request, shop);
+  return async (method, path) => (await request.fetch(api(path), { method, headers })).json();
 }
 
 interface MoneyCase {
@@ -568,9 +534,7 @@ test("an order whose reply cannot be read is not shown as refused: it could not 
   page,
   shop,
 }) => {
-  await signInWithCart(page);
-  await openCartToPayment(page);
-  await page.getByTestId("payment-method").filter({ hasText: "Cash on delivery" }).click();
+  await payingWith(page, "Cash on delivery");
   await expect(page.getByTestId("checkout-total")).toHaveText("$106.48");
   // The shop takes the order; its reply is cut short on the way.
   await shop.fault({ route: "order", method: "POST", kind: "invalid_json", times: 1 });

@@ -21,7 +21,10 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-/** The switches every test and bench browser starts with: no GPU, no traffic of the browser's own. */
+/**
+ * The switches every browser of the tests and the bench starts with: no GPU, no QUIC, and none of the
+ * browser's own first-run, update and sync traffic, so only the app's requests reach the network.
+ */
 export const CHROMIUM_ARGS: readonly string[] = [
   "--disable-gpu",
   "--disable-quic",

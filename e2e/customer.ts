@@ -1,5 +1,9 @@
-import type { Locator, Page, Route } from "@playwright/test";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { APIRequestContext, Locator, Page, Route } from "@playwright/test";
+import { readEnvFile } from "../server/env_file.ts";
 import { DEFAULT_DEMO_PASSWORD } from "../server/sample_shop/seed.ts";
+import type { Shop } from "./shop.ts";
 
 export const DEMO_EMAIL = "demo@example.com";
 
@@ -91,4 +95,27 @@ export async function fillSignUpForMara(page: Page): Promise<Locator> {
   await panel.getByLabel("Password", { exact: true }).fill("mara-pass-1");
   await panel.getByLabel("Confirm Password").fill("mara-pass-1");
   return panel;
+}
+
+const env = readEnvFile(path.join(path.dirname(fileURLToPath(import.meta.url)), "..", ".env"));
+
+/**
+ * The demo customer signed in on the test's shop straight through the shop's API, as another tab or
+ * device would be: the address of a client path, the session's token and its request headers.
+ */
+export async function demoSession(request: APIRequestContext, shop: Shop) {
+  const headers = {
+    clientid: env.VITE_CLIENT_ID ?? "",
+    clientsecret: env.VITE_CLIENT_SECRET ?? "",
+    "x-shop-scope": shop.scope,
+  };
+  const api = (p: string) => `${process.env.APP_URL}/api/client/${p}`;
+  const login = (await (
+    await request.post(api("customer_login"), {
+      headers,
+      data: { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD, session_id: null },
+    })
+  ).json()) as { data: { token: string } };
+  const token = login.data.token;
+  return { api, token, headers: { ...headers, authorization: `Bearer ${token}` } };
 }

@@ -1,34 +1,18 @@
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { readEnvFile } from "../server/env_file.ts";
 import { test, expect } from "./fixtures.ts";
-
-const env = readEnvFile(path.join(path.dirname(fileURLToPath(import.meta.url)), "..", ".env"));
+import { demoSession } from "./customer.ts";
 
 test("the shop's payment page takes a signed-in customer's cart to its thank-you page", async ({
   page,
   request,
   shop,
 }) => {
-  const headers = {
-    clientid: env.VITE_CLIENT_ID ?? "",
-    clientsecret: env.VITE_CLIENT_SECRET ?? "",
-    "x-shop-scope": shop.scope,
-  };
-  const api = (p: string) => `${process.env.APP_URL}/api/client/${p}`;
-  const login = (await (
-    await request.post(api("customer_login"), {
-      headers,
-      data: { email: "demo@example.com", password: "demo-pass-2026", session_id: null },
-    })
-  ).json()) as { data: { token: string } };
-  const auth = { ...headers, authorization: `Bearer ${login.data.token}` };
+  const { api, token, headers: auth } = await demoSession(request, shop);
   await request.post(api("cart?currency=1&language_id=1&product_id=5&qty=2&product_combination_id="), {
     headers: auth,
   });
 
   const query = new URLSearchParams({
-    token: login.data.token,
+    token: token,
     payment_method: "web_pay",
     locations: "48.85,2.35",
     billing_first_name: "Demo",

@@ -1,26 +1,9 @@
 import { randomUUID } from "node:crypto";
 import type { APIRequestContext, BrowserContext } from "@playwright/test";
+import type { Fault as ShopFault, LogEntry as LoggedRequest } from "../server/sample_shop/scopes.ts";
 
-/** A fault that the sample shop answers one route with (see server/sample_shop/test_switches.ts). */
-export interface ShopFault {
-  /** Route below api/client/ as the app calls it ("setting", "products/:id", "cart/guest/get") or a page path. */
-  route: string;
-  method?: string;
-  kind: "html500" | "text_plain" | "not_found" | "invalid_json" | "wrong_kind" | "delay" | "drop";
-  ms?: number;
-  path?: string;
-  value?: unknown;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-  bearer: boolean;
-  status: number;
-}
+// A fault that the sample shop answers one route with, and one entry of its request log: the shop's own types.
+export type { ShopFault, LoggedRequest };
 
 /**
  * The sample shop's test switches for one browser test. Each instance has a shop of its own, named

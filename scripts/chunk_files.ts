@@ -14,10 +14,10 @@ export function chunkKey(root: string, id: string): string {
 }
 
 /**
- * Each chunk that a dynamic import loads, with every script file it needs that the page's entry does
- * not already load: itself and its static imports, all the way down.
+ * A build's script chunks by file, what a start from some of them loads (they and their static
+ * imports, all the way down), and what the page's entry loads that way.
  */
-export function chunkFilesTable(bundle: OutputBundle, root: string): ChunkFilesTable {
+export function chunkGraph(bundle: OutputBundle) {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const closure = (start: OutputChunk[]) => {
@@ -35,6 +35,15 @@ export function chunkFilesTable(bundle: OutputBundle, root: string): ChunkFilesT
     return seen;
   };
   const loaded = closure(chunks.filter((c) => c.isEntry));
+  return { chunks, byFile, closure, loaded };
+}
+
+/**
+ * Each chunk that a dynamic import loads, with every script file it needs that the page's entry does
+ * not already load: itself and its static imports, all the way down.
+ */
+export function chunkFilesTable(bundle: OutputBundle, root: string): ChunkFilesTable {
+  const { chunks, closure, loaded } = chunkGraph(bundle);
   const table: ChunkFilesTable = { files: [], chunks: {} };
   const place = (file: string) => {
     const at = table.files.indexOf(file);

@@ -1,5 +1,6 @@
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
+import { chunkGraph } from "./chunk_files.ts";
 
 /** What the early request is built from: the same build-time values the app reads (src/config.ts). */
 export interface EarlySettingsValues {
@@ -127,23 +128,7 @@ const HOME_LAYOUT = /[\\/]src[\\/]ui[\\/]fragments[\\/]home_fragment_([1-9])\.ts
  * already load: the same list the app's own loader fetches when it first draws the layout.
  */
 export function homeLayoutFiles(bundle: OutputBundle, base: string): Record<number, LayoutFiles> {
-  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (start: OutputChunk[]) => {
-    const seen = new Set<string>();
-    const todo = [...start];
-    while (todo.length > 0) {
-      const chunk = todo.pop()!;
-      if (seen.has(chunk.fileName)) continue;
-      seen.add(chunk.fileName);
-      for (const file of chunk.imports) {
-        const next = byFile.get(file);
-        if (next) todo.push(next);
-      }
-    }
-    return seen;
-  };
-  const loaded = closure(chunks.filter((c) => c.isEntry));
+  const { chunks, byFile, closure, loaded } = chunkGraph(bundle);
   const out: Record<number, LayoutFiles> = {};
   for (const chunk of chunks) {
     const layout = chunk.facadeModuleId?.match(HOME_LAYOUT)?.[1];

@@ -13,8 +13,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { createServer } from "vite";
 import { findChromium } from "../e2e/chromium_path.ts";
-import { buildAppServer } from "../server/app.ts";
-import { readEnvFile } from "../server/env_file.ts";
+import { startSwitchedShop } from "../server/switched_shop.ts";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const outDir = path.join(root, "public/assets/images");
@@ -149,16 +148,9 @@ execFileSync(path.join(root, "node_modules/.bin/vite"), ["build", "--logLevel", 
   stdio: "inherit",
 });
 
-const env = readEnvFile(path.join(root, ".env"));
 // The test switches give each phone a shop of its own with the layout setting it is to show; the
 // server listens on loopback only and lives as long as this script.
-const app = await buildAppServer({
-  distDir: path.join(root, "dist"),
-  clientId: env.VITE_CLIENT_ID ?? "",
-  clientSecret: env.VITE_CLIENT_SECRET ?? "",
-  testSwitches: true,
-});
-const appUrl = await app.listen({ port: 0, host: "127.0.0.1" });
+const { app, url: appUrl } = await startSwitchedShop(root);
 // The dev server forwards the backend's paths (the sample products' pictures) to the app server.
 process.env.APP_SERVER_URL = appUrl;
 const vite = await createServer({ root, logLevel: "warn", server: { port: 0, strictPort: false } });

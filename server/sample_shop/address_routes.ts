@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { bodyOf, intOf, queryOf, refusal, success, textOf } from "./reply.ts";
 import { catalogue, listOf, removeFrom, type AddressEntry, type ShopState } from "./seed.ts";
 import { requireCustomer } from "./customers.ts";
@@ -76,6 +76,20 @@ function entryFields(body: Record<string, unknown>): Omit<AddressEntry, "id" | "
   };
 }
 
+/** The signed-in customer's entry that the path names; without one, the refusal is sent and nothing returned. */
+function ownEntry(req: FastifyRequest, reply: FastifyReply): { state: ShopState; entry: AddressEntry } | undefined {
+  const customer = requireCustomer(req, reply);
+  if (!customer) return undefined;
+  const state = shopOf(req);
+  const { id } = req.params as { id: string };
+  const entry = listOf(state.addresses, customer.id).find((a) => a.id === intOf(id, -1));
+  if (!entry) {
+    refusal(reply, 404, "Address not found");
+    return undefined;
+  }
+  return { state, entry };
+}
+
 function makeDefault(state: ShopState, entry: AddressEntry): void {
   for (const a of listOf(state.addresses, entry.customer_id)) a.default = a === entry;
 }
@@ -126,12 +140,9 @@ export async function addressRoutes(app: FastifyInstance): Promise<void> {
   // The app sends is_default 1 with every write. Only the make-default form (the whole entry sent back,
   // its location as "lattitude" and "longitude") changes the default; an edit sends "latlong".
   app.put("/customer_address_book/:id", async (req, reply) => {
-    const customer = requireCustomer(req, reply);
-    if (!customer) return reply;
-    const state = shopOf(req);
-    const { id } = req.params as { id: string };
-    const entry = listOf(state.addresses, customer.id).find((a) => a.id === intOf(id, -1));
-    if (!entry) return refusal(reply, 404, "Address not found");
+    const found = ownEntry(req, reply);
+    if (!found) return reply;
+    const { state, entry } = found;
     const body = bodyOf(req);
     const fields = entryFields(body);
     if (typeof fields === "string") return refusal(reply, 422, fields);
@@ -144,12 +155,9 @@ export async function addressRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.delete("/customer_address_book/:id", async (req, reply) => {
-    const customer = requireCustomer(req, reply);
-    if (!customer) return reply;
-    const state = shopOf(req);
-    const { id } = req.params as { id: string };
-    const entry = listOf(state.addresses, customer.id).find((a) => a.id === intOf(id, -1));
-    if (!entry) return refusal(reply, 404, "Address not found");
+    const found = ownEntry(req, reply);
+    if (!found) return reply;
+    const { state, entry } = found;
     removeEntry(state, entry);
     return { status: "Success", message: "Address deleted", data: "deleted" };
   });

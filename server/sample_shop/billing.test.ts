@@ -36,6 +36,10 @@ async function register(
   return { headers: { ...client, authorization: `Bearer ${token}` }, token };
 }
 
+/** Applies a coupon code to the cart of the customer the headers sign in. */
+const applyCoupon = (app: FastifyInstance, headers: Record<string, string>, code: string) =>
+  app.inject({ method: "POST", headers, url: `/api/client/coupon?coupon_code=${code}&currency=1&language_id=1` });
+
 const add = (app: FastifyInstance, headers: Record<string, string>, productId: number, qty = 1) =>
   app.inject({
     method: "POST",
@@ -143,8 +147,7 @@ describe("sample shop billing", () => {
     const app = await shop();
     const { headers } = await register(app, "coupon@example.com");
     await add(app, headers, 5, 2);
-    const coupon = (code: string) =>
-      app.inject({ method: "POST", headers, url: `/api/client/coupon?coupon_code=${code}&currency=1&language_id=1` });
+    const coupon = (code: string) => applyCoupon(app, headers, code);
     expect((await coupon("SAVE10")).statusCode).toBe(200);
     expect((await coupon("OLD5")).statusCode).toBe(422);
     expect(
@@ -166,8 +169,7 @@ describe("sample shop billing", () => {
     const app = await shop();
     const { headers } = await register(app, "coupon-read@example.com");
     await add(app, headers, 5, 2);
-    const coupon = (code: string) =>
-      app.inject({ method: "POST", headers, url: `/api/client/coupon?coupon_code=${code}&currency=1&language_id=1` });
+    const coupon = (code: string) => applyCoupon(app, headers, code);
     const order = () => app.inject({ method: "POST", url: "/api/client/order", headers, payload: cashOrder() });
     // Another tab applied SAVE10; this checkout read the cart, then applied the OFF15 it shows.
     await coupon("SAVE10");

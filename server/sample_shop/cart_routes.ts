@@ -16,6 +16,7 @@ import {
   stockProblem,
   variationRecord,
   type Locale,
+  productPicture,
 } from "./records.ts";
 import { full, tooMany } from "./limits.ts";
 import { shopOf } from "./scopes.ts";
@@ -76,21 +77,7 @@ export function cartRowRecord(
   }
   rec.qty = row.qty;
   rec.product_detail = [{ product_id: p.id, title: p.title, desc: p.desc, language: languageRecord(locale.language) }];
-  rec.product_gallary = {
-    id: p.id,
-    gallary_name: picture.product(p.id),
-    gallary_extension: "svg",
-    user_id: 1,
-    detail: [
-      {
-        id: p.id,
-        gallary_type: "medium",
-        gallary_height: 400,
-        gallary_width: 400,
-        gallary_path: picture.product(p.id),
-      },
-    ],
-  };
+  rec.product_gallary = productPicture(p.id);
   if (customer) rec.customer = customerRecord(customer);
   rec.category_detail = productCategories(p).map((c) => {
     const parent = c.parent !== null ? catalogue.categories.find((x) => x.id === c.parent) : undefined;

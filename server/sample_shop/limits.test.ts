@@ -4,8 +4,39 @@ import { buildAppServer } from "../app.ts";
 import { BoundedMap } from "./bounded_map.ts";
 import { isEmail, SHOP_LIMITS, Throttle, type ShopLimits } from "./limits.ts";
 
+/** A complete new address-book entry, as the app's address form sends it. */
+const newAddress = {
+  first_name: "A",
+  last_name: "B",
+  street_address: "1 Road",
+  postcode: "1",
+  phone: "1",
+  country_id: 1,
+  state_id: 1,
+  city: "x",
+  is_default: 1,
+  latlong: "1,2",
+};
+
 const client = { clientid: "1234", clientsecret: "ab_1234", "content-type": "application/json" };
 type Json = Record<string, unknown>;
+
+/** Registers a new customer of that e-mail address from that client address. */
+const registerFrom = (app: FastifyInstance, email: string, remoteAddress: string) =>
+  app.inject({
+    method: "POST",
+    url: "/api/client/customer_register",
+    headers: client,
+    remoteAddress,
+    payload: {
+      email,
+      password: "secret1",
+      confirm_password: "secret1",
+      first_name: "F",
+      last_name: "L",
+      session_id: null,
+    },
+  });
 
 /** A shop with its default bounds, or with the small ones a test gives. */
 async function shop(shopLimits: Partial<ShopLimits> = {}): Promise<FastifyInstance> {
@@ -197,18 +228,7 @@ describe("bounded memory", () => {
         method: "POST",
         url: "/api/client/customer_address_book",
         headers,
-        payload: {
-          first_name: "A",
-          last_name: "B",
-          street_address: "1 Road",
-          postcode: "1",
-          phone: "1",
-          country_id: 1,
-          state_id: 1,
-          city: "x",
-          is_default: 1,
-          latlong: "1,2",
-        },
+        payload: newAddress,
       });
     for (let n = (await book()).length; n < 4; n++) expect((await add()).statusCode).toBe(200);
     const refused = await add();
@@ -344,21 +364,6 @@ describe("floods cannot push out live data", () => {
       remoteAddress,
       url: `/api/client/cart/guest/store?currency=1&language_id=1&product_id=3&qty=1&product_combination_id=&session_id=${session}`,
     });
-  const register = (app: FastifyInstance, email: string, remoteAddress: string) =>
-    app.inject({
-      method: "POST",
-      url: "/api/client/customer_register",
-      headers: client,
-      remoteAddress,
-      payload: {
-        email,
-        password: "secret1",
-        confirm_password: "secret1",
-        first_name: "F",
-        last_name: "L",
-        session_id: null,
-      },
-    });
   const refusedFor = (
     res: { statusCode: number; headers: Record<string, unknown>; json: () => unknown },
     status: number,
@@ -419,7 +424,7 @@ describe("floods cannot push out live data", () => {
     const victim = await signIn(app);
     const cart = async () =>
       (await app.inject({ url: "/api/client/cart?currency=1&language_id=1", headers: victim })).statusCode;
-    expect((await register(app, "flood@example.com", "10.6.6.6")).statusCode).toBe(200);
+    expect((await registerFrom(app, "flood@example.com", "10.6.6.6")).statusCode).toBe(200);
     expect((await login(app, "flood@example.com", "secret1", "10.6.6.6")).statusCode).toBe(200);
     refusedFor(await login(app, "flood@example.com", "secret1", "10.6.6.6"), 429, /^Too many sign-in attempts/);
     // The shop is full of sessions in use: sign-ins from anywhere wait rather than end one.
@@ -442,33 +447,18 @@ describe("floods cannot push out live data", () => {
 
   it("refuses registrations from one address past its count, until the window has passed", async () => {
     const app = await shop({ registrationsPerClient: 2 });
-    expect((await register(app, "r1@example.com", "10.6.6.6")).statusCode).toBe(200);
-    expect((await register(app, "r2@example.com", "10.6.6.6")).statusCode).toBe(200);
-    refusedFor(await register(app, "r3@example.com", "10.6.6.6"), 429, /^Too many registrations from this address/);
-    expect((await register(app, "r3@example.com", "10.0.0.2")).statusCode).toBe(200);
+    expect((await registerFrom(app, "r1@example.com", "10.6.6.6")).statusCode).toBe(200);
+    expect((await registerFrom(app, "r2@example.com", "10.6.6.6")).statusCode).toBe(200);
+    refusedFor(await registerFrom(app, "r3@example.com", "10.6.6.6"), 429, /^Too many registrations from this address/);
+    expect((await registerFrom(app, "r3@example.com", "10.0.0.2")).statusCode).toBe(200);
     later(SHOP_LIMITS.throttleWindowMs);
-    expect((await register(app, "r4@example.com", "10.6.6.6")).statusCode).toBe(200);
+    expect((await registerFrom(app, "r4@example.com", "10.6.6.6")).statusCode).toBe(200);
   });
 });
 
 describe("shop-wide bounds: one client's flood costs that client its own oldest records", () => {
   const asCustomer = async (app: FastifyInstance, email: string, remoteAddress: string) => {
-    const reg = (
-      await app.inject({
-        method: "POST",
-        url: "/api/client/customer_register",
-        headers: client,
-        remoteAddress,
-        payload: {
-          email,
-          password: "secret1",
-          confirm_password: "secret1",
-          first_name: "F",
-          last_name: "L",
-          session_id: null,
-        },
-      })
-    ).json() as { data: { token: string } };
+    const reg = (await registerFrom(app, email, remoteAddress)).json() as { data: { token: string } };
     return { remoteAddress, token: reg.data.token, headers: { ...client, authorization: `Bearer ${reg.data.token}` } };
   };
   type Who = Awaited<ReturnType<typeof asCustomer>>;
@@ -519,18 +509,7 @@ describe("shop-wide bounds: one client's flood costs that client its own oldest 
             url: "/api/client/customer_address_book",
             headers: who.headers,
             remoteAddress: who.remoteAddress,
-            payload: {
-              first_name: "A",
-              last_name: "B",
-              street_address: "1 Road",
-              postcode: "1",
-              phone: "1",
-              country_id: 1,
-              state_id: 1,
-              city: "x",
-              is_default: 1,
-              latlong: "1,2",
-            },
+            payload: newAddress,
           })
         ).json(),
       list: async (app, who) =>

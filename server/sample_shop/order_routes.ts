@@ -22,6 +22,9 @@ import {
   stockProblem,
   stockRecord,
   type Locale,
+  brandRecord,
+  pictureSize,
+  productPicture,
 } from "./records.ts";
 import { shippingCost } from "./address_routes.ts";
 import { shopOf } from "./scopes.ts";
@@ -195,55 +198,15 @@ function orderLineProduct(productId: number, locale: Locale, state: ShopState): 
     product_id: p.id,
     product_type: p.type,
     product_slug: p.title.toLowerCase().replace(/[^a-z0-9]+/g, "-"),
-    product_gallary: {
-      id: p.id,
-      gallary_name: picture.product(p.id),
-      gallary_extension: "svg",
-      user_id: 1,
-      detail: [
-        {
-          id: p.id,
-          gallary_type: "medium",
-          gallary_height: 400,
-          gallary_width: 400,
-          gallary_path: picture.product(p.id),
-        },
-      ],
-    },
+    product_gallary: productPicture(p.id),
     product_gallary_detail: [{ id: p.id, gallary_name: picture.product(p.id), gallary_extension: "svg", user_id: 1 }],
     product_price: money(p.price, locale),
     product_discount_price: money(p.discount_price, locale),
     product_status: "active",
-    product_brand: brand
-      ? {
-          brand_id: brand.brand_id,
-          brand_name: brand.brand_name,
-          brand_slug: brand.brand_slug,
-          gallary: {
-            id: brand.brand_id,
-            name: picture.brand(brand.brand_id),
-            extension: "svg",
-            user_id: 1,
-            created_by: 1,
-            updated_by: 1,
-            deleted_at: null,
-            created_at: "2026-01-01 00:00:00",
-            updated_at: "2026-01-01 00:00:00",
-          },
-          brand_status: "active",
-        }
-      : null,
+    product_brand: brand ? brandRecord(brand, 1) : null,
     is_featured: p.featured ? 1 : 0,
     is_points: "0",
-    detail: [
-      {
-        id: p.id,
-        gallary_type: "medium",
-        gallary_height: 400,
-        gallary_width: 400,
-        gallary_path: picture.product(p.id),
-      },
-    ],
+    detail: [pictureSize(p.id)],
     reviews: catalogue.reviews
       .filter((r) => r.product_id === p.id)
       .map((r) => ({ id: r.id, comment: r.comment, rating: r.rating, status: "1" })),
@@ -305,6 +268,18 @@ function orderRecord(o: Order, locale: Locale, state: ShopState): Record<string,
     total_tax: 0,
     order_date: o.date,
     order_detail: lines,
+  };
+}
+
+/** A one-page list reply as the wallet and the points lists give it: its rows, page addresses and page description. */
+function pagedReply(path: string, rows: unknown[], message: string): Record<string, unknown> {
+  const count = rows.length;
+  return {
+    data: rows,
+    ...pageMeta(path, count),
+    status: "Success",
+    message,
+    status_code: 200,
   };
 }
 
@@ -399,13 +374,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
         date: w.date,
       }));
     if (query.total === "1") return { status: "Success", message: "Wallet total", data: rows };
-    return {
-      data: rows,
-      ...pageMeta("/api/client/wallet", rows.length),
-      status: "Success",
-      message: "Wallet found",
-      status_code: 200,
-    };
+    return pagedReply("/api/client/wallet", rows, "Wallet found");
   });
 
   app.get("/points", async (req, reply) => {
@@ -433,12 +402,6 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
         customer_address: [],
       },
     }));
-    return {
-      data: rows,
-      ...pageMeta("/api/client/points", rows.length),
-      status: "Success",
-      message: "Points found",
-      status_code: 200,
-    };
+    return pagedReply("/api/client/points", rows, "Points found");
   });
 }

@@ -13,6 +13,9 @@ import {
   type Texts,
 } from "./seed.ts";
 import type { Query } from "./reply.ts";
+
+/** A brand as the seed lists it. */
+type BrandSeed = (typeof catalogue.brands)[number];
 import { intOf } from "./reply.ts";
 
 export interface Locale {
@@ -85,6 +88,52 @@ export const picture = {
   banner: (id: number) => `/banners/${id}.svg`,
   brand: (id: number) => `/brands/${id}.svg`,
 };
+
+/** A product's main picture in one stored size, as the cart row and the order line carry it. */
+export function pictureSize(productId: number): Record<string, unknown> {
+  return {
+    id: productId,
+    gallary_type: "medium",
+    gallary_height: 400,
+    gallary_width: 400,
+    gallary_path: picture.product(productId),
+  };
+}
+
+/** A product's main picture with its stored size, as the cart row and the order line carry it. */
+export function productPicture(productId: number): Record<string, unknown> {
+  return {
+    id: productId,
+    gallary_name: picture.product(productId),
+    gallary_extension: "svg",
+    user_id: 1,
+    detail: [pictureSize(productId)],
+  };
+}
+
+/**
+ * A brand with its picture. The order line's brand picture says `updated_by` as a number, the
+ * catalogue product's as a text, as the app's records of each read it.
+ */
+export function brandRecord(brand: BrandSeed, updatedBy: number | string): Record<string, unknown> {
+  return {
+    brand_id: brand.brand_id,
+    brand_name: brand.brand_name,
+    brand_slug: brand.brand_slug,
+    gallary: {
+      id: brand.brand_id,
+      name: picture.brand(brand.brand_id),
+      extension: "svg",
+      user_id: 1,
+      created_by: 1,
+      updated_by: updatedBy,
+      deleted_at: null,
+      created_at: "2026-01-01 00:00:00",
+      updated_at: "2026-01-01 00:00:00",
+    },
+    brand_status: "active",
+  };
+}
 
 export function categoryRecord(c: CategorySeed, locale: Locale): Record<string, unknown> {
   const rec: Record<string, unknown> = {
@@ -270,25 +319,7 @@ export function productRecord(
     product_unit: { id: 1, is_active: 1 },
     product_weight: "0.5",
     product_status: "active",
-    product_brand: brand
-      ? {
-          brand_id: brand.brand_id,
-          brand_name: brand.brand_name,
-          brand_slug: brand.brand_slug,
-          gallary: {
-            id: brand.brand_id,
-            name: picture.brand(brand.brand_id),
-            extension: "svg",
-            user_id: 1,
-            created_by: 1,
-            updated_by: "1",
-            deleted_at: null,
-            created_at: "2026-01-01 00:00:00",
-            updated_at: "2026-01-01 00:00:00",
-          },
-          brand_status: "active",
-        }
-      : null,
+    product_brand: brand ? brandRecord(brand, "1") : null,
     product_view: String(p.views),
     is_featured: p.featured ? 1 : 0,
     is_points: "0",

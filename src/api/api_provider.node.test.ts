@@ -1,12 +1,11 @@
 /// <reference types="vite/client" />
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { buildAppServer } from "../../server/app.ts";
 import { ApiProvider } from "./api_provider.ts";
 import { SettingsResponse } from "./responses/settings_response.ts";
 import { config } from "../config.ts";
 import { captureConsole } from "../platform/console.ts";
-import { allowOwnServer } from "../test/network_guard.ts";
+import { startSampleShop } from "../test/sample_shop_server.node.ts";
 
 // The app's own client against the real app server, over a real socket.
 describe("getSettings against the sample shop", () => {
@@ -14,13 +13,7 @@ describe("getSettings against the sample shop", () => {
   let origin: string;
 
   beforeAll(async () => {
-    app = await buildAppServer({
-      distDir: "/nonexistent",
-      clientId: config.clientId,
-      clientSecret: config.clientSecret,
-    });
-    origin = await app.listen({ port: 0, host: "127.0.0.1" });
-    allowOwnServer(origin);
+    ({ app, origin } = await startSampleShop());
   });
   afterAll(async () => {
     await app.close();

@@ -1,7 +1,6 @@
 /// <reference types="vite/client" />
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { buildAppServer } from "../../server/app.ts";
 import { ApiProvider } from "./api_provider.ts";
 import { config } from "../config.ts";
 import customers from "../../server/fixtures/customers.json" with { type: "json" };
@@ -14,7 +13,7 @@ import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
 import { User } from "../models/user.ts";
 import { resetAppData } from "../test/app_data.ts";
 import { settle } from "../test/fake_fetch.ts";
-import { allowOwnServer } from "../test/network_guard.ts";
+import { startSampleShop } from "../test/sample_shop_server.node.ts";
 
 // The catalogue requests against the real app server: every reply must decode into its records.
 describe("catalogue requests against the sample shop", () => {
@@ -24,13 +23,7 @@ describe("catalogue requests against the sample shop", () => {
   let log: ConsoleCapture;
 
   beforeAll(async () => {
-    app = await buildAppServer({
-      distDir: "/nonexistent",
-      clientId: config.clientId,
-      clientSecret: config.clientSecret,
-    });
-    origin = await app.listen({ port: 0, host: "127.0.0.1" });
-    allowOwnServer(origin);
+    ({ app, origin } = await startSampleShop());
     api = new ApiProvider({ origin });
     AppData.language = new LanguageData({ id: 1, code: "en" });
     AppData.currency = new CurrencyData({ currency_id: 1, code: "$" });

@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
+import { describe, expect, it } from "vitest";
+import { captureConsoleEachTest } from "../test/console_capture.ts";
 import { HttpClient } from "../platform/http/http_client.ts";
 import { HttpTransportError } from "../platform/http/transport_error.ts";
 import { fakeFetch, json } from "../test/fake_fetch.ts";
 import { LoggingInterceptor } from "./logging_interceptor.ts";
 import { MASK, maskedJsonText, maskedPlainText, maskText } from "../wire/masking.ts";
 
-let log: ConsoleCapture;
-beforeEach(() => {
-  log = captureConsole();
-});
-afterEach(() => log.restore());
+const log = captureConsoleEachTest();
 
 function client(reply: Parameters<typeof fakeFetch>[0]) {
   const http = new HttpClient({ fetch: fakeFetch(reply) });

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ApiTypeError } from "../wire/type_error.ts";
-import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
+import { captureConsoleEachTest } from "../test/console_capture.ts";
 import { AddToCartResponse } from "./add_to_cart/add_to_cart.ts";
 import { BannerData } from "./banners/banner.ts";
 import { CartData, Combination } from "./cart_data.ts";
@@ -75,11 +75,8 @@ const fullRow: JsonObject = {
   total: 26,
 };
 
-let log: ConsoleCapture;
-beforeEach(() => {
-  log = captureConsole();
-});
-afterEach(() => log.restore());
+// Decoding prints as it goes; the capture keeps that off the test output.
+captureConsoleEachTest();
 
 describe("cart row", () => {
   it("round-trips a complete row, nested combinations included, keys in order", () => {

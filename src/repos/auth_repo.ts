@@ -25,24 +25,14 @@ export interface AuthRepo {
  * client serves the e-mail sign-in and the registration.
  */
 export class RealAuthRepo implements AuthRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   loginUser(email: string, password: string): Promise<LoginResponse> {
     return this.apiProvider.loginUser(email, password);
   }
 
-  registerUser(
-    firstName: string,
-    lastName: string,
-    email: string,
-    password: string,
-    passwordConfirmation: string,
-  ): Promise<RegisterResponse> {
-    return this.apiProvider.registerUser(firstName, lastName, email, password, passwordConfirmation);
+  registerUser(...fields: Parameters<AuthRepo["registerUser"]>): Promise<RegisterResponse> {
+    return this.apiProvider.registerUser(...fields);
   }
 
   loginWithGoogle(token: string): Promise<LoginResponse> {

@@ -8,11 +8,7 @@ export interface BannersRepo {
 }
 
 export class RealBannersRepo implements BannersRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   fetchBanners(): Promise<BannersResponse> {
     return this.apiProvider.getBanners();

@@ -19,11 +19,8 @@ export interface CartRepo {
  * cart as the customer who is signed in now.
  */
 export class RealCartRepo implements CartRepo {
-  apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  /** Replaced by a fresh client when a call starts on one (see `#fresh`). */
+  constructor(public apiProvider: ApiProvider) {}
 
   applyCoupon(couponCode: string): Promise<CouponResponse> {
     return this.apiProvider.applyCoupon(couponCode);

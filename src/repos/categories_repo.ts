@@ -8,11 +8,7 @@ export interface CategoriesRepo {
 }
 
 export class RealCategoriesRepo implements CategoriesRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   fetchCategories(): Promise<CategoriesResponse> {
     return this.apiProvider.getCategories();

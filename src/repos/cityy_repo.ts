@@ -7,11 +7,7 @@ export interface CityyRepo {
 
 /** The cities of a state. */
 export class RealCityyRepo implements CityyRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   getCityy(stateId?: number): Promise<CityyResponse> {
     return this.apiProvider.getCityy(stateId);

@@ -7,11 +7,7 @@ export interface ContactUsRepo {
 
 /** The contact form, sent as typed. */
 export class RealContactUsRepo implements ContactUsRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   submitContactUs(firstName: string, lastName: string, email: string, message: string): Promise<ContactUsResponse> {
     return this.apiProvider.submitContactUs(firstName, lastName, email, message);

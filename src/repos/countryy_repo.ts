@@ -7,11 +7,7 @@ export interface CountryyRepo {
 
 /** The country pick list. */
 export class RealCountryyRepo implements CountryyRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   getCountryy(): Promise<CountryyResponse> {
     return this.apiProvider.getCountryy();

@@ -44,42 +44,15 @@ describe("RealAuthRepo", () => {
 });
 
 describe("RealAddressRepo", () => {
+  // One entry as the address form collects it, before and after its city (a row id, or a name).
+  const ann = ["Ann", "Lee", "Female", "Acme", "1 Main", "Gulberg", "540", "1990-01-01", 1, 2] as const;
+  const annContact = ["4.5", "6.5", "07"] as const;
+
   it("drops the form's gender, company, suburb and birth date when adding and updating", async () => {
     const { held, api } = heldAndLaterClients();
     const repo = new RealAddressRepo(api);
-    await repo.addAddress(
-      "Ann",
-      "Lee",
-      "Female",
-      "Acme",
-      "1 Main",
-      "Gulberg",
-      "540",
-      "1990-01-01",
-      1,
-      2,
-      3,
-      "4.5",
-      "6.5",
-      "07",
-    );
-    await repo.updateAddress(
-      9,
-      "Ann",
-      "Lee",
-      "Female",
-      "Acme",
-      "1 Main",
-      "Gulberg",
-      "540",
-      "1990-01-01",
-      1,
-      2,
-      3,
-      "4.5",
-      "6.5",
-      "07",
-    );
+    await repo.addAddress(...ann, 3, ...annContact);
+    await repo.updateAddress(9, ...ann, 3, ...annContact);
     const fixed =
       '"gender":"Male","company":"company","street_address":"1 Main","suburb":"suburb","postcode":"540","dob":"1994-12-12"';
     expect(held.sent.map((r) => `${r.method} ${clientPath(r.url)}`)).toEqual([
@@ -94,23 +67,7 @@ describe("RealAddressRepo", () => {
   it("sends an entry made the default back whole, and deletes by id", async () => {
     const { held, api } = heldAndLaterClients();
     const repo = new RealAddressRepo(api);
-    await repo.setDefaultAddress(
-      9,
-      "Ann",
-      "Lee",
-      "Female",
-      "Acme",
-      "1 Main",
-      "Gulberg",
-      "540",
-      "1990-01-01",
-      1,
-      2,
-      "Lahore",
-      "4.5",
-      "6.5",
-      "07",
-    );
+    await repo.setDefaultAddress(9, ...ann, "Lahore", ...annContact);
     await repo.deleteAddress(9);
     expect(JSON.parse(held.sent[0]!.body!)).toEqual({
       first_name: "Ann",

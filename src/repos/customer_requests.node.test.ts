@@ -1,13 +1,11 @@
 /// <reference types="vite/client" />
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { buildAppServer } from "../../server/app.ts";
 import { DEFAULT_DEMO_PASSWORD } from "../../server/sample_shop/seed.ts";
-import { config } from "../config.ts";
 import { AppData } from "../constants/app_data.ts";
 import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
 import { resetAppData } from "../test/app_data.ts";
-import { allowOwnServer } from "../test/network_guard.ts";
+import { startSampleShop } from "../test/sample_shop_server.node.ts";
 import { RealAuthRepo } from "./auth_repo.ts";
 import { ApiProvider } from "../api/api_provider.ts";
 
@@ -17,14 +15,9 @@ describe("account and content requests against the sample shop", () => {
   let log: ConsoleCapture;
 
   beforeAll(async () => {
-    app = await buildAppServer({
-      distDir: "/nonexistent",
-      clientId: config.clientId,
-      clientSecret: config.clientSecret,
-    });
-    const origin = await app.listen({ port: 0, host: "127.0.0.1" });
-    allowOwnServer(origin);
-    ApiProvider.setDefaultOptions({ origin });
+    const started = await startSampleShop();
+    app = started.app;
+    ApiProvider.setDefaultOptions({ origin: started.origin });
   });
   afterAll(async () => {
     ApiProvider.setDefaultOptions({});

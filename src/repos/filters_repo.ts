@@ -6,11 +6,7 @@ export interface FiltersRepo {
 }
 
 export class RealFiltersRepo implements FiltersRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   getFilters(): Promise<FiltersResponse> {
     return this.apiProvider.getFilters();

@@ -6,11 +6,7 @@ export interface GetCurrencyRepo {
 }
 
 export class RealGetCurrencyRepo implements GetCurrencyRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   fetchCurrencies(): Promise<CurrenciesResponse> {
     return this.apiProvider.getCurrencies();

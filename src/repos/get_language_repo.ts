@@ -6,11 +6,7 @@ export interface GetLanguageRepo {
 }
 
 export class RealGetLanguageRepo implements GetLanguageRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   fetchLanguages(): Promise<LanguagesResponse> {
     return this.apiProvider.getLanguages();

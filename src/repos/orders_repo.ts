@@ -7,11 +7,7 @@ export interface OrdersRepo {
 
 /** The signed-in customer's orders. */
 export class RealOrdersRepo implements OrdersRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   getOrders(): Promise<OrdersResponse> {
     return this.apiProvider.getOrders();

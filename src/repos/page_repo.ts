@@ -7,11 +7,7 @@ export interface PageRepo {
 
 /** One content page. */
 export class RealPageRepo implements PageRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   getPages(pageId: number): Promise<GetPageResponse> {
     return this.apiProvider.getPage(pageId);

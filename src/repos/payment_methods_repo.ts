@@ -7,11 +7,7 @@ export interface PaymentMethodsRepo {
 
 /** The payment methods the shop offers. */
 export class RealPaymentMethodsRepo implements PaymentMethodsRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   fetchPaymentMethods(): Promise<PaymentMethodsResponse> {
     return this.apiProvider.getPaymentMethods();

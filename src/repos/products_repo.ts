@@ -25,13 +25,10 @@ export interface ProductsRepo {
 }
 
 export class RealProductsRepo implements ProductsRepo {
-  readonly apiProvider: ApiProvider;
   /** A product reply asked for ahead of `fetchProductById`; handed out once, to the same id only. */
   #ahead: { productId: number; reply: Promise<ProductDetailResponse> } | undefined;
 
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   fetchProducts(page: number): Promise<ProductsResponse> {
     return this.apiProvider.getProducts(page);

@@ -12,18 +12,9 @@ export interface ProfileRepo {
 
 /** The signed-in customer's profile update (the customer is `AppData.user`). */
 export class RealProfileRepo implements ProfileRepo {
-  readonly apiProvider: ApiProvider;
+  constructor(readonly apiProvider: ApiProvider) {}
 
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
-
-  updateProfile(
-    firstName: string,
-    lastName: string,
-    password: string,
-    passwordConfirmation: string,
-  ): Promise<UpdateProfileResponse> {
-    return this.apiProvider.updateProfile(firstName, lastName, password, passwordConfirmation);
+  updateProfile(...fields: Parameters<ProfileRepo["updateProfile"]>): Promise<UpdateProfileResponse> {
+    return this.apiProvider.updateProfile(...fields);
   }
 }

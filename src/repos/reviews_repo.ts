@@ -6,11 +6,7 @@ export interface ReviewsRepo {
 }
 
 export class RealReviewsRepo implements ReviewsRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   getReviews(productId: number): Promise<ReviewsResponse> {
     return this.apiProvider.getReviews(productId);

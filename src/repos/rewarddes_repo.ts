@@ -7,11 +7,7 @@ export interface RewarddesRepo {
 
 /** The reward-points list; any failure fails the result. */
 export class RealRewarddesRepo implements RewarddesRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   getRewarddes(): Promise<RewardDes> {
     return this.apiProvider.getRewarddes();

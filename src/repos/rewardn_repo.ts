@@ -7,11 +7,7 @@ export interface RewardnRepo {
 
 /** The reward-points sum; any failure fails the result. */
 export class RealRewardnRepo implements RewardnRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   getRewardn(): Promise<RewardnResponse> {
     return this.apiProvider.getRewardn();

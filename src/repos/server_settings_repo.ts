@@ -11,11 +11,7 @@ export interface ServerSettingsRepo {
 }
 
 export class RealServerSettingsRepo implements ServerSettingsRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   fetchServerSettings(): Promise<SettingsResponse> {
     return this.apiProvider.getSettings();

@@ -7,11 +7,7 @@ export interface CityRepo {
 
 /** The shipping cost to a city; any failure fails the result. */
 export class RealShipmentRepo implements CityRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   getShipment(deliveryCity?: string): Promise<ShipmentCitysResponse> {
     return this.apiProvider.getShipment(deliveryCity);

@@ -7,11 +7,7 @@ export interface StateeRepo {
 
 /** The states of a country. */
 export class RealStateeRepo implements StateeRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   getStatee(countryId?: number): Promise<StateeResponse> {
     return this.apiProvider.getStatee(countryId);

@@ -7,11 +7,7 @@ export interface TotalRepo {
 
 /** The wallet total; any failure fails the result unchanged. */
 export class RealTotalRepo implements TotalRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   getTotal(): Promise<TotalResponse> {
     return this.apiProvider.getTotal();

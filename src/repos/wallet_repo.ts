@@ -7,11 +7,7 @@ export interface WalletRepo {
 
 /** The wallet transactions. */
 export class RealWalletRepo implements WalletRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   getWallet(): Promise<WalletResponse> {
     return this.apiProvider.getWallet();

@@ -12,11 +12,7 @@ export interface WishlistRepo {
 }
 
 export class RealWishlistRepo implements WishlistRepo {
-  readonly apiProvider: ApiProvider;
-
-  constructor(apiProvider: ApiProvider) {
-    this.apiProvider = apiProvider;
-  }
+  constructor(readonly apiProvider: ApiProvider) {}
 
   getWishlistProducts(page: number): Promise<WishlistDetailResponse> {
     return this.apiProvider.getWishlistProducts(page);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from "vitest";
 import { ApiProvider, type ApiProviderOptions } from "../api/api_provider.ts";
-import { captureConsole, type ConsoleCapture } from "../platform/console.ts";
+import type { ConsoleCapture } from "../platform/console.ts";
+import { captureConsoleEachTest } from "./console_capture.ts";
 import type { FetchLike } from "../platform/http/http_client.ts";
 import { resetAppData } from "./app_data.ts";
 import { fakeFetch, json, type FakeReply, type SentRequest } from "./fake_fetch.ts";
@@ -45,30 +46,11 @@ export const clientPath = (url: string): string => url.slice(CLIENT_BASE.length)
  * running test's capture.
  */
 export function clientTestFrame(): Omit<ConsoleCapture, "restore"> {
-  let capture: ConsoleCapture | undefined;
-  const current = () => {
-    if (capture === undefined) throw new Error("the console is captured only while a test runs");
-    return capture;
-  };
-  beforeEach(() => {
-    resetAppData();
-    capture = captureConsole();
-  });
+  beforeEach(() => resetAppData());
+  const log = captureConsoleEachTest();
   afterEach(() => {
-    capture?.restore();
-    capture = undefined;
     ApiProvider.setDefaultOptions({});
     resetAppData();
   });
-  return {
-    get prints() {
-      return current().prints;
-    },
-    get devLogs() {
-      return current().devLogs;
-    },
-    get all() {
-      return current().all;
-    },
-  };
+  return log;
 }

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FiltersData } from "../../models/filters_data.ts";
 import { Product } from "../../models/products/product.ts";
 import { ReviewsData } from "../../models/reviews_data.ts";
 import { WishlistDetailData } from "../../models/wishlist_detail_data.ts";
-import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
+import { captureConsoleEachTest } from "../../test/console_capture.ts";
 import { ApiTypeError } from "../../wire/type_error.ts";
 import { CurrenciesResponse } from "./currencies_response.ts";
 import { FiltersResponse } from "./filters_response.ts";
@@ -14,11 +14,8 @@ import { WishlistDetailResponse } from "./wishlist_detail_response.ts";
 
 // The catalogue's records as their replies carry them.
 
-let log: ConsoleCapture;
-beforeEach(() => {
-  log = captureConsole();
-});
-afterEach(() => log.restore());
+// Decoding prints as it goes; the capture keeps that off the test output.
+captureConsoleEachTest();
 
 describe("reviews", () => {
   it("decode a rating sent as text and refuse one sent as a number", () => {

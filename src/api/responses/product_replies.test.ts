@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Product } from "../../models/products/product.ts";
-import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
+import { captureConsoleEachTest } from "../../test/console_capture.ts";
 import { fullProduct } from "../../test/product_json.ts";
 import { ApiTypeError } from "../../wire/type_error.ts";
 import { ProductDetailResponse } from "./product_detail_response.ts";
 import { ProductsResponse } from "./products_response.ts";
 
-let log: ConsoleCapture;
-beforeEach(() => {
-  log = captureConsole();
-});
-afterEach(() => log.restore());
+const log = captureConsoleEachTest();
 
 describe("product lists", () => {
   it("logs every combination it decodes, in order", () => {

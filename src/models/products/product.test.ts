@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ApiTypeError } from "../../wire/type_error.ts";
-import { captureConsole, type ConsoleCapture } from "../../platform/console.ts";
+import { captureConsoleEachTest } from "../../test/console_capture.ts";
 import { ListShapeError, type JsonObject } from "../../wire/codec.ts";
 import { fullProduct } from "../../test/product_json.ts";
 import { QuantityData } from "../quantity_data.ts";
 import { Product, ProductsStock } from "./product.ts";
 
-let log: ConsoleCapture;
-beforeEach(() => {
-  log = captureConsole();
-});
-afterEach(() => log.restore());
+const log = captureConsoleEachTest();
 
 describe("Product", () => {
   it("round-trips a complete product with every nested record, keys in order", () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode, type RefObject } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Button, DialogActions, Drawer } from "@mui/material";
 import { Navigator, useNavigator, usePopGuard } from "./navigator.tsx";
@@ -262,19 +262,22 @@ describe("layers", () => {
   });
 });
 
+/** A ref that keeps the element in `foot` and lays it out `reach` px high at the foot of the screen. */
+function measuredFoot(foot: RefObject<HTMLDivElement | null>, reach: number) {
+  return (el: HTMLDivElement | null) => {
+    foot.current = el;
+    if (el)
+      el.getBoundingClientRect = () =>
+        DOMRect.fromRect({ x: 0, y: window.innerHeight - reach, width: 100, height: reach });
+  };
+}
+
 /** A page with a bottom button whose top lies `reach` px above the foot of the screen. */
 function FootButton({ reach, hub }: { reach: number; hub: MessageBarHub }): ReactNode {
   const foot = useRef<HTMLDivElement>(null);
   useMessageBarClearance(foot, hub);
   return (
-    <div
-      ref={(el) => {
-        foot.current = el;
-        if (el)
-          el.getBoundingClientRect = () =>
-            DOMRect.fromRect({ x: 0, y: window.innerHeight - reach, width: 100, height: reach });
-      }}
-    >
+    <div ref={measuredFoot(foot, reach)}>
       <button>Place Order</button>
     </div>
   );
@@ -286,14 +289,7 @@ function LateFootButton({ ready, hub }: { ready: boolean; hub: MessageBarHub }):
   useMessageBarClearance(foot, hub);
   if (!ready) return <p>loading</p>;
   return (
-    <div
-      ref={(el) => {
-        foot.current = el;
-        if (el)
-          el.getBoundingClientRect = () =>
-            DOMRect.fromRect({ x: 0, y: window.innerHeight - 64, width: 100, height: 64 });
-      }}
-    >
+    <div ref={measuredFoot(foot, 64)}>
       <button>Proceed to Checkout</button>
     </div>
   );
