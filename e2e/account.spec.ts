@@ -240,6 +240,8 @@ test("a session the shop no longer knows ends: the guest shows everywhere, the s
   await page.getByLabel("Enter your password").fill(DEMO.password);
   await page.getByRole("tabpanel", { name: "Sign In" }).getByRole("button", { name: "Sign In" }).click();
   await expect(page.getByTestId("greeting")).toHaveText("Welcome Demo");
+  // Bars queue, 4 s each: the ended sessions' bars go first, or the sign-out's would wait behind them.
+  await expect(page.getByTestId("message-bar")).toHaveCount(0, { timeout: 10_000 });
   // Nothing of the signed-in pages may still be on its way when the shop forgets the session.
   await page.waitForLoadState("networkidle");
   await shop.reset();
