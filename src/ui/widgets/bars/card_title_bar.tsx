@@ -1,13 +1,11 @@
 import type { ReactNode } from "react";
-import { Box, IconButton, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { BackTitleRow } from "../../../platform/navigation/back_title_row.tsx";
 import { useNavigator } from "../../../platform/navigation/index.ts";
-import { usePlatformTexts } from "../../../platform/texts.tsx";
 
 /** The flat title bar of the checkout steps: the theme's card colour, a back arrow, the title centred. */
 export function CardTitleBar({ title, onBack }: { readonly title: string; readonly onBack?: () => void }): ReactNode {
-  const t = usePlatformTexts();
   const theme = useTheme();
   const navigator = useNavigator();
   return (
@@ -20,19 +18,7 @@ export function CardTitleBar({ title, onBack }: { readonly title: string; readon
         backgroundImage: "none",
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", height: 56 }}>
-        <IconButton aria-label={t("Back")} onClick={onBack ?? (() => void navigator.maybePop())} sx={{ mx: "4px" }}>
-          <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flex: 1, textAlign: "center", fontSize: 20, fontFamily: "MontserratSemiBold" }}
-        >
-          {title}
-        </Typography>
-        <Box sx={{ width: 48, mx: "4px", flexShrink: 0 }} />
-      </Box>
+      <BackTitleRow title={title} onBack={onBack ?? (() => void navigator.maybePop())} titleSize={20} />
     </Box>
   );
 }
